@@ -1,0 +1,9 @@
+import { TMDB_IMAGE_BASE } from '@/constants/settings';
+
+import type { ImageSize } from './types';
+
+/** Address of a catalogue picture at a size code, or `undefined` when there is no picture. */
+export function getImageUrl(path: string | null | undefined, size: ImageSize = 'w342') {
+  if (typeof path !== 'string' || path === '') return undefined;
+  return `${TMDB_IMAGE_BASE}/${size}${path}`;
+}

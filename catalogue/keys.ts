@@ -1,0 +1,26 @@
+import type { MediaType } from './types';
+
+/**
+ * Query keys of the catalogue, built here and nowhere else. Ids are the numbers the callers pass.
+ */
+export const catalogueKeys = {
+  trendingMovies: () => ['trending', 'movie'] as const,
+  trendingTV: () => ['trending', 'tv'] as const,
+  popularMovies: () => ['popular', 'movie'] as const,
+  topRatedMovies: () => ['toprated', 'movie'] as const,
+  popularTV: () => ['popular', 'tv'] as const,
+  genresMovies: () => ['genres', 'movie'] as const,
+  movieDetails: (id: number) => ['movie', id] as const,
+  tvDetails: (id: number) => ['tv', id] as const,
+  tvSeason: (id: number, season: number) => ['tv', id, 'season', season] as const,
+  searchMulti: (query: string) => ['search', query] as const,
+  infiniteMovies: (category: string) => ['infinite', 'movies', category] as const,
+  infiniteTV: (category: string) => ['infinite', 'tv', category] as const,
+  infiniteGenre: (genreId: number, mediaType: MediaType) =>
+    ['infinite', 'genre', genreId, mediaType] as const,
+  nowPlaying: () => ['nowplaying', 'movie'] as const,
+  upcoming: () => ['upcoming', 'movie'] as const,
+  personDetails: (id: number) => ['person', id] as const,
+  movieVideos: (id: number) => ['movie', id, 'videos'] as const,
+  tvVideos: (id: number) => ['tv', id, 'videos'] as const,
+};

@@ -1,0 +1,152 @@
+/**
+ * Catalogue records as the app reads them. Field names are the catalogue's own. The parsers in
+ * `parse.ts` build these from raw response bodies: a field that is missing, null or of the wrong
+ * type comes out as `undefined`, lists always come out as arrays, and list entries without a
+ * usable numeric `id` are dropped.
+ */
+
+export type MediaType = 'movie' | 'tv';
+
+export interface CatalogItem {
+  id: number;
+  title?: string;
+  name?: string;
+  /** "movie", "tv" or "person"; only trending and multi-search results carry it. */
+  media_type?: string;
+  poster_path?: string;
+  backdrop_path?: string;
+  /** People of the multi-search carry a portrait instead of a poster. */
+  profile_path?: string;
+  overview?: string;
+  vote_average?: number;
+  release_date?: string;
+  first_air_date?: string;
+  popularity?: number;
+}
+
+export interface PagedResult {
+  page: number;
+  results: CatalogItem[];
+  total_pages: number;
+}
+
+export interface Genre {
+  id: number;
+  name: string;
+}
+
+export interface GenreList {
+  genres: Genre[];
+}
+
+export interface CastCredit {
+  id: number;
+  name?: string;
+  character?: string;
+  profile_path?: string;
+}
+
+export interface CrewCredit {
+  id: number;
+  name?: string;
+  job?: string;
+  profile_path?: string;
+}
+
+export interface AggregateCastCredit {
+  id: number;
+  name?: string;
+  roles: { character?: string }[];
+  profile_path?: string;
+}
+
+export interface SeasonSummary {
+  season_number: number;
+  episode_count?: number;
+  name?: string;
+}
+
+export interface Keyword {
+  id: number;
+  name?: string;
+}
+
+export interface ReleaseDateCountry {
+  iso_3166_1?: string;
+  release_dates: { certification?: string }[];
+}
+
+export interface TitleDetails {
+  id: number;
+  poster_path?: string;
+  backdrop_path?: string;
+  overview?: string;
+  vote_average?: number;
+  vote_count?: number;
+  title?: string;
+  release_date?: string;
+  name?: string;
+  first_air_date?: string;
+  genres: Genre[];
+  status?: string;
+  original_language?: string;
+  runtime?: number;
+  budget?: number;
+  revenue?: number;
+  episode_run_time: number[];
+  number_of_seasons?: number;
+  number_of_episodes?: number;
+  seasons: SeasonSummary[];
+  created_by: { id: number; name?: string; profile_path?: string }[];
+  networks: { name?: string }[];
+  credits: { cast: CastCredit[]; crew: CrewCredit[] };
+  aggregate_credits: { cast: AggregateCastCredit[] };
+  /** Films send `keywords.keywords`, series `keywords.results`; both are read into `keywords`. */
+  keywords: Keyword[];
+  similar: PagedResult;
+  recommendations: PagedResult;
+  release_dates: ReleaseDateCountry[];
+}
+
+export interface Episode {
+  episode_number: number;
+  name?: string;
+  air_date?: string;
+  runtime?: number;
+  overview?: string;
+  still_path?: string;
+}
+
+export interface SeasonDetails {
+  episodes: Episode[];
+}
+
+export interface PersonDetails {
+  id: number;
+  name?: string;
+  biography?: string;
+  birthday?: string;
+  deathday?: string;
+  place_of_birth?: string;
+  known_for_department?: string;
+  popularity?: number;
+  profile_path?: string;
+  movie_credits: { cast: CatalogItem[] };
+  tv_credits: { cast: CatalogItem[] };
+  external_ids: { imdb_id?: string };
+}
+
+export interface VideoEntry {
+  id?: string;
+  key: string;
+  site?: string;
+  type?: string;
+  name?: string;
+}
+
+export interface VideoList {
+  results: VideoEntry[];
+}
+
+/** Image size codes of the catalogue's image service that the app asks for. */
+export type ImageSize = 'w92' | 'w185' | 'w300' | 'w342' | 'w500' | 'w780' | 'h632';
