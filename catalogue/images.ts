@@ -5,5 +5,7 @@ import type { ImageSize } from './types';
 /** Address of a catalogue picture at a size code, or `undefined` when there is no picture. */
 export function getImageUrl(path: string | null | undefined, size: ImageSize = 'w342') {
   if (typeof path !== 'string' || path === '') return undefined;
-  return `${TMDB_IMAGE_BASE}/${size}${path}`;
+  // Catalogue paths begin with "/"; tolerate one that does not.
+  const separator = path.startsWith('/') ? '' : '/';
+  return `${TMDB_IMAGE_BASE}/${size}${separator}${path}`;
 }
