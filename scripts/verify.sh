@@ -1,0 +1,16 @@
+#!/usr/bin/env bash
+# Every check and test of the project; fails on the first that fails.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+export CI=1 EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1
+
+step() { printf '\n== %s\n' "$*"; }
+
+step "lint";          npx eslint .
+step "format";        npx prettier --check .
+step "types";         npx tsc --noEmit
+step "unit tests";    npx jest --ci
+step "demo server";   node --test demo/
+step "web export";    npx expo export --platform web --output-dir dist
+step "native export"; npx expo export --platform android --platform ios --output-dir dist-native
+step "browser tests"; npx playwright test --config e2e/playwright.config.ts
