@@ -1,0 +1,295 @@
+import { CatalogueError } from './client';
+import type {
+  AggregateCastCredit,
+  CastCredit,
+  CatalogItem,
+  CrewCredit,
+  Episode,
+  Genre,
+  GenreList,
+  Keyword,
+  PagedResult,
+  PersonDetails,
+  ReleaseDateCountry,
+  SeasonDetails,
+  SeasonSummary,
+  TitleDetails,
+  VideoEntry,
+  VideoList,
+} from './types';
+
+/**
+ * Readers of raw response bodies. Nothing here trusts the body: a field that is missing, null or of
+ * the wrong type becomes `undefined`, a list is always an array, and an entry of a list that cannot
+ * be used (not an object, or without its identifying field) is dropped on its own.
+ */
+
+type Raw = Record<string, unknown>;
+
+function asObject(value: unknown): Raw | undefined {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+    ? (value as Raw)
+    : undefined;
+}
+
+function text(value: unknown): string | undefined {
+  return typeof value === 'string' ? value : undefined;
+}
+
+/** A finite number, also when sent as a numeric text ("7.5"). */
+function num(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  if (typeof value === 'string' && value.trim() !== '') {
+    const parsed = Number(value);
+    return Number.isFinite(parsed) ? parsed : undefined;
+  }
+  return undefined;
+}
+
+/** The entries of a list that `read` accepts; anything but an array gives an empty list. */
+function list<T>(value: unknown, read: (entry: unknown) => T | undefined): T[] {
+  if (!Array.isArray(value)) return [];
+  const out: T[] = [];
+  for (const entry of value) {
+    const parsed = read(entry);
+    if (parsed !== undefined) out.push(parsed);
+  }
+  return out;
+}
+
+/** An object entry with a finite numeric `id`, handed on as the raw object and its id. */
+function withId(entry: unknown): { raw: Raw; id: number } | undefined {
+  const raw = asObject(entry);
+  const id = raw && num(raw.id);
+  return raw && id !== undefined ? { raw, id } : undefined;
+}
+
+function body(value: unknown): Raw {
+  const raw = asObject(value);
+  if (!raw) throw new CatalogueError('bad-body');
+  return raw;
+}
+
+function readCatalogItem(entry: unknown): CatalogItem | undefined {
+  const found = withId(entry);
+  if (!found) return undefined;
+  const { raw, id } = found;
+  return {
+    id,
+    title: text(raw.title),
+    name: text(raw.name),
+    media_type: text(raw.media_type),
+    poster_path: text(raw.poster_path),
+    backdrop_path: text(raw.backdrop_path),
+    profile_path: text(raw.profile_path),
+    overview: text(raw.overview),
+    vote_average: num(raw.vote_average),
+    release_date: text(raw.release_date),
+    first_air_date: text(raw.first_air_date),
+    popularity: num(raw.popularity),
+  };
+}
+
+function readPaged(raw: Raw | undefined): PagedResult {
+  const sentPage = num(raw?.page);
+  const page = sentPage !== undefined && Number.isInteger(sentPage) && sentPage >= 1 ? sentPage : 1;
+  const sentTotal = num(raw?.total_pages);
+  return {
+    page,
+    results: list(raw?.results, readCatalogItem),
+    total_pages: sentTotal !== undefined && sentTotal >= 0 ? sentTotal : page,
+  };
+}
+
+function readGenre(entry: unknown): Genre | undefined {
+  const found = withId(entry);
+  const name = found && text(found.raw.name);
+  // A genre is shown and chosen by its name; one without a name is of no use.
+  return found && name ? { id: found.id, name } : undefined;
+}
+
+function readKeyword(entry: unknown): Keyword | undefined {
+  const found = withId(entry);
+  return found && { id: found.id, name: text(found.raw.name) };
+}
+
+function readCast(entry: unknown): CastCredit | undefined {
+  const found = withId(entry);
+  if (!found) return undefined;
+  const { raw, id } = found;
+  return {
+    id,
+    name: text(raw.name),
+    character: text(raw.character),
+    profile_path: text(raw.profile_path),
+  };
+}
+
+function readCrew(entry: unknown): CrewCredit | undefined {
+  const found = withId(entry);
+  if (!found) return undefined;
+  const { raw, id } = found;
+  return { id, name: text(raw.name), job: text(raw.job), profile_path: text(raw.profile_path) };
+}
+
+function readAggregateCast(entry: unknown): AggregateCastCredit | undefined {
+  const found = withId(entry);
+  if (!found) return undefined;
+  const { raw, id } = found;
+  return {
+    id,
+    name: text(raw.name),
+    roles: list(raw.roles, (role) => {
+      const roleRaw = asObject(role);
+      return roleRaw && { character: text(roleRaw.character) };
+    }),
+    profile_path: text(raw.profile_path),
+  };
+}
+
+function readSeasonSummary(entry: unknown): SeasonSummary | undefined {
+  const raw = asObject(entry);
+  const seasonNumber = raw && num(raw.season_number);
+  if (!raw || seasonNumber === undefined) return undefined;
+  return {
+    season_number: seasonNumber,
+    episode_count: num(raw.episode_count),
+    name: text(raw.name),
+  };
+}
+
+function readReleaseCountry(entry: unknown): ReleaseDateCountry | undefined {
+  const raw = asObject(entry);
+  if (!raw) return undefined;
+  return {
+    iso_3166_1: text(raw.iso_3166_1),
+    release_dates: list(raw.release_dates, (release) => {
+      const releaseRaw = asObject(release);
+      return releaseRaw && { certification: text(releaseRaw.certification) };
+    }),
+  };
+}
+
+function readEpisode(entry: unknown): Episode | undefined {
+  const raw = asObject(entry);
+  const episodeNumber = raw && num(raw.episode_number);
+  // Episodes are played by their number; one without it cannot be opened.
+  if (!raw || episodeNumber === undefined) return undefined;
+  return {
+    episode_number: episodeNumber,
+    name: text(raw.name),
+    air_date: text(raw.air_date),
+    runtime: num(raw.runtime),
+    overview: text(raw.overview),
+    still_path: text(raw.still_path),
+  };
+}
+
+function readVideo(entry: unknown): VideoEntry | undefined {
+  const raw = asObject(entry);
+  const key = raw && text(raw.key);
+  // The key is what the player opens; a video without one cannot be played.
+  if (!raw || !key) return undefined;
+  return {
+    id: text(raw.id),
+    key,
+    site: text(raw.site),
+    type: text(raw.type),
+    name: text(raw.name),
+  };
+}
+
+/** The one record a details body is about; without its id the body is not that record. */
+function recordId(raw: Raw): number {
+  const id = num(raw.id);
+  if (id === undefined) throw new CatalogueError('bad-body');
+  return id;
+}
+
+/** A list page: trending, popular, top-rated, now-playing, upcoming, discover, search. */
+export function parsePagedResult(value: unknown): PagedResult {
+  return readPaged(body(value));
+}
+
+export function parseGenreList(value: unknown): GenreList {
+  return { genres: list(body(value).genres, readGenre) };
+}
+
+/** A film's or a series' details, with whatever appended sections the body holds. */
+export function parseTitleDetails(value: unknown): TitleDetails {
+  const raw = body(value);
+  const credits = asObject(raw.credits);
+  const keywords = asObject(raw.keywords);
+  return {
+    id: recordId(raw),
+    poster_path: text(raw.poster_path),
+    backdrop_path: text(raw.backdrop_path),
+    overview: text(raw.overview),
+    vote_average: num(raw.vote_average),
+    vote_count: num(raw.vote_count),
+    title: text(raw.title),
+    release_date: text(raw.release_date),
+    name: text(raw.name),
+    first_air_date: text(raw.first_air_date),
+    genres: list(raw.genres, readGenre),
+    status: text(raw.status),
+    original_language: text(raw.original_language),
+    runtime: num(raw.runtime),
+    budget: num(raw.budget),
+    revenue: num(raw.revenue),
+    episode_run_time: list(raw.episode_run_time, num),
+    number_of_seasons: num(raw.number_of_seasons),
+    number_of_episodes: num(raw.number_of_episodes),
+    seasons: list(raw.seasons, readSeasonSummary),
+    created_by: list(raw.created_by, (entry) => {
+      const found = withId(entry);
+      return (
+        found && {
+          id: found.id,
+          name: text(found.raw.name),
+          profile_path: text(found.raw.profile_path),
+        }
+      );
+    }),
+    networks: list(raw.networks, (entry) => {
+      const network = asObject(entry);
+      return network && { name: text(network.name) };
+    }),
+    credits: { cast: list(credits?.cast, readCast), crew: list(credits?.crew, readCrew) },
+    aggregate_credits: { cast: list(asObject(raw.aggregate_credits)?.cast, readAggregateCast) },
+    // Films send their keywords as `keywords.keywords`, series as `keywords.results`.
+    keywords: list(
+      Array.isArray(keywords?.keywords) ? keywords?.keywords : keywords?.results,
+      readKeyword,
+    ),
+    similar: readPaged(asObject(raw.similar)),
+    recommendations: readPaged(asObject(raw.recommendations)),
+    release_dates: list(asObject(raw.release_dates)?.results, readReleaseCountry),
+  };
+}
+
+export function parseSeasonDetails(value: unknown): SeasonDetails {
+  return { episodes: list(body(value).episodes, readEpisode) };
+}
+
+export function parsePersonDetails(value: unknown): PersonDetails {
+  const raw = body(value);
+  return {
+    id: recordId(raw),
+    name: text(raw.name),
+    biography: text(raw.biography),
+    birthday: text(raw.birthday),
+    deathday: text(raw.deathday),
+    place_of_birth: text(raw.place_of_birth),
+    known_for_department: text(raw.known_for_department),
+    popularity: num(raw.popularity),
+    profile_path: text(raw.profile_path),
+    movie_credits: { cast: list(asObject(raw.movie_credits)?.cast, readCatalogItem) },
+    tv_credits: { cast: list(asObject(raw.tv_credits)?.cast, readCatalogItem) },
+    external_ids: { imdb_id: text(asObject(raw.external_ids)?.imdb_id) },
+  };
+}
+
+export function parseVideoList(value: unknown): VideoList {
+  return { results: list(body(value).results, readVideo) };
+}
