@@ -1,0 +1,100 @@
+import { useQuery } from '@tanstack/react-query';
+
+import { fetchTMDB, tmdbPath } from './client';
+import { catalogueKeys } from './keys';
+import { parsePersonDetails, parseSeasonDetails, parseTitleDetails, parseVideoList } from './parse';
+import { isNonZeroId, RETRY_OPTIONS } from './queryRules';
+
+/**
+ * A title's details change rarely while someone looks at them: fresh for 30 minutes, kept for two
+ * hours, so the detail screen and the player share one request.
+ */
+const DETAILS_STALE_MS = 1800000;
+const DETAILS_GC_MS = 7200000;
+
+/** Seasons, people and videos change even more rarely: fresh for an hour, kept for four. */
+const STABLE_STALE_MS = 3600000;
+const STABLE_GC_MS = 14400000;
+
+/** Sections the detail screen shows, fetched with the details in one request. */
+const MOVIE_APPEND = 'credits,similar,videos,keywords,recommendations,release_dates';
+const TV_APPEND = 'credits,similar,aggregate_credits,keywords,recommendations';
+const PERSON_APPEND = 'movie_credits,tv_credits,external_ids';
+
+export function useMovieDetails(id: number) {
+  return useQuery({
+    queryKey: catalogueKeys.movieDetails(id),
+    queryFn: ({ signal }) =>
+      fetchTMDB(tmdbPath('movie', id), { append_to_response: MOVIE_APPEND }, { signal }).then(
+        parseTitleDetails,
+      ),
+    enabled: isNonZeroId(id),
+    staleTime: DETAILS_STALE_MS,
+    gcTime: DETAILS_GC_MS,
+    ...RETRY_OPTIONS,
+  });
+}
+
+export function useTVDetails(id: number) {
+  return useQuery({
+    queryKey: catalogueKeys.tvDetails(id),
+    queryFn: ({ signal }) =>
+      fetchTMDB(tmdbPath('tv', id), { append_to_response: TV_APPEND }, { signal }).then(
+        parseTitleDetails,
+      ),
+    enabled: isNonZeroId(id),
+    staleTime: DETAILS_STALE_MS,
+    gcTime: DETAILS_GC_MS,
+    ...RETRY_OPTIONS,
+  });
+}
+
+export function useTVSeason(id: number, season: number) {
+  return useQuery({
+    queryKey: catalogueKeys.tvSeason(id, season),
+    queryFn: ({ signal }) =>
+      fetchTMDB(tmdbPath('tv', id, 'season', season), {}, { signal }).then(parseSeasonDetails),
+    enabled: isNonZeroId(id) && typeof season === 'number' && Number.isFinite(season) && season > 0,
+    staleTime: STABLE_STALE_MS,
+    gcTime: STABLE_GC_MS,
+    ...RETRY_OPTIONS,
+  });
+}
+
+export function usePersonDetails(id: number) {
+  return useQuery({
+    queryKey: catalogueKeys.personDetails(id),
+    queryFn: ({ signal }) =>
+      fetchTMDB(tmdbPath('person', id), { append_to_response: PERSON_APPEND }, { signal }).then(
+        parsePersonDetails,
+      ),
+    enabled: isNonZeroId(id),
+    staleTime: STABLE_STALE_MS,
+    gcTime: STABLE_GC_MS,
+    ...RETRY_OPTIONS,
+  });
+}
+
+export function useMovieVideos(id: number) {
+  return useQuery({
+    queryKey: catalogueKeys.movieVideos(id),
+    queryFn: ({ signal }) =>
+      fetchTMDB(tmdbPath('movie', id, 'videos'), {}, { signal }).then(parseVideoList),
+    enabled: isNonZeroId(id),
+    staleTime: STABLE_STALE_MS,
+    gcTime: STABLE_GC_MS,
+    ...RETRY_OPTIONS,
+  });
+}
+
+export function useTVVideos(id: number) {
+  return useQuery({
+    queryKey: catalogueKeys.tvVideos(id),
+    queryFn: ({ signal }) =>
+      fetchTMDB(tmdbPath('tv', id, 'videos'), {}, { signal }).then(parseVideoList),
+    enabled: isNonZeroId(id),
+    staleTime: STABLE_STALE_MS,
+    gcTime: STABLE_GC_MS,
+    ...RETRY_OPTIONS,
+  });
+}

@@ -1,0 +1,56 @@
+/** What the rest of the app imports from the catalogue. */
+export {
+  buildRequestUrl,
+  CatalogueError,
+  fetchTMDB,
+  isCatalogueError,
+  REQUEST_TIMEOUT_MS,
+  tmdbPath,
+} from './client';
+export type { CatalogueErrorKind, FetchOptions, QueryParams, QueryValue } from './client';
+export { getImageUrl } from './images';
+export { catalogueKeys } from './keys';
+export {
+  parseGenreList,
+  parsePagedResult,
+  parsePersonDetails,
+  parseSeasonDetails,
+  parseTitleDetails,
+  parseVideoList,
+} from './parse';
+export {
+  createQueryClient,
+  DEFAULT_GC_TIME_MS,
+  DEFAULT_STALE_TIME_MS,
+  queryClient,
+  RETRY_COUNT,
+  retryDelay,
+} from './queryClient';
+export {
+  useGenresMovies,
+  useNowPlaying,
+  usePopularMovies,
+  usePopularTV,
+  useTopRatedMovies,
+  useTrendingMovies,
+  useTrendingTV,
+  useUpcoming,
+} from './lists';
+export {
+  useMovieDetails,
+  useMovieVideos,
+  usePersonDetails,
+  useTVDetails,
+  useTVSeason,
+  useTVVideos,
+} from './details';
+export { SEARCH_MIN_LENGTH, useSearchMulti } from './search';
+export {
+  getNextPageParam,
+  joinPages,
+  useInfiniteGenre,
+  useInfiniteMovies,
+  useInfiniteTV,
+} from './paged';
+export { isNonZeroId } from './queryRules';
+export type * from './types';

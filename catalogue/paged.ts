@@ -1,0 +1,73 @@
+import { useInfiniteQuery, type InfiniteData } from '@tanstack/react-query';
+
+import { fetchTMDB, tmdbPath } from './client';
+import { catalogueKeys } from './keys';
+import { parsePagedResult } from './parse';
+import { isNonZeroId, RETRY_OPTIONS } from './queryRules';
+import type { CatalogItem, MediaType, PagedResult } from './types';
+
+/** Category lists behind "See all" and the Movies grid: fresh for 10 minutes, kept for an hour. */
+const CATEGORY_STALE_MS = 600000;
+const CATEGORY_GC_MS = 3600000;
+
+/** A genre's titles by popularity move slowly: fresh for 15 minutes, kept for two hours. */
+const GENRE_STALE_MS = 900000;
+const GENRE_GC_MS = 7200000;
+
+const FIRST_PAGE = 1;
+
+/** The page after `lastPage`, or `undefined` once the last page has arrived. */
+export function getNextPageParam(lastPage: PagedResult): number | undefined {
+  return lastPage.page < lastPage.total_pages ? lastPage.page + 1 : undefined;
+}
+
+/** All fetched pages' results in page order, nothing removed. */
+export function joinPages(data: InfiniteData<PagedResult> | undefined): CatalogItem[] {
+  return data ? data.pages.flatMap((page) => page.results) : [];
+}
+
+export function useInfiniteMovies(category = 'popular') {
+  return useInfiniteQuery({
+    queryKey: catalogueKeys.infiniteMovies(category),
+    queryFn: ({ pageParam, signal }) =>
+      fetchTMDB(tmdbPath('movie', category), { page: pageParam }, { signal }).then(
+        parsePagedResult,
+      ),
+    initialPageParam: FIRST_PAGE,
+    getNextPageParam,
+    staleTime: CATEGORY_STALE_MS,
+    gcTime: CATEGORY_GC_MS,
+    ...RETRY_OPTIONS,
+  });
+}
+
+export function useInfiniteTV(category = 'popular') {
+  return useInfiniteQuery({
+    queryKey: catalogueKeys.infiniteTV(category),
+    queryFn: ({ pageParam, signal }) =>
+      fetchTMDB(tmdbPath('tv', category), { page: pageParam }, { signal }).then(parsePagedResult),
+    initialPageParam: FIRST_PAGE,
+    getNextPageParam,
+    staleTime: CATEGORY_STALE_MS,
+    gcTime: CATEGORY_GC_MS,
+    ...RETRY_OPTIONS,
+  });
+}
+
+export function useInfiniteGenre(genreId: number, mediaType: MediaType = 'movie') {
+  return useInfiniteQuery({
+    queryKey: catalogueKeys.infiniteGenre(genreId, mediaType),
+    queryFn: ({ pageParam, signal }) =>
+      fetchTMDB(
+        tmdbPath('discover', mediaType),
+        { with_genres: genreId, page: pageParam, sort_by: 'popularity.desc' },
+        { signal },
+      ).then(parsePagedResult),
+    initialPageParam: FIRST_PAGE,
+    getNextPageParam,
+    enabled: isNonZeroId(genreId),
+    staleTime: GENRE_STALE_MS,
+    gcTime: GENRE_GC_MS,
+    ...RETRY_OPTIONS,
+  });
+}

@@ -1,0 +1,69 @@
+/**
+ * The query cache of the app: one client per process, created before the first draw and handed to
+ * every screen by the root. Catalogue queries override the stale and cache times per family; the
+ * retry rule below is the same everywhere.
+ */
+import { focusManager, onlineManager, QueryClient } from '@tanstack/react-query';
+import { AppState, Platform } from 'react-native';
+
+/** Data counts as fresh this long unless a query says otherwise. */
+export const DEFAULT_STALE_TIME_MS = 300000;
+/** Unused data is dropped this long after the last screen stops reading it. */
+export const DEFAULT_GC_TIME_MS = 1800000;
+
+/** Retries after a failed fetch, so at most three attempts. */
+export const RETRY_COUNT = 2;
+
+/** Delay before retry n (0 for the first): 1000 ms, then 2000 ms, never more than 8000 ms. */
+export function retryDelay(retryIndex: number): number {
+  return Math.min(1000 * 2 ** retryIndex, 8000);
+}
+
+/**
+ * Focus: on phones the app is "focused" while it is in the foreground. There are no window events
+ * there, so the app state drives it; on the web the default (page visibility) already does. Focus
+ * does not refetch anything (`refetchOnWindowFocus` is off), but retries wait while the app is in
+ * the background instead of spending the user's data there.
+ *
+ * Online: the app's connectivity watch probes the catalogue itself and invalidates every query when
+ * the catalogue can be reached again, so the cache does not listen for network events and counts
+ * itself online. Phones have no browser "online" event anyway; on the web, following the browser's
+ * events as well would pause queries on the browser's guess and send a second request for every key
+ * on reconnect. A later caller of `onlineManager.setOnline` still gets `refetchOnReconnect` below.
+ */
+let managersConnected = false;
+
+function connectManagers() {
+  if (managersConnected) return;
+  managersConnected = true;
+  if (Platform.OS !== 'web') {
+    focusManager.setEventListener((setFocused) => {
+      const subscription = AppState.addEventListener('change', (state) => {
+        setFocused(state === 'active');
+      });
+      return () => subscription.remove();
+    });
+  }
+  onlineManager.setEventListener(() => undefined);
+}
+
+export function createQueryClient(): QueryClient {
+  connectManagers();
+  return new QueryClient({
+    defaultOptions: {
+      queries: {
+        staleTime: DEFAULT_STALE_TIME_MS,
+        gcTime: DEFAULT_GC_TIME_MS,
+        retry: RETRY_COUNT,
+        retryDelay,
+        // Coming back to the foreground never refetches; fresh data stays as it is.
+        refetchOnWindowFocus: false,
+        // Stale queries in use refetch when the cache is told the network is back (see above).
+        refetchOnReconnect: true,
+      },
+    },
+  });
+}
+
+/** The client of this process. */
+export const queryClient = createQueryClient();
