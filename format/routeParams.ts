@@ -1,0 +1,92 @@
+import type { MediaType } from '@/catalogue/types';
+
+/**
+ * Route parameters as expo-router's `useLocalSearchParams` hands them over: a text, a list of texts
+ * when the key repeats in the address, or nothing. This file is the one place that turns them into
+ * the values the screens read.
+ */
+export type RawParam = string | string[] | undefined;
+export type RawParams = Record<string, RawParam>;
+
+/** The first text of a parameter; a repeated key counts by its first value. */
+function firstText(value: RawParam): string | undefined {
+  const text = Array.isArray(value) ? value[0] : value;
+  return typeof text === 'string' ? text : undefined;
+}
+
+/**
+ * An id as a number. Anything that is not a number gives NaN, which no query accepts, so a bad
+ * address never turns into a request.
+ */
+export function toId(value: RawParam): number {
+  const text = firstText(value)?.trim();
+  return text ? Number(text) : NaN;
+}
+
+/** "tv" only when it says exactly that; every other value, or none, is a film. */
+export function toMediaType(value: RawParam): MediaType {
+  return firstText(value) === 'tv' ? 'tv' : 'movie';
+}
+
+/**
+ * A season or episode number. The player always shows a real one: anything other than a whole
+ * number from 1 up (absent, not a number, 0) plays number 1.
+ */
+export function toEpisodeNumber(value: RawParam): number {
+  const text = firstText(value)?.trim();
+  const number = text ? Number(text) : NaN;
+  return Number.isInteger(number) && number >= 1 ? number : 1;
+}
+
+/** A free text such as a title or genre name; "" when absent. */
+export function toText(value: RawParam): string {
+  return firstText(value) ?? '';
+}
+
+/** The list name of a browse screen. Kept as given; the catalogue client encodes it. */
+export function toCategory(value: RawParam): string {
+  const text = firstText(value);
+  return text ? text : 'popular';
+}
+
+export type DetailParams = { id: number; type: MediaType };
+export type PlayerParams = {
+  id: number;
+  type: MediaType;
+  title: string;
+  season: number;
+  episode: number;
+};
+export type BrowseParams = { mediaType: MediaType; category: string };
+export type GenreParams = { id: number; name: string; mediaType: MediaType };
+export type PersonParams = { id: number };
+
+export function detailParams(params: RawParams): DetailParams {
+  return { id: toId(params.id), type: toMediaType(params.type) };
+}
+
+export function playerParams(params: RawParams): PlayerParams {
+  return {
+    id: toId(params.id),
+    type: toMediaType(params.type),
+    title: toText(params.title),
+    season: toEpisodeNumber(params.season),
+    episode: toEpisodeNumber(params.episode),
+  };
+}
+
+export function browseParams(params: RawParams): BrowseParams {
+  return { mediaType: toMediaType(params.mediaType), category: toCategory(params.category) };
+}
+
+export function genreParams(params: RawParams): GenreParams {
+  return {
+    id: toId(params.id),
+    name: toText(params.name),
+    mediaType: toMediaType(params.mediaType),
+  };
+}
+
+export function personParams(params: RawParams): PersonParams {
+  return { id: toId(params.id) };
+}
