@@ -1,0 +1,71 @@
+import { Ionicons } from '@expo/vector-icons';
+import { Component, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { COLORS } from '@/constants/colors';
+
+type Props = {
+  children?: ReactNode;
+  /** The section's name as shown, e.g. "Trending Movies". */
+  title?: string;
+};
+
+type State = { failed: boolean };
+
+/**
+ * Keeps a section that fails while drawing from taking down its screen: the section is replaced by
+ * a one-line notice with a Retry link.
+ */
+export class SectionErrorBoundary extends Component<Props, State> {
+  state: State = { failed: false };
+
+  static getDerivedStateFromError(): State {
+    return { failed: true };
+  }
+
+  retry = () => {
+    this.setState({ failed: false });
+  };
+
+  render() {
+    if (!this.state.failed) return this.props.children;
+    const title = this.props.title || 'this section';
+    return (
+      <View style={styles.notice}>
+        <Ionicons name="alert-circle-outline" size={18} color={COLORS.primary} />
+        <Text style={styles.text} numberOfLines={2}>
+          Couldn&apos;t load {title}
+        </Text>
+        <Pressable accessibilityRole="button" hitSlop={8} onPress={this.retry}>
+          <Text style={styles.retry}>Retry</Text>
+        </Pressable>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  notice: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    marginHorizontal: 16,
+    marginBottom: 20,
+    paddingVertical: 12,
+    paddingHorizontal: 14,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: 'rgba(255,106,0,0.18)',
+    backgroundColor: 'rgba(255,106,0,0.08)',
+  },
+  text: {
+    flex: 1,
+    color: COLORS.textSecondary,
+    fontSize: 14,
+  },
+  retry: {
+    color: COLORS.primary,
+    fontSize: 14,
+    fontWeight: 'bold',
+  },
+});
