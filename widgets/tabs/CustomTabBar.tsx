@@ -1,0 +1,105 @@
+import { Ionicons } from '@expo/vector-icons';
+import type { BottomTabBarProps } from 'expo-router/tabs';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { ACCENT_RIPPLE, ACCENT_TINT, COLORS } from '@/constants/colors';
+import { TAB_BAR_HEIGHT } from '@/constants/layout';
+
+import { TAB_ITEMS } from './tabItems';
+
+/** The least space kept below the items on devices without a bottom inset. */
+const MIN_BOTTOM_INSET = 8;
+
+type Props = Pick<BottomTabBarProps, 'state' | 'navigation'>;
+
+/** The app's own tab bar, lying over the bottom of the tab screens. */
+export function CustomTabBar({ state, navigation }: Props) {
+  const insets = useSafeAreaInsets();
+  const bottomInset = Math.max(insets.bottom, MIN_BOTTOM_INSET);
+
+  return (
+    <View
+      testID="tab-bar"
+      accessibilityRole="tablist"
+      style={[styles.bar, { height: TAB_BAR_HEIGHT + bottomInset, paddingBottom: bottomInset }]}
+    >
+      {TAB_ITEMS.map((tab, index) => {
+        const route = state.routes[index];
+        const active = state.index === index;
+
+        const onPress = () => {
+          if (!route) return;
+          const event = navigation.emit({
+            type: 'tabPress',
+            target: route.key,
+            canPreventDefault: true,
+          });
+          if (!active && !event.defaultPrevented) {
+            navigation.navigate(route.name);
+          }
+        };
+
+        const color = active ? COLORS.primary : COLORS.textMuted;
+        return (
+          <Pressable
+            key={tab.name}
+            accessibilityRole="tab"
+            accessibilityLabel={tab.label}
+            accessibilityState={{ selected: active }}
+            android_ripple={{ color: ACCENT_RIPPLE, borderless: true }}
+            onPress={onPress}
+            style={({ pressed }) => [styles.item, pressed && styles.pressed]}
+          >
+            <View style={[styles.pill, active && styles.pillActive]}>
+              <Ionicons name={active ? tab.icon : tab.iconInactive} size={22} color={color} />
+            </View>
+            <Text style={[styles.label, { color }]} numberOfLines={1}>
+              {tab.label}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    zIndex: 999,
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    backgroundColor: COLORS.tabBar,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: COLORS.border,
+  },
+  item: {
+    flex: 1,
+    height: TAB_BAR_HEIGHT,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: {
+    opacity: 0.7,
+  },
+  pill: {
+    width: 36,
+    height: 28,
+    borderRadius: 14,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pillActive: {
+    backgroundColor: ACCENT_TINT,
+  },
+  label: {
+    marginTop: 3,
+    fontSize: 10,
+    fontWeight: '600',
+    letterSpacing: 0.2,
+  },
+});
