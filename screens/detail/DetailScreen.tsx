@@ -1,0 +1,7 @@
+import type { DetailParams } from '@/format/routeParams';
+import { PlaceholderScreen } from '@/screens/placeholder/PlaceholderScreen';
+
+/** Temporary placeholder until the Detail screen is built. */
+export function DetailScreen({ id, type }: DetailParams) {
+  return <PlaceholderScreen title="Detail" detail={`${type} ${id}`} />;
+}

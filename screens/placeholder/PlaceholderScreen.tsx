@@ -1,0 +1,38 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { COLORS } from '@/constants/colors';
+
+type Props = { title: string; detail?: string };
+
+/** Temporary stand-in drawn by screens that are not built yet: a heading and their inputs. */
+export function PlaceholderScreen({ title, detail }: Props) {
+  return (
+    <View style={styles.screen}>
+      <Text accessibilityRole="header" style={styles.title}>
+        {title}
+      </Text>
+      {detail ? <Text style={styles.detail}>{detail}</Text> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    padding: 24,
+    backgroundColor: COLORS.background,
+  },
+  title: {
+    color: COLORS.text,
+    fontSize: 24,
+    fontWeight: '700',
+  },
+  detail: {
+    color: COLORS.textSecondary,
+    fontSize: 14,
+    textAlign: 'center',
+  },
+});
