@@ -1,5 +1,3 @@
-import { Text } from 'react-native';
+import { HomeScreen } from '@/screens/home/HomeScreen';
 
-export default function Home() {
-  return <Text>Home</Text>;
-}
+export default HomeScreen;

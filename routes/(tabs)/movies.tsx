@@ -1,0 +1,3 @@
+import { MoviesScreen } from '@/screens/movies/MoviesScreen';
+
+export default MoviesScreen;

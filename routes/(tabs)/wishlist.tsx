@@ -1,0 +1,3 @@
+import { WishlistScreen } from '@/screens/wishlist/WishlistScreen';
+
+export default WishlistScreen;

@@ -1,0 +1,3 @@
+import { AdminScreen } from '@/screens/admin/AdminScreen';
+
+export default AdminScreen;

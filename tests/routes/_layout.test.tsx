@@ -1,0 +1,172 @@
+/**
+ * The root layout. Its test lives outside routes/ because expo-router would take any file there,
+ * tests included, for a route.
+ */
+import { useFonts } from 'expo-font';
+import { renderRouter, screen } from 'expo-router/testing-library';
+import * as SplashScreen from 'expo-splash-screen';
+import type { ReactNode } from 'react';
+import { Text } from 'react-native';
+
+import { queryClient } from '@/catalogue/queryClient';
+import RootLayout from '@/routes/_layout';
+
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  useFonts: jest.fn(),
+}));
+jest.mock('expo-splash-screen', () => ({
+  preventAutoHideAsync: jest.fn(() => Promise.resolve(true)),
+  hideAsync: jest.fn(() => Promise.resolve()),
+}));
+
+/** Each provider of the stack drawn as a view named after it, so the nesting can be read back. */
+function mockNamedProvider(name: string) {
+  const { View: MockView } = jest.requireActual<typeof import('react-native')>('react-native');
+  return function NamedProvider({ children }: { children?: ReactNode }) {
+    return <MockView testID={name}>{children}</MockView>;
+  };
+}
+jest.mock('react-native-safe-area-context', () => {
+  const actual = jest.requireActual('react-native-safe-area-context');
+  const Named = mockNamedProvider('SafeAreaProvider');
+  const metrics = {
+    frame: { x: 0, y: 0, width: 390, height: 844 },
+    insets: { top: 47, right: 0, bottom: 34, left: 0 },
+  };
+  return {
+    ...actual,
+    SafeAreaProvider: ({ children }: { children?: ReactNode }) => (
+      <actual.SafeAreaProvider initialMetrics={metrics}>
+        <Named>{children}</Named>
+      </actual.SafeAreaProvider>
+    ),
+  };
+});
+jest.mock('@/widgets/ErrorBoundary', () => ({ ErrorBoundary: mockNamedProvider('ErrorBoundary') }));
+jest.mock('@tanstack/react-query', () => {
+  const actual = jest.requireActual('@tanstack/react-query');
+  const Named = mockNamedProvider('QueryClientProvider');
+  return {
+    ...actual,
+    QueryClientProvider: jest.fn((props) => (
+      <actual.QueryClientProvider client={props.client}>
+        <Named>{props.children}</Named>
+      </actual.QueryClientProvider>
+    )),
+  };
+});
+jest.mock('react-native-gesture-handler', () => ({
+  GestureHandlerRootView: mockNamedProvider('GestureHandlerRootView'),
+}));
+jest.mock('react-native-keyboard-controller', () => ({
+  KeyboardProvider: mockNamedProvider('KeyboardProvider'),
+}));
+jest.mock('@/stores/UserProvider', () => ({ UserProvider: mockNamedProvider('UserProvider') }));
+jest.mock('@/stores/ReportProvider', () => ({
+  ReportProvider: mockNamedProvider('ReportProvider'),
+}));
+jest.mock('@/stores/NotificationProvider', () => ({
+  NotificationProvider: mockNamedProvider('NotificationProvider'),
+}));
+jest.mock('@/stores/ContactProvider', () => ({
+  ContactProvider: mockNamedProvider('ContactProvider'),
+}));
+
+const PROVIDER_ORDER = [
+  'SafeAreaProvider',
+  'ErrorBoundary',
+  'QueryClientProvider',
+  'GestureHandlerRootView',
+  'KeyboardProvider',
+  'UserProvider',
+  'ReportProvider',
+  'NotificationProvider',
+  'ContactProvider',
+];
+
+const route = (text: string) =>
+  function Route() {
+    return <Text>{text}</Text>;
+  };
+
+function renderApp() {
+  return renderRouter({
+    _layout: RootLayout,
+    '(tabs)/index': route('Home tab'),
+    detail: route('Detail'),
+    player: route('Player'),
+    browse: route('Browse'),
+    genre: route('Genre'),
+    person: route('Person'),
+    admin: route('Admin'),
+    '+not-found': route('Not found'),
+  });
+}
+
+// Asked for when the module loaded, before the root was first drawn.
+const splashHeldAtLoad = jest.mocked(SplashScreen.preventAutoHideAsync).mock.calls.length;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.mocked(SplashScreen.hideAsync).mockClear();
+});
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('RootLayout', () => {
+  test('keeps the splash screen up from module load', () => {
+    expect(splashHeldAtLoad).toBe(1);
+  });
+
+  test('registers the four Inter faces under their names', () => {
+    jest.mocked(useFonts).mockReturnValue([false, null]);
+    renderApp();
+    expect(Object.keys(jest.mocked(useFonts).mock.calls[0][0] as object)).toEqual([
+      'Inter_400Regular',
+      'Inter_500Medium',
+      'Inter_600SemiBold',
+      'Inter_700Bold',
+    ]);
+  });
+
+  test('draws nothing and keeps the splash screen while the fonts load', () => {
+    jest.mocked(useFonts).mockReturnValue([false, null]);
+    renderApp();
+    expect(screen.queryByText('Home tab')).toBeNull();
+    expect(screen.queryByTestId('ErrorBoundary')).toBeNull();
+    expect(screen.queryByTestId('UserProvider')).toBeNull();
+    expect(SplashScreen.hideAsync).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['loaded', [true, null]],
+    ['failed to load', [false, new Error('font file missing')]],
+  ])('once the fonts have %s it hides the splash screen and shows Home', (_, fonts) => {
+    jest.mocked(useFonts).mockReturnValue(fonts as ReturnType<typeof useFonts>);
+    renderApp();
+    expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Home tab')).toBeOnTheScreen();
+  });
+
+  test('stacks the providers in order around the navigation, with the one query client', () => {
+    jest.mocked(useFonts).mockReturnValue([true, null]);
+    renderApp();
+
+    const nesting: string[] = [];
+    let node = screen.getByText('Home tab').parent;
+    while (node) {
+      const id = node.props.testID;
+      const isHostView = typeof node.type === 'string';
+      if (isHostView && typeof id === 'string' && PROVIDER_ORDER.includes(id)) nesting.unshift(id);
+      node = node.parent;
+    }
+    // expo-router adds a safe-area provider of its own outside the app's.
+    expect(nesting.slice(-PROVIDER_ORDER.length)).toEqual(PROVIDER_ORDER);
+    expect(nesting.filter((name) => name !== 'SafeAreaProvider')).toEqual(PROVIDER_ORDER.slice(1));
+
+    const { QueryClientProvider } = jest.requireMock('@tanstack/react-query');
+    expect(QueryClientProvider.mock.calls.at(-1)[0].client).toBe(queryClient);
+  });
+});
