@@ -1,0 +1,18 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+/**
+ * The device's persistent key-value store of texts. Every call is asynchronous and may fail; the
+ * stores decide what a failure means. This is the only module that talks to AsyncStorage.
+ */
+export interface KeyValueStorage {
+  /** The text stored under the key, or `null` when nothing is stored. */
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+}
+
+export const storage: KeyValueStorage = {
+  getItem: (key) => AsyncStorage.getItem(key),
+  setItem: (key, value) => AsyncStorage.setItem(key, value),
+  removeItem: (key) => AsyncStorage.removeItem(key),
+};
