@@ -1,0 +1,87 @@
+import type { MediaType } from '@/catalogue/types';
+
+/**
+ * Field readers for values read back from the device's store. Stored text may be old, partial or
+ * corrupted: every reader returns a usable value or a default, and list readers drop the entries
+ * they cannot use one by one instead of failing the whole list.
+ */
+
+export type StoredRecord = Record<string, unknown>;
+
+/** The JSON value of a stored text, or `undefined` when nothing is stored or it is unreadable. */
+export function readJson(raw: string | null): unknown {
+  if (raw === null) return undefined;
+  try {
+    return JSON.parse(raw);
+  } catch {
+    return undefined;
+  }
+}
+
+export function isRecord(value: unknown): value is StoredRecord {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export function isMediaType(value: unknown): value is MediaType {
+  return value === 'movie' || value === 'tv';
+}
+
+export function isFiniteNumber(value: unknown): value is number {
+  return typeof value === 'number' && Number.isFinite(value);
+}
+
+export function textOr(value: unknown, fallback: string): string {
+  return typeof value === 'string' ? value : fallback;
+}
+
+export function numberOr(value: unknown, fallback: number): number {
+  return isFiniteNumber(value) ? value : fallback;
+}
+
+export function optionalNumber(value: unknown): number | undefined {
+  return isFiniteNumber(value) ? value : undefined;
+}
+
+export function booleanOr(value: unknown, fallback: boolean): boolean {
+  return typeof value === 'boolean' ? value : fallback;
+}
+
+/** A whole, non-negative counter; anything else counts as 0. */
+export function counter(value: unknown): number {
+  return isFiniteNumber(value) && value > 0 ? Math.floor(value) : 0;
+}
+
+/** A picture path, or `null` when there is none. */
+export function pathOrNull(value: unknown): string | null {
+  return typeof value === 'string' && value !== '' ? value : null;
+}
+
+/**
+ * Reads a stored list: entries that `readEntry` cannot use are dropped, the rest keep their order.
+ * Anything that is not a list reads as an empty one.
+ */
+export function readList<T>(value: unknown, readEntry: (entry: unknown) => T | undefined): T[] {
+  if (!Array.isArray(value)) return [];
+  const entries: T[] = [];
+  for (const item of value) {
+    const entry = readEntry(item);
+    if (entry !== undefined) entries.push(entry);
+  }
+  return entries;
+}
+
+/** Keeps the first entry of each identity, dropping later duplicates. */
+export function uniqueBy<T>(entries: T[], identity: (entry: T) => string): T[] {
+  const seen = new Set<string>();
+  return entries.filter((entry) => {
+    const key = identity(entry);
+    if (seen.has(key)) return false;
+    seen.add(key);
+    return true;
+  });
+}
+
+/** Identity of a title: its id together with its media type. */
+export function titleKey(id: number, type: MediaType): string {
+  return `${type}:${id}`;
+}
