@@ -1,0 +1,140 @@
+import { createContext, useCallback, useContext, useMemo, type ReactNode } from 'react';
+
+import { booleanOr, isRecord, numberOr, readJson, readList, textOr, uniqueBy } from './parse';
+import { usePersisted, type PersistedConfig } from './persisted';
+import { newRecordId } from './recordId';
+
+export const CONTACTS_KEY = '@kinovela_contacts';
+
+export interface ContactRecord {
+  id: string;
+  name: string;
+  email: string;
+  whatsapp: string;
+  message: string;
+  timestamp: number;
+  read: boolean;
+}
+
+export type NewContact = Pick<ContactRecord, 'name' | 'email' | 'whatsapp' | 'message'>;
+
+type ContactAction =
+  | { type: 'add'; contact: ContactRecord }
+  | { type: 'delete'; id: string }
+  | { type: 'markRead'; id: string }
+  | { type: 'markAllRead' }
+  | { type: 'clear' };
+
+function reduce(contacts: ContactRecord[], action: ContactAction): ContactRecord[] {
+  switch (action.type) {
+    case 'add':
+      return [action.contact, ...contacts];
+    case 'delete':
+      return contacts.filter((contact) => contact.id !== action.id);
+    case 'markRead':
+      return contacts.map((contact) =>
+        contact.id === action.id ? { ...contact, read: true } : contact,
+      );
+    case 'markAllRead':
+      return contacts.map((contact) => (contact.read ? contact : { ...contact, read: true }));
+    case 'clear':
+      return [];
+  }
+}
+
+function readContact(value: unknown): ContactRecord | undefined {
+  if (!isRecord(value) || typeof value.id !== 'string' || value.id === '') return undefined;
+  return {
+    id: value.id,
+    name: textOr(value.name, ''),
+    email: textOr(value.email, ''),
+    whatsapp: textOr(value.whatsapp, ''),
+    message: textOr(value.message, ''),
+    timestamp: numberOr(value.timestamp, 0),
+    read: booleanOr(value.read, false),
+  };
+}
+
+const CONTACTS: PersistedConfig<ContactRecord[], ContactAction> = {
+  key: CONTACTS_KEY,
+  initial: [],
+  reduce,
+  parse: (raw) => uniqueBy(readList(readJson(raw), readContact), (contact) => contact.id),
+  serialize: (contacts) => JSON.stringify(contacts),
+  saveKind: (action) => (action.type === 'clear' ? 'remove' : 'write'),
+};
+
+export interface ContactContextValue {
+  contacts: ContactRecord[];
+  /** Messages not yet read. */
+  unreadCount: number;
+  addContact: (contact: NewContact) => void;
+  deleteContact: (id: string) => void;
+  markRead: (id: string) => void;
+  markAllRead: () => void;
+  clearContacts: () => void;
+}
+
+const noop = () => {};
+
+/** What screens see outside the provider: no messages, and operations that do nothing. */
+const OUTSIDE_PROVIDER: ContactContextValue = {
+  contacts: [],
+  unreadCount: 0,
+  addContact: noop,
+  deleteContact: noop,
+  markRead: noop,
+  markAllRead: noop,
+  clearContacts: noop,
+};
+
+const ContactContext = createContext<ContactContextValue>(OUTSIDE_PROVIDER);
+
+export function ContactProvider({ children }: { children: ReactNode }) {
+  const { state: contacts, dispatch } = usePersisted(CONTACTS);
+
+  const addContact = useCallback(
+    (contact: NewContact) => {
+      const now = Date.now();
+      dispatch({
+        type: 'add',
+        contact: {
+          id: newRecordId(now),
+          name: contact.name,
+          email: contact.email,
+          whatsapp: contact.whatsapp,
+          message: contact.message,
+          timestamp: now,
+          read: false,
+        },
+      });
+    },
+    [dispatch],
+  );
+
+  const deleteContact = useCallback((id: string) => dispatch({ type: 'delete', id }), [dispatch]);
+  const markRead = useCallback((id: string) => dispatch({ type: 'markRead', id }), [dispatch]);
+  const markAllRead = useCallback(() => dispatch({ type: 'markAllRead' }), [dispatch]);
+  const clearContacts = useCallback(() => dispatch({ type: 'clear' }), [dispatch]);
+
+  const unreadCount = useMemo(() => contacts.filter((contact) => !contact.read).length, [contacts]);
+
+  const value = useMemo<ContactContextValue>(
+    () => ({
+      contacts,
+      unreadCount,
+      addContact,
+      deleteContact,
+      markRead,
+      markAllRead,
+      clearContacts,
+    }),
+    [contacts, unreadCount, addContact, deleteContact, markRead, markAllRead, clearContacts],
+  );
+
+  return <ContactContext.Provider value={value}>{children}</ContactContext.Provider>;
+}
+
+export function useContacts(): ContactContextValue {
+  return useContext(ContactContext);
+}

@@ -1,0 +1,247 @@
+import { createContext, useCallback, useContext, useMemo, type ReactNode } from 'react';
+
+import type { MediaType } from '@/catalogue/types';
+
+import {
+  booleanOr,
+  isFiniteNumber,
+  isMediaType,
+  isRecord,
+  numberOr,
+  readJson,
+  readList,
+  textOr,
+  titleKey,
+  uniqueBy,
+} from './parse';
+import { usePersisted, type PersistedConfig } from './persisted';
+import { newRecordId } from './recordId';
+
+export const REPORTS_KEY = '@kinovela_reports';
+export const RATINGS_KEY = '@kinovela_ratings';
+
+/** The app's own rating is kept as the rating of this pair. */
+export const APP_RATING_ID = -1;
+export const APP_RATING_TYPE: MediaType = 'movie';
+export const APP_RATING_TITLE = 'KinoVela App';
+
+export interface ReportRecord {
+  id: string;
+  mediaId: number;
+  mediaTitle: string;
+  mediaType: MediaType;
+  category: string;
+  message: string;
+  createdAt: number;
+  resolved: boolean;
+}
+
+export interface RatingRecord {
+  mediaId: number;
+  mediaTitle: string;
+  mediaType: MediaType;
+  /** Whole stars, 1 to 5. */
+  rating: number;
+  createdAt: number;
+}
+
+export type NewReport = Pick<
+  ReportRecord,
+  'mediaId' | 'mediaTitle' | 'mediaType' | 'category' | 'message'
+>;
+
+export type NewRating = Pick<RatingRecord, 'mediaId' | 'mediaTitle' | 'mediaType' | 'rating'>;
+
+type ReportAction =
+  | { type: 'add'; report: ReportRecord }
+  | { type: 'delete'; id: string }
+  | { type: 'resolve'; id: string }
+  | { type: 'clear' };
+
+type RatingAction = { type: 'add'; rating: RatingRecord };
+
+function reduceReports(reports: ReportRecord[], action: ReportAction): ReportRecord[] {
+  switch (action.type) {
+    case 'add':
+      return [action.report, ...reports];
+    case 'delete':
+      return reports.filter((report) => report.id !== action.id);
+    case 'resolve':
+      return reports.map((report) =>
+        report.id === action.id ? { ...report, resolved: true } : report,
+      );
+    case 'clear':
+      return [];
+  }
+}
+
+const ratingKey = (rating: { mediaId: number; mediaType: MediaType }) =>
+  titleKey(rating.mediaId, rating.mediaType);
+
+function reduceRatings(ratings: RatingRecord[], action: RatingAction): RatingRecord[] {
+  const key = ratingKey(action.rating);
+  return [action.rating, ...ratings.filter((rating) => ratingKey(rating) !== key)];
+}
+
+function readReport(value: unknown): ReportRecord | undefined {
+  if (
+    !isRecord(value) ||
+    typeof value.id !== 'string' ||
+    value.id === '' ||
+    !isFiniteNumber(value.mediaId) ||
+    !isMediaType(value.mediaType)
+  ) {
+    return undefined;
+  }
+  return {
+    id: value.id,
+    mediaId: value.mediaId,
+    mediaTitle: textOr(value.mediaTitle, ''),
+    mediaType: value.mediaType,
+    category: textOr(value.category, ''),
+    message: textOr(value.message, ''),
+    createdAt: numberOr(value.createdAt, 0),
+    resolved: booleanOr(value.resolved, false),
+  };
+}
+
+function readRating(value: unknown): RatingRecord | undefined {
+  if (
+    !isRecord(value) ||
+    !isFiniteNumber(value.mediaId) ||
+    !isMediaType(value.mediaType) ||
+    !isFiniteNumber(value.rating)
+  ) {
+    return undefined;
+  }
+  return {
+    mediaId: value.mediaId,
+    mediaTitle: textOr(value.mediaTitle, ''),
+    mediaType: value.mediaType,
+    rating: value.rating,
+    createdAt: numberOr(value.createdAt, 0),
+  };
+}
+
+// The two lists are separate keys with separate reads: an unreadable value under one never empties
+// or overwrites the other.
+const REPORTS: PersistedConfig<ReportRecord[], ReportAction> = {
+  key: REPORTS_KEY,
+  initial: [],
+  reduce: reduceReports,
+  parse: (raw) => uniqueBy(readList(readJson(raw), readReport), (report) => report.id),
+  serialize: (reports) => JSON.stringify(reports),
+  saveKind: (action) => (action.type === 'clear' ? 'remove' : 'write'),
+};
+
+const RATINGS: PersistedConfig<RatingRecord[], RatingAction> = {
+  key: RATINGS_KEY,
+  initial: [],
+  reduce: reduceRatings,
+  parse: (raw) => uniqueBy(readList(readJson(raw), readRating), ratingKey),
+  serialize: (ratings) => JSON.stringify(ratings),
+};
+
+export interface ReportContextValue {
+  reports: ReportRecord[];
+  ratings: RatingRecord[];
+  addReport: (report: NewReport) => void;
+  deleteReport: (id: string) => void;
+  resolveReport: (id: string) => void;
+  clearReports: () => void;
+  addRating: (rating: NewRating) => void;
+  /** The stars given to the pair, or `undefined` when it has none. */
+  getUserRating: (mediaId: number, mediaType: MediaType) => number | undefined;
+}
+
+const ReportContext = createContext<ReportContextValue | undefined>(undefined);
+
+export function ReportProvider({ children }: { children: ReactNode }) {
+  const { state: reports, dispatch: dispatchReport } = usePersisted(REPORTS);
+  const { state: ratings, dispatch: dispatchRating } = usePersisted(RATINGS);
+
+  const addReport = useCallback(
+    (report: NewReport) => {
+      const now = Date.now();
+      dispatchReport({
+        type: 'add',
+        report: {
+          id: newRecordId(now),
+          mediaId: report.mediaId,
+          mediaTitle: report.mediaTitle,
+          mediaType: report.mediaType,
+          category: report.category,
+          message: report.message,
+          createdAt: now,
+          resolved: false,
+        },
+      });
+    },
+    [dispatchReport],
+  );
+
+  const deleteReport = useCallback(
+    (id: string) => dispatchReport({ type: 'delete', id }),
+    [dispatchReport],
+  );
+
+  const resolveReport = useCallback(
+    (id: string) => dispatchReport({ type: 'resolve', id }),
+    [dispatchReport],
+  );
+
+  const clearReports = useCallback(() => dispatchReport({ type: 'clear' }), [dispatchReport]);
+
+  const addRating = useCallback(
+    (rating: NewRating) =>
+      dispatchRating({
+        type: 'add',
+        rating: {
+          mediaId: rating.mediaId,
+          mediaTitle: rating.mediaTitle,
+          mediaType: rating.mediaType,
+          rating: rating.rating,
+          createdAt: Date.now(),
+        },
+      }),
+    [dispatchRating],
+  );
+
+  const getUserRating = useCallback(
+    (mediaId: number, mediaType: MediaType) =>
+      ratings.find((rating) => rating.mediaId === mediaId && rating.mediaType === mediaType)
+        ?.rating,
+    [ratings],
+  );
+
+  const value = useMemo<ReportContextValue>(
+    () => ({
+      reports,
+      ratings,
+      addReport,
+      deleteReport,
+      resolveReport,
+      clearReports,
+      addRating,
+      getUserRating,
+    }),
+    [
+      reports,
+      ratings,
+      addReport,
+      deleteReport,
+      resolveReport,
+      clearReports,
+      addRating,
+      getUserRating,
+    ],
+  );
+
+  return <ReportContext.Provider value={value}>{children}</ReportContext.Provider>;
+}
+
+export function useReports(): ReportContextValue {
+  const value = useContext(ReportContext);
+  if (!value) throw new Error('useReports must be used within ReportProvider');
+  return value;
+}
