@@ -1,0 +1,267 @@
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  type ReactNode,
+} from 'react';
+
+import { isPhysicalDevice } from '@/platform/device';
+import * as localNotifications from '@/platform/notifications';
+
+import { usePersisted, type PersistedConfig } from './persisted';
+import {
+  NOW_PLAYING_COUNT,
+  UPCOMING_COUNT,
+  fetchFilmList,
+  newestFirst,
+  nowPlayingRecords,
+  parseEnabled,
+  parseNotificationList,
+  parseSeenIds,
+  upcomingRecords,
+  type NotificationRecord,
+} from './releaseNotifications';
+
+export type { NotificationRecord } from './releaseNotifications';
+
+export const NOTIFICATIONS_ENABLED_KEY = '@kinovela_notifications_enabled';
+export const NOTIFICATIONS_SEEN_KEY = '@kinovela_notifications_seen';
+export const NOTIFICATIONS_LIST_KEY = '@kinovela_notifications_list';
+
+/** How many of the upcoming films, in the catalogue's order, are announced per run. */
+const ANNOUNCED_COUNT = 3;
+/** Delay from a refresh to the local notifications it schedules. */
+const ANNOUNCE_AFTER_SECONDS = 10;
+
+type EnabledAction = { type: 'set'; value: boolean };
+
+type SeenAction = { type: 'add'; ids: string[] };
+
+type ListAction =
+  | { type: 'replace'; records: NotificationRecord[] }
+  | { type: 'markRead'; id: string }
+  | { type: 'markAllRead' }
+  | { type: 'clear' };
+
+const ENABLED: PersistedConfig<boolean, EnabledAction> = {
+  key: NOTIFICATIONS_ENABLED_KEY,
+  initial: true,
+  reduce: (_enabled, action) => action.value,
+  parse: parseEnabled,
+  serialize: (enabled) => (enabled ? 'true' : 'false'),
+};
+
+const SEEN: PersistedConfig<string[], SeenAction> = {
+  key: NOTIFICATIONS_SEEN_KEY,
+  initial: [],
+  reduce: (seen, action) => {
+    const added = action.ids.filter((id) => !seen.includes(id));
+    return added.length > 0 ? [...seen, ...added] : seen;
+  },
+  parse: parseSeenIds,
+  serialize: (seen) => JSON.stringify(seen),
+};
+
+const LIST: PersistedConfig<NotificationRecord[], ListAction> = {
+  key: NOTIFICATIONS_LIST_KEY,
+  initial: [],
+  reduce: (records, action) => {
+    switch (action.type) {
+      case 'replace':
+        return action.records;
+      case 'markRead':
+        return records.map((record) =>
+          record.id === action.id && !record.read ? { ...record, read: true } : record,
+        );
+      case 'markAllRead':
+        return records.some((record) => !record.read)
+          ? records.map((record) => (record.read ? record : { ...record, read: true }))
+          : records;
+      case 'clear':
+        return [];
+    }
+  },
+  parse: parseNotificationList,
+  serialize: (records) => JSON.stringify(records),
+  // The seen set is the lasting record of what was read: marking read leaves the stored list.
+  saveKind: (action) =>
+    action.type === 'replace' ? 'write' : action.type === 'clear' ? 'remove' : 'none',
+};
+
+export interface NotificationContextValue {
+  enabled: boolean;
+  setEnabled: (value: boolean) => void;
+  /** Newest `timestamp` first. */
+  notifications: NotificationRecord[];
+  unreadCount: number;
+  markRead: (id: string) => void;
+  markAllRead: () => void;
+  clearAll: () => void;
+  /** Fetches the film lists again; resolves when the list is replaced and announcements are set. */
+  refreshNotifications: () => Promise<void>;
+}
+
+const noop = () => {};
+
+/** What screens see outside the provider: switched on, nothing listed, nothing done. */
+const OUTSIDE_PROVIDER: NotificationContextValue = {
+  enabled: true,
+  setEnabled: noop,
+  notifications: [],
+  unreadCount: 0,
+  markRead: noop,
+  markAllRead: noop,
+  clearAll: noop,
+  refreshNotifications: () => Promise.resolve(),
+};
+
+const NotificationContext = createContext<NotificationContextValue>(OUTSIDE_PROVIDER);
+
+/** Asks for permission where needed and sets up the release channel; any failure ends quietly. */
+async function prepareLocalNotifications() {
+  if (!localNotifications.isAvailable() || !isPhysicalDevice()) return;
+  try {
+    let permission = await localNotifications.getPermissionStatus();
+    if (permission !== 'granted') permission = await localNotifications.requestPermission();
+    if (permission !== 'granted') return;
+    await localNotifications.createChannel();
+  } catch {
+    // Without a channel the list still works; the system simply shows nothing.
+  }
+}
+
+export function NotificationProvider({ children }: { children: ReactNode }) {
+  const enabledValue = usePersisted(ENABLED);
+  const seenValue = usePersisted(SEEN);
+  const listValue = usePersisted(LIST);
+  const enabled = enabledValue.state;
+  const notifications = listValue.state;
+  const enabledStore = enabledValue.store;
+  const seenStore = seenValue.store;
+  const listStore = listValue.store;
+
+  /** Ids announced during this provider's life; never stored. */
+  const scheduledRef = useRef(new Set<string>());
+  const mountedRef = useRef(true);
+  const startedRef = useRef(false);
+
+  const refreshNotifications = useCallback(async () => {
+    const [upcomingResults, nowPlayingResults] = await Promise.all([
+      fetchFilmList('/movie/upcoming', UPCOMING_COUNT),
+      fetchFilmList('/movie/now_playing', NOW_PLAYING_COUNT),
+    ]);
+    // The in-memory seen set holds what was stored and every id marked read since, also those
+    // whose write has not landed yet. Give a store still waiting for its read one more try first.
+    await Promise.all([seenStore.whenRead(), enabledStore.whenRead()]);
+    if (!mountedRef.current) return;
+
+    const now = Date.now();
+    const upcoming = upcomingRecords(upcomingResults, now);
+    const nowPlaying = nowPlayingRecords(nowPlayingResults, now);
+    const seen = new Set(seenStore.getSnapshot());
+    const records = newestFirst(
+      [...nowPlaying, ...upcoming].map((record) => ({ ...record, read: seen.has(record.id) })),
+    );
+    listStore.dispatch({ type: 'replace', records });
+
+    if (!localNotifications.isAvailable()) return;
+    for (const record of upcoming.slice(0, ANNOUNCED_COUNT)) {
+      // The switch is read before every announcement: turning it off stops the rest at once.
+      if (!mountedRef.current || !enabledStore.getSnapshot()) return;
+      if (scheduledRef.current.has(record.id)) continue;
+      // Taken before waiting, so an overlapping refresh never announces the same film again.
+      scheduledRef.current.add(record.id);
+      try {
+        await localNotifications.schedule({
+          title: record.title,
+          body: record.body,
+          data: { mediaId: record.mediaId, mediaType: record.mediaType },
+          seconds: ANNOUNCE_AFTER_SECONDS,
+        });
+      } catch {
+        // A notification that cannot be scheduled is skipped.
+      }
+    }
+  }, [enabledStore, seenStore, listStore]);
+
+  useEffect(() => {
+    mountedRef.current = true;
+    if (!startedRef.current) {
+      startedRef.current = true;
+      localNotifications.setForegroundPresentation();
+      (async () => {
+        await Promise.all([enabledStore.whenRead(), seenStore.whenRead(), listStore.whenRead()]);
+        if (!mountedRef.current) return;
+        await prepareLocalNotifications();
+        if (!mountedRef.current) return;
+        await refreshNotifications();
+      })();
+    }
+    return () => {
+      mountedRef.current = false;
+    };
+  }, [enabledStore, seenStore, listStore, refreshNotifications]);
+
+  const setEnabled = useCallback(
+    (value: boolean) => {
+      enabledStore.dispatch({ type: 'set', value });
+      if (value) return;
+      scheduledRef.current.clear();
+      if (localNotifications.isAvailable()) localNotifications.cancelAll().catch(noop);
+    },
+    [enabledStore],
+  );
+
+  const markRead = useCallback(
+    (id: string) => {
+      listStore.dispatch({ type: 'markRead', id });
+      seenStore.dispatch({ type: 'add', ids: [id] });
+    },
+    [listStore, seenStore],
+  );
+
+  const markAllRead = useCallback(() => {
+    const ids = listStore.getSnapshot().map((record) => record.id);
+    listStore.dispatch({ type: 'markAllRead' });
+    seenStore.dispatch({ type: 'add', ids });
+  }, [listStore, seenStore]);
+
+  const clearAll = useCallback(() => listStore.dispatch({ type: 'clear' }), [listStore]);
+
+  const unreadCount = useMemo(
+    () => notifications.filter((record) => !record.read).length,
+    [notifications],
+  );
+
+  const value = useMemo<NotificationContextValue>(
+    () => ({
+      enabled,
+      setEnabled,
+      notifications,
+      unreadCount,
+      markRead,
+      markAllRead,
+      clearAll,
+      refreshNotifications,
+    }),
+    [
+      enabled,
+      setEnabled,
+      notifications,
+      unreadCount,
+      markRead,
+      markAllRead,
+      clearAll,
+      refreshNotifications,
+    ],
+  );
+
+  return <NotificationContext.Provider value={value}>{children}</NotificationContext.Provider>;
+}
+
+export function useNotifications(): NotificationContextValue {
+  return useContext(NotificationContext);
+}

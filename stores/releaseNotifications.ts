@@ -1,0 +1,152 @@
+import type { MediaType } from '@/catalogue/types';
+import { TMDB_API_KEY, TMDB_BASE_URL } from '@/constants/settings';
+import { calendarDateToUtcMs, formatShortDate, parseCalendarDate } from '@/format';
+
+import {
+  booleanOr,
+  isFiniteNumber,
+  isMediaType,
+  isRecord,
+  numberOr,
+  pathOrNull,
+  readJson,
+  readList,
+  textOr,
+  uniqueBy,
+} from './parse';
+
+/** One release notification: a film coming soon or a film now in cinemas. */
+export interface NotificationRecord {
+  /** "movie-{id}" for an upcoming film, "now-{id}" for a film now playing. */
+  id: string;
+  title: string;
+  body: string;
+  posterPath: string | null;
+  mediaId: number;
+  mediaType: MediaType;
+  /** Year-month-day, or "" when the catalogue gives none. */
+  releaseDate: string;
+  /** Orders the list (newest first) and feeds the relative time. */
+  timestamp: number;
+  read: boolean;
+}
+
+export const UPCOMING_COUNT = 15;
+export const NOW_PLAYING_COUNT = 5;
+const DAY_MS = 86_400_000;
+
+/** The first results of a catalogue film list; any failure gives an empty list. */
+export async function fetchFilmList(path: string, count: number): Promise<unknown[]> {
+  const query = new URLSearchParams({ api_key: TMDB_API_KEY, language: 'en-US', page: '1' });
+  try {
+    // The address carries the API key: it is never logged or shown.
+    const response = await fetch(`${TMDB_BASE_URL}${path}?${query.toString()}`);
+    const body: unknown = await response.json();
+    return isRecord(body) && Array.isArray(body.results) ? body.results.slice(0, count) : [];
+  } catch {
+    return [];
+  }
+}
+
+interface Film {
+  id: number;
+  title: string;
+  releaseDate: string;
+  posterPath: string | null;
+}
+
+function readFilm(value: unknown): Film | undefined {
+  if (!isRecord(value) || !isFiniteNumber(value.id)) return undefined;
+  return {
+    id: value.id,
+    title: textOr(value.title, textOr(value.name, '')),
+    releaseDate: textOr(value.release_date, ''),
+    posterPath: pathOrNull(value.poster_path),
+  };
+}
+
+/** The catalogue's films in its order, each film once. */
+function readFilms(results: unknown[]): Film[] {
+  return uniqueBy(readList(results, readFilm), (film) => String(film.id));
+}
+
+export function upcomingRecords(results: unknown[], now: number): NotificationRecord[] {
+  return readFilms(results).map((film) => {
+    const date = parseCalendarDate(film.releaseDate);
+    const shortDate = formatShortDate(film.releaseDate);
+    return {
+      id: `movie-${film.id}`,
+      title: `🎬 ${film.title}`,
+      body: shortDate ? `Coming ${shortDate}` : 'Coming soon to KinoVela',
+      posterPath: film.posterPath,
+      mediaId: film.id,
+      mediaType: 'movie',
+      releaseDate: film.releaseDate,
+      timestamp: date ? calendarDateToUtcMs(date) : now,
+      read: false,
+    };
+  });
+}
+
+/** Each film now playing is placed at a random moment within the last day. */
+export function nowPlayingRecords(
+  results: unknown[],
+  now: number,
+  random: () => number = Math.random,
+): NotificationRecord[] {
+  return readFilms(results).map((film) => ({
+    id: `now-${film.id}`,
+    title: `🔥 Now Playing: ${film.title}`,
+    body: 'Watch it now on KinoVela!',
+    posterPath: film.posterPath,
+    mediaId: film.id,
+    mediaType: 'movie',
+    releaseDate: film.releaseDate,
+    timestamp: now - Math.floor(random() * DAY_MS),
+    read: false,
+  }));
+}
+
+/** Newest first; records with equal timestamps keep their order. */
+export function newestFirst(records: NotificationRecord[]): NotificationRecord[] {
+  return records
+    .map((record, index) => ({ record, index }))
+    .sort((a, b) => b.record.timestamp - a.record.timestamp || a.index - b.index)
+    .map(({ record }) => record);
+}
+
+function readNotification(value: unknown): NotificationRecord | undefined {
+  if (
+    !isRecord(value) ||
+    typeof value.id !== 'string' ||
+    value.id === '' ||
+    !isFiniteNumber(value.mediaId)
+  ) {
+    return undefined;
+  }
+  return {
+    id: value.id,
+    title: textOr(value.title, ''),
+    body: textOr(value.body, ''),
+    posterPath: pathOrNull(value.posterPath),
+    mediaId: value.mediaId,
+    mediaType: isMediaType(value.mediaType) ? value.mediaType : 'movie',
+    releaseDate: textOr(value.releaseDate, ''),
+    timestamp: numberOr(value.timestamp, 0),
+    read: booleanOr(value.read, false),
+  };
+}
+
+export function parseNotificationList(raw: string | null): NotificationRecord[] {
+  return uniqueBy(readList(readJson(raw), readNotification), (record) => record.id);
+}
+
+export function parseSeenIds(raw: string | null): string[] {
+  const ids = readList(readJson(raw), (id) => (typeof id === 'string' ? id : undefined));
+  return [...new Set(ids)];
+}
+
+/** The stored switch: on when nothing is stored, else on exactly when the text is "true". */
+export function parseEnabled(raw: string | null): boolean {
+  return raw === null ? true : raw === 'true';
+}
