@@ -46,7 +46,7 @@ export function CustomTabBar({ state, navigation }: Props) {
             key={tab.name}
             accessibilityRole="tab"
             accessibilityLabel={tab.label}
-            accessibilityState={{ selected: active }}
+            aria-selected={active}
             android_ripple={{ color: ACCENT_RIPPLE, borderless: true }}
             onPress={onPress}
             style={({ pressed }) => [styles.item, pressed && styles.pressed]}
