@@ -6,9 +6,9 @@ import {
   requestedAddresses,
   TEST_API_KEY,
   TEST_BASE_URL,
-} from './testdata/helpers';
+} from './testHelpers';
 
-jest.mock('@/constants/settings', () => jest.requireActual('./testdata/helpers').TEST_SETTINGS);
+jest.mock('@/constants/settings', () => jest.requireActual('./testHelpers').TEST_SETTINGS);
 
 const realFetch = global.fetch;
 let fetchMock: ReturnType<typeof fetchAfter>;

@@ -7,9 +7,9 @@ import {
   parseTitleDetails,
   parseVideoList,
 } from './parse';
-import { loadSample } from './testdata/helpers';
+import { loadSample } from './testHelpers';
 
-jest.mock('@/constants/settings', () => jest.requireActual('./testdata/helpers').TEST_SETTINGS);
+jest.mock('@/constants/settings', () => jest.requireActual('./testHelpers').TEST_SETTINGS);
 
 // Loose view of a raw body, for comparing parsed records with what was sent.
 type Raw = any;

@@ -12,8 +12,8 @@ import {
   useNotifications,
   type NotificationRecord,
 } from './NotificationProvider';
-import nowPlayingSample from './testdata/movie-now-playing.json';
-import upcomingSample from './testdata/movie-upcoming.json';
+import nowPlayingSample from '@/testdata/tmdb/movie-now-playing.json';
+import upcomingSample from '@/testdata/tmdb/movie-upcoming.json';
 import { fakeStorage } from './testing/fakeStorage';
 import { settle } from './testing/settle';
 

@@ -18,7 +18,7 @@ export const TEST_SETTINGS = {
 
 /** A captured response body of this folder, parsed. */
 export function loadSample(name: string): unknown {
-  return JSON.parse(fs.readFileSync(path.join(__dirname, name), 'utf8'));
+  return JSON.parse(fs.readFileSync(path.join(__dirname, '..', 'testdata', 'tmdb', name), 'utf8'));
 }
 
 /** The parts of a response `fetchTMDB` reads. `bodyDelayMs` delays the body after the head. */
