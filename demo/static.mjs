@@ -1,0 +1,138 @@
+// A static file server for the web export. Unknown paths without an extension get index.html, so
+// deep links such as "/detail?id=550&type=movie" load the app; nothing outside the root is served.
+
+import { Buffer } from 'node:buffer';
+import { createReadStream } from 'node:fs';
+import { realpath, stat } from 'node:fs/promises';
+import http from 'node:http';
+import path from 'node:path';
+
+const TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.webmanifest': 'application/manifest+json; charset=utf-8',
+  '.txt': 'text/plain; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.wasm': 'application/wasm',
+  '.mp4': 'video/mp4',
+};
+
+/**
+ * Serves the folder `root`. Resolves to `{ url, port, close }` once listening.
+ */
+export async function startStaticServer({ root, port = 0, host = '127.0.0.1' }) {
+  if (typeof root !== 'string' || root === '') throw new TypeError('root must be a folder');
+  const base = await realpath(path.resolve(root));
+  if (!(await stat(base)).isDirectory()) throw new TypeError('root must be a folder');
+
+  const server = http.createServer((req, res) => {
+    serve(base, req, res).catch(() => {
+      if (!res.headersSent) plain(res, req, 500, 'Internal Server Error');
+      else res.destroy();
+    });
+  });
+  await new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+  const actualPort = server.address().port;
+  let closing = null;
+  return {
+    url: `http://${host.includes(':') ? `[${host}]` : host}:${actualPort}`,
+    port: actualPort,
+    close() {
+      if (!closing) {
+        closing = new Promise((resolve) => {
+          server.close(() => resolve());
+          server.closeAllConnections();
+        });
+      }
+      return closing;
+    },
+  };
+}
+
+/** The file under `base` that a request path names, or `null` when it would leave `base`. */
+export function resolveUnder(base, requestPath) {
+  let decoded;
+  try {
+    decoded = decodeURIComponent(requestPath);
+  } catch {
+    return null;
+  }
+  if (decoded.includes('\0') || decoded.includes('\\')) return null;
+  // Normalising from "/" removes every "." and ".." segment without climbing above the root.
+  const relative = path.posix.normalize(`/${decoded}`).slice(1);
+  const full = path.resolve(base, relative);
+  return full === base || full.startsWith(base + path.sep) ? full : null;
+}
+
+async function fileAt(base, full) {
+  try {
+    // Follow links, then check again that the real file lies under the root.
+    const real = await realpath(full);
+    if (real !== base && !real.startsWith(base + path.sep)) return null;
+    const info = await stat(real);
+    if (info.isFile()) return { file: real, size: info.size };
+    if (info.isDirectory()) return fileAt(base, path.join(real, 'index.html'));
+    return null;
+  } catch {
+    return null;
+  }
+}
+
+async function serve(base, req, res) {
+  if (req.method !== 'GET' && req.method !== 'HEAD') {
+    res.setHeader('Allow', 'GET, HEAD');
+    return plain(res, req, 405, 'Method Not Allowed');
+  }
+  const target = req.url ?? '/';
+  const requestPath = target.split('?')[0].split('#')[0];
+  if (!requestPath.startsWith('/')) return plain(res, req, 400, 'Bad Request');
+  const full = resolveUnder(base, requestPath);
+  if (full === null) return plain(res, req, 404, 'Not Found');
+
+  let found = await fileAt(base, full);
+  if (!found && path.posix.extname(requestPath) === '') {
+    found = await fileAt(base, path.join(base, 'index.html'));
+  }
+  if (!found) return plain(res, req, 404, 'Not Found');
+
+  const type = TYPES[path.extname(found.file).toLowerCase()] ?? 'application/octet-stream';
+  res.writeHead(200, {
+    'Content-Type': type,
+    'Content-Length': String(found.size),
+    // Bundles carry a content hash in their names; the page itself must always be fresh.
+    'Cache-Control': type.startsWith('text/html') ? 'no-cache' : 'public, max-age=3600',
+    'X-Content-Type-Options': 'nosniff',
+  });
+  if (req.method === 'HEAD') return res.end();
+  createReadStream(found.file)
+    .on('error', () => res.destroy())
+    .pipe(res);
+}
+
+function plain(res, req, status, text) {
+  res.writeHead(status, {
+    'Content-Type': 'text/plain; charset=utf-8',
+    'Content-Length': String(Buffer.byteLength(text)),
+  });
+  res.end(req.method === 'HEAD' ? undefined : text);
+}
