@@ -1,0 +1,158 @@
+import { useRouter } from 'expo-router';
+import { useCallback, useEffect, useRef } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+
+import type { CatalogItem, MediaType } from '@/catalogue/types';
+import { COLORS } from '@/constants/colors';
+import { yearOf } from '@/format';
+import { useReducedMotion } from '@/platform/motion';
+
+import { MEDIA_CARD_GAP, MediaCard, mediaCardWidth, type MediaCardSize } from './MediaCard';
+
+export interface SectionRowProps {
+  title: string;
+  data: CatalogItem[];
+  type: MediaType;
+  /** Where "See all" leads; without it the row has no link. */
+  seeAllRoute?: string;
+  seeAllParams?: Record<string, string>;
+  cardSize?: MediaCardSize;
+  /** Page the row along by itself. */
+  autoScroll?: boolean;
+}
+
+const AUTO_SCROLL_MS = 5000;
+const AUTO_SCROLL_STEP = 3;
+const AUTO_SCROLL_MIN_ITEMS = 4;
+const SIDE_PADDING = 16;
+
+function keyOf(item: CatalogItem): string {
+  return String(item.id);
+}
+
+function ignoreFailedScroll() {
+  // The next tick tries again from its own position.
+}
+
+/** A titled, sideways-scrolling row of poster cards that can page itself along. */
+export function SectionRow({
+  title,
+  data,
+  type,
+  seeAllRoute,
+  seeAllParams,
+  cardSize,
+  autoScroll,
+}: SectionRowProps) {
+  const router = useRouter();
+  const reducedMotion = useReducedMotion();
+  const listRef = useRef<FlatList<CatalogItem>>(null);
+  // Survives timer restarts and is left alone by hand scrolling.
+  const positionRef = useRef(0);
+  const count = data.length;
+
+  useEffect(() => {
+    if (!autoScroll || reducedMotion || count < AUTO_SCROLL_MIN_ITEMS) return undefined;
+    const timer = setInterval(() => {
+      positionRef.current = (positionRef.current + AUTO_SCROLL_STEP) % count;
+      try {
+        listRef.current?.scrollToIndex({
+          index: positionRef.current,
+          animated: true,
+          viewPosition: 0,
+        });
+      } catch {
+        // A scroll the list cannot perform right now is simply skipped.
+      }
+    }, AUTO_SCROLL_MS);
+    return () => clearInterval(timer);
+  }, [autoScroll, count, reducedMotion]);
+
+  const itemLength = mediaCardWidth(cardSize) + MEDIA_CARD_GAP;
+  const getItemLayout = useCallback(
+    (_: ArrayLike<CatalogItem> | null | undefined, index: number) => ({
+      length: itemLength,
+      offset: SIDE_PADDING + itemLength * index,
+      index,
+    }),
+    [itemLength],
+  );
+
+  const renderItem = useCallback<ListRenderItem<CatalogItem>>(
+    ({ item }) => (
+      <MediaCard
+        id={item.id}
+        title={item.title || item.name || ''}
+        posterPath={item.poster_path}
+        rating={item.vote_average}
+        type={type}
+        size={cardSize}
+        year={yearOf(item.release_date || item.first_air_date || '')}
+      />
+    ),
+    [type, cardSize],
+  );
+
+  return (
+    <View style={styles.section}>
+      <View style={styles.heading}>
+        <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
+          {title}
+        </Text>
+        {seeAllRoute ? (
+          <Pressable
+            accessibilityRole="link"
+            accessibilityLabel={`See all ${title}`}
+            hitSlop={8}
+            onPress={() => router.push({ pathname: seeAllRoute, params: seeAllParams })}
+            style={({ pressed }) => pressed && styles.pressed}
+          >
+            <Text style={styles.seeAll}>See all</Text>
+          </Pressable>
+        ) : null}
+      </View>
+      <FlatList
+        ref={listRef}
+        testID="section-row-list"
+        horizontal
+        data={data}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        getItemLayout={getItemLayout}
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.content}
+        onScrollToIndexFailed={ignoreFailedScroll}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: {
+    marginBottom: 24,
+  },
+  heading: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: SIDE_PADDING,
+    marginBottom: 12,
+  },
+  title: {
+    flexShrink: 1,
+    color: COLORS.text,
+    fontSize: 18,
+    fontWeight: '700',
+  },
+  seeAll: {
+    color: COLORS.primary,
+    fontSize: 13,
+    fontWeight: '600',
+  },
+  pressed: {
+    opacity: 0.7,
+  },
+  content: {
+    paddingHorizontal: SIDE_PADDING,
+  },
+});
