@@ -1,0 +1,126 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { TMDB_IMAGE_BASE } from '@/constants/settings';
+
+import { ComingSoon } from './ComingSoon';
+import { ComingSoonCard, type ComingSoonItem } from './ComingSoonCard';
+import { CountdownBadge } from './CountdownBadge';
+import upcoming from '@/testdata/tmdb/movie-upcoming.json';
+
+const mockPush = jest.fn();
+jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }) }));
+
+const ITEM: ComingSoonItem = {
+  id: 1072790,
+  title: 'Anyone But You',
+  backdropPath: '/backdrop.jpg',
+  posterPath: '/poster.jpg',
+  releaseDate: '2025-03-07',
+  overview: 'Two people pretend to be a couple.',
+};
+
+beforeEach(() => {
+  mockPush.mockClear();
+  jest.useFakeTimers();
+});
+
+afterEach(() => jest.useRealTimers());
+
+describe('CountdownBadge', () => {
+  test.each([
+    [0, 'OUT NOW', 'rgba(52,199,89,0.85)', '#34C759'],
+    [1, '🔥 1d left', 'rgba(255,106,0,0.85)', '#FF6A00'],
+    [3, '🔥 3d left', 'rgba(255,106,0,0.85)', '#FF6A00'],
+    [7, '🔥 7d left', 'rgba(255,106,0,0.85)', '#FF6A00'],
+    [8, '📅 In 8 days', 'rgba(255,255,255,0.18)', 'rgba(255,255,255,0.25)'],
+    [12, '📅 In 12 days', 'rgba(255,255,255,0.18)', 'rgba(255,255,255,0.25)'],
+  ])('%i days: %s', (days, text, fill, outline) => {
+    render(<CountdownBadge days={days} />);
+    expect(screen.getByText(text)).toHaveStyle({
+      color: '#FFFFFF',
+      fontSize: 10,
+      fontWeight: '700',
+    });
+    expect(screen.getByTestId('countdown-badge')).toHaveStyle({
+      backgroundColor: fill,
+      borderColor: outline,
+      borderRadius: 6,
+    });
+  });
+});
+
+describe('ComingSoonCard', () => {
+  // Tests run west of UTC, where 23:30 local time is already the next day in UTC.
+  test.each([23, 0])('at %i:30 local time a film due tomorrow reads "March 7, 2025"', (hour) => {
+    jest.setSystemTime(new Date(2025, 2, 6, hour, 30));
+    render(<ComingSoonCard item={ITEM} />);
+    expect(screen.getByText('March 7, 2025')).toBeTruthy();
+    expect(screen.getByText('🔥 1d left')).toBeTruthy();
+  });
+
+  test('without a date it reads "TBA" and "OUT NOW"', () => {
+    render(<ComingSoonCard item={{ ...ITEM, releaseDate: undefined }} />);
+    expect(screen.getByText('TBA')).toBeTruthy();
+    expect(screen.getByText('OUT NOW')).toBeTruthy();
+  });
+
+  test('a released film reads "OUT NOW"; one due in 8 days shows the calendar badge', () => {
+    jest.setSystemTime(new Date(2025, 2, 6, 12));
+    render(<ComingSoonCard item={{ ...ITEM, releaseDate: '2025-03-05' }} />);
+    expect(screen.getByText('OUT NOW')).toBeTruthy();
+    screen.rerender(<ComingSoonCard item={{ ...ITEM, releaseDate: '2025-03-14' }} />);
+    expect(screen.getByText('📅 In 8 days')).toBeTruthy();
+  });
+
+  test.each([
+    ['the backdrop at w780', {}, `${TMDB_IMAGE_BASE}/w780/backdrop.jpg`],
+    ['else the poster at w500', { backdropPath: undefined }, `${TMDB_IMAGE_BASE}/w500/poster.jpg`],
+    ['else nothing', { backdropPath: undefined, posterPath: undefined }, undefined],
+  ])('shows %s', (_, change, address) => {
+    render(<ComingSoonCard item={{ ...ITEM, ...change }} />);
+    const picture = screen.queryByTestId('coming-soon-picture');
+    expect(picture?.props.source).toEqual(address && [{ uri: address }]);
+  });
+
+  test('shows the overview in two lines only when there is one', () => {
+    render(<ComingSoonCard item={ITEM} />);
+    expect(screen.getByText(ITEM.overview!).props.numberOfLines).toBe(2);
+    screen.rerender(<ComingSoonCard item={{ ...ITEM, overview: '' }} />);
+    expect(screen.queryByText(ITEM.overview!)).toBeNull();
+  });
+
+  test('a press opens the film', () => {
+    render(<ComingSoonCard item={ITEM} />);
+    fireEvent.press(screen.getByRole('button'));
+    expect(mockPush).toHaveBeenCalledWith({
+      pathname: '/detail',
+      params: { id: '1072790', type: 'movie' },
+    });
+  });
+});
+
+describe('ComingSoon', () => {
+  test('shows the heading and the first 10 of 25 films', () => {
+    const films: ComingSoonItem[] = [...upcoming.results, ...upcoming.results.slice(0, 5)].map(
+      (result, index) => ({
+        id: index + 1,
+        title: result.title,
+        backdropPath: result.backdrop_path ?? undefined,
+        posterPath: result.poster_path ?? undefined,
+        releaseDate: result.release_date,
+        overview: result.overview,
+      }),
+    );
+    render(<ComingSoon data={films} />);
+    expect(screen.getByText('Coming Soon')).toBeTruthy();
+    const list = screen.getByTestId('coming-soon-list');
+    expect(list.props.data.map((film: ComingSoonItem) => film.id)).toEqual([
+      1, 2, 3, 4, 5, 6, 7, 8, 9, 10,
+    ]);
+  });
+
+  test('an empty list shows nothing', () => {
+    render(<ComingSoon data={[]} />);
+    expect(screen.toJSON()).toBeNull();
+  });
+});

@@ -1,0 +1,124 @@
+import { Image } from 'expo-image';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useRouter } from 'expo-router';
+import { useMemo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { getImageUrl } from '@/catalogue/images';
+import { COLORS } from '@/constants/colors';
+import { formatLongDate } from '@/format';
+
+import { CountdownBadge } from './CountdownBadge';
+import { daysUntil } from './daysUntil';
+
+/** One upcoming film, as Home prepares it. */
+export interface ComingSoonItem {
+  id: number;
+  title: string;
+  backdropPath?: string;
+  posterPath?: string;
+  /** Year-month-day. */
+  releaseDate?: string;
+  overview?: string;
+}
+
+export interface ComingSoonCardProps {
+  item: ComingSoonItem;
+}
+
+const GRADIENT_COLORS = [COLORS.gradientNone, 'rgba(11,11,11,0.92)'] as const;
+
+/** A wide card of an upcoming film with its countdown, title, date and synopsis. */
+export function ComingSoonCard({ item }: ComingSoonCardProps) {
+  const router = useRouter();
+  // Worked out when the card is shown; it does not tick while it stays on screen.
+  const days = useMemo(() => daysUntil(item.releaseDate), [item.releaseDate]);
+  const dateLine = formatLongDate(item.releaseDate) ?? 'TBA';
+  const picture = getImageUrl(item.backdropPath, 'w780') ?? getImageUrl(item.posterPath, 'w500');
+  const overview = typeof item.overview === 'string' ? item.overview : '';
+
+  return (
+    <Pressable
+      // Named by its texts: countdown, title, date and synopsis.
+      accessibilityRole="button"
+      onPress={() =>
+        router.push({ pathname: '/detail', params: { id: String(item.id), type: 'movie' } })
+      }
+      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+    >
+      {picture ? (
+        <Image
+          testID="coming-soon-picture"
+          source={{ uri: picture }}
+          style={StyleSheet.absoluteFill}
+          contentFit="cover"
+          cachePolicy="memory-disk"
+          accessibilityLabel=""
+        />
+      ) : (
+        <View style={styles.blank} />
+      )}
+      <LinearGradient colors={GRADIENT_COLORS} style={StyleSheet.absoluteFill} />
+      <View style={styles.content}>
+        <CountdownBadge days={days} />
+        <Text style={styles.title} numberOfLines={1}>
+          {item.title}
+        </Text>
+        <Text style={styles.date}>{dateLine}</Text>
+        {overview !== '' && (
+          <Text style={styles.overview} numberOfLines={2}>
+            {overview}
+          </Text>
+        )}
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    width: 260,
+    height: 156,
+    marginRight: 12,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: COLORS.border,
+    backgroundColor: COLORS.card,
+    overflow: 'hidden',
+  },
+  pressed: {
+    opacity: 0.88,
+  },
+  blank: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: COLORS.card,
+  },
+  content: {
+    position: 'absolute',
+    left: 12,
+    right: 12,
+    bottom: 10,
+  },
+  title: {
+    marginTop: 6,
+    color: COLORS.text,
+    fontSize: 15,
+    fontWeight: '700',
+  },
+  date: {
+    marginTop: 2,
+    color: COLORS.primary,
+    fontSize: 11,
+    fontWeight: '600',
+  },
+  overview: {
+    marginTop: 3,
+    color: COLORS.textSecondary,
+    fontSize: 11,
+    lineHeight: 15,
+  },
+});

@@ -1,0 +1,58 @@
+import { useRouter } from 'expo-router';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import type { MediaType } from '@/catalogue/types';
+import { COLORS } from '@/constants/colors';
+
+export interface GenreChipProps {
+  id: number;
+  name: string;
+  mediaType?: MediaType;
+  /** Highlights the chip. */
+  active?: boolean;
+}
+
+/** A genre pill that opens the genre's list. */
+export function GenreChip({ id, name, mediaType = 'movie', active = false }: GenreChipProps) {
+  const router = useRouter();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ selected: active }}
+      onPress={() =>
+        router.push({ pathname: '/genre', params: { id: String(id), name, mediaType } })
+      }
+      style={({ pressed }) => [styles.chip, active && styles.activeChip, pressed && styles.pressed]}
+    >
+      <Text style={[styles.name, active && styles.activeName]}>{name}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  chip: {
+    alignSelf: 'flex-start',
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    borderRadius: 20,
+    borderWidth: 1,
+    borderColor: COLORS.border,
+    backgroundColor: COLORS.card,
+    marginRight: 8,
+  },
+  activeChip: {
+    borderColor: COLORS.primary,
+    backgroundColor: COLORS.primary,
+  },
+  pressed: {
+    opacity: 0.7,
+  },
+  name: {
+    color: COLORS.textSecondary,
+    fontSize: 13,
+    fontWeight: '600',
+  },
+  activeName: {
+    color: COLORS.text,
+  },
+});

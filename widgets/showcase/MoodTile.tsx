@@ -1,0 +1,73 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { useRouter } from 'expo-router';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { COLORS } from '@/constants/colors';
+import type { MoodEntry } from '@/constants/moods';
+
+export interface MoodTileProps {
+  mood: MoodEntry;
+}
+
+const DIAGONAL_START = { x: 0, y: 0 };
+const DIAGONAL_END = { x: 1, y: 1 };
+
+/** A coloured tile that opens the movie genre of a mood. */
+export function MoodTile({ mood }: MoodTileProps) {
+  const router = useRouter();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={mood.label}
+      onPress={() =>
+        router.push({
+          pathname: '/genre',
+          params: { id: String(mood.genreId), name: mood.label, mediaType: 'movie' },
+        })
+      }
+      style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
+    >
+      <LinearGradient
+        colors={mood.colors}
+        start={DIAGONAL_START}
+        end={DIAGONAL_END}
+        style={styles.fill}
+      >
+        <Text style={styles.emoji}>{mood.emoji}</Text>
+        <Text style={styles.label} numberOfLines={1}>
+          {mood.label}
+        </Text>
+      </LinearGradient>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: {
+    width: 96,
+    height: 68,
+    borderRadius: 14,
+    overflow: 'hidden',
+  },
+  pressed: {
+    opacity: 0.75,
+    transform: [{ scale: 0.94 }],
+  },
+  fill: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 2,
+  },
+  emoji: {
+    fontSize: 22,
+  },
+  label: {
+    color: COLORS.text,
+    fontSize: 12,
+    fontWeight: '700',
+    textShadowColor: 'rgba(0,0,0,0.4)',
+    textShadowOffset: { width: 0, height: 1 },
+    textShadowRadius: 3,
+  },
+});

@@ -1,0 +1,166 @@
+import { Image } from 'expo-image';
+import { useRouter } from 'expo-router';
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { getImageUrl } from '@/catalogue/images';
+import type { MediaType } from '@/catalogue/types';
+import { COLORS } from '@/constants/colors';
+import { rankColor } from '@/constants/moods';
+import { formatRating, hasRating } from '@/format';
+
+/** One entry of the weekly Top 10, as Home prepares it. */
+export interface Top10Item {
+  id: number;
+  /** Not drawn on the card; read out by assistive technology. */
+  title: string;
+  posterPath?: string;
+  rating?: number;
+  type: MediaType;
+}
+
+export interface RankCardProps {
+  item: Top10Item;
+  /** Zero-based place in the list. */
+  position: number;
+}
+
+const SPRING = { tension: 200, friction: 10 };
+/** "40" is 25 % alpha in the two-digit hexadecimal form. */
+const SHADOW_ALPHA = '40';
+
+/** A "#RGB" or "#RRGGBB" colour with two alpha digits appended. */
+function withAlpha(color: string, alpha: string): string {
+  const short = /^#([0-9a-f])([0-9a-f])([0-9a-f])$/i.exec(color);
+  const full = short
+    ? `#${short[1]}${short[1]}${short[2]}${short[2]}${short[3]}${short[3]}`
+    : color;
+  return `${full}${alpha}`;
+}
+
+/** A Top 10 poster with its huge rank numeral standing behind its left edge. */
+export function RankCard({ item, position }: RankCardProps) {
+  const router = useRouter();
+  // Created once for the life of the card (lazy state, so render never reads a ref).
+  const [scale] = useState(() => new Animated.Value(1));
+  const running = useRef<Animated.CompositeAnimation | null>(null);
+  const color = rankColor(position);
+  const rank = position + 1;
+  const poster = getImageUrl(item.posterPath, 'w342');
+  const ratingText = hasRating(item.rating) ? formatRating(item.rating) : undefined;
+  // The title is not drawn, so the label names it; the visible numeral and rating come first,
+  // in the order they are drawn.
+  const label = ratingText
+    ? `Number ${rank}, ${ratingText} stars, ${item.title}`
+    : `Number ${rank}, ${item.title}`;
+
+  const springTo = (toValue: number) => {
+    running.current?.stop();
+    running.current = Animated.spring(scale, {
+      toValue,
+      ...SPRING,
+      useNativeDriver: Platform.OS !== 'web',
+    });
+    running.current.start();
+  };
+
+  useEffect(() => () => running.current?.stop(), []);
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPressIn={() => springTo(0.94)}
+      onPressOut={() => springTo(1)}
+      onPress={() =>
+        router.push({ pathname: '/detail', params: { id: String(item.id), type: item.type } })
+      }
+    >
+      <Animated.View style={[styles.card, { transform: [{ scale }] }]}>
+        <Text
+          testID="rank-numeral"
+          style={[styles.numeral, { color, textShadowColor: withAlpha(color, SHADOW_ALPHA) }]}
+        >
+          {rank}
+        </Text>
+        <View style={styles.poster}>
+          {poster ? (
+            <Image
+              source={{ uri: poster }}
+              style={StyleSheet.absoluteFill}
+              contentFit="cover"
+              cachePolicy="memory-disk"
+              accessibilityLabel=""
+            />
+          ) : (
+            <View testID="rank-blank" style={styles.blank} />
+          )}
+          <View style={styles.veil} />
+          {ratingText !== undefined && (
+            <View style={styles.ratingBadge}>
+              <Text style={styles.ratingText}>{`\u2B50 ${ratingText}`}</Text>
+            </View>
+          )}
+        </View>
+      </Animated.View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    marginRight: 12,
+  },
+  numeral: {
+    fontSize: 110,
+    lineHeight: 120,
+    fontWeight: '900',
+    letterSpacing: -6,
+    opacity: 0.92,
+    textShadowOffset: { width: 2, height: 2 },
+    textShadowRadius: 6,
+    marginBottom: -14,
+  },
+  poster: {
+    width: 110,
+    height: 165,
+    marginLeft: -10,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: COLORS.border,
+    backgroundColor: COLORS.card,
+    overflow: 'hidden',
+  },
+  blank: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: COLORS.card,
+  },
+  veil: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: 'rgba(0,0,0,0.08)',
+  },
+  ratingBadge: {
+    position: 'absolute',
+    left: 6,
+    bottom: 6,
+    paddingHorizontal: 5,
+    paddingVertical: 2,
+    borderRadius: 4,
+    backgroundColor: 'rgba(0,0,0,0.85)',
+  },
+  ratingText: {
+    color: COLORS.rating,
+    fontSize: 10,
+    fontWeight: '700',
+  },
+});

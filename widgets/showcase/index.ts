@@ -1,0 +1,16 @@
+export { Top10Row } from './Top10Row';
+export type { Top10Item, Top10RowProps } from './Top10Row';
+export { RankCard } from './RankCard';
+export type { RankCardProps } from './RankCard';
+export { ComingSoon } from './ComingSoon';
+export type { ComingSoonItem, ComingSoonProps } from './ComingSoon';
+export { ComingSoonCard } from './ComingSoonCard';
+export type { ComingSoonCardProps } from './ComingSoonCard';
+export { CountdownBadge, countdownLook } from './CountdownBadge';
+export type { CountdownBadgeProps } from './CountdownBadge';
+export { daysUntil } from './daysUntil';
+export { MoodPicker } from './MoodPicker';
+export { MoodTile } from './MoodTile';
+export type { MoodTileProps } from './MoodTile';
+export { GenreChip } from './GenreChip';
+export type { GenreChipProps } from './GenreChip';
