@@ -6,7 +6,8 @@
 // DEMO_API_PORT and DEMO_WEB_PORT set the ports too; the options win.
 
 import { spawn } from 'node:child_process';
-import { readdir, readFile } from 'node:fs/promises';
+import { mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
+import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
@@ -37,32 +38,45 @@ export function demoAppEnv(apiUrl, { adminPassword = DEMO_ADMIN_PASSWORD } = {})
 
 /**
  * Exports the web app into `outputDir` with the demo settings. Resolves when the export has
- * finished; rejects when it fails.
+ * finished and points at `apiUrl`; rejects otherwise.
+ *
+ * The bundler caches transformed files without regard to the `EXPO_PUBLIC_*` values inlined into
+ * them, so a shared cache could hand back another build's settings (or keep ours for the next
+ * build). Each export therefore gets a cache of its own, in a temporary folder removed afterwards.
  */
-export function buildWebApp({
+export async function buildWebApp({
   apiUrl,
   outputDir,
   cwd = PROJECT_ROOT,
   adminPassword,
   stdio = 'inherit',
 }) {
+  const cacheDir = await mkdtemp(path.join(os.tmpdir(), 'kinovela-demo-build-'));
   const env = {
     ...process.env,
     CI: '1',
     EXPO_OFFLINE: '1',
     EXPO_NO_TELEMETRY: '1',
+    TMPDIR: cacheDir,
     ...demoAppEnv(apiUrl, { adminPassword }),
   };
   const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
   const args = ['expo', 'export', '--platform', 'web', '--output-dir', outputDir];
-  return new Promise((resolve, reject) => {
-    const child = spawn(npx, args, { cwd, env, stdio });
-    child.on('error', reject);
-    child.on('exit', (code, signal) => {
-      if (code === 0) resolve();
-      else reject(new Error(`the web export failed (${signal ?? `exit code ${code}`})`));
+  try {
+    await new Promise((resolve, reject) => {
+      const child = spawn(npx, args, { cwd, env, stdio });
+      child.on('error', reject);
+      child.on('exit', (code, signal) => {
+        if (code === 0) resolve();
+        else reject(new Error(`the web export failed (${signal ?? `exit code ${code}`})`));
+      });
     });
-  });
+  } finally {
+    await rm(cacheDir, { recursive: true, force: true });
+  }
+  if (!(await builtFor(path.resolve(cwd, outputDir), apiUrl))) {
+    throw new Error(`the web export does not point at ${apiUrl}`);
+  }
 }
 
 /** Whether the web export in `outputDir` was built against the catalogue at `apiUrl`. */
