@@ -10,7 +10,7 @@ step "lint";          npx eslint .
 step "format";        npx prettier --check .
 step "types";         npx tsc --noEmit
 step "unit tests";    npx jest --ci
-step "demo tests";     node --test demo/ scripts/
+step "demo tests";    node --test demo/ scripts/
 step "web export";    npx expo export --platform web --output-dir dist --clear
 step "native export"; npx expo export --platform android --platform ios --output-dir dist-native --clear
 step "browser tests"; npx playwright test --config e2e/playwright.config.ts
