@@ -184,7 +184,7 @@ const VIDEO_TYPES = [
   ['Bloopers', 0.5],
 ];
 
-export const FILM_COUNT = 120;
+export const FILM_COUNT = 320;
 export const SERIES_COUNT = 60;
 export const PEOPLE_COUNT = 220;
 
