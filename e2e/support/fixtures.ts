@@ -1,0 +1,174 @@
+// Test fixtures: `demo` drives the catalogue stand-in's controls, `app` opens the web app.
+// Tests import `test` and `expect` from here instead of from @playwright/test.
+
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
+
+import type { startDemoServer } from '../../demo/server.mjs';
+
+export { expect };
+
+export type Notable = Awaited<ReturnType<typeof startDemoServer>>['notable'];
+
+/** One request as the stand-in logged it. */
+export interface LoggedRequest {
+  method: string;
+  /** The request path without its query, e.g. "/3/movie/popular". */
+  path: string;
+  /** Query parameters, without the API key. */
+  params: Record<string, string>;
+  /** The status sent: 0 for a dropped connection, null while a delayed answer is pending. */
+  status: number | null;
+  /** Arrival time at the stand-in, in milliseconds since 1970 (real time, not the page clock). */
+  time: number;
+}
+
+/** What the global setup started, handed over through the environment. */
+function runtime(name: 'apiUrl' | 'webUrl' | 'notable'): string {
+  const values = {
+    apiUrl: process.env.E2E_RUNTIME_API_URL,
+    webUrl: process.env.E2E_RUNTIME_WEB_URL,
+    notable: process.env.E2E_RUNTIME_NOTABLE,
+  };
+  const value = values[name];
+  if (!value) {
+    throw new Error(
+      `The browser-test servers are not running (no ${name}): run the tests through the e2e ` +
+        'config (npm run test:e2e), whose global setup starts them.',
+    );
+  }
+  return value;
+}
+
+/** A client of the stand-in's test controls (see demo/README.md). */
+export class DemoControls {
+  constructor(
+    /** The stand-in's address (scheme, host and port). */
+    readonly url: string,
+    /** Ready-made cases of the demo catalogue: film 550, series 1399, broken posters, … */
+    readonly notable: Notable,
+  ) {}
+
+  private async call(method: string, path: string, body?: unknown): Promise<unknown> {
+    const response = await fetch(`${this.url}/__control${path}`, {
+      method,
+      headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    const answer: unknown = await response.json();
+    if (!response.ok) {
+      throw new Error(`stand-in control ${method} ${path} failed: ${JSON.stringify(answer)}`);
+    }
+    return answer;
+  }
+
+  /** Clears offline mode, failures, delays and the request log. */
+  async reset(): Promise<void> {
+    await this.call('POST', '/reset');
+  }
+
+  /** While on, every request is dropped as a lost network drops it. */
+  async offline(on: boolean): Promise<void> {
+    await this.call('POST', '/offline', { offline: on });
+  }
+
+  /** Requests to exactly `path` (any query) answer `status`, `times` times or until reset. */
+  async fail(path: string, status: number, times?: number): Promise<void> {
+    await this.call(
+      'POST',
+      '/fail',
+      times === undefined ? { path, status } : { path, status, times },
+    );
+  }
+
+  /** Answers to `path` wait `ms` milliseconds (0 removes the delay). */
+  async delay(path: string, ms: number): Promise<void> {
+    await this.call('POST', '/delay', { path, ms });
+  }
+
+  /** Every request so far, in arrival order. */
+  async log(): Promise<LoggedRequest[]> {
+    return (await this.call('GET', '/log')) as LoggedRequest[];
+  }
+
+  /** The logged requests to exactly `path`. */
+  async requestsTo(path: string): Promise<LoggedRequest[]> {
+    return (await this.log()).filter((entry) => entry.path === path);
+  }
+
+  async clearLog(): Promise<void> {
+    await this.call('DELETE', '/log');
+  }
+}
+
+/** The intro's tagline: while it is in the page, the intro covers the app. */
+const INTRO_TAGLINE = 'Cinema. Redefined.';
+/** Longer than the intro's 3.8 s, with room for a slow machine. */
+const INTRO_LIMIT_MS = 15_000;
+
+export const TAB_NAMES = ['Home', 'Movies', 'Search', 'Wishlist', 'Profile'] as const;
+export type TabName = (typeof TAB_NAMES)[number];
+
+export interface OpenOptions {
+  /**
+   * Set when the test has installed and paused the page clock: the intro's 3.8 s are then run on
+   * that clock instead of waited for.
+   */
+  pausedClock?: boolean;
+}
+
+/** Opens routes of the web app and waits for it to be ready to use. */
+export class AppDriver {
+  constructor(readonly page: Page) {}
+
+  /** Opens `route` (e.g. "/", "/detail?id=550&type=movie") and waits for the app to boot. */
+  async open(route: string, options: OpenOptions = {}): Promise<void> {
+    await this.page.goto(route);
+    await this.waitForBoot(options);
+  }
+
+  /**
+   * Waits until the app has drawn its first screen (the tab bar, or a screen heading) and the
+   * intro, if it shows, has gone.
+   */
+  async waitForBoot({ pausedClock = false }: OpenOptions = {}): Promise<void> {
+    const drawn = this.page.getByRole('tablist').or(this.page.getByRole('heading')).first();
+    await expect(drawn, 'the app did not draw its first screen').toBeVisible({ timeout: 30_000 });
+    const intro = this.page.getByText(INTRO_TAGLINE, { exact: true });
+    if (pausedClock && (await intro.count()) > 0) await this.page.clock.runFor(4_000);
+    await expect(intro, 'the intro did not finish').toHaveCount(0, { timeout: INTRO_LIMIT_MS });
+  }
+
+  /** The tab bar's item for `name`. */
+  tab(name: TabName): Locator {
+    return this.page.getByRole('tab', { name, exact: true });
+  }
+
+  /** Presses a tab and waits until it is the selected one. */
+  async openTab(name: TabName): Promise<void> {
+    await this.tab(name).click();
+    await expect(this.page.getByRole('tab', { name, exact: true, selected: true })).toBeVisible();
+  }
+}
+
+type Fixtures = { demo: DemoControls; app: AppDriver };
+
+export const test = base.extend<Fixtures>({
+  // The static server of the run picks a free port, known only once the global setup has run.
+  // eslint-disable-next-line no-empty-pattern
+  baseURL: async ({}, provide) => {
+    await provide(runtime('webUrl'));
+  },
+  // eslint-disable-next-line no-empty-pattern
+  demo: async ({}, provide) => {
+    const demo = new DemoControls(runtime('apiUrl'), JSON.parse(runtime('notable')) as Notable);
+    await demo.reset();
+    await provide(demo);
+    // Nothing a test switched on may reach the next one, whatever its outcome.
+    await demo.reset();
+  },
+  // Depends on `demo`, so the stand-in is reset before the page opens.
+  app: async ({ page, demo }, provide) => {
+    void demo;
+    await provide(new AppDriver(page));
+  },
+});
