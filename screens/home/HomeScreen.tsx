@@ -1,6 +1,379 @@
-import { PlaceholderScreen } from '@/screens/placeholder/PlaceholderScreen';
+import { useRouter } from 'expo-router';
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, useMemo, useState } from 'react';
+import {
+  Animated,
+  FlatList,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItem,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-/** Temporary placeholder until the Home screen is built. */
-export function HomeScreen() {
-  return <PlaceholderScreen title="Home" />;
+import {
+  useGenresMovies,
+  useNowPlaying,
+  usePopularMovies,
+  usePopularTV,
+  useTopRatedMovies,
+  useTrendingMovies,
+  useTrendingTV,
+  useUpcoming,
+} from '@/catalogue';
+import type { CatalogItem, Genre } from '@/catalogue/types';
+import { COLORS } from '@/constants/colors';
+import { TAB_BAR_HEIGHT, TAB_SCREEN_END_GAP } from '@/constants/layout';
+import { useNotifications } from '@/stores/NotificationProvider';
+import { useUser, type HistoryEntry } from '@/stores/UserProvider';
+import { HeroBanner } from '@/widgets/HeroBanner';
+import { NotificationPanel } from '@/widgets/notifications/NotificationPanel';
+import { SectionErrorBoundary } from '@/widgets/SectionErrorBoundary';
+import { SectionRow } from '@/widgets/SectionRow';
+import { SectionShimmer } from '@/widgets/Shimmer';
+import { ComingSoon, GenreChip, MoodPicker, Top10Row } from '@/widgets/showcase';
+
+import { ContinueWatchingCard } from './ContinueWatchingCard';
+import { HomeHeader } from './HomeHeader';
+import {
+  comingSoonItems,
+  continueWatchingEntries,
+  heroItems,
+  newHotItems,
+  resultsOf,
+  rowItems,
+  top10Items,
+} from './homeLists';
+import { NewHotCard } from './NewHotCard';
+
+const CONTINUE_DOT = '#22CC44';
+/** The accent at the faint tint, behind the "🔥 Trending" mark. */
+const TRENDING_PILL = `${COLORS.primary}22`;
+/** Height of the header's row under the top inset, kept free when no hero picture runs under it. */
+const HEADER_ROW_HEIGHT = 58;
+
+const BROWSE = '/browse';
+const SEE_ALL = {
+  newHot: { mediaType: 'tv', category: 'popular' },
+  trendingMovies: { mediaType: 'movie', category: 'popular' },
+  trendingTV: { mediaType: 'tv', category: 'popular' },
+  nowPlaying: { mediaType: 'movie', category: 'now_playing' },
+  popularMovies: { mediaType: 'movie', category: 'popular' },
+  topRated: { mediaType: 'movie', category: 'top_rated' },
+  popularTV: { mediaType: 'tv', category: 'popular' },
+} as const;
+
+function historyKey(entry: HistoryEntry): string {
+  return `${entry.id}-${entry.type}`;
 }
+
+function genreKey(genre: Genre): string {
+  return String(genre.id);
+}
+
+function newHotKey(item: CatalogItem): string {
+  return `nh-${item.id}`;
+}
+
+const renderGenre: ListRenderItem<Genre> = ({ item }) => (
+  <GenreChip id={item.id} name={item.name} />
+);
+
+const renderNewHot: ListRenderItem<CatalogItem> = ({ item }) => <NewHotCard item={item} />;
+
+const NO_GENRES: Genre[] = [];
+
+/** The front page: hero, showcase sections and rows of titles under a see-through header. */
+export function HomeScreen() {
+  const router = useRouter();
+  const insets = useSafeAreaInsets();
+
+  const trendingMovies = useTrendingMovies();
+  const trendingTV = useTrendingTV();
+  const popularMovies = usePopularMovies();
+  const topRatedMovies = useTopRatedMovies();
+  const popularTV = usePopularTV();
+  const nowPlaying = useNowPlaying();
+  const genres = useGenresMovies();
+  const upcoming = useUpcoming();
+  const { history } = useUser();
+  const { unreadCount } = useNotifications();
+
+  const [panelOpen, setPanelOpen] = useState(false);
+  // Made once: the scroll moves this value, never the page's state, so scrolling draws nothing.
+  const [scrollY] = useState(() => new Animated.Value(0));
+  const [onScroll] = useState(() =>
+    Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+      useNativeDriver: Platform.OS !== 'web',
+    }),
+  );
+
+  // Each list is rebuilt only when its query delivers new data (or the history changes).
+  const trending = resultsOf(trendingMovies.data);
+  const hero = useMemo(() => heroItems(trending), [trending]);
+  const top10 = useMemo(() => top10Items(trending), [trending]);
+  const trendingRow = useMemo(() => rowItems(trending), [trending]);
+  const trendingTVResults = resultsOf(trendingTV.data);
+  const newHot = useMemo(() => newHotItems(trendingTVResults), [trendingTVResults]);
+  const trendingTVRow = useMemo(() => rowItems(trendingTVResults), [trendingTVResults]);
+  const upcomingResults = resultsOf(upcoming.data);
+  const comingSoon = useMemo(() => comingSoonItems(upcomingResults), [upcomingResults]);
+  const nowPlayingResults = resultsOf(nowPlaying.data);
+  const nowPlayingRow = useMemo(() => rowItems(nowPlayingResults), [nowPlayingResults]);
+  const popularResults = resultsOf(popularMovies.data);
+  const popularRow = useMemo(() => rowItems(popularResults), [popularResults]);
+  const topRatedResults = resultsOf(topRatedMovies.data);
+  const topRatedRow = useMemo(() => rowItems(topRatedResults), [topRatedResults]);
+  const popularTVResults = resultsOf(popularTV.data);
+  const popularTVRow = useMemo(() => rowItems(popularTVResults), [popularTVResults]);
+  const continueWatching = useMemo(() => continueWatchingEntries(history), [history]);
+  const genreList = genres.data?.genres ?? NO_GENRES;
+
+  const openPanel = useCallback(() => setPanelOpen(true), []);
+  const closePanel = useCallback(() => setPanelOpen(false), []);
+
+  const resume = useCallback(
+    (entry: HistoryEntry) =>
+      router.push({
+        pathname: '/player',
+        params: {
+          id: String(entry.id),
+          type: entry.type,
+          title: entry.title,
+          season: String(entry.season ?? 1),
+          episode: String(entry.episode ?? 1),
+        },
+      }),
+    [router],
+  );
+  const renderContinue = useCallback<ListRenderItem<HistoryEntry>>(
+    ({ item }) => <ContinueWatchingCard entry={item} onPress={resume} />,
+    [resume],
+  );
+
+  const headerSpace = insets.top + HEADER_ROW_HEIGHT;
+
+  return (
+    <View style={styles.screen}>
+      {/* Drawn edge to edge: the status bar is transparent and the hero runs under it. */}
+      <StatusBar style="light" />
+      {/* First in reading order; drawn over the page. */}
+      <HomeHeader scrollY={scrollY} unreadCount={unreadCount} onOpenNotifications={openPanel} />
+      <Animated.ScrollView
+        testID="home-scroll"
+        showsVerticalScrollIndicator={false}
+        scrollEventThrottle={16}
+        onScroll={onScroll}
+      >
+        {/* Without a hero picture to run under it, the header keeps its own space. */}
+        {hero.length > 0 ? <HeroBanner items={hero} /> : <View style={{ height: headerSpace }} />}
+
+        {continueWatching.length > 0 && (
+          <View style={styles.section}>
+            <View style={styles.heading}>
+              <Text style={styles.title} accessibilityRole="header">
+                Continue Watching
+              </Text>
+              <View testID="continue-dot" style={styles.liveDot} />
+            </View>
+            <FlatList
+              testID="continue-list"
+              horizontal
+              data={continueWatching}
+              keyExtractor={historyKey}
+              renderItem={renderContinue}
+              showsHorizontalScrollIndicator={false}
+              contentContainerStyle={styles.rowContent}
+            />
+          </View>
+        )}
+
+        <View style={styles.section}>
+          <View style={styles.heading}>
+            <Text style={styles.title} accessibilityRole="header">
+              Browse Genres
+            </Text>
+          </View>
+          <FlatList
+            testID="genre-list"
+            horizontal
+            data={genreList}
+            keyExtractor={genreKey}
+            renderItem={renderGenre}
+            showsHorizontalScrollIndicator={false}
+            contentContainerStyle={styles.rowContent}
+          />
+        </View>
+
+        <MoodPicker />
+
+        {trendingMovies.isPending ? <SectionShimmer /> : <Top10Row data={top10} />}
+
+        {newHot.length > 0 && (
+          <View style={styles.section}>
+            <View style={[styles.heading, styles.spread]}>
+              <View style={styles.headingStart}>
+                <Text style={styles.title} accessibilityRole="header">
+                  New &amp; Hot
+                </Text>
+                <View style={styles.pill}>
+                  <Text style={styles.pillText}>🔥 Trending</Text>
+                </View>
+              </View>
+              <Pressable
+                accessibilityRole="link"
+                accessibilityLabel="See All New & Hot"
+                hitSlop={8}
+                onPress={() => router.push({ pathname: BROWSE, params: SEE_ALL.newHot })}
+                style={({ pressed }) => pressed && styles.pressed}
+              >
+                <Text style={styles.seeAll}>See All</Text>
+              </Pressable>
+            </View>
+            <FlatList
+              testID="new-hot-list"
+              horizontal
+              data={newHot}
+              keyExtractor={newHotKey}
+              renderItem={renderNewHot}
+              showsHorizontalScrollIndicator={false}
+              contentContainerStyle={styles.rowContent}
+            />
+          </View>
+        )}
+
+        <SectionErrorBoundary title="Trending Movies">
+          <SectionRow
+            title="Trending Movies"
+            data={trendingRow}
+            type="movie"
+            seeAllRoute={BROWSE}
+            seeAllParams={SEE_ALL.trendingMovies}
+            autoScroll
+          />
+        </SectionErrorBoundary>
+        <SectionErrorBoundary title="Coming Soon">
+          <ComingSoon data={comingSoon} />
+        </SectionErrorBoundary>
+        <SectionErrorBoundary title="Trending TV Shows">
+          <SectionRow
+            title="Trending TV Shows"
+            data={trendingTVRow}
+            type="tv"
+            seeAllRoute={BROWSE}
+            seeAllParams={SEE_ALL.trendingTV}
+            autoScroll
+          />
+        </SectionErrorBoundary>
+        <SectionErrorBoundary title="Now Playing">
+          <SectionRow
+            title="Now Playing"
+            data={nowPlayingRow}
+            type="movie"
+            cardSize="large"
+            seeAllRoute={BROWSE}
+            seeAllParams={SEE_ALL.nowPlaying}
+            autoScroll
+          />
+        </SectionErrorBoundary>
+        <SectionErrorBoundary title="Popular Movies">
+          <SectionRow
+            title="Popular Movies"
+            data={popularRow}
+            type="movie"
+            seeAllRoute={BROWSE}
+            seeAllParams={SEE_ALL.popularMovies}
+            autoScroll
+          />
+        </SectionErrorBoundary>
+        <SectionErrorBoundary title="Top Rated Movies">
+          <SectionRow
+            title="Top Rated Movies"
+            data={topRatedRow}
+            type="movie"
+            seeAllRoute={BROWSE}
+            seeAllParams={SEE_ALL.topRated}
+          />
+        </SectionErrorBoundary>
+        <SectionErrorBoundary title="Popular TV Shows">
+          <SectionRow
+            title="Popular TV Shows"
+            data={popularTVRow}
+            type="tv"
+            seeAllRoute={BROWSE}
+            seeAllParams={SEE_ALL.popularTV}
+            autoScroll
+          />
+        </SectionErrorBoundary>
+
+        <View
+          testID="home-end-space"
+          style={{ height: insets.bottom + TAB_BAR_HEIGHT + TAB_SCREEN_END_GAP }}
+        />
+      </Animated.ScrollView>
+
+      <NotificationPanel visible={panelOpen} onClose={closePanel} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: COLORS.background,
+  },
+  section: {
+    marginBottom: 24,
+  },
+  heading: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingHorizontal: 16,
+    marginBottom: 12,
+  },
+  spread: {
+    justifyContent: 'space-between',
+  },
+  headingStart: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    flexShrink: 1,
+  },
+  title: {
+    color: COLORS.text,
+    fontSize: 18,
+    fontWeight: '700',
+  },
+  liveDot: {
+    width: 8,
+    height: 8,
+    borderRadius: 4,
+    backgroundColor: CONTINUE_DOT,
+  },
+  pill: {
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+    borderRadius: 10,
+    backgroundColor: TRENDING_PILL,
+  },
+  pillText: {
+    color: COLORS.primary,
+    fontSize: 11,
+    fontWeight: '700',
+  },
+  seeAll: {
+    color: COLORS.primary,
+    fontSize: 13,
+    fontWeight: '600',
+  },
+  pressed: {
+    opacity: 0.7,
+  },
+  rowContent: {
+    paddingHorizontal: 16,
+  },
+});

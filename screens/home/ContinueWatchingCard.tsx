@@ -1,0 +1,151 @@
+import { Ionicons } from '@expo/vector-icons';
+import { Image } from 'expo-image';
+import { LinearGradient } from 'expo-linear-gradient';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { getImageUrl } from '@/catalogue/images';
+import { COLORS } from '@/constants/colors';
+import type { HistoryEntry } from '@/stores/UserProvider';
+
+export interface ContinueWatchingCardProps {
+  entry: HistoryEntry;
+  onPress: (entry: HistoryEntry) => void;
+}
+
+/** Where the bar stands for an entry that never recorded its progress. */
+const UNKNOWN_PROGRESS = 20;
+const GRADIENT_COLORS = ['rgba(0,0,0,0)', 'rgba(0,0,0,0.85)'] as const;
+
+function isFiniteNumber(value: unknown): value is number {
+  return typeof value === 'number' && Number.isFinite(value);
+}
+
+/** The share of the bar to fill, 0 to 100. */
+export function progressPercent(progress: unknown): number {
+  if (!isFiniteNumber(progress)) return UNKNOWN_PROGRESS;
+  return Math.min(100, Math.max(0, progress));
+}
+
+/** The "S2 · E5" line of a series entry; none for an entry without a season. */
+export function episodeLine(entry: Pick<HistoryEntry, 'season' | 'episode'>): string | undefined {
+  if (!isFiniteNumber(entry.season)) return undefined;
+  const episode = isFiniteNumber(entry.episode) ? entry.episode : 1;
+  return `S${entry.season} · E${episode}`;
+}
+
+/** What a screen reader says for the card: the title, the episode and how far it was watched. */
+function accessibilityLabelOf(entry: HistoryEntry): string {
+  const parts = [`Resume ${entry.title}`];
+  if (isFiniteNumber(entry.season)) {
+    const episode = isFiniteNumber(entry.episode) ? entry.episode : 1;
+    parts.push(`season ${entry.season}, episode ${episode}`);
+  }
+  if (isFiniteNumber(entry.progress)) {
+    parts.push(`${Math.round(progressPercent(entry.progress))}% watched`);
+  }
+  return parts.join(', ');
+}
+
+/** A title the user has started: its poster with a play mark, the title, episode and progress. */
+function ContinueWatchingCardView({ entry, onPress }: ContinueWatchingCardProps) {
+  const poster = getImageUrl(entry.posterPath, 'w342');
+  const episode = episodeLine(entry);
+  const percent = progressPercent(entry.progress);
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabelOf(entry)}
+      onPress={() => onPress(entry)}
+      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+    >
+      {poster ? (
+        <Image
+          testID="continue-poster"
+          source={{ uri: poster }}
+          style={StyleSheet.absoluteFill}
+          contentFit="cover"
+          cachePolicy="memory-disk"
+          accessibilityLabel=""
+        />
+      ) : null}
+      <LinearGradient colors={GRADIENT_COLORS} style={styles.gradient} pointerEvents="none" />
+      <View style={styles.content}>
+        <View style={styles.play}>
+          <Ionicons name="play" size={16} color={COLORS.text} />
+        </View>
+        <Text style={styles.title} numberOfLines={1}>
+          {entry.title}
+        </Text>
+        {episode !== undefined && <Text style={styles.episode}>{episode}</Text>}
+        <View style={styles.track}>
+          <View testID="continue-progress" style={[styles.fill, { width: `${percent}%` }]} />
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+export const ContinueWatchingCard = memo(ContinueWatchingCardView);
+
+const styles = StyleSheet.create({
+  card: {
+    width: 140,
+    height: 200,
+    marginRight: 12,
+    borderRadius: 12,
+    backgroundColor: COLORS.card,
+    overflow: 'hidden',
+  },
+  pressed: {
+    opacity: 0.85,
+  },
+  gradient: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: 120,
+  },
+  content: {
+    position: 'absolute',
+    left: 10,
+    right: 10,
+    bottom: 10,
+  },
+  play: {
+    width: 28,
+    height: 28,
+    borderRadius: 14,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 8,
+    backgroundColor: 'rgba(255,106,0,0.9)',
+    // The glyph's own shape sits left of centre.
+    paddingLeft: 2,
+  },
+  title: {
+    color: COLORS.text,
+    fontSize: 13,
+    fontWeight: '700',
+  },
+  episode: {
+    marginTop: 2,
+    color: COLORS.textSecondary,
+    fontSize: 11,
+    fontWeight: '600',
+  },
+  track: {
+    height: 3,
+    marginTop: 8,
+    borderRadius: 2,
+    backgroundColor: 'rgba(255,255,255,0.25)',
+    overflow: 'hidden',
+  },
+  fill: {
+    height: 3,
+    borderRadius: 2,
+    backgroundColor: COLORS.primary,
+  },
+});

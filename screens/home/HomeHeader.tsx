@@ -1,0 +1,115 @@
+import { Ionicons } from '@expo/vector-icons';
+import { memo, useState } from 'react';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { COLORS } from '@/constants/colors';
+
+import { KinoVelaLogo } from './KinoVelaLogo';
+
+export interface HomeHeaderProps {
+  /** The page's vertical scroll offset. */
+  scrollY: Animated.Value;
+  unreadCount: number;
+  onOpenNotifications: () => void;
+}
+
+/** Scroll offset from which the header is fully dark. */
+export const HEADER_SOLID_OFFSET = 180;
+const CLEAR = COLORS.gradientNone;
+const SOLID = 'rgba(11,11,11,0.97)';
+
+/** The header's background for a scroll offset: clear at the top, a straight blend to dark. */
+export function headerBackground(scrollY: Animated.Value) {
+  return scrollY.interpolate({
+    inputRange: [0, HEADER_SOLID_OFFSET],
+    outputRange: [CLEAR, SOLID],
+    extrapolate: 'clamp',
+  });
+}
+
+/** The badge's text: the count, or "9+" above nine. */
+export function unreadBadgeText(count: number): string {
+  return count > 9 ? '9+' : String(count);
+}
+
+/** The see-through header over Home: the logo and the notification bell. */
+function HomeHeaderView({ scrollY, unreadCount, onOpenNotifications }: HomeHeaderProps) {
+  const insets = useSafeAreaInsets();
+  // Built once: the scroll drives it without drawing the header again.
+  const [backgroundColor] = useState(() => headerBackground(scrollY));
+  const unread = unreadCount > 0;
+
+  return (
+    <Animated.View
+      testID="home-header"
+      style={[styles.header, { paddingTop: insets.top + 8, backgroundColor }]}
+    >
+      <KinoVelaLogo />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={unread ? `Notifications, ${unreadCount} unread` : 'Notifications'}
+        hitSlop={8}
+        onPress={onOpenNotifications}
+        style={({ pressed }) => [styles.bell, pressed && styles.pressed]}
+      >
+        <Ionicons
+          name={unread ? 'notifications' : 'notifications-outline'}
+          size={24}
+          color={unread ? COLORS.primary : COLORS.text}
+        />
+        {unread && (
+          <View testID="bell-badge" style={styles.badge}>
+            <Text style={styles.badgeText}>{unreadBadgeText(unreadCount)}</Text>
+          </View>
+        )}
+      </Pressable>
+    </Animated.View>
+  );
+}
+
+export const HomeHeader = memo(HomeHeaderView);
+
+const styles = StyleSheet.create({
+  header: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    zIndex: 10,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingBottom: 10,
+  },
+  bell: {
+    width: 40,
+    height: 40,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: {
+    opacity: 0.7,
+  },
+  badge: {
+    position: 'absolute',
+    top: 3,
+    right: 2,
+    minWidth: 16,
+    height: 16,
+    paddingHorizontal: 3,
+    borderRadius: 8,
+    borderWidth: 1.5,
+    borderColor: COLORS.background,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: COLORS.primary,
+  },
+  badgeText: {
+    color: COLORS.text,
+    fontSize: 9,
+    fontWeight: '800',
+    lineHeight: 11,
+  },
+});

@@ -1,0 +1,477 @@
+import { QueryClientProvider } from '@tanstack/react-query';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Profiler } from 'react';
+import { Animated, StyleSheet, type ViewStyle } from 'react-native';
+
+import { createQueryClient } from '@/catalogue/queryClient';
+import { TEST_BASE_URL } from '@/catalogue/testHelpers';
+import { COLORS } from '@/constants/colors';
+import { NotificationProvider } from '@/stores/NotificationProvider';
+import { fakeStorage } from '@/stores/testing/fakeStorage';
+import { USER_DATA_KEY, UserProvider, useUser } from '@/stores/UserProvider';
+import genresSample from '@/testdata/tmdb/genre-movie-list.json';
+import nowPlayingSample from '@/testdata/tmdb/movie-now-playing.json';
+import popularSample from '@/testdata/tmdb/movie-popular.json';
+import topRatedSample from '@/testdata/tmdb/movie-top-rated.json';
+import upcomingSample from '@/testdata/tmdb/movie-upcoming.json';
+import trendingMoviesSample from '@/testdata/tmdb/trending-movie-week.json';
+import trendingTVSample from '@/testdata/tmdb/trending-tv-week.json';
+import popularTVSample from '@/testdata/tmdb/tv-popular.json';
+
+import { HomeScreen } from './HomeScreen';
+import { headerBackground } from './HomeHeader';
+
+jest.mock(
+  '@/constants/settings',
+  () => jest.requireActual('@/catalogue/testHelpers').TEST_SETTINGS,
+);
+jest.mock(
+  '@/platform/storage',
+  () => jest.requireActual('@/stores/testing/fakeStorage').fakeStorageModule,
+);
+jest.mock('@/platform/notifications', () => ({
+  isAvailable: () => false,
+  setForegroundPresentation: () => undefined,
+}));
+jest.mock('@/platform/device', () => ({ isPhysicalDevice: () => false }));
+jest.mock('@/platform/motion', () => ({ useReducedMotion: () => false }));
+jest.mock('react-native-safe-area-context', () => ({
+  useSafeAreaInsets: () => ({ top: 44, right: 0, bottom: 34, left: 0 }),
+}));
+const mockPush = jest.fn();
+jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }) }));
+jest.mock('@expo/vector-icons', () => {
+  const { createElement } = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  return {
+    Ionicons: ({ name, color }: { name: string; color: string }) =>
+      createElement(View, { testID: `icon-${name}`, color }),
+  };
+});
+// Counts the page's own renders: Home is the only reader of the library on this page.
+jest.mock('@/stores/UserProvider', () => {
+  const actual = jest.requireActual('@/stores/UserProvider');
+  return { ...actual, useUser: jest.fn(() => actual.useUser()) };
+});
+// Lets one test make a row fail while it draws.
+let mockFailingRow: string | undefined;
+jest.mock('@/widgets/SectionRow', () => {
+  const actual = jest.requireActual('@/widgets/SectionRow');
+  return {
+    SectionRow: (props: { title: string }) => {
+      if (props.title === mockFailingRow) throw new Error(`${props.title} broke`);
+      return actual.SectionRow(props);
+    },
+  };
+});
+
+type Body = unknown;
+type Answer = Body | Promise<Body> | { status: number };
+
+const LISTS: Record<string, Answer> = {
+  '/trending/movie/week': trendingMoviesSample,
+  '/trending/tv/week': trendingTVSample,
+  '/movie/popular': popularSample,
+  '/movie/top_rated': topRatedSample,
+  '/tv/popular': popularTVSample,
+  '/movie/now_playing': nowPlayingSample,
+  '/genre/movie/list': genresSample,
+  '/movie/upcoming': upcomingSample,
+};
+
+interface Logged {
+  path: string;
+  params: URLSearchParams;
+}
+
+/**
+ * Replaces `fetch` with a stand-in catalogue. Home's queries ask with the key alone; the
+ * notification service asks for the same film lists with a language and a page, and gets
+ * `notices` (none by default) so that the bell shows a chosen count.
+ */
+function serveCatalogue(lists: Record<string, Answer> = {}, notices: unknown[] = []) {
+  const answers = { ...LISTS, ...lists };
+  const log: Logged[] = [];
+  global.fetch = jest.fn(async (address: string) => {
+    const url = new URL(String(address));
+    const path = url.pathname.slice(new URL(TEST_BASE_URL).pathname.length);
+    log.push({ path, params: url.searchParams });
+    const fromService = url.searchParams.has('page');
+    let body: unknown;
+    if (fromService) {
+      body = { results: path === '/movie/upcoming' ? notices : [] };
+    } else {
+      body = await answers[path];
+    }
+    const status =
+      body && typeof body === 'object' && 'status' in body
+        ? (body as { status: number }).status
+        : 200;
+    const text = JSON.stringify(body ?? { status_code: 34 });
+    return {
+      status: body === undefined ? 404 : status,
+      ok: body !== undefined && status === 200,
+      text: async () => text,
+      json: async () => JSON.parse(text),
+    };
+  }) as unknown as typeof fetch;
+  return log;
+}
+
+/** `count` upcoming films for the notification service, each one unread notice. */
+function notices(count: number) {
+  return Array.from({ length: count }, (_, i) => ({
+    id: 9000 + i,
+    title: `Notice ${i + 1}`,
+    release_date: '2031-05-0' + ((i % 9) + 1),
+    poster_path: null,
+  }));
+}
+
+function historyEntry(i: number, extra: Record<string, unknown> = {}) {
+  return {
+    id: 500 + i,
+    title: `Watched ${i + 1}`,
+    type: 'movie',
+    posterPath: `/watched${i + 1}.jpg`,
+    rating: 7,
+    watchedAt: 1_700_000_000_000 - i * 1000,
+    ...extra,
+  };
+}
+
+function storeHistory(entries: unknown[]) {
+  fakeStorage.reset({
+    [USER_DATA_KEY]: JSON.stringify({ history: entries, favorites: [], stats: {} }),
+  });
+}
+
+async function settle(ms = 0) {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}
+
+async function renderHome() {
+  const client = createQueryClient();
+  render(
+    <QueryClientProvider client={client}>
+      <UserProvider>
+        <NotificationProvider>
+          <HomeScreen />
+        </NotificationProvider>
+      </UserProvider>
+    </QueryClientProvider>,
+  );
+  await settle();
+  return client;
+}
+
+function listData<T>(testID: string): T[] {
+  return screen.getByTestId(testID).props.data;
+}
+
+const ROW_TITLES = [
+  'Trending Movies',
+  'Trending TV Shows',
+  'Now Playing',
+  'Popular Movies',
+  'Top Rated Movies',
+  'Popular TV Shows',
+];
+
+/** The items of one of the six rows, which stand in this order. */
+function rowData(title: string): unknown[] {
+  const lists = screen.getAllByTestId('section-row-list');
+  expect(lists).toHaveLength(ROW_TITLES.length);
+  return lists[ROW_TITLES.indexOf(title)].props.data;
+}
+
+/** The title the banner shows now. */
+function heroTitle(): string | undefined {
+  const titles = trendingMoviesSample.results.map((film) => film.title);
+  return screen
+    .getAllByRole('header')
+    .map((node) => node.props.children)
+    .find((text) => titles.includes(text));
+}
+
+function flat(node: { props: { style?: unknown } }): ViewStyle {
+  return StyleSheet.flatten(node.props.style as ViewStyle) ?? {};
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  mockPush.mockClear();
+  mockFailingRow = undefined;
+  fakeStorage.reset();
+  jest.mocked(useUser).mockClear();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('HomeScreen sections', () => {
+  test('stand in their order with their texts, each catalogue list asked once', async () => {
+    storeHistory([historyEntry(0)]);
+    const log = serveCatalogue();
+    await renderHome();
+
+    const headings = screen
+      .getAllByRole('header')
+      .map((node) => node.props.accessibilityLabel ?? node.props.children);
+    const order = [
+      'KinoVela',
+      'Continue Watching',
+      'Browse Genres',
+      "What's Your Mood?",
+      'Top 10 This Week',
+      'New & Hot',
+      'Trending Movies',
+      'Coming Soon',
+      'Trending TV Shows',
+      'Now Playing',
+      'Popular Movies',
+      'Top Rated Movies',
+      'Popular TV Shows',
+    ];
+    expect(headings.filter((text) => order.includes(text))).toEqual(order);
+    // The hero's title is the only other heading, and it comes first on the page.
+    expect(headings).toContain(trendingMoviesSample.results[0].title);
+    expect(screen.getByText('🔥 Trending')).toBeTruthy();
+    expect(listData<{ id: number }>('genre-list').map((genre) => genre.id)).toEqual(
+      genresSample.genres.map((genre) => genre.id),
+    );
+
+    const catalogueRequests = log.filter((entry) => !entry.params.has('page'));
+    expect(catalogueRequests.map((entry) => entry.path).sort()).toEqual(Object.keys(LISTS).sort());
+  });
+
+  test.each([
+    ['Trending Movies', { mediaType: 'movie', category: 'popular' }],
+    ['Trending TV Shows', { mediaType: 'tv', category: 'popular' }],
+    ['Now Playing', { mediaType: 'movie', category: 'now_playing' }],
+    ['Popular Movies', { mediaType: 'movie', category: 'popular' }],
+    ['Top Rated Movies', { mediaType: 'movie', category: 'top_rated' }],
+    ['Popular TV Shows', { mediaType: 'tv', category: 'popular' }],
+    ['New & Hot', { mediaType: 'tv', category: 'popular' }],
+  ])('"See all" of %s opens the browse list %o', async (title, params) => {
+    serveCatalogue();
+    await renderHome();
+    fireEvent.press(screen.getByLabelText(`See All ${title}`, { exact: false }));
+    expect(mockPush).toHaveBeenCalledWith({ pathname: '/browse', params });
+  });
+
+  test('a row that fails while drawing shows its notice while the others stay', async () => {
+    mockFailingRow = 'Popular Movies';
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    serveCatalogue();
+    await renderHome();
+    expect(screen.getByText("Couldn't load Popular Movies")).toBeTruthy();
+    expect(screen.queryByRole('header', { name: 'Popular Movies' })).toBeNull();
+    for (const title of [
+      'Trending Movies',
+      'Now Playing',
+      'Top Rated Movies',
+      'Popular TV Shows',
+    ]) {
+      expect(screen.getByRole('header', { name: title })).toBeTruthy();
+    }
+    expect(screen.queryAllByText(/^Couldn't load/)).toHaveLength(1);
+  });
+
+  test('a failed list leaves its row as a heading over an empty strip, without an error text', async () => {
+    serveCatalogue({ '/movie/top_rated': { status: 500 } });
+    await renderHome();
+    await settle(3500);
+    expect(rowData('Top Rated Movies')).toEqual([]);
+    expect(rowData('Popular Movies')).toHaveLength(20);
+    expect(screen.queryByText(/Couldn't load/)).toBeNull();
+  });
+});
+
+describe('Home lists', () => {
+  test('trending still loading shows the placeholder and no banner; then the first 8 and 10', async () => {
+    let deliver: (body: unknown) => void = () => undefined;
+    serveCatalogue({
+      '/trending/movie/week': new Promise((resolve) => {
+        deliver = resolve;
+      }),
+    });
+    await renderHome();
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeTruthy();
+    expect(screen.queryByText('Watch Now')).toBeNull();
+    expect(screen.queryByTestId('top10-list')).toBeNull();
+
+    await act(async () => deliver(trendingMoviesSample));
+    await settle();
+    const results = trendingMoviesSample.results;
+    expect(screen.queryByRole('progressbar', { name: 'Loading' })).toBeNull();
+    expect(screen.getByText('Watch Now')).toBeTruthy();
+    expect(screen.getAllByRole('button', { name: /^Show item \d of 8$/ })).toHaveLength(8);
+    expect(listData<{ id: number }>('top10-list').map((item) => item.id)).toEqual(
+      results.slice(0, 10).map((item) => item.id),
+    );
+    expect(rowData('Trending Movies')).toHaveLength(20);
+  });
+
+  test('an upcoming film without pictures never reaches Coming Soon nor counts towards its 10', async () => {
+    const films = upcomingSample.results.slice(0, 12).map((film) => ({ ...film }));
+    Object.assign(films[1], { backdrop_path: null, poster_path: '' });
+    serveCatalogue({ '/movie/upcoming': { ...upcomingSample, results: films } });
+    await renderHome();
+    const shown = listData<{ id: number }>('coming-soon-list').map((item) => item.id);
+    expect(shown).toEqual([films[0], ...films.slice(2, 11)].map((film) => film.id));
+  });
+
+  test('twelve history entries give ten cards, those without progress at 20 %', async () => {
+    storeHistory([
+      historyEntry(0, { type: 'tv', season: 2, episode: 5, progress: 40 }),
+      historyEntry(1, { progress: 0 }),
+      ...Array.from({ length: 10 }, (_, i) => historyEntry(i + 2)),
+    ]);
+    serveCatalogue();
+    await renderHome();
+
+    const entries = listData<{ id: number }>('continue-list');
+    expect(entries.map((entry) => entry.id)).toEqual(Array.from({ length: 10 }, (_, i) => 500 + i));
+    const bars = screen.getAllByTestId('continue-progress').map((bar) => flat(bar).width);
+    expect(bars.slice(0, 3)).toEqual(['40%', '0%', '20%']);
+    expect(screen.getByText('S2 · E5')).toBeTruthy();
+    expect(screen.queryAllByText(/^S\d+ · E\d+$/)).toHaveLength(1);
+    expect(flat(screen.getByTestId('continue-dot')).backgroundColor).toBe('#22CC44');
+
+    fireEvent.press(screen.getByRole('button', { name: /^Resume Watched 1,/ }));
+    fireEvent.press(screen.getByRole('button', { name: /^Resume Watched 2,/ }));
+    expect(mockPush.mock.calls).toEqual([
+      [
+        {
+          pathname: '/player',
+          params: { id: '500', type: 'tv', title: 'Watched 1', season: '2', episode: '5' },
+        },
+      ],
+      [
+        {
+          pathname: '/player',
+          params: { id: '501', type: 'movie', title: 'Watched 2', season: '1', episode: '1' },
+        },
+      ],
+    ]);
+  });
+
+  test('an empty history leaves out Continue Watching', async () => {
+    serveCatalogue();
+    await renderHome();
+    expect(screen.queryByText('Continue Watching')).toBeNull();
+  });
+
+  test('a New & Hot series without media_type opens as tv; one without pictures is left out', async () => {
+    const [first, second, ...rest] = trendingTVSample.results;
+    const withoutType: Record<string, unknown> = { ...first };
+    delete withoutType.media_type;
+    const noPictures = { ...second, backdrop_path: null, poster_path: null };
+    serveCatalogue({
+      '/trending/tv/week': { ...trendingTVSample, results: [withoutType, noPictures, ...rest] },
+    });
+    await renderHome();
+
+    const cards = listData<{ id: number }>('new-hot-list');
+    expect(cards.map((item) => item.id)).toEqual(
+      [first, ...rest].slice(0, 15).map((item) => item.id),
+    );
+    fireEvent.press(screen.getByRole('button', { name: new RegExp(`^New: ${first.name},`) }));
+    expect(mockPush).toHaveBeenCalledWith({
+      pathname: '/detail',
+      params: { id: String(first.id), type: 'tv' },
+    });
+  });
+});
+
+describe('Home header', () => {
+  test.each([
+    [9, '9', 'Notifications, 9 unread'],
+    [10, '9+', 'Notifications, 10 unread'],
+  ])('%i unread shows the filled bell with badge %s', async (count, badge, label) => {
+    serveCatalogue({}, notices(count));
+    await renderHome();
+    const bell = screen.getByRole('button', { name: label });
+    expect(within(bell).getByTestId('icon-notifications').props.color).toBe(COLORS.primary);
+    expect(within(within(bell).getByTestId('bell-badge')).getByText(badge)).toBeTruthy();
+  });
+
+  test('nothing unread shows the outline bell without badge; the bell opens the panel', async () => {
+    serveCatalogue();
+    await renderHome();
+    const bell = screen.getByRole('button', { name: 'Notifications' });
+    expect(within(bell).getByTestId('icon-notifications-outline').props.color).toBe(COLORS.text);
+    expect(screen.queryByTestId('bell-badge')).toBeNull();
+    expect(screen.queryByText('All caught up!')).toBeNull();
+    fireEvent.press(bell);
+    expect(screen.getByText('All caught up!')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    expect(screen.queryByText('All caught up!')).toBeNull();
+  });
+
+  // Colours are drawn with an alpha of 8 bits, so 0.97 comes out as 247 / 255.
+  test.each([
+    [0, 0],
+    [90, 0.485],
+    [180, 0.97],
+    [600, 0.97],
+  ])('at scroll offset %i the background is the page colour at alpha %d', (offset, alpha) => {
+    const scrollY = new Animated.Value(offset);
+    const background = headerBackground(scrollY) as unknown as { __getValue(): string };
+    const match = /^rgba\((\d+), (\d+), (\d+), ([\d.]+)\)$/.exec(background.__getValue());
+    expect(match?.slice(1, 4)).toEqual(['11', '11', '11']);
+    expect(Number(match?.[4])).toBeCloseTo(alpha, 2);
+  });
+
+  test('the header sits 8 below the top inset and the page ends above the tab bar', async () => {
+    serveCatalogue();
+    await renderHome();
+    expect(flat(screen.getByTestId('home-header')).paddingTop).toBe(44 + 8);
+    expect(flat(screen.getByTestId('home-end-space')).height).toBe(34 + 60 + 16);
+    const page = screen.getByTestId('home-scroll');
+    expect(page.props.scrollEventThrottle).toBe(16);
+    expect(page.props.showsVerticalScrollIndicator).toBe(false);
+  });
+});
+
+describe('Home drawing', () => {
+  test('hero and row ticks draw their own widgets, never the page', async () => {
+    serveCatalogue();
+    let commits = 0;
+    const client = createQueryClient();
+    render(
+      <QueryClientProvider client={client}>
+        <UserProvider>
+          <NotificationProvider>
+            <Profiler id="home" onRender={() => (commits += 1)}>
+              <HomeScreen />
+            </Profiler>
+          </NotificationProvider>
+        </UserProvider>
+      </QueryClientProvider>,
+    );
+    await settle();
+    expect(heroTitle()).toBe(trendingMoviesSample.results[0].title);
+    const pageRenders = jest.mocked(useUser).mock.calls.length;
+    const commitsBefore = commits;
+
+    // Five banner turns and four row steps, each drawn on its own.
+    for (let tick = 0; tick < 5; tick += 1) await settle(4500);
+    expect(heroTitle()).toBe(trendingMoviesSample.results[5].title);
+    expect(commits - commitsBefore).toBeGreaterThanOrEqual(5);
+    expect(jest.mocked(useUser).mock.calls.length).toBe(pageRenders);
+
+    fireEvent.scroll(screen.getByTestId('home-scroll'), {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 300 },
+        contentSize: { width: 390, height: 4000 },
+        layoutMeasurement: { width: 390, height: 844 },
+      },
+    });
+    expect(jest.mocked(useUser).mock.calls.length).toBe(pageRenders);
+  });
+});

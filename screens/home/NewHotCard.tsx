@@ -1,0 +1,120 @@
+import { Ionicons } from '@expo/vector-icons';
+import { Image } from 'expo-image';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useRouter } from 'expo-router';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { getImageUrl } from '@/catalogue/images';
+import type { CatalogItem } from '@/catalogue/types';
+import { COLORS } from '@/constants/colors';
+import { formatRating } from '@/format';
+
+import { newHotType } from './homeLists';
+
+export interface NewHotCardProps {
+  item: CatalogItem;
+}
+
+const GRADIENT_COLORS = ['rgba(0,0,0,0)', 'rgba(0,0,0,0.8)'] as const;
+
+/** A wide card of a trending series in the "New & Hot" strip. */
+function NewHotCardView({ item }: NewHotCardProps) {
+  const router = useRouter();
+  const picture = getImageUrl(item.backdrop_path, 'w300') ?? getImageUrl(item.poster_path, 'w300');
+  const title = item.name || item.title || '';
+  const rating = formatRating(item.vote_average);
+  const type = newHotType(item);
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`New: ${title}, rated ${rating}`}
+      onPress={() => router.push({ pathname: '/detail', params: { id: String(item.id), type } })}
+      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+    >
+      {picture ? (
+        <Image
+          testID="new-hot-picture"
+          source={{ uri: picture }}
+          style={StyleSheet.absoluteFill}
+          contentFit="cover"
+          cachePolicy="memory-disk"
+          accessibilityLabel=""
+        />
+      ) : null}
+      <LinearGradient colors={GRADIENT_COLORS} style={styles.gradient} pointerEvents="none" />
+      <View style={styles.content}>
+        <View style={styles.badge}>
+          <Text style={styles.badgeText}>NEW</Text>
+        </View>
+        <Text style={styles.title} numberOfLines={1}>
+          {title}
+        </Text>
+        <View style={styles.rating}>
+          <Ionicons name="star" size={10} color={COLORS.rating} />
+          <Text style={styles.ratingText}>{rating}</Text>
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+export const NewHotCard = memo(NewHotCardView);
+
+const styles = StyleSheet.create({
+  card: {
+    width: 160,
+    height: 105,
+    marginRight: 10,
+    borderRadius: 10,
+    backgroundColor: COLORS.card,
+    overflow: 'hidden',
+  },
+  pressed: {
+    opacity: 0.85,
+  },
+  gradient: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: 70,
+  },
+  content: {
+    position: 'absolute',
+    left: 8,
+    right: 8,
+    bottom: 7,
+  },
+  badge: {
+    alignSelf: 'flex-start',
+    paddingHorizontal: 5,
+    paddingVertical: 1,
+    marginBottom: 3,
+    borderRadius: 3,
+    backgroundColor: COLORS.primary,
+  },
+  badgeText: {
+    color: COLORS.text,
+    fontSize: 8,
+    fontWeight: '800',
+    letterSpacing: 0.5,
+  },
+  title: {
+    color: COLORS.text,
+    fontSize: 12,
+    fontWeight: '700',
+  },
+  rating: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 3,
+    marginTop: 2,
+  },
+  ratingText: {
+    color: COLORS.rating,
+    fontSize: 10,
+    fontWeight: '700',
+  },
+});

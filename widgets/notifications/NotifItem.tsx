@@ -1,0 +1,105 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { getImageUrl } from '@/catalogue/images';
+import { COLORS } from '@/constants/colors';
+import { formatRelativeTime } from '@/format';
+import type { NotificationRecord } from '@/stores/NotificationProvider';
+import { PosterImage } from '@/widgets/PosterImage';
+
+export interface NotifItemProps {
+  item: NotificationRecord;
+  onPress: (item: NotificationRecord) => void;
+}
+
+/** The panel's background, which rings the unread dot. */
+export const PANEL_BACKGROUND = COLORS.background;
+/** The faint accent behind an unread row. */
+const UNREAD_TINT = `${COLORS.primary}08`;
+
+/** One release notification: its poster, headline, line and age; unread ones stand out. */
+function NotifItemView({ item, onPress }: NotifItemProps) {
+  const unread = !item.read;
+  const age = formatRelativeTime(item.timestamp);
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${unread ? 'Unread. ' : ''}${item.title}. ${item.body}. ${age}`}
+      onPress={() => onPress(item)}
+      style={({ pressed }) => [styles.row, unread && styles.unread, pressed && styles.pressed]}
+    >
+      <View style={styles.posterBox}>
+        <PosterImage uri={getImageUrl(item.posterPath, 'w92')} style={styles.poster} />
+        {unread && <View testID="unread-dot" style={styles.dot} />}
+      </View>
+      <View style={styles.texts}>
+        <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
+          {item.title}
+        </Text>
+        <Text style={styles.body} numberOfLines={2}>
+          {item.body}
+        </Text>
+        <Text style={styles.age}>{age}</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+export const NotifItem = memo(NotifItemView);
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 14,
+    paddingHorizontal: 20,
+    paddingVertical: 12,
+  },
+  unread: {
+    backgroundColor: UNREAD_TINT,
+  },
+  pressed: {
+    opacity: 0.75,
+  },
+  posterBox: {
+    width: 52,
+    height: 74,
+  },
+  poster: {
+    width: 52,
+    height: 74,
+    borderRadius: 8,
+    overflow: 'hidden',
+  },
+  dot: {
+    position: 'absolute',
+    top: -4,
+    right: -4,
+    width: 12,
+    height: 12,
+    borderRadius: 6,
+    borderWidth: 2,
+    borderColor: PANEL_BACKGROUND,
+    backgroundColor: COLORS.primary,
+  },
+  texts: {
+    flex: 1,
+  },
+  title: {
+    color: COLORS.text,
+    fontSize: 14,
+    fontWeight: '700',
+  },
+  body: {
+    marginTop: 3,
+    color: COLORS.textSecondary,
+    fontSize: 13,
+    lineHeight: 18,
+  },
+  age: {
+    marginTop: 5,
+    color: COLORS.textMuted,
+    fontSize: 11,
+  },
+});

@@ -1,0 +1,254 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet, type ViewStyle } from 'react-native';
+
+import { TEST_BASE_URL, TEST_SETTINGS } from '@/catalogue/testHelpers';
+import { COLORS } from '@/constants/colors';
+import {
+  NOTIFICATIONS_ENABLED_KEY,
+  NOTIFICATIONS_SEEN_KEY,
+  NotificationProvider,
+} from '@/stores/NotificationProvider';
+import { fakeStorage } from '@/stores/testing/fakeStorage';
+
+import { NotificationPanel } from './NotificationPanel';
+
+jest.mock(
+  '@/constants/settings',
+  () => jest.requireActual('@/catalogue/testHelpers').TEST_SETTINGS,
+);
+jest.mock(
+  '@/platform/storage',
+  () => jest.requireActual('@/stores/testing/fakeStorage').fakeStorageModule,
+);
+jest.mock('@/platform/notifications', () => ({
+  isAvailable: () => false,
+  setForegroundPresentation: () => undefined,
+}));
+jest.mock('@/platform/device', () => ({ isPhysicalDevice: () => false }));
+jest.mock('react-native-safe-area-context', () => ({
+  useSafeAreaInsets: () => ({ top: 44, right: 0, bottom: 34, left: 0 }),
+}));
+const mockEvents: unknown[][] = [];
+jest.mock('expo-router', () => ({
+  useRouter: () => ({ push: (route: unknown) => mockEvents.push(['push', route]) }),
+}));
+// Records when the panel marks a row read, in the same log as closing and navigating.
+jest.mock('@/stores/NotificationProvider', () => {
+  const actual = jest.requireActual('@/stores/NotificationProvider');
+  return {
+    ...actual,
+    useNotifications: () => {
+      const value = actual.useNotifications();
+      return {
+        ...value,
+        markRead: (id: string) => {
+          mockEvents.push(['markRead', id]);
+          value.markRead(id);
+        },
+      };
+    },
+  };
+});
+jest.mock('@expo/vector-icons', () => {
+  const { createElement } = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  return {
+    Ionicons: ({ name, color }: { name: string; color: string }) =>
+      createElement(View, { testID: `icon-${name}`, color }),
+  };
+});
+
+/** 2025-03-10 12:00 UTC. */
+const NOW = Date.UTC(2025, 2, 10, 12);
+
+const UPCOMING = [
+  { id: 11, title: 'Past Premiere', release_date: '2025-03-08', poster_path: '/past.jpg' },
+  { id: 12, title: 'April Premiere', release_date: '2025-04-01', poster_path: '/april.jpg' },
+  { id: 13, title: 'Undated', release_date: '', poster_path: null },
+];
+const NOW_PLAYING = [
+  { id: 21, title: 'In Cinemas', release_date: '2025-02-20', poster_path: '/in.jpg' },
+];
+
+type Lists = { upcoming: unknown[]; nowPlaying: unknown[] };
+
+/** Answers the notification service's two film lists; a promise holds its answer back. */
+function serveLists(
+  lists: Lists | Promise<Lists> = { upcoming: UPCOMING, nowPlaying: NOW_PLAYING },
+) {
+  const fetchMock = jest.fn(async (address: string) => {
+    const url = String(address);
+    const answer = await lists;
+    const results = url.startsWith(`${TEST_BASE_URL}/movie/upcoming?`)
+      ? answer.upcoming
+      : answer.nowPlaying;
+    return { json: async () => ({ results }) };
+  });
+  global.fetch = fetchMock as unknown as typeof fetch;
+  return fetchMock;
+}
+
+async function settle(ms = 0) {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}
+
+async function renderPanel({ visible = true } = {}) {
+  const onClose = jest.fn(() => mockEvents.push(['close']));
+  const view = render(
+    <NotificationProvider>
+      <NotificationPanel visible={visible} onClose={onClose} />
+    </NotificationProvider>,
+  );
+  await settle();
+  return { onClose, ...view };
+}
+
+function flat(node: { props: { style?: unknown } }): ViewStyle {
+  return StyleSheet.flatten(node.props.style as ViewStyle) ?? {};
+}
+
+function rows() {
+  return screen.getAllByRole('button', { name: /^(Unread\. )?(🎬|🔥)/ });
+}
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: NOW });
+  // Now-playing films are placed half a day back.
+  jest.spyOn(Math, 'random').mockReturnValue(0.5);
+  fakeStorage.reset();
+  mockEvents.length = 0;
+  serveLists();
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+describe('NotificationPanel', () => {
+  test('lays out the header and the rows newest first', async () => {
+    await renderPanel();
+    expect(screen.getByRole('header', { name: 'Notifications' })).toBeTruthy();
+    expect(within(screen.getByTestId('unread-badge')).getByText('4')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Mark all read' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Close' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Clear all' })).toBeTruthy();
+    expect(screen.getByTestId('icon-trash-outline')).toBeTruthy();
+    expect(screen.queryByText('Notifications are off. Enable them in Profile.')).toBeNull();
+
+    const shown = rows().map((row) => [
+      within(row)
+        .getAllByText(/./)
+        .map((text) => text.props.children),
+      flat(row).backgroundColor,
+    ]);
+    expect(shown).toEqual([
+      [['🎬 April Premiere', 'Coming Apr 1, 2025', 'Just now'], '#FF6A0008'],
+      [['🎬 Undated', 'Coming soon to KinoVela', 'Just now'], '#FF6A0008'],
+      [['🔥 Now Playing: In Cinemas', 'Watch it now on KinoVela!', '12h ago'], '#FF6A0008'],
+      [['🎬 Past Premiere', 'Coming Mar 8, 2025', '2d ago'], '#FF6A0008'],
+    ]);
+    const [april, undated] = rows();
+    expect(within(april).getByTestId('poster-image').props.source).toEqual([
+      { uri: `${TEST_SETTINGS.TMDB_IMAGE_BASE}/w92/april.jpg` },
+    ]);
+    expect(within(undated).getByTestId('poster-placeholder')).toBeTruthy();
+    expect(within(undated).getByTestId('icon-film-outline')).toBeTruthy();
+    expect(flat(within(april).getByTestId('unread-dot')).borderColor).toBe(COLORS.background);
+    expect(screen.getByTestId('notification-list').props.contentContainerStyle).toEqual({
+      paddingBottom: 34 + 20,
+    });
+  });
+
+  test('"Mark all read" clears the badge, the tints and itself', async () => {
+    await renderPanel();
+    fireEvent.press(screen.getByRole('button', { name: 'Mark all read' }));
+    await settle();
+    expect(screen.queryByTestId('unread-badge')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Mark all read' })).toBeNull();
+    expect(screen.queryAllByTestId('unread-dot')).toHaveLength(0);
+    expect(rows().map((row) => flat(row).backgroundColor)).toEqual([
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+    ]);
+    expect(fakeStorage.json(NOTIFICATIONS_SEEN_KEY)).toEqual(
+      expect.arrayContaining(['movie-11', 'movie-12', 'movie-13', 'now-21']),
+    );
+  });
+
+  test('"Clear all" empties the panel at once, without asking', async () => {
+    await renderPanel();
+    fireEvent.press(screen.getByRole('button', { name: 'Clear all' }));
+    expect(screen.getByText('All caught up!')).toBeTruthy();
+    expect(screen.getByText('New movie & TV releases will appear here.')).toBeTruthy();
+    expect(screen.getByTestId('icon-notifications-outline').props.color).toBe(COLORS.border);
+    expect(screen.queryByTestId('notification-list')).toBeNull();
+    expect(screen.queryByTestId('unread-badge')).toBeNull();
+  });
+
+  test('a row tap marks it read, closes the panel, then opens the film', async () => {
+    await renderPanel();
+    fireEvent.press(rows()[2]);
+    expect(mockEvents).toEqual([
+      ['markRead', 'now-21'],
+      ['close'],
+      ['push', { pathname: '/detail', params: { id: '21', type: 'movie' } }],
+    ]);
+    await settle();
+    expect(within(screen.getByTestId('unread-badge')).getByText('3')).toBeTruthy();
+  });
+
+  test('the top of the backdrop, the close glyph and the back action close it', async () => {
+    const { onClose } = await renderPanel();
+    fireEvent.press(screen.getByTestId('panel-backdrop'));
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    expect(screen.getByRole('button', { name: 'Close' }).props.hitSlop).toBe(10);
+    expect(flat(screen.getByTestId('panel-backdrop')).height).toBe(60);
+    expect(flat(screen.getByTestId('notification-panel')).paddingTop).toBe(44 + 8);
+    const modal = screen.UNSAFE_getByType(jest.requireActual('react-native').Modal);
+    act(() => modal.props.onRequestClose());
+    expect(onClose).toHaveBeenCalledTimes(3);
+  });
+
+  test('shows the banner when notifications are off, and still the list', async () => {
+    fakeStorage.reset({ [NOTIFICATIONS_ENABLED_KEY]: 'false' });
+    await renderPanel();
+    expect(screen.getByText('Notifications are off. Enable them in Profile.')).toBeTruthy();
+    expect(screen.getByTestId('icon-notifications-off-outline')).toBeTruthy();
+    expect(rows()).toHaveLength(4);
+  });
+
+  test('pulling down shows the accent indicator while the refresh runs', async () => {
+    await renderPanel();
+    let answer: (lists: Lists) => void = () => undefined;
+    serveLists(
+      new Promise<Lists>((resolve) => {
+        answer = resolve;
+      }),
+    );
+    const control = () => screen.getByTestId('notification-list').props.refreshControl.props;
+    expect(control().refreshing).toBe(false);
+    expect(control().tintColor).toBe(COLORS.primary);
+
+    await act(async () => {
+      control().onRefresh();
+    });
+    expect(control().refreshing).toBe(true);
+    await settle(30000);
+    expect(control().refreshing).toBe(true);
+
+    await act(async () => answer({ upcoming: UPCOMING.slice(0, 1), nowPlaying: [] }));
+    await settle();
+    expect(control().refreshing).toBe(false);
+    expect(rows()).toHaveLength(1);
+  });
+
+  test('draws nothing while closed', async () => {
+    await renderPanel({ visible: false });
+    expect(screen.queryByText('Notifications')).toBeNull();
+  });
+});

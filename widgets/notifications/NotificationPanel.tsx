@@ -1,0 +1,328 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useRouter } from 'expo-router';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  FlatList,
+  Modal,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItem,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { ACCENT_TINT, COLORS } from '@/constants/colors';
+import { useNotifications, type NotificationRecord } from '@/stores/NotificationProvider';
+
+import { NotifItem, PANEL_BACKGROUND } from './NotifItem';
+
+export interface NotificationPanelProps {
+  visible: boolean;
+  onClose: () => void;
+}
+
+/** How much of the page stays visible above the panel. */
+const TOP_GAP = 60;
+const BACKDROP = 'rgba(0,0,0,0.6)';
+
+function keyOf(record: NotificationRecord): string {
+  return record.id;
+}
+
+/** The sheet of release notifications that Home opens from its bell. */
+export function NotificationPanel({ visible, onClose }: NotificationPanelProps) {
+  const router = useRouter();
+  const insets = useSafeAreaInsets();
+  const {
+    notifications,
+    unreadCount,
+    enabled,
+    markRead,
+    markAllRead,
+    clearAll,
+    refreshNotifications,
+  } = useNotifications();
+  const [refreshing, setRefreshing] = useState(false);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const refresh = useCallback(async () => {
+    setRefreshing(true);
+    try {
+      await refreshNotifications();
+    } catch {
+      // The service keeps its list when a refresh goes wrong; the indicator still stops.
+    } finally {
+      if (mounted.current) setRefreshing(false);
+    }
+  }, [refreshNotifications]);
+
+  const open = useCallback(
+    (record: NotificationRecord) => {
+      markRead(record.id);
+      onClose();
+      router.push({
+        pathname: '/detail',
+        params: { id: String(record.mediaId), type: record.mediaType },
+      });
+    },
+    [markRead, onClose, router],
+  );
+
+  const renderItem = useCallback<ListRenderItem<NotificationRecord>>(
+    ({ item }) => <NotifItem item={item} onPress={open} />,
+    [open],
+  );
+
+  const hasUnread = unreadCount > 0;
+
+  return (
+    <Modal
+      visible={visible}
+      animationType="slide"
+      transparent
+      statusBarTranslucent
+      onRequestClose={onClose}
+    >
+      <View style={styles.backdrop}>
+        <Pressable
+          testID="panel-backdrop"
+          accessibilityRole="button"
+          accessibilityLabel="Close notifications"
+          onPress={onClose}
+          style={styles.gap}
+        />
+        <View testID="notification-panel" style={[styles.panel, { paddingTop: insets.top + 8 }]}>
+          <View style={styles.header}>
+            <View style={styles.headerStart}>
+              <View style={styles.well}>
+                <Ionicons name="notifications" size={18} color={COLORS.primary} />
+              </View>
+              <Text style={styles.title} accessibilityRole="header">
+                Notifications
+              </Text>
+              {hasUnread && (
+                <View testID="unread-badge" style={styles.countPill}>
+                  <Text style={styles.countText}>{unreadCount}</Text>
+                </View>
+              )}
+            </View>
+            <View style={styles.headerEnd}>
+              {hasUnread && (
+                <Pressable
+                  accessibilityRole="button"
+                  onPress={markAllRead}
+                  hitSlop={6}
+                  style={({ pressed }) => [styles.markAll, pressed && styles.pressed]}
+                >
+                  <Text style={styles.markAllText}>Mark all read</Text>
+                </Pressable>
+              )}
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Close"
+                hitSlop={10}
+                onPress={onClose}
+                style={({ pressed }) => pressed && styles.pressed}
+              >
+                <Ionicons name="close" size={24} color={COLORS.text} />
+              </Pressable>
+            </View>
+          </View>
+
+          {!enabled && (
+            <View style={styles.banner}>
+              <Ionicons name="notifications-off-outline" size={18} color={COLORS.textSecondary} />
+              <Text style={styles.bannerText}>Notifications are off. Enable them in Profile.</Text>
+            </View>
+          )}
+
+          {notifications.length === 0 ? (
+            <View style={styles.empty}>
+              <Ionicons name="notifications-outline" size={64} color={COLORS.border} />
+              <Text style={styles.emptyTitle}>All caught up!</Text>
+              <Text style={styles.emptyText}>New movie &amp; TV releases will appear here.</Text>
+            </View>
+          ) : (
+            <FlatList
+              testID="notification-list"
+              data={notifications}
+              keyExtractor={keyOf}
+              renderItem={renderItem}
+              ListHeaderComponent={
+                <View style={styles.listTop}>
+                  <Pressable
+                    accessibilityRole="button"
+                    onPress={clearAll}
+                    hitSlop={6}
+                    style={({ pressed }) => [styles.clearAll, pressed && styles.pressed]}
+                  >
+                    <Ionicons name="trash-outline" size={14} color={COLORS.textMuted} />
+                    <Text style={styles.clearAllText}>Clear all</Text>
+                  </Pressable>
+                </View>
+              }
+              refreshControl={
+                <RefreshControl
+                  refreshing={refreshing}
+                  onRefresh={refresh}
+                  tintColor={COLORS.primary}
+                  colors={[COLORS.primary]}
+                  progressBackgroundColor={COLORS.card}
+                />
+              }
+              contentContainerStyle={{ paddingBottom: insets.bottom + 20 }}
+              style={styles.list}
+            />
+          )}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: BACKDROP,
+  },
+  gap: {
+    height: TOP_GAP,
+  },
+  panel: {
+    flex: 1,
+    borderTopLeftRadius: 24,
+    borderTopRightRadius: 24,
+    backgroundColor: PANEL_BACKGROUND,
+    overflow: 'hidden',
+  },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 20,
+    paddingBottom: 14,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: COLORS.border,
+  },
+  headerStart: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    flexShrink: 1,
+  },
+  headerEnd: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 14,
+  },
+  well: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: ACCENT_TINT,
+  },
+  title: {
+    color: COLORS.text,
+    fontSize: 20,
+    fontWeight: '800',
+  },
+  countPill: {
+    minWidth: 22,
+    height: 22,
+    paddingHorizontal: 7,
+    borderRadius: 11,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: COLORS.primary,
+  },
+  countText: {
+    color: COLORS.text,
+    fontSize: 12,
+    fontWeight: '700',
+  },
+  markAll: {
+    paddingHorizontal: 10,
+    paddingVertical: 5,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: COLORS.primary,
+  },
+  markAllText: {
+    color: COLORS.primary,
+    fontSize: 12,
+    fontWeight: '600',
+  },
+  pressed: {
+    opacity: 0.7,
+  },
+  banner: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    marginHorizontal: 20,
+    marginTop: 12,
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: COLORS.border,
+    backgroundColor: COLORS.card,
+  },
+  bannerText: {
+    flex: 1,
+    color: COLORS.textSecondary,
+    fontSize: 13,
+  },
+  empty: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 32,
+    paddingBottom: TOP_GAP,
+  },
+  emptyTitle: {
+    marginTop: 16,
+    color: COLORS.text,
+    fontSize: 18,
+    fontWeight: '700',
+  },
+  emptyText: {
+    marginTop: 6,
+    color: COLORS.textMuted,
+    fontSize: 14,
+    textAlign: 'center',
+  },
+  list: {
+    flex: 1,
+  },
+  listTop: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    paddingHorizontal: 20,
+    paddingTop: 12,
+    paddingBottom: 4,
+  },
+  clearAll: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+  },
+  clearAllText: {
+    color: COLORS.textMuted,
+    fontSize: 12,
+    fontWeight: '600',
+  },
+});
