@@ -1,0 +1,292 @@
+import { Ionicons } from '@expo/vector-icons';
+import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
+import type { InfiniteData, UseInfiniteQueryResult } from '@tanstack/react-query';
+import { useRouter } from 'expo-router';
+import { useCallback, useMemo, useState, type ReactElement } from 'react';
+import {
+  ActivityIndicator,
+  Dimensions,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { joinPages } from '@/catalogue/paged';
+import type { CatalogItem, MediaType, PagedResult } from '@/catalogue/types';
+import { COLORS } from '@/constants/colors';
+import { yearOf } from '@/format';
+
+import { MediaCard } from './MediaCard';
+
+const COLUMNS = 3;
+/** Free space at each side of the grid. */
+const SIDE = 12;
+/** Space between cards, across and down. */
+const GAP = 8;
+
+/** Card width of a three-column grid: 12 free at each side and two gaps of 8, in whole points. */
+export function gridCardWidth(windowWidth: number): number {
+  return Math.floor((windowWidth - SIDE * 2 - GAP * 2) / COLUMNS);
+}
+
+// Read once, when the module is loaded: the grid keeps its card size for the app's life.
+const WINDOW_WIDTH = Dimensions.get('window').width;
+export const GRID_CARD_WIDTH = gridCardWidth(WINDOW_WIDTH);
+
+/** What a paged catalogue query gives the grid. */
+export type PagedQuery = Pick<
+  UseInfiniteQueryResult<InfiniteData<PagedResult>>,
+  'data' | 'isLoading' | 'hasNextPage' | 'isFetchingNextPage' | 'fetchNextPage'
+>;
+
+/** The texts a card shows for one catalogue entry. */
+export interface CardTexts {
+  title: string;
+  year: string;
+}
+
+/** A film's or a series' title and year, whichever kind of record it is. */
+export function describeTitle(item: CatalogItem): CardTexts {
+  return {
+    title: item.title || item.name || '',
+    year: yearOf(item.release_date || item.first_air_date),
+  };
+}
+
+export interface PosterGridProps {
+  query: PagedQuery;
+  /** Media type of every card. */
+  type: MediaType;
+  /** The title and year a card shows for an entry. */
+  describe: (item: CatalogItem) => CardTexts;
+  /** Asks for the next page within this share of the visible height from the end. */
+  endReachedThreshold: number;
+  /** Text beside the footer spinner while a further page loads; none shows the spinner alone. */
+  loadingMoreLabel?: string;
+  /** Drawn instead of the grid when it has no entries; none leaves the empty grid. */
+  emptyState?: ReactElement;
+  /** Space above the first line. */
+  topSpace?: number;
+  /** Space after the footer. */
+  endSpace: number;
+}
+
+/** Where a cell's card starts within its column, so that cards stand `GAP` apart from `SIDE` on. */
+function cardOffset(column: number, listWidth: number): number {
+  return SIDE + column * (GRID_CARD_WIDTH + GAP - listWidth / COLUMNS);
+}
+
+const cellKey = (item: CatalogItem, index: number) => `${item.id}-${index}`;
+
+/**
+ * The endless three-column poster grid of the Movies, Browse and Genre screens: every fetched
+ * page's entries in page order (nothing removed), a spinner while the first page loads, and the
+ * next page asked for near the end.
+ */
+export function PosterGrid({
+  query,
+  type,
+  describe,
+  endReachedThreshold,
+  loadingMoreLabel,
+  emptyState,
+  topSpace = 0,
+  endSpace,
+}: PosterGridProps) {
+  const { data, isLoading, hasNextPage, isFetchingNextPage, fetchNextPage } = query;
+  const items = useMemo(() => joinPages(data), [data]);
+  const [listWidth, setListWidth] = useState(WINDOW_WIDTH);
+
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    setListWidth(event.nativeEvent.layout.width);
+  }, []);
+
+  const onEndReached = useCallback(() => {
+    if (!hasNextPage || isFetchingNextPage) return;
+    // A fetch already under way (such as a refresh) is joined, not cancelled and sent again.
+    void fetchNextPage({ cancelRefetch: false });
+  }, [hasNextPage, isFetchingNextPage, fetchNextPage]);
+
+  const renderItem = useCallback(
+    ({ item, index }: ListRenderItemInfo<CatalogItem>) => {
+      const { title, year } = describe(item);
+      return (
+        <View
+          style={[
+            { marginLeft: cardOffset(index % COLUMNS, listWidth) },
+            index >= COLUMNS && styles.lowerLine,
+          ]}
+        >
+          {/* Keyed by the entry: a recycled cell must not keep another poster's failed state. */}
+          <MediaCard
+            key={cellKey(item, index)}
+            id={item.id}
+            title={title}
+            posterPath={item.poster_path}
+            rating={item.vote_average}
+            type={type}
+            year={year}
+            fixedWidth={GRID_CARD_WIDTH}
+            style={styles.noMargin}
+          />
+        </View>
+      );
+    },
+    [describe, listWidth, type],
+  );
+
+  if (isLoading) {
+    return (
+      <View style={styles.centre}>
+        <ActivityIndicator size="large" color={COLORS.primary} accessibilityLabel="Loading" />
+      </View>
+    );
+  }
+
+  if (items.length === 0 && emptyState) return emptyState;
+
+  return (
+    <View style={styles.fill} onLayout={onLayout}>
+      <FlashList
+        testID="poster-grid"
+        data={items}
+        numColumns={COLUMNS}
+        keyExtractor={cellKey}
+        renderItem={renderItem}
+        extraData={listWidth}
+        onEndReached={onEndReached}
+        onEndReachedThreshold={endReachedThreshold}
+        showsVerticalScrollIndicator={false}
+        ListHeaderComponent={topSpace > 0 ? <View style={{ height: topSpace }} /> : null}
+        ListFooterComponent={
+          <View>
+            {isFetchingNextPage && (
+              <View style={styles.footer}>
+                <ActivityIndicator
+                  size="small"
+                  color={COLORS.primary}
+                  accessibilityLabel="Loading more"
+                />
+                {loadingMoreLabel !== undefined && (
+                  <Text style={styles.footerText}>{loadingMoreLabel}</Text>
+                )}
+              </View>
+            )}
+            <View style={{ height: endSpace }} />
+          </View>
+        }
+      />
+    </View>
+  );
+}
+
+/** Space below the last line of a pushed grid page. */
+const PAGE_END_SPACE = 30;
+
+export interface PosterGridPageProps {
+  title: string;
+  titleSize: number;
+  query: PagedQuery;
+  type: MediaType;
+  describe: (item: CatalogItem) => CardTexts;
+}
+
+/**
+ * A pushed screen of one endless list: a header with a back arrow and the centred title over the
+ * grid. Without an empty-state text: a list that failed or is empty leaves the header alone.
+ */
+export function PosterGridPage({ title, titleSize, query, type, describe }: PosterGridPageProps) {
+  const insets = useSafeAreaInsets();
+  const router = useRouter();
+  // Opened straight from an address there is nothing to go back to: the arrow leads Home then.
+  const goBack = () => (router.canGoBack() ? router.back() : router.navigate('/'));
+
+  return (
+    <View style={[styles.page, { paddingTop: insets.top }]}>
+      <View style={styles.header}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          hitSlop={8}
+          onPress={goBack}
+          style={({ pressed }) => [styles.headerSide, pressed && styles.pressed]}
+        >
+          <Ionicons name="arrow-back" size={24} color={COLORS.text} />
+        </Pressable>
+        <Text
+          accessibilityRole="header"
+          numberOfLines={1}
+          style={[styles.headerTitle, { fontSize: titleSize }]}
+        >
+          {title}
+        </Text>
+        <View style={styles.headerSide} />
+      </View>
+      <PosterGrid
+        query={query}
+        type={type}
+        describe={describe}
+        endReachedThreshold={0.5}
+        endSpace={PAGE_END_SPACE}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    backgroundColor: COLORS.background,
+  },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    paddingVertical: 12,
+    borderBottomWidth: 1,
+    borderBottomColor: COLORS.border,
+  },
+  headerSide: {
+    width: 36,
+    height: 36,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  headerTitle: {
+    flex: 1,
+    color: COLORS.text,
+    fontWeight: '700',
+    textAlign: 'center',
+  },
+  pressed: {
+    opacity: 0.7,
+  },
+  fill: {
+    flex: 1,
+  },
+  centre: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  lowerLine: {
+    paddingTop: GAP,
+  },
+  noMargin: {
+    marginRight: 0,
+  },
+  footer: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    paddingVertical: 16,
+  },
+  footerText: {
+    color: COLORS.textMuted,
+    fontSize: 13,
+  },
+});
