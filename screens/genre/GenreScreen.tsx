@@ -1,7 +1,20 @@
+import { useInfiniteGenre } from '@/catalogue/paged';
 import type { GenreParams } from '@/format/routeParams';
-import { PlaceholderScreen } from '@/screens/placeholder/PlaceholderScreen';
+import { describeTitle, PosterGridPage } from '@/widgets/PosterGrid';
 
-/** Temporary placeholder until the Genre screen is built. */
+/**
+ * The films or series of one genre, most popular first. An id that is not a number, or 0, keeps
+ * the list idle: the header stands over an empty grid.
+ */
 export function GenreScreen({ id, name, mediaType }: GenreParams) {
-  return <PlaceholderScreen title="Genre" detail={`${name} (${mediaType} ${id})`} />;
+  const query = useInfiniteGenre(id, mediaType);
+  return (
+    <PosterGridPage
+      title={name}
+      titleSize={20}
+      query={query}
+      type={mediaType}
+      describe={describeTitle}
+    />
+  );
 }

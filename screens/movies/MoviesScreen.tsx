@@ -1,6 +1,173 @@
-import { PlaceholderScreen } from '@/screens/placeholder/PlaceholderScreen';
+import { Ionicons } from '@expo/vector-icons';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-/** Temporary placeholder until the Movies screen is built. */
-export function MoviesScreen() {
-  return <PlaceholderScreen title="Movies" />;
+import { useGenresMovies } from '@/catalogue/lists';
+import { useInfiniteGenre, useInfiniteMovies } from '@/catalogue/paged';
+import type { CatalogItem, Genre } from '@/catalogue/types';
+import { DEFAULT_MOVIE_CATEGORY, MOVIE_CATEGORIES } from '@/constants/categories';
+import { COLORS } from '@/constants/colors';
+import { TAB_BAR_HEIGHT, TAB_SCREEN_END_GAP } from '@/constants/layout';
+import { yearOf } from '@/format';
+import { PosterGrid, type CardTexts } from '@/widgets/PosterGrid';
+
+import { FilterChip } from './FilterChip';
+
+/** Genre chips are told apart from the category chips by this indigo. */
+const GENRE_COLOR = '#5B67CA';
+
+/** Films show their own title and release year only. */
+function describeFilm(item: CatalogItem): CardTexts {
+  return { title: item.title ?? '', year: yearOf(item.release_date) };
 }
+
+function NoMovies() {
+  return (
+    <View style={styles.empty}>
+      <Ionicons name="film-outline" size={56} color={COLORS.textMuted} />
+      <Text style={styles.emptyText}>No movies found</Text>
+    </View>
+  );
+}
+
+/**
+ * The movies tab: an endless grid of one catalogue list or of one genre, chosen with the chips
+ * above it. Both lists stay in use, so switching back shows the other one's pages at once.
+ */
+export function MoviesScreen() {
+  const insets = useSafeAreaInsets();
+  const [category, setCategory] = useState(DEFAULT_MOVIE_CATEGORY);
+  const [genre, setGenre] = useState<Genre | undefined>(undefined);
+
+  const genres = useGenresMovies().data?.genres ?? [];
+  const categoryQuery = useInfiniteMovies(category);
+  // Id 0 keeps the genre list idle while no genre is chosen.
+  const genreQuery = useInfiniteGenre(genre?.id ?? 0, 'movie');
+  const shown = genre ? genreQuery : categoryQuery;
+  // A new source starts the grid again from its top.
+  const gridIdentity = genre ? `genre-${genre.id}` : category;
+
+  const chooseCategory = (key: string) => {
+    setGenre(undefined);
+    setCategory(key);
+  };
+  const toggleGenre = (next: Genre) => {
+    setGenre((current) => (current?.id === next.id ? undefined : next));
+  };
+
+  return (
+    <View style={[styles.screen, { paddingTop: insets.top }]}>
+      <Text accessibilityRole="header" style={styles.title}>
+        Movies
+      </Text>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={styles.chipScroller}
+        contentContainerStyle={styles.chips}
+      >
+        {MOVIE_CATEGORIES.map(({ key, label }) => (
+          <FilterChip
+            key={key}
+            label={label}
+            selected={!genre && category === key}
+            selectedColor={COLORS.primary}
+            onPress={() => chooseCategory(key)}
+          />
+        ))}
+        <View style={styles.divider} />
+        {genres.map((entry) => (
+          <FilterChip
+            key={entry.id}
+            label={entry.name}
+            selected={genre?.id === entry.id}
+            selectedColor={GENRE_COLOR}
+            onPress={() => toggleGenre(entry)}
+          />
+        ))}
+      </ScrollView>
+      {genre && (
+        <View style={styles.genreLine}>
+          <Ionicons name="pricetag" size={14} color={GENRE_COLOR} />
+          <Text style={styles.genreName} numberOfLines={1}>
+            {genre.name}
+          </Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`Clear ${genre.name} filter`}
+            hitSlop={8}
+            onPress={() => setGenre(undefined)}
+          >
+            <Ionicons name="close-circle" size={18} color={COLORS.textMuted} />
+          </Pressable>
+        </View>
+      )}
+      <PosterGrid
+        key={gridIdentity}
+        query={shown}
+        type="movie"
+        describe={describeFilm}
+        endReachedThreshold={0.4}
+        loadingMoreLabel="Loading more..."
+        emptyState={<NoMovies />}
+        topSpace={8}
+        endSpace={insets.bottom + TAB_BAR_HEIGHT + TAB_SCREEN_END_GAP}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: COLORS.background,
+  },
+  title: {
+    color: COLORS.text,
+    fontSize: 28,
+    fontWeight: '700',
+    paddingHorizontal: 16,
+    paddingTop: 12,
+    paddingBottom: 12,
+  },
+  chipScroller: {
+    flexGrow: 0,
+  },
+  chips: {
+    alignItems: 'center',
+    gap: 8,
+    paddingHorizontal: 12,
+    paddingBottom: 4,
+  },
+  divider: {
+    width: 1,
+    height: 20,
+    marginHorizontal: 4,
+    backgroundColor: COLORS.border,
+  },
+  genreLine: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingHorizontal: 16,
+    paddingTop: 10,
+  },
+  genreName: {
+    flex: 1,
+    color: COLORS.textSecondary,
+    fontSize: 13,
+    fontWeight: '600',
+  },
+  empty: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 12,
+  },
+  emptyText: {
+    color: COLORS.textSecondary,
+    fontSize: 16,
+    fontWeight: '600',
+  },
+});

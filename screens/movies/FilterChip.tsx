@@ -1,0 +1,61 @@
+import { Platform, Pressable, StyleSheet, Text } from 'react-native';
+
+import { COLORS } from '@/constants/colors';
+
+export interface FilterChipProps {
+  label: string;
+  selected: boolean;
+  /** Fill and outline while selected. */
+  selectedColor: string;
+  onPress: () => void;
+}
+
+/**
+ * A selected chip is a pressed toggle on the web (a button cannot be "selected" there) and a
+ * selected button on phones.
+ */
+function selectedState(selected: boolean) {
+  return Platform.OS === 'web'
+    ? ({ 'aria-pressed': selected } as object)
+    : { accessibilityState: { selected } };
+}
+
+/** A pill of the Movies filter row. */
+export function FilterChip({ label, selected, selectedColor, onPress }: FilterChipProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      {...selectedState(selected)}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.chip,
+        selected && { backgroundColor: selectedColor, borderColor: selectedColor },
+        pressed && styles.pressed,
+      ]}
+    >
+      <Text style={[styles.label, selected && styles.selectedLabel]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  chip: {
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    borderRadius: 20,
+    borderWidth: 1,
+    borderColor: COLORS.border,
+    backgroundColor: COLORS.card,
+  },
+  pressed: {
+    opacity: 0.7,
+  },
+  label: {
+    color: COLORS.textSecondary,
+    fontSize: 13,
+    fontWeight: '600',
+  },
+  selectedLabel: {
+    color: COLORS.text,
+  },
+});
