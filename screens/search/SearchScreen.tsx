@@ -1,6 +1,173 @@
-import { PlaceholderScreen } from '@/screens/placeholder/PlaceholderScreen';
+import { Ionicons } from '@expo/vector-icons';
+import { useMemo, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-/** Temporary placeholder until the Search screen is built. */
-export function SearchScreen() {
-  return <PlaceholderScreen title="Search" />;
+import { SEARCH_MIN_LENGTH, useSearchMulti } from '@/catalogue/search';
+import type { CatalogItem } from '@/catalogue/types';
+import { COLORS } from '@/constants/colors';
+import { TAB_BAR_HEIGHT, TAB_SCREEN_END_GAP } from '@/constants/layout';
+
+import { SearchResultRow, type SearchResult } from './SearchResultRow';
+
+/** Films and series of a search, in the catalogue's order; people and anything else are dropped. */
+export function titlesOnly(results: readonly CatalogItem[] | undefined): SearchResult[] {
+  return (results ?? []).filter(
+    (item): item is SearchResult => item.media_type === 'movie' || item.media_type === 'tv',
+  );
 }
+
+const resultKey = (item: SearchResult) => `${item.id}-${item.media_type}`;
+
+function Divider() {
+  return <View style={styles.divider} />;
+}
+
+/**
+ * The search tab: every change of the text is a search for exactly that text (from two characters
+ * on). A text searched before shows its results from the cache at once.
+ */
+export function SearchScreen() {
+  const insets = useSafeAreaInsets();
+  const [text, setText] = useState('');
+  const search = useSearchMulti(text);
+  const results = useMemo(() => titlesOnly(search.data?.results), [search.data]);
+  const searching = text.length >= SEARCH_MIN_LENGTH;
+
+  let body;
+  if (searching && search.isLoading) {
+    body = (
+      <View style={styles.centre}>
+        <ActivityIndicator size="large" color={COLORS.primary} accessibilityLabel="Searching" />
+      </View>
+    );
+  } else if (searching && results.length === 0) {
+    body = (
+      <View style={styles.centre}>
+        <Ionicons name="search-outline" size={56} color={COLORS.textMuted} />
+        <Text style={styles.message}>{`No results for "${text}"`}</Text>
+      </View>
+    );
+  } else if (!searching) {
+    body = (
+      <View style={styles.centre}>
+        <Ionicons name="film-outline" size={56} color={COLORS.textMuted} />
+        <Text style={styles.message}>Search movies & TV shows</Text>
+        <Text style={styles.hint}>Type at least 2 characters to search</Text>
+      </View>
+    );
+  } else {
+    body = (
+      <FlatList
+        data={results}
+        keyExtractor={resultKey}
+        renderItem={({ item }) => <SearchResultRow item={item} />}
+        ItemSeparatorComponent={Divider}
+        keyboardShouldPersistTaps="handled"
+        keyboardDismissMode="on-drag"
+        showsVerticalScrollIndicator={false}
+        ListFooterComponent={
+          <View style={{ height: insets.bottom + TAB_BAR_HEIGHT + TAB_SCREEN_END_GAP }} />
+        }
+      />
+    );
+  }
+
+  return (
+    <View style={[styles.screen, { paddingTop: insets.top }]}>
+      <Text accessibilityRole="header" style={styles.title}>
+        Search
+      </Text>
+      <View style={styles.bar}>
+        <Ionicons name="search" size={20} color={COLORS.textMuted} />
+        <TextInput
+          value={text}
+          onChangeText={setText}
+          placeholder="Search movies & shows..."
+          placeholderTextColor={COLORS.textMuted}
+          accessibilityLabel="Search movies & shows"
+          autoCorrect={false}
+          returnKeyType="search"
+          style={styles.input}
+        />
+        {text.length > 0 && (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Clear search"
+            hitSlop={8}
+            onPress={() => setText('')}
+          >
+            <Ionicons name="close-circle" size={20} color={COLORS.textMuted} />
+          </Pressable>
+        )}
+      </View>
+      {body}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: COLORS.background,
+  },
+  title: {
+    color: COLORS.text,
+    fontSize: 28,
+    fontWeight: '700',
+    paddingHorizontal: 16,
+    paddingTop: 12,
+    paddingBottom: 12,
+  },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    marginHorizontal: 16,
+    marginBottom: 12,
+    paddingHorizontal: 14,
+    height: 48,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: COLORS.border,
+    backgroundColor: COLORS.card,
+  },
+  input: {
+    flex: 1,
+    height: '100%',
+    color: COLORS.text,
+    fontSize: 15,
+  },
+  centre: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 10,
+    paddingHorizontal: 32,
+    paddingBottom: TAB_BAR_HEIGHT,
+  },
+  message: {
+    color: COLORS.textSecondary,
+    fontSize: 16,
+    fontWeight: '600',
+    textAlign: 'center',
+  },
+  hint: {
+    color: COLORS.textMuted,
+    fontSize: 13,
+    textAlign: 'center',
+  },
+  divider: {
+    height: 1,
+    marginHorizontal: 16,
+    backgroundColor: COLORS.border,
+  },
+});

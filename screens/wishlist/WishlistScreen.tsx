@@ -1,6 +1,151 @@
-import { PlaceholderScreen } from '@/screens/placeholder/PlaceholderScreen';
+import { Ionicons } from '@expo/vector-icons';
+import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
+import { useCallback } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-/** Temporary placeholder until the Wishlist screen is built. */
-export function WishlistScreen() {
-  return <PlaceholderScreen title="Wishlist" />;
+import { COLORS } from '@/constants/colors';
+import { TAB_BAR_HEIGHT, TAB_SCREEN_END_GAP } from '@/constants/layout';
+import { useUser, type FavoriteEntry } from '@/stores/UserProvider';
+
+import { WishlistCell } from './WishlistCell';
+
+const COLUMNS = 2;
+/** Free space at each side of the grid. */
+const SIDE = 12;
+/** Space between the two cells of a line. */
+const GAP = 12;
+/** Space between lines. */
+const LINE_GAP = 16;
+
+/** "1 title", "7 titles". */
+export function titleCount(count: number): string {
+  return `${count} title${count === 1 ? '' : 's'}`;
 }
+
+const entryKey = (entry: FavoriteEntry) => `${entry.id}-${entry.type}`;
+
+function EmptyWishlist() {
+  return (
+    <View style={styles.empty}>
+      <Ionicons name="heart-outline" size={64} color={COLORS.textMuted} />
+      <Text style={styles.emptyTitle}>Your wishlist is empty</Text>
+      <Text style={styles.emptyHint}>Add movies and shows to watch later</Text>
+    </View>
+  );
+}
+
+/** The wishlist tab: saved titles, newest first, two to a line, each with a remove button. */
+export function WishlistScreen() {
+  const insets = useSafeAreaInsets();
+  const { favorites, toggleFavorite } = useUser();
+  const count = favorites.length;
+  // An odd last entry stands alone on its line and takes all of it.
+  const lone = count % COLUMNS === 1 ? count - 1 : -1;
+
+  const renderItem = useCallback(
+    ({ item, index }: ListRenderItemInfo<FavoriteEntry>) => {
+      const column = index % COLUMNS;
+      const wide = index === lone;
+      return (
+        <View
+          style={[
+            wide ? styles.wideCell : column === 0 ? styles.leftCell : styles.rightCell,
+            index >= COLUMNS && styles.lowerLine,
+          ]}
+        >
+          {/* Keyed by the entry: a recycled cell must not keep another poster's failed state. */}
+          <WishlistCell key={entryKey(item)} entry={item} onRemove={toggleFavorite} />
+        </View>
+      );
+    },
+    [lone, toggleFavorite],
+  );
+
+  return (
+    <View style={[styles.screen, { paddingTop: insets.top }]}>
+      <View style={styles.heading}>
+        <Text accessibilityRole="header" style={styles.title}>
+          My Wishlist
+        </Text>
+        {count > 0 && <Text style={styles.count}>{titleCount(count)}</Text>}
+      </View>
+      {count === 0 ? (
+        <EmptyWishlist />
+      ) : (
+        <FlashList
+          data={favorites}
+          numColumns={COLUMNS}
+          keyExtractor={entryKey}
+          renderItem={renderItem}
+          extraData={lone}
+          overrideItemLayout={(layout, _item, index) => {
+            if (index === lone) layout.span = COLUMNS;
+          }}
+          showsVerticalScrollIndicator={false}
+          ListFooterComponent={
+            <View style={{ height: insets.bottom + TAB_BAR_HEIGHT + TAB_SCREEN_END_GAP }} />
+          }
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: COLORS.background,
+  },
+  heading: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingTop: 12,
+    paddingBottom: 16,
+  },
+  title: {
+    color: COLORS.text,
+    fontSize: 28,
+    fontWeight: '700',
+  },
+  count: {
+    color: COLORS.textSecondary,
+    fontSize: 14,
+    fontWeight: '500',
+  },
+  leftCell: {
+    paddingLeft: SIDE,
+    paddingRight: GAP / 2,
+  },
+  rightCell: {
+    paddingLeft: GAP / 2,
+    paddingRight: SIDE,
+  },
+  wideCell: {
+    paddingHorizontal: SIDE,
+  },
+  lowerLine: {
+    paddingTop: LINE_GAP,
+  },
+  empty: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 10,
+    paddingHorizontal: 32,
+    paddingBottom: TAB_BAR_HEIGHT,
+  },
+  emptyTitle: {
+    color: COLORS.text,
+    fontSize: 18,
+    fontWeight: '700',
+    textAlign: 'center',
+  },
+  emptyHint: {
+    color: COLORS.textMuted,
+    fontSize: 14,
+    textAlign: 'center',
+  },
+});

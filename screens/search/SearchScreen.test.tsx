@@ -1,0 +1,204 @@
+import { fireEvent, screen, within } from '@testing-library/react-native';
+
+import { loadSample } from '@/catalogue/testHelpers';
+import { fakeStorage } from '@/stores/testing/fakeStorage';
+import {
+  advance,
+  ALL_RETRIES_MS,
+  CatalogueStub,
+  deferred,
+  failure,
+  ok,
+  renderInApp,
+  type Reply,
+} from '@/widgets/testing/screenHarness';
+
+import { SearchScreen } from './SearchScreen';
+
+jest.mock(
+  '@/constants/settings',
+  () => jest.requireActual('@/catalogue/testHelpers').TEST_SETTINGS,
+);
+jest.mock(
+  '@/platform/storage',
+  () => jest.requireActual('@/stores/testing/fakeStorage').fakeStorageModule,
+);
+const mockPush = jest.fn();
+jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }) }));
+jest.mock('react-native-safe-area-context', () => ({
+  useSafeAreaInsets: () => ({ top: 0, right: 0, bottom: 0, left: 0 }),
+}));
+jest.mock('@expo/vector-icons', () => {
+  const { createElement } = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  return {
+    Ionicons: ({ name }: { name: string }) => createElement(View, { testID: `icon-${name}` }),
+  };
+});
+
+const SEARCH = '/search/multi';
+const PROMPT = 'Search movies & TV shows';
+
+let stub: CatalogueStub;
+/** Replies of the stand-in by search text; any other text finds the captured "Disney" search. */
+let replies: Record<string, () => Reply | Promise<Reply>>;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  fakeStorage.reset();
+  mockPush.mockClear();
+  replies = {};
+  stub = new CatalogueStub({
+    [SEARCH]: (query) => {
+      const reply = replies[query.get('query') ?? ''];
+      return reply ? reply() : ok(loadSample('search-multi.json'));
+    },
+  }).install();
+});
+
+afterEach(() => {
+  stub.uninstall();
+  jest.useRealTimers();
+});
+
+const input = () => screen.getByLabelText('Search movies & shows');
+const searchedTexts = () => stub.requestsOf(SEARCH).map((request) => request.query.get('query'));
+
+async function type(text: string) {
+  fireEvent.changeText(input(), text);
+  await advance(10);
+}
+
+function results(items: unknown[]) {
+  return () => ok({ page: 1, results: items, total_pages: 1, total_results: items.length });
+}
+
+describe('SearchScreen', () => {
+  test('the bar: placeholder, no autocorrection, a search key, and a clear button once typed', async () => {
+    renderInApp(<SearchScreen />);
+    expect(screen.getByText('Search')).toBeOnTheScreen();
+    expect(input().props).toMatchObject({
+      placeholder: 'Search movies & shows...',
+      placeholderTextColor: '#666666',
+      autoCorrect: false,
+      returnKeyType: 'search',
+    });
+    expect(screen.queryByRole('button', { name: 'Clear search' })).toBeNull();
+
+    await type('Dune');
+    fireEvent.press(screen.getByRole('button', { name: 'Clear search' }));
+    await advance(10);
+    expect(input().props.value).toBe('');
+    expect(screen.getByText(PROMPT)).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Clear search' })).toBeNull();
+  });
+
+  test('one character shows the prompt and sends nothing; a second starts the search', async () => {
+    const pending = deferred();
+    replies.Di = () => pending.promise;
+    renderInApp(<SearchScreen />);
+    expect(screen.getByText(PROMPT)).toBeOnTheScreen();
+    expect(screen.getByText('Type at least 2 characters to search')).toBeOnTheScreen();
+
+    await type('D');
+    expect(screen.getByText(PROMPT)).toBeOnTheScreen();
+    expect(stub.requests).toHaveLength(0);
+
+    await type('Di');
+    expect(screen.getByLabelText('Searching')).toBeOnTheScreen();
+    expect(Object.fromEntries(stub.requestsOf(SEARCH)[0].query)).toMatchObject({
+      query: 'Di',
+      include_adult: 'false',
+    });
+  });
+
+  test('two spaces are a search for two spaces', async () => {
+    replies['  '] = results([]);
+    renderInApp(<SearchScreen />);
+    await type('  ');
+    expect(searchedTexts()).toEqual(['  ']);
+    expect(screen.getByText('No results for "  "')).toBeOnTheScreen();
+  });
+
+  test.each([
+    ['finds only people', results([{ id: 1, media_type: 'person', name: 'Ada Okafor' }])],
+    ['fails every attempt', () => failure(500)],
+  ])('a search that %s shows the no-results line', async (_, reply) => {
+    replies.okafor = reply;
+    renderInApp(<SearchScreen />);
+    await type('okafor');
+    await advance(ALL_RETRIES_MS);
+    expect(screen.getByText('No results for "okafor"')).toBeOnTheScreen();
+    expect(screen.getByTestId('icon-search-outline')).toBeOnTheScreen();
+    expect(screen.queryByText('Ada Okafor')).toBeNull();
+  });
+
+  test('films and series are listed in order without people, and open their detail screen', async () => {
+    renderInApp(<SearchScreen />);
+    await type('Disney');
+    const rows = screen
+      .getAllByRole('button')
+      .filter((row) => row.props.accessibilityLabel !== 'Clear search');
+    const sample = loadSample('search-multi.json') as {
+      results: { id: number; media_type: string; title?: string; name?: string }[];
+    };
+    const titles = sample.results.filter((item) => item.media_type !== 'person');
+    // The list draws its first rows at once: they are the films and series in the catalogue's order.
+    expect(rows.length).toBeGreaterThanOrEqual(10);
+    rows.forEach((row, index) => {
+      const { title, name } = titles[index];
+      expect(within(row).getByText((title ?? name) as string)).toBeOnTheScreen();
+    });
+    expect(screen.queryByText('Roy O. Disney')).toBeNull();
+
+    const series = within(rows[1]);
+    expect(series.getByText('The Wonderful World of Disney')).toBeOnTheScreen();
+    expect(series.getByText('TV')).toHaveStyle({ color: '#FFFFFF' });
+    expect(series.getByText('6.6')).toBeOnTheScreen();
+    expect(series.getByText('1997')).toBeOnTheScreen();
+    fireEvent.press(rows[1]);
+    expect(mockPush).toHaveBeenLastCalledWith({
+      pathname: '/detail',
+      params: { id: '23936', type: 'tv' },
+    });
+
+    expect(within(rows[0]).getByText('Movie')).toBeOnTheScreen();
+    fireEvent.press(rows[0]);
+    expect(mockPush).toHaveBeenLastCalledWith({
+      pathname: '/detail',
+      params: { id: '1022100', type: 'movie' },
+    });
+  });
+
+  test('a film without a rating shows no star; a series without dates shows no year', async () => {
+    replies.quiet = results([
+      { id: 5, media_type: 'movie', title: 'Unrated', vote_average: 0, release_date: '2020-02-02' },
+      { id: 6, media_type: 'tv', name: 'Undated', vote_average: 6.25, first_air_date: '' },
+    ]);
+    renderInApp(<SearchScreen />);
+    await type('quiet');
+    const [film, series] = screen.getAllByRole('button').slice(1);
+    expect(within(film).queryByTestId('icon-star')).toBeNull();
+    expect(within(film).getByText('2020')).toBeOnTheScreen();
+    expect(within(series).getByText('6.3')).toBeOnTheScreen();
+    expect(within(series).queryByText(/^\d{4}$/)).toBeNull();
+    expect(within(film).getByTestId('poster-placeholder')).toBeOnTheScreen();
+  });
+
+  test('a text searched before shows its results from the cache, without a spinner or request', async () => {
+    const longer = deferred();
+    replies.Disn = () => longer.promise;
+    renderInApp(<SearchScreen />);
+    await type('Dis');
+    expect(screen.getByText('Walt Disney')).toBeOnTheScreen();
+
+    await type('Disn');
+    expect(screen.getByLabelText('Searching')).toBeOnTheScreen();
+    expect(screen.queryByText('Walt Disney')).toBeNull();
+
+    await type('Dis');
+    expect(screen.queryByLabelText('Searching')).toBeNull();
+    expect(screen.getByText('Walt Disney')).toBeOnTheScreen();
+    expect(searchedTexts()).toEqual(['Dis', 'Disn']);
+  });
+});

@@ -1,0 +1,153 @@
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import type { FavoriteEntry } from '@/stores/UserProvider';
+import { USER_DATA_KEY } from '@/stores/UserProvider';
+import { fakeStorage } from '@/stores/testing/fakeStorage';
+import { advance, renderInApp } from '@/widgets/testing/screenHarness';
+import { LIST_SIZE } from '@/widgets/testing/flashListLayout';
+
+import { WishlistScreen } from './WishlistScreen';
+
+jest.mock(
+  '@/platform/storage',
+  () => jest.requireActual('@/stores/testing/fakeStorage').fakeStorageModule,
+);
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
+  jest.requireActual('@/widgets/testing/flashListLayout').measuredLayoutModule(),
+);
+const mockPush = jest.fn();
+jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }) }));
+jest.mock('react-native-safe-area-context', () => ({
+  useSafeAreaInsets: () => ({ top: 0, right: 0, bottom: 0, left: 0 }),
+}));
+jest.mock('@expo/vector-icons', () => {
+  const { createElement } = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  return {
+    Ionicons: ({ name }: { name: string }) => createElement(View, { testID: `icon-${name}` }),
+  };
+});
+
+const DUNE: FavoriteEntry = {
+  id: 438631,
+  title: 'Dune',
+  type: 'movie',
+  posterPath: '/d5NXSklXo0qyIYkgV94XAgMIckC.jpg',
+  rating: 7.8,
+  addedAt: 2,
+};
+const DARK: FavoriteEntry = {
+  id: 70523,
+  title: 'Dark',
+  type: 'tv',
+  posterPath: null,
+  rating: 0,
+  addedAt: 1,
+};
+
+async function showWishlist(favorites: FavoriteEntry[]) {
+  fakeStorage.reset({
+    [USER_DATA_KEY]: JSON.stringify({ history: [], favorites, stats: {} }),
+  });
+  renderInApp(<WishlistScreen />);
+  await advance(10);
+}
+
+const cell = (title: string) => screen.getByText(title).parent?.parent ?? screen.getByText(title);
+const removeButton = (title: string) =>
+  screen.getByRole('button', { name: `Remove ${title} from wishlist` });
+
+/** Width of the list cell holding a title, from the grid's own layout. */
+function cellWidth(title: string): number {
+  let node = screen.getByText(title).parent;
+  while (node) {
+    const style = StyleSheet.flatten(node.props.style);
+    if (style && typeof style.width === 'number' && style.position === 'absolute')
+      return style.width;
+    node = node.parent;
+  }
+  throw new Error(`no laid-out cell around ${title}`);
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  mockPush.mockClear();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('WishlistScreen', () => {
+  test('an empty list shows the empty state and no count', async () => {
+    await showWishlist([]);
+    expect(screen.getByText('My Wishlist')).toBeOnTheScreen();
+    expect(screen.getByTestId('icon-heart-outline')).toBeOnTheScreen();
+    expect(screen.getByText('Your wishlist is empty')).toBeOnTheScreen();
+    expect(screen.getByText('Add movies and shows to watch later')).toBeOnTheScreen();
+    expect(screen.queryByText(/titles?$/)).toBeNull();
+  });
+
+  test('one saved title reads "1 title" and takes the whole line', async () => {
+    await showWishlist([DUNE]);
+    expect(screen.getByText('1 title')).toBeOnTheScreen();
+    expect(cellWidth('Dune')).toBe(LIST_SIZE.width);
+  });
+
+  test('two saved titles read "2 titles" and stand side by side, newest first', async () => {
+    await showWishlist([DUNE, DARK]);
+    expect(screen.getByText('2 titles')).toBeOnTheScreen();
+    expect(cellWidth('Dune')).toBe(LIST_SIZE.width / 2);
+    expect(cellWidth('Dark')).toBe(LIST_SIZE.width / 2);
+    const titles = screen.getAllByText(/^(Dune|Dark)$/).map((node) => node.props.children);
+    expect(titles).toEqual(['Dune', 'Dark']);
+  });
+
+  test('a cell shows its kind, its rating only when not 0, and the film glyph without a poster', async () => {
+    await showWishlist([DUNE, DARK]);
+    const film = within(cell('Dune'));
+    expect(film.getByText('Movie')).toBeOnTheScreen();
+    expect(film.getByText('7.8')).toBeOnTheScreen();
+    expect(film.getByTestId('poster-image')).toBeOnTheScreen();
+
+    const series = within(cell('Dark'));
+    expect(series.getByText('TV Show')).toBeOnTheScreen();
+    expect(series.queryByTestId('icon-star')).toBeNull();
+    expect(series.getByTestId('poster-placeholder')).toBeOnTheScreen();
+  });
+
+  test('pressing a cell opens the title; the remove button does not', async () => {
+    await showWishlist([DUNE, DARK]);
+    fireEvent.press(screen.getByText('Dark'));
+    expect(mockPush).toHaveBeenCalledWith({
+      pathname: '/detail',
+      params: { id: '70523', type: 'tv' },
+    });
+    mockPush.mockClear();
+
+    fireEvent.press(removeButton('Dark'));
+    await advance(10);
+    expect(mockPush).not.toHaveBeenCalled();
+    expect(screen.queryByText('Dark')).toBeNull();
+    expect(screen.getByText('1 title')).toBeOnTheScreen();
+    expect(cellWidth('Dune')).toBe(LIST_SIZE.width);
+  });
+
+  test('removing the last title shows the empty state, hides the count and is saved', async () => {
+    await showWishlist([DUNE]);
+    expect(removeButton('Dune')).toHaveStyle({
+      width: 28,
+      height: 28,
+      borderRadius: 14,
+      backgroundColor: 'rgba(0,0,0,0.8)',
+      borderWidth: 1,
+      borderColor: 'rgba(255,255,255,0.15)',
+    });
+    fireEvent.press(removeButton('Dune'));
+    await advance(10);
+    expect(screen.getByText('Your wishlist is empty')).toBeOnTheScreen();
+    expect(screen.queryByText(/titles?$/)).toBeNull();
+    expect(fakeStorage.json(USER_DATA_KEY)).toMatchObject({ favorites: [] });
+  });
+});
