@@ -1,0 +1,90 @@
+import { expectAccessible } from '../support/a11y';
+import { expect, TAB_NAMES, test, type TabName } from '../support/fixtures';
+
+const PRIMARY = 'rgb(255, 106, 0)';
+const TEXT_MUTED = 'rgb(102, 102, 102)';
+
+/** Each tab's address and a heading its screen always shows. */
+const TAB_SCREENS: { tab: TabName; route: string; heading: string }[] = [
+  { tab: 'Home', route: '/', heading: 'Browse Genres' },
+  { tab: 'Movies', route: '/movies', heading: 'Movies' },
+  { tab: 'Search', route: '/search', heading: 'Search' },
+  { tab: 'Wishlist', route: '/wishlist', heading: 'My Wishlist' },
+  { tab: 'Profile', route: '/profile', heading: 'Profile' },
+];
+
+test.describe('tab bar', () => {
+  test('the app boots on Home with the five tabs in a bar along the bottom', async ({
+    app,
+    page,
+  }) => {
+    await app.open('/');
+
+    const tabs = page.getByRole('tab');
+    await expect(tabs).toHaveCount(TAB_NAMES.length);
+    await expect(tabs).toContainText([...TAB_NAMES]);
+    await expect(page.getByRole('tab', { name: 'Home', selected: true })).toBeVisible();
+    await expect(page.getByRole('tab', { selected: true })).toHaveCount(1);
+
+    // The active label is in the accent, the others muted.
+    await expect(app.tab('Home').getByText('Home')).toHaveCSS('color', PRIMARY);
+    await expect(app.tab('Movies').getByText('Movies')).toHaveCSS('color', TEXT_MUTED);
+
+    // Without a bottom inset the bar is 60 + 8 high, full width, on the bottom edge.
+    const bar = await page.getByRole('tablist').boundingBox();
+    expect(bar).toEqual({ x: 0, y: 844 - 68, width: 390, height: 68 });
+
+    await expectAccessible(page);
+  });
+
+  for (const { tab, heading } of TAB_SCREENS) {
+    test(`pressing ${tab} shows its screen`, async ({ app, page }) => {
+      // Start on another tab: Home, or Profile when Home is the one pressed.
+      const start = tab === 'Home' ? TAB_SCREENS[4] : TAB_SCREENS[0];
+      await app.open(start.route);
+      await expect(page.getByRole('heading', { name: start.heading, exact: true })).toBeVisible();
+
+      await app.openTab(tab);
+
+      await expect(page.getByRole('heading', { name: heading, exact: true })).toBeVisible();
+      await expect(page.getByRole('heading', { name: start.heading, exact: true })).toBeHidden();
+      await expect(app.tab(tab).getByText(tab)).toHaveCSS('color', PRIMARY);
+      await expect(page.getByRole('tab', { selected: true })).toHaveCount(1);
+      await expectAccessible(page);
+    });
+  }
+
+  test('a tab keeps its state when pressed again and when the user comes back to it', async ({
+    app,
+    page,
+  }) => {
+    await app.open('/search');
+    const field = page.getByPlaceholder('Search movies & shows...');
+    await field.fill('mirror');
+
+    await app.tab('Search').click();
+    await expect(field).toHaveValue('mirror');
+
+    await app.openTab('Movies');
+    await app.openTab('Search');
+    await expect(field).toHaveValue('mirror');
+  });
+});
+
+test.describe('not-found screen', () => {
+  test('an unknown address shows the not-found screen, whose link returns to Home', async ({
+    app,
+    page,
+  }) => {
+    await app.open('/no-such-route');
+    await expect(page.getByText("This screen doesn't exist.", { exact: true })).toBeVisible();
+    await expectAccessible(page);
+
+    await page.getByRole('link', { name: 'Go to home screen!' }).click();
+
+    await expect(page.getByRole('tab', { name: 'Home', selected: true })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Browse Genres' })).toBeVisible();
+    await expect(page.getByText("This screen doesn't exist.")).toBeHidden();
+    expect(new URL(page.url()).pathname).toBe('/');
+  });
+});
