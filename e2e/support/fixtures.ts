@@ -108,33 +108,25 @@ const INTRO_LIMIT_MS = 15_000;
 export const TAB_NAMES = ['Home', 'Movies', 'Search', 'Wishlist', 'Profile'] as const;
 export type TabName = (typeof TAB_NAMES)[number];
 
-export interface OpenOptions {
-  /**
-   * Set when the test has installed and paused the page clock: the intro's 3.8 s are then run on
-   * that clock instead of waited for.
-   */
-  pausedClock?: boolean;
-}
-
 /** Opens routes of the web app and waits for it to be ready to use. */
 export class AppDriver {
   constructor(readonly page: Page) {}
 
   /** Opens `route` (e.g. "/", "/detail?id=550&type=movie") and waits for the app to boot. */
-  async open(route: string, options: OpenOptions = {}): Promise<void> {
+  async open(route: string): Promise<void> {
     await this.page.goto(route);
-    await this.waitForBoot(options);
+    await this.waitForBoot();
   }
 
   /**
    * Waits until the app has drawn its first screen (the tab bar, or a screen heading) and the
-   * intro, if it shows, has gone.
+   * intro, if it shows, has gone. With the page clock installed, the clock must be running (not
+   * paused) meanwhile.
    */
-  async waitForBoot({ pausedClock = false }: OpenOptions = {}): Promise<void> {
+  async waitForBoot(): Promise<void> {
     const drawn = this.page.getByRole('tablist').or(this.page.getByRole('heading')).first();
     await expect(drawn, 'the app did not draw its first screen').toBeVisible({ timeout: 30_000 });
     const intro = this.page.getByText(INTRO_TAGLINE, { exact: true });
-    if (pausedClock && (await intro.count()) > 0) await this.page.clock.runFor(4_000);
     await expect(intro, 'the intro did not finish').toHaveCount(0, { timeout: INTRO_LIMIT_MS });
   }
 
