@@ -2,7 +2,7 @@ import { Ionicons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getImageUrl } from '@/catalogue/images';
 import { COLORS } from '@/constants/colors';
@@ -56,7 +56,9 @@ function ContinueWatchingCardView({ entry, onPress }: ContinueWatchingCardProps)
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabelOf(entry)}
+      // Phones hear what the card does and how far it was watched; browsers name the button from
+      // its texts, so what is heard and what is seen stay the same words.
+      accessibilityLabel={Platform.OS === 'web' ? undefined : accessibilityLabelOf(entry)}
       onPress={() => onPress(entry)}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >

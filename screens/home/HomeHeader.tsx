@@ -39,6 +39,8 @@ function HomeHeaderView({ scrollY, unreadCount, onOpenNotifications }: HomeHeade
   // Built once: the scroll drives it without drawing the header again.
   const [backgroundColor] = useState(() => headerBackground(scrollY));
   const unread = unreadCount > 0;
+  // The label says what the badge shows, so what is heard and what is seen stay the same.
+  const label = unread ? `Notifications, ${unreadBadgeText(unreadCount)} unread` : 'Notifications';
 
   return (
     <Animated.View
@@ -48,7 +50,7 @@ function HomeHeaderView({ scrollY, unreadCount, onOpenNotifications }: HomeHeade
       <KinoVelaLogo />
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={unread ? `Notifications, ${unreadCount} unread` : 'Notifications'}
+        accessibilityLabel={label}
         hitSlop={8}
         onPress={onOpenNotifications}
         style={({ pressed }) => [styles.bell, pressed && styles.pressed]}

@@ -391,7 +391,7 @@ describe('Home lists', () => {
 describe('Home header', () => {
   test.each([
     [9, '9', 'Notifications, 9 unread'],
-    [10, '9+', 'Notifications, 10 unread'],
+    [10, '9+', 'Notifications, 9+ unread'],
   ])('%i unread shows the filled bell with badge %s', async (count, badge, label) => {
     serveCatalogue({}, notices(count));
     await renderHome();

@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useRouter } from 'expo-router';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getImageUrl } from '@/catalogue/images';
 import type { CatalogItem } from '@/catalogue/types';
@@ -29,7 +29,8 @@ function NewHotCardView({ item }: NewHotCardProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`New: ${title}, rated ${rating}`}
+      // Browsers name the button from its texts ("NEW", the title, the rating).
+      accessibilityLabel={Platform.OS === 'web' ? undefined : `New: ${title}, rated ${rating}`}
       onPress={() => router.push({ pathname: '/detail', params: { id: String(item.id), type } })}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
