@@ -230,6 +230,7 @@ export function PosterGridPage({ title, titleSize, query, type, describe }: Post
         type={type}
         describe={describe}
         endReachedThreshold={0.5}
+        topSpace={GAP}
         endSpace={PAGE_END_SPACE}
       />
     </View>
