@@ -1,0 +1,166 @@
+import type { Locator, Page, Response } from '@playwright/test';
+
+import { expectAccessible } from '../support/a11y';
+import { expect, test } from '../support/fixtures';
+
+const POPULAR = '/3/movie/popular';
+const DISCOVER = '/3/discover/movie';
+const PRIMARY = 'rgb(255, 106, 0)';
+const INDIGO = 'rgb(91, 103, 202)';
+
+/** A page of a catalogue list as the app received it. */
+interface ListPage {
+  page: number;
+  total_pages: number;
+  results: { id: number; title: string; release_date: string }[];
+}
+
+const isListPage = (path: string, page: number) => (response: Response) => {
+  const url = new URL(response.url());
+  return url.pathname === path && url.searchParams.get('page') === String(page);
+};
+
+/** Cards of the grid: buttons named by a title and its year (chips carry no figures). */
+const cards = (page: Page) => page.getByRole('button', { name: /\b\d{4}\b/ });
+
+const chip = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+/** Facts about the scrolling element around a card: its height and the cards mounted in it. */
+function gridFacts(card: Locator) {
+  return card.evaluate((element) => {
+    let node = element.parentElement;
+    while (node && !/(auto|scroll)/.test(getComputedStyle(node).overflowY)) {
+      node = node.parentElement;
+    }
+    if (!node) throw new Error('the card is not inside a scrolling grid');
+    return {
+      height: node.clientHeight,
+      scrollTop: node.scrollTop,
+      mounted: node.querySelectorAll('[role="button"]').length,
+    };
+  });
+}
+
+async function scrollGrid(page: Page, deltaY: number) {
+  await page.mouse.move(195, 500);
+  await page.mouse.wheel(0, deltaY);
+}
+
+test.describe('Movies screen', () => {
+  test('starts on the popular films, three to a line; genre chips switch the grid', async ({
+    app,
+    demo,
+    page,
+  }) => {
+    const firstPage = page.waitForResponse(isListPage(POPULAR, 1));
+    await app.open('/movies');
+    const popular = (await (await firstPage).json()) as ListPage;
+
+    await expect(page.getByRole('heading', { name: 'Movies', exact: true })).toBeVisible();
+    await expect(chip(page, 'Popular')).toHaveAttribute('aria-pressed', 'true');
+    await expect(chip(page, 'Popular')).toHaveCSS('background-color', PRIMARY);
+    for (const name of ['Now Playing', 'Top Rated', 'Upcoming']) {
+      await expect(chip(page, name)).toHaveAttribute('aria-pressed', 'false');
+    }
+    const first = popular.results[0];
+    await expect(cards(page).first()).toContainText(first.title);
+    await expect(cards(page).first()).toContainText(first.release_date.slice(0, 4));
+
+    // 390 wide: cards floor((390 − 24 − 16) / 3) = 116 wide with 174-high posters, 12 from the
+    // left edge and 8 apart.
+    const boxes = await Promise.all([0, 1, 2, 3].map((i) => cards(page).nth(i).boundingBox()));
+    expect(boxes.map((box) => box?.width)).toEqual([116, 116, 116, 116]);
+    expect(boxes.slice(0, 3).map((box) => box?.x)).toEqual([12, 136, 260]);
+    expect(boxes[3]?.x).toBe(12);
+    expect((boxes[3]?.y ?? 0) - (boxes[0]?.y ?? 0)).toBeGreaterThan(174);
+    await expectAccessible(page);
+
+    const genrePage = page.waitForResponse(isListPage(DISCOVER, 1));
+    await chip(page, 'Action').click();
+    const action = (await (await genrePage).json()) as ListPage;
+    await expect(chip(page, 'Action')).toHaveAttribute('aria-pressed', 'true');
+    await expect(chip(page, 'Action')).toHaveCSS('background-color', INDIGO);
+    await expect(chip(page, 'Popular')).toHaveAttribute('aria-pressed', 'false');
+    await expect(cards(page).first()).toContainText(action.results[0].title);
+    const [discover] = await demo.requestsTo(DISCOVER);
+    expect(discover.params).toMatchObject({
+      with_genres: '28',
+      page: '1',
+      sort_by: 'popularity.desc',
+    });
+    await expectAccessible(page);
+
+    // Clearing the genre shows the popular films again from the cache.
+    await page.getByRole('button', { name: 'Clear Action filter' }).click();
+    await expect(chip(page, 'Popular')).toHaveAttribute('aria-pressed', 'true');
+    await expect(cards(page).first()).toContainText(first.title);
+    expect((await demo.requestsTo(POPULAR)).map((entry) => entry.params.page)).toEqual(['1']);
+
+    // "Top Rated" while a genre is chosen clears the genre.
+    await chip(page, 'Action').click();
+    await expect(chip(page, 'Action')).toHaveAttribute('aria-pressed', 'true');
+    await chip(page, 'Top Rated').click();
+    await expect(chip(page, 'Top Rated')).toHaveAttribute('aria-pressed', 'true');
+    await expect(chip(page, 'Action')).toHaveAttribute('aria-pressed', 'false');
+    await expect(page.getByRole('button', { name: 'Clear Action filter' })).toHaveCount(0);
+    expect(await demo.requestsTo(DISCOVER)).toHaveLength(1);
+  });
+
+  test('ten pages in, the grid keeps about three screens of cards and asks for no page twice', async ({
+    app,
+    demo,
+    page,
+  }) => {
+    const firstPage = page.waitForResponse(isListPage(POPULAR, 1));
+    await app.open('/movies');
+    const popular = (await (await firstPage).json()) as ListPage;
+    expect(popular.total_pages).toBeGreaterThanOrEqual(10);
+    await expect(cards(page).first()).toContainText(popular.results[0].title);
+
+    const top = await Promise.all([0, 3].map((i) => cards(page).nth(i).boundingBox()));
+    const lineHeight = (top[1]?.y ?? 0) - (top[0]?.y ?? 0);
+
+    for (let next = 2; next <= 10; next += 1) {
+      const arrived = page.waitForResponse(isListPage(POPULAR, next));
+      await expect(async () => {
+        await scrollGrid(page, 4000);
+        await arrived;
+      }).toPass({ intervals: [300, 600, 1000], timeout: 20_000 });
+    }
+    await expect(page.getByText('Loading more...')).toHaveCount(0);
+
+    const facts = await gridFacts(cards(page).first());
+    expect(facts.scrollTop).toBeGreaterThan(lineHeight * 40);
+    // Three screens of lines, three cards to a line.
+    const threeScreens = 3 * Math.ceil(facts.height / lineHeight) * 3;
+    expect(facts.mounted).toBeGreaterThan(0);
+    expect(facts.mounted).toBeLessThanOrEqual(threeScreens);
+
+    const pages = (await demo.requestsTo(POPULAR)).map((entry) => Number(entry.params.page));
+    expect(new Set(pages).size).toBe(pages.length);
+    expect(pages.slice(0, 10)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
+
+    // Back at the top the first films are drawn again.
+    await expect(async () => {
+      await scrollGrid(page, -100_000);
+      await expect(cards(page).first()).toContainText(popular.results[0].title, { timeout: 500 });
+    }).toPass({ timeout: 15_000 });
+    expect((await gridFacts(cards(page).first())).scrollTop).toBe(0);
+  });
+
+  test('a popular list that cannot be loaded shows "No movies found"', async ({
+    app,
+    demo,
+    page,
+  }) => {
+    await demo.fail(POPULAR, 500);
+    await app.open('/movies');
+    await expect(page.getByText('No movies found', { exact: true })).toBeVisible();
+    await expect(page.getByRole('progressbar')).toHaveCount(0);
+    expect(await demo.requestsTo(POPULAR)).toHaveLength(3);
+    // The chips still work: another list shows its films.
+    await chip(page, 'Top Rated').click();
+    await expect(cards(page).first()).toBeVisible();
+    await expectAccessible(page);
+  });
+});

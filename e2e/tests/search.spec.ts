@@ -1,0 +1,114 @@
+import type { Page } from '@playwright/test';
+
+import { expectAccessible } from '../support/a11y';
+import { expect, test, type DemoControls } from '../support/fixtures';
+
+const SEARCH = '/3/search/multi';
+const PROMPT = 'Search movies & TV shows';
+
+const field = (page: Page) => page.getByRole('textbox', { name: 'Search movies & shows' });
+const spinner = (page: Page) => page.getByRole('progressbar', { name: 'Searching' });
+const searchedTexts = async (demo: DemoControls) =>
+  (await demo.requestsTo(SEARCH)).map((entry) => entry.params.query);
+
+test.describe('Search screen', () => {
+  test('finds films and series but no people; a result opens its detail screen', async ({
+    app,
+    demo,
+    page,
+  }) => {
+    await app.open('/search');
+    await expect(page.getByRole('heading', { name: 'Search', exact: true })).toBeVisible();
+    await expect(field(page)).toHaveAttribute('placeholder', 'Search movies & shows...');
+    await expect(page.getByText(PROMPT, { exact: true })).toBeVisible();
+    await expect(page.getByText('Type at least 2 characters to search')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Clear search' })).toHaveCount(0);
+    await expectAccessible(page);
+
+    // One character asks for nothing.
+    await field(page).fill('m');
+    await expect(page.getByText(PROMPT, { exact: true })).toBeVisible();
+
+    // "marlowe" matches a film and a person: only the film is listed.
+    await field(page).fill('marlowe');
+    const film = page.getByRole('button', { name: /The Marlowe Affair/ });
+    await expect(film).toBeVisible();
+    await expect(film).toContainText('Movie');
+    await expect(page.getByText('Zane Marlowe')).toHaveCount(0);
+    expect(await searchedTexts(demo)).toEqual(['marlowe']);
+    const [request] = await demo.requestsTo(SEARCH);
+    expect(request.params).toMatchObject({ query: 'marlowe', include_adult: 'false' });
+    await expectAccessible(page);
+
+    await film.click();
+    await expect(page).toHaveURL(/\/detail\?(?=.*\bid=\d+)(?=.*\btype=movie\b)/);
+  });
+
+  test('a series result is marked "TV" and opens with type "tv"; the clear button empties the text', async ({
+    app,
+    page,
+  }) => {
+    await app.open('/search');
+    await field(page).fill('Iron Archive');
+    const series = page.getByRole('button', { name: /The Iron Archive/ });
+    await expect(series).toContainText('TV');
+    // The badge is the box around the word.
+    await expect(series.getByText('TV', { exact: true }).locator('..')).toHaveCSS(
+      'background-color',
+      'rgb(91, 103, 202)',
+    );
+
+    await page.getByRole('button', { name: 'Clear search' }).click();
+    await expect(field(page)).toHaveValue('');
+    await expect(page.getByText(PROMPT, { exact: true })).toBeVisible();
+
+    await field(page).fill('Iron Archive');
+    await series.click();
+    await expect(page).toHaveURL(/\/detail\?(?=.*\bid=263589\b)(?=.*\btype=tv\b)/);
+  });
+
+  test('a text searched before shows its results from the cache, with no request or spinner', async ({
+    app,
+    demo,
+    page,
+  }) => {
+    await app.open('/search');
+    // Slow answers, so that every new text shows the spinner for a while.
+    await demo.delay(SEARCH, 1500);
+
+    await field(page).fill('marlowe');
+    await expect(spinner(page)).toBeVisible();
+    await expect(page.getByRole('button', { name: /The Marlowe Affair/ })).toBeVisible();
+
+    await field(page).press('End');
+    await field(page).press('x');
+    await expect(spinner(page)).toBeVisible();
+    await expect(page.getByText('No results for "marlowex"', { exact: true })).toBeVisible();
+
+    await field(page).press('Backspace');
+    // Sooner than any answer of the stand-in could arrive.
+    await expect(page.getByRole('button', { name: /The Marlowe Affair/ })).toBeVisible({
+      timeout: 500,
+    });
+    await expect(spinner(page)).toHaveCount(0);
+    expect(await searchedTexts(demo)).toEqual(['marlowe', 'marlowex']);
+  });
+
+  test('only people, or a failing search, show the no-results line', async ({
+    app,
+    demo,
+    page,
+  }) => {
+    await app.open('/search');
+    await field(page).fill('okafor');
+    await expect(page.getByText('No results for "okafor"', { exact: true })).toBeVisible();
+    await expectAccessible(page);
+
+    await demo.fail(SEARCH, 500);
+    await field(page).fill('harbour');
+    // Three attempts, then the query gives up.
+    await expect(page.getByText('No results for "harbour"', { exact: true })).toBeVisible();
+    expect((await searchedTexts(demo)).filter((text) => text === 'harbour')).toHaveLength(3);
+    await expect(spinner(page)).toHaveCount(0);
+  });
+});
