@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getImageUrl } from '@/catalogue/images';
 import { COLORS } from '@/constants/colors';
@@ -25,13 +25,26 @@ function NotifItemView({ item, onPress }: NotifItemProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${unread ? 'Unread. ' : ''}${item.title}. ${item.body}. ${age}`}
+      // Phones hear one label; browsers name the button from its texts and the unread dot, so what
+      // is heard and what is seen stay the same words in the same order.
+      accessibilityLabel={
+        Platform.OS === 'web'
+          ? undefined
+          : `${unread ? 'Unread. ' : ''}${item.title}. ${item.body}. ${age}`
+      }
       onPress={() => onPress(item)}
       style={({ pressed }) => [styles.row, unread && styles.unread, pressed && styles.pressed]}
     >
       <View style={styles.posterBox}>
         <PosterImage uri={getImageUrl(item.posterPath, 'w92')} style={styles.poster} />
-        {unread && <View testID="unread-dot" style={styles.dot} />}
+        {unread && (
+          <View
+            testID="unread-dot"
+            accessibilityRole="image"
+            accessibilityLabel="Unread"
+            style={styles.dot}
+          />
+        )}
       </View>
       <View style={styles.texts}>
         <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">

@@ -90,6 +90,7 @@ export function NotificationPanel({ visible, onClose }: NotificationPanelProps) 
       animationType="slide"
       transparent
       statusBarTranslucent
+      aria-label="Notifications"
       onRequestClose={onClose}
     >
       <View style={styles.backdrop}>
