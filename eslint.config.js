@@ -5,6 +5,6 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-native/*', 'e2e/artifacts/*', '.expo/*'],
+    ignores: ['dist/*', 'dist-native/*', 'e2e/.build*/*', 'e2e/artifacts*/*', '.expo/*'],
   },
 ]);
