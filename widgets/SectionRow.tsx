@@ -4,6 +4,7 @@ import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from
 
 import type { CatalogItem, MediaType } from '@/catalogue/types';
 import { COLORS } from '@/constants/colors';
+import { TEXT_STYLES } from '@/constants/typography';
 import { yearOf } from '@/format';
 import { useReducedMotion } from '@/platform/motion';
 
@@ -140,9 +141,7 @@ const styles = StyleSheet.create({
   },
   title: {
     flexShrink: 1,
-    color: COLORS.text,
-    fontSize: 18,
-    fontWeight: '700',
+    ...TEXT_STYLES.sectionTitle,
   },
   seeAll: {
     color: COLORS.primary,

@@ -25,6 +25,7 @@ import {
 } from '@/catalogue';
 import type { CatalogItem, Genre } from '@/catalogue/types';
 import { COLORS } from '@/constants/colors';
+import { TEXT_STYLES } from '@/constants/typography';
 import { TAB_BAR_HEIGHT, TAB_SCREEN_END_GAP } from '@/constants/layout';
 import { useNotifications } from '@/stores/NotificationProvider';
 import { useUser, type HistoryEntry } from '@/stores/UserProvider';
@@ -343,11 +344,7 @@ const styles = StyleSheet.create({
     gap: 8,
     flexShrink: 1,
   },
-  title: {
-    color: COLORS.text,
-    fontSize: 18,
-    fontWeight: '700',
-  },
+  title: TEXT_STYLES.sectionTitle,
   liveDot: {
     width: 8,
     height: 8,

@@ -8,6 +8,7 @@ import { useInfiniteGenre, useInfiniteMovies } from '@/catalogue/paged';
 import type { CatalogItem, Genre } from '@/catalogue/types';
 import { DEFAULT_MOVIE_CATEGORY, MOVIE_CATEGORIES } from '@/constants/categories';
 import { COLORS } from '@/constants/colors';
+import { TEXT_STYLES } from '@/constants/typography';
 import { TAB_BAR_HEIGHT, TAB_SCREEN_END_GAP } from '@/constants/layout';
 import { yearOf } from '@/format';
 import { PosterGrid, type CardTexts } from '@/widgets/PosterGrid';
@@ -124,9 +125,7 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.background,
   },
   title: {
-    color: COLORS.text,
-    fontSize: 28,
-    fontWeight: '700',
+    ...TEXT_STYLES.screenTitle,
     paddingHorizontal: 16,
     paddingTop: 12,
     paddingBottom: 12,

@@ -14,6 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { SEARCH_MIN_LENGTH, useSearchMulti } from '@/catalogue/search';
 import type { CatalogItem } from '@/catalogue/types';
 import { COLORS } from '@/constants/colors';
+import { TEXT_STYLES } from '@/constants/typography';
 import { TAB_BAR_HEIGHT, TAB_SCREEN_END_GAP } from '@/constants/layout';
 
 import { SearchResultRow, type SearchResult } from './SearchResultRow';
@@ -120,9 +121,7 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.background,
   },
   title: {
-    color: COLORS.text,
-    fontSize: 28,
-    fontWeight: '700',
+    ...TEXT_STYLES.screenTitle,
     paddingHorizontal: 16,
     paddingTop: 12,
     paddingBottom: 12,

@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { COLORS } from '@/constants/colors';
+import { TEXT_STYLES } from '@/constants/typography';
 import { TAB_BAR_HEIGHT, TAB_SCREEN_END_GAP } from '@/constants/layout';
 import { useUser, type FavoriteEntry } from '@/stores/UserProvider';
 
@@ -105,11 +106,7 @@ const styles = StyleSheet.create({
     paddingTop: 12,
     paddingBottom: 16,
   },
-  title: {
-    color: COLORS.text,
-    fontSize: 28,
-    fontWeight: '700',
-  },
+  title: TEXT_STYLES.screenTitle,
   count: {
     color: COLORS.textSecondary,
     fontSize: 14,

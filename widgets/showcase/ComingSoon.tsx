@@ -1,7 +1,7 @@
 import { useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
-import { COLORS } from '@/constants/colors';
+import { TEXT_STYLES } from '@/constants/typography';
 
 import { ComingSoonCard, type ComingSoonItem } from './ComingSoonCard';
 
@@ -59,11 +59,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     marginBottom: 12,
   },
-  title: {
-    color: COLORS.text,
-    fontSize: 18,
-    fontWeight: '700',
-  },
+  title: TEXT_STYLES.sectionTitle,
   dot: {
     width: 8,
     height: 8,

@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS } from '@/constants/colors';
+import { TEXT_STYLES } from '@/constants/typography';
 import { MOODS, type MoodEntry } from '@/constants/moods';
 
 import { MoodTile } from './MoodTile';
@@ -43,9 +43,7 @@ const styles = StyleSheet.create({
   title: {
     paddingHorizontal: 16,
     marginBottom: 12,
-    color: COLORS.text,
-    fontSize: 18,
-    fontWeight: '700',
+    ...TEXT_STYLES.sectionTitle,
   },
   row: {
     paddingHorizontal: 16,

@@ -2,6 +2,7 @@ import { useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { COLORS } from '@/constants/colors';
+import { TEXT_STYLES } from '@/constants/typography';
 
 import { RankCard, type Top10Item } from './RankCard';
 
@@ -84,11 +85,7 @@ const styles = StyleSheet.create({
     fontWeight: '900',
     lineHeight: 20,
   },
-  title: {
-    color: COLORS.text,
-    fontSize: 18,
-    fontWeight: '700',
-  },
+  title: TEXT_STYLES.sectionTitle,
   content: {
     paddingHorizontal: 16,
   },
