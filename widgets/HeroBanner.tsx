@@ -1,10 +1,10 @@
 import { Ionicons } from '@expo/vector-icons';
-import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useRouter } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { CoverPicture } from '@/widgets/CoverPicture';
 import { getImageUrl } from '@/catalogue/images';
 import type { MediaType } from '@/catalogue/types';
 import { COLORS } from '@/constants/colors';
@@ -65,18 +65,7 @@ export function HeroBanner({ items }: HeroBannerProps) {
 
   return (
     <View style={styles.banner}>
-      {picture ? (
-        <Image
-          testID="hero-picture"
-          source={{ uri: picture }}
-          style={StyleSheet.absoluteFill}
-          contentFit="cover"
-          cachePolicy="memory-disk"
-          accessibilityLabel=""
-        />
-      ) : (
-        <View testID="hero-blank" style={styles.blank} />
-      )}
+      <CoverPicture uri={picture} testID="hero-picture" blankTestID="hero-blank" />
       <LinearGradient
         colors={GRADIENT_COLORS}
         locations={GRADIENT_STOPS}
@@ -147,14 +136,6 @@ const styles = StyleSheet.create({
     height: BANNER_HEIGHT,
     backgroundColor: COLORS.card,
     overflow: 'hidden',
-  },
-  blank: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    backgroundColor: COLORS.card,
   },
   content: {
     position: 'absolute',

@@ -1,9 +1,9 @@
 import { Ionicons } from '@expo/vector-icons';
-import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { CoverPicture } from '@/widgets/CoverPicture';
 import { getImageUrl } from '@/catalogue/images';
 import { COLORS } from '@/constants/colors';
 import type { HistoryEntry } from '@/stores/UserProvider';
@@ -62,16 +62,7 @@ function ContinueWatchingCardView({ entry, onPress }: ContinueWatchingCardProps)
       onPress={() => onPress(entry)}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
-      {poster ? (
-        <Image
-          testID="continue-poster"
-          source={{ uri: poster }}
-          style={StyleSheet.absoluteFill}
-          contentFit="cover"
-          cachePolicy="memory-disk"
-          accessibilityLabel=""
-        />
-      ) : null}
+      <CoverPicture uri={poster} testID="continue-poster" />
       <LinearGradient colors={GRADIENT_COLORS} style={styles.gradient} pointerEvents="none" />
       <View style={styles.content}>
         <View style={styles.play}>

@@ -1,10 +1,10 @@
 import { Ionicons } from '@expo/vector-icons';
-import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useRouter } from 'expo-router';
 import { memo } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { CoverPicture } from '@/widgets/CoverPicture';
 import { getImageUrl } from '@/catalogue/images';
 import type { CatalogItem } from '@/catalogue/types';
 import { COLORS } from '@/constants/colors';
@@ -34,16 +34,7 @@ function NewHotCardView({ item }: NewHotCardProps) {
       onPress={() => router.push({ pathname: '/detail', params: { id: String(item.id), type } })}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
-      {picture ? (
-        <Image
-          testID="new-hot-picture"
-          source={{ uri: picture }}
-          style={StyleSheet.absoluteFill}
-          contentFit="cover"
-          cachePolicy="memory-disk"
-          accessibilityLabel=""
-        />
-      ) : null}
+      <CoverPicture uri={picture} testID="new-hot-picture" />
       <LinearGradient colors={GRADIENT_COLORS} style={styles.gradient} pointerEvents="none" />
       <View style={styles.content}>
         <View style={styles.badge}>

@@ -1,9 +1,9 @@
-import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useRouter } from 'expo-router';
 import { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { CoverPicture } from '@/widgets/CoverPicture';
 import { getImageUrl } from '@/catalogue/images';
 import { COLORS } from '@/constants/colors';
 import { formatLongDate } from '@/format';
@@ -46,18 +46,7 @@ export function ComingSoonCard({ item }: ComingSoonCardProps) {
       }
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
-      {picture ? (
-        <Image
-          testID="coming-soon-picture"
-          source={{ uri: picture }}
-          style={StyleSheet.absoluteFill}
-          contentFit="cover"
-          cachePolicy="memory-disk"
-          accessibilityLabel=""
-        />
-      ) : (
-        <View style={styles.blank} />
-      )}
+      <CoverPicture uri={picture} testID="coming-soon-picture" />
       <LinearGradient colors={GRADIENT_COLORS} style={StyleSheet.absoluteFill} />
       <View style={styles.content}>
         <CountdownBadge days={days} />
@@ -88,14 +77,6 @@ const styles = StyleSheet.create({
   },
   pressed: {
     opacity: 0.88,
-  },
-  blank: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    backgroundColor: COLORS.card,
   },
   content: {
     position: 'absolute',

@@ -1,8 +1,8 @@
-import { Image } from 'expo-image';
 import { useRouter } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { CoverPicture } from '@/widgets/CoverPicture';
 import { getImageUrl } from '@/catalogue/images';
 import type { MediaType } from '@/catalogue/types';
 import { COLORS } from '@/constants/colors';
@@ -84,17 +84,7 @@ export function RankCard({ item, position }: RankCardProps) {
           {rank}
         </Text>
         <View style={styles.poster}>
-          {poster ? (
-            <Image
-              source={{ uri: poster }}
-              style={StyleSheet.absoluteFill}
-              contentFit="cover"
-              cachePolicy="memory-disk"
-              accessibilityLabel=""
-            />
-          ) : (
-            <View testID="rank-blank" style={styles.blank} />
-          )}
+          <CoverPicture uri={poster} blankTestID="rank-blank" />
           <View style={styles.veil} />
           {ratingText !== undefined && (
             <View style={styles.ratingBadge}>
@@ -132,14 +122,6 @@ const styles = StyleSheet.create({
     borderColor: COLORS.border,
     backgroundColor: COLORS.card,
     overflow: 'hidden',
-  },
-  blank: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    backgroundColor: COLORS.card,
   },
   veil: {
     position: 'absolute',

@@ -1,0 +1,40 @@
+import { Image } from 'expo-image';
+import { StyleSheet, View } from 'react-native';
+
+import { COLORS } from '@/constants/colors';
+
+interface CoverPictureProps {
+  /** The picture's address; without one a plain block in the card colour stands in its place. */
+  uri: string | undefined;
+  testID?: string;
+  blankTestID?: string;
+}
+
+/**
+ * A decorative picture that fills its box (cropped to cover it), cached on disk and in memory.
+ * The texts drawn over it name what it shows, so it carries no label of its own.
+ */
+export function CoverPicture({ uri, testID, blankTestID }: CoverPictureProps) {
+  if (!uri) return <View testID={blankTestID} style={styles.blank} />;
+  return (
+    <Image
+      testID={testID}
+      source={{ uri }}
+      style={StyleSheet.absoluteFill}
+      contentFit="cover"
+      cachePolicy="memory-disk"
+      accessibilityLabel=""
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  blank: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: COLORS.card,
+  },
+});
