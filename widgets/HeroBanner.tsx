@@ -4,12 +4,12 @@ import { useRouter } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { CoverPicture } from '@/widgets/CoverPicture';
 import { getImageUrl } from '@/catalogue/images';
 import type { MediaType } from '@/catalogue/types';
 import { COLORS } from '@/constants/colors';
 import { formatRating } from '@/format';
 import { useReducedMotion } from '@/platform/motion';
+import { CoverPicture } from '@/widgets/CoverPicture';
 
 /** One title of the banner, as Home prepares it. */
 export interface HeroItem {

@@ -3,10 +3,10 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { CoverPicture } from '@/widgets/CoverPicture';
 import { getImageUrl } from '@/catalogue/images';
 import { COLORS } from '@/constants/colors';
 import type { HistoryEntry } from '@/stores/UserProvider';
+import { CoverPicture } from '@/widgets/CoverPicture';
 
 export interface ContinueWatchingCardProps {
   entry: HistoryEntry;

@@ -4,11 +4,11 @@ import { useRouter } from 'expo-router';
 import { memo } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { CoverPicture } from '@/widgets/CoverPicture';
 import { getImageUrl } from '@/catalogue/images';
 import type { CatalogItem } from '@/catalogue/types';
 import { COLORS } from '@/constants/colors';
 import { formatRating } from '@/format';
+import { CoverPicture } from '@/widgets/CoverPicture';
 
 import { newHotType } from './homeLists';
 

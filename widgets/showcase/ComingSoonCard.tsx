@@ -3,10 +3,10 @@ import { useRouter } from 'expo-router';
 import { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { CoverPicture } from '@/widgets/CoverPicture';
 import { getImageUrl } from '@/catalogue/images';
 import { COLORS } from '@/constants/colors';
 import { formatLongDate } from '@/format';
+import { CoverPicture } from '@/widgets/CoverPicture';
 
 import { CountdownBadge } from './CountdownBadge';
 import { daysUntil } from './daysUntil';

@@ -2,12 +2,12 @@ import { useRouter } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { CoverPicture } from '@/widgets/CoverPicture';
 import { getImageUrl } from '@/catalogue/images';
 import type { MediaType } from '@/catalogue/types';
 import { COLORS } from '@/constants/colors';
 import { rankColor } from '@/constants/moods';
 import { formatRating, hasRating } from '@/format';
+import { CoverPicture } from '@/widgets/CoverPicture';
 
 /** One entry of the weekly Top 10, as Home prepares it. */
 export interface Top10Item {
