@@ -61,6 +61,8 @@ export function SectionRow({
           index: positionRef.current,
           animated: true,
           viewPosition: 0,
+          // The card lands where the row's first card stands, inside the row's side padding.
+          viewOffset: SIDE_PADDING,
         });
       } catch {
         // A scroll the list cannot perform right now is simply skipped.
