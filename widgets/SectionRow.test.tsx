@@ -118,7 +118,12 @@ describe('SectionRow auto-scroll', () => {
   test('scrolls animated, bringing the item to the leading edge', () => {
     render(row());
     tick();
-    expect(scrollToIndex).toHaveBeenCalledWith({ index: 3, animated: true, viewPosition: 0, viewOffset: 16 });
+    expect(scrollToIndex).toHaveBeenCalledWith({
+      index: 3,
+      animated: true,
+      viewPosition: 0,
+      viewOffset: 16,
+    });
   });
 
   test('without autoScroll the row never moves', () => {
