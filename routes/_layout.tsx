@@ -8,13 +8,12 @@ import { Stack } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
-import { Platform, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { KeyboardProvider } from 'react-native-keyboard-controller';
+import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { queryClient } from '@/catalogue/queryClient';
 import { COLORS } from '@/constants/colors';
+import { RootProviders } from '@/platform/rootProviders';
 import { ContactProvider } from '@/stores/ContactProvider';
 import { NotificationProvider } from '@/stores/NotificationProvider';
 import { ReportProvider } from '@/stores/ReportProvider';
@@ -71,32 +70,24 @@ export default function RootLayout() {
     <SafeAreaProvider>
       <ErrorBoundary>
         <QueryClientProvider client={queryClient}>
-          <GestureHandlerRootView style={styles.fill}>
-            <KeyboardProvider>
-              <UserProvider>
-                <ReportProvider>
-                  <NotificationProvider>
-                    <ContactProvider>
-                      <StatusBar style="light" />
-                      <RootLayoutNav />
-                      {/* Still to come, in this order above the stack: the intro overlay while
-                          `introVisible` is set (its onFinish clears the flag), then the offline
-                          overlay, topmost, over the intro too. */}
-                      {Platform.OS === 'web' && <DialogHost />}
-                    </ContactProvider>
-                  </NotificationProvider>
-                </ReportProvider>
-              </UserProvider>
-            </KeyboardProvider>
-          </GestureHandlerRootView>
+          <RootProviders>
+            <UserProvider>
+              <ReportProvider>
+                <NotificationProvider>
+                  <ContactProvider>
+                    <StatusBar style="light" />
+                    <RootLayoutNav />
+                    {/* Still to come, in this order above the stack: the intro overlay while
+                        `introVisible` is set (its onFinish clears the flag), then the offline
+                        overlay, topmost, over the intro too. */}
+                    {Platform.OS === 'web' && <DialogHost />}
+                  </ContactProvider>
+                </NotificationProvider>
+              </ReportProvider>
+            </UserProvider>
+          </RootProviders>
         </QueryClientProvider>
       </ErrorBoundary>
     </SafeAreaProvider>
   );
 }
-
-const styles = StyleSheet.create({
-  fill: {
-    flex: 1,
-  },
-});
