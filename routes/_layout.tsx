@@ -6,8 +6,9 @@ import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { queryClient } from '@/catalogue/queryClient';
+import { followAppFocus, queryClient } from '@/catalogue/queryClient';
 import { COLORS } from '@/constants/colors';
+import { onAppForegroundChange } from '@/platform/appState';
 import { useAppFonts } from '@/platform/fonts';
 import { RootProviders } from '@/platform/rootProviders';
 import { ContactProvider } from '@/stores/ContactProvider';
@@ -19,6 +20,9 @@ import { ErrorBoundary } from '@/widgets/ErrorBoundary';
 
 // The splash screen stays up until the fonts are ready (or have failed to load).
 SplashScreen.preventAutoHideAsync().catch(() => {});
+
+// On phones the query cache counts the app as focused while it is in the foreground.
+if (Platform.OS !== 'web') followAppFocus(onAppForegroundChange);
 
 export function RootLayoutNav() {
   return (
