@@ -1,10 +1,16 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { Asset } from 'expo-asset';
+import * as Font from 'expo-font';
 import { useEffect, useState } from 'react';
 
 /**
  * The four Inter faces in a browser: WOFF2 files split by script, each declared with the range of
  * characters it covers, so the browser fetches only the scripts a page draws (a Latin page: the
  * Latin file of each face). They are registered under the same names as on phones.
+ *
+ * The icons draw from a cut of the Ionicons font that holds only the glyphs the app names
+ * (`node scripts/icon-font.mjs` makes it), registered under the family the icon component uses
+ * before any icon is drawn, so the component never fetches its full font.
  */
 
 /** Characters of each script file, as the files' publisher splits them. */
@@ -88,12 +94,28 @@ function declareFaces() {
   document.head.appendChild(style);
 }
 
-/** Loads the Latin file of every face (the rest follow when a page draws their scripts). */
+/** Registers the icon glyphs under the icon component's family and loads them. */
+function loadIcons(): Promise<void> {
+  return Font.loadAsync({
+    [Ionicons.getFontFamily()]: {
+      uri: Asset.fromModule(require('./fonts/ionicons.woff2')).uri,
+      display: Font.FontDisplay.BLOCK,
+      // A glyph the cut holds, which tells the loader when the font draws.
+      testString: String.fromCodePoint(Number(Ionicons.glyphMap.home)),
+    },
+  });
+}
+
+/**
+ * Loads the Latin file of every face (the rest follow when a page draws their scripts) and the
+ * icon glyphs.
+ */
 function loadFaces(): Promise<void> {
   declareFaces();
-  const loads = Promise.all(
-    Object.keys(FACES).map((family) => document.fonts.load(`16px ${family}`)),
-  );
+  const loads = Promise.all([
+    ...Object.keys(FACES).map((family) => document.fonts.load(`16px ${family}`)),
+    loadIcons(),
+  ]);
   let timer: ReturnType<typeof setTimeout> | undefined;
   const timeout = new Promise<never>((_, reject) => {
     timer = setTimeout(() => reject(new Error('The fonts took too long to load')), LOAD_TIMEOUT_MS);
