@@ -129,18 +129,29 @@ function loadFaces(): Promise<void> {
   );
 }
 
+type FontState = [boolean, Error | null];
+
+/** The one load of this page, shared by every root that asks (a re-mounted root asks again). */
+let loading: Promise<FontState> | undefined;
+let settled: FontState | undefined;
+
+function loadOnce(): Promise<FontState> {
+  loading ??= loadFaces().then(
+    (): FontState => [true, null],
+    (error: Error): FontState => [false, error],
+  );
+  return loading.then((state) => (settled = state));
+}
+
 /**
  * Loads the four Inter faces under their names ("Inter_400Regular", …). Answers whether they are
  * ready and the error of a failed load.
  */
-export function useAppFonts(): [boolean, Error | null] {
-  const [state, setState] = useState<[boolean, Error | null]>([false, null]);
+export function useAppFonts(): FontState {
+  const [state, setState] = useState<FontState>(() => settled ?? [false, null]);
   useEffect(() => {
     let active = true;
-    loadFaces().then(
-      () => active && setState([true, null]),
-      (error: Error) => active && setState([false, error]),
-    );
+    loadOnce().then((result) => active && setState(result));
     return () => {
       active = false;
     };
