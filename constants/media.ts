@@ -1,0 +1,2 @@
+/** The two kinds of catalogue title. */
+export type MediaType = 'movie' | 'tv';
