@@ -66,8 +66,6 @@ export function AboutPage({ onChangePassword }: { onChangePassword: () => void }
       <PageHeading title="Security" />
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Change Admin Password"
-        accessibilityHint="Update your admin panel access password"
         onPress={onChangePassword}
         style={({ pressed }) => [styles.security, pressed && styles.pressed]}
       >

@@ -97,20 +97,20 @@ export function AdminPanel({
               onPress={() => onTabChange(info.id)}
               style={[styles.tab, active && styles.tabActive]}
             >
-              <View>
-                <Ionicons name={info.icon} size={20} color={color} />
-                {count > 0 ? (
-                  <View style={styles.badge}>
-                    <Text style={styles.badgeText}>{count}</Text>
-                  </View>
-                ) : null}
-              </View>
+              <Ionicons name={info.icon} size={20} color={color} />
               <Text
                 numberOfLines={1}
                 style={[styles.tabLabel, { color }, active && styles.tabLabelActive]}
               >
                 {info.label}
+                {/* Keeps the label and the badge's number apart as words: "Reports 5". */}
+                {count > 0 ? ' ' : null}
               </Text>
+              {count > 0 ? (
+                <View style={styles.badge}>
+                  <Text style={styles.badgeText}>{count}</Text>
+                </View>
+              ) : null}
             </Pressable>
           );
         })}
@@ -186,8 +186,9 @@ const styles = StyleSheet.create({
   },
   badge: {
     position: 'absolute',
-    top: -6,
-    left: 12,
+    top: 4,
+    left: '50%',
+    marginLeft: 4,
     minWidth: 16,
     height: 16,
     paddingHorizontal: 4,

@@ -24,7 +24,7 @@ export function DashboardPage() {
   const resolvedCount = reports.length - open.length;
 
   return (
-    <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.page}>
+    <ScrollView focusable showsVerticalScrollIndicator={false} contentContainerStyle={styles.page}>
       <PageHeading title="Overview" />
       <View style={styles.grid}>
         <StatBox label="Total Reports" value={reports.length} icon="flag" color={COLORS.primary} />

@@ -48,6 +48,7 @@ export function RatingsPage() {
 
   return (
     <FlashList
+      focusable
       data={ratings}
       keyExtractor={keyOf}
       renderItem={RatingRow}

@@ -24,14 +24,18 @@ export function BottomSheet({
   children,
 }: Props) {
   return (
-    <Modal transparent visible={visible} animationType="slide" onRequestClose={onClose}>
+    <Modal
+      transparent
+      visible={visible}
+      animationType="slide"
+      onRequestClose={onClose}
+      aria-label={accessibilityLabel}
+    >
       <KeyboardAvoidingView
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
         style={[styles.backdrop, { backgroundColor: `rgba(0, 0, 0, ${backdropOpacity})` }]}
       >
-        <View role="dialog" aria-modal aria-label={accessibilityLabel} style={styles.sheet}>
-          {children}
-        </View>
+        <View style={styles.sheet}>{children}</View>
       </KeyboardAvoidingView>
     </Modal>
   );
