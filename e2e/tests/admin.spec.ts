@@ -77,11 +77,14 @@ test.describe('Admin panel', () => {
     await expect(error).toHaveCount(0);
     await accessButton(page).click();
     await expect(error).toBeVisible();
-    await page.screenshot({ path: test.info().outputPath('sign-in-error.png') });
 
     await signIn(page);
     await expect(page.getByText('No open reports')).toBeVisible();
     await expect(page.getByText('— ★')).toBeVisible();
+    await expectAccessible(page);
+
+    await tab(page, 'Ratings').click();
+    await expect(page.getByText('0 total ratings by users')).toBeVisible();
     await expectAccessible(page);
 
     await page.getByRole('button', { name: 'Sign Out' }).click();
@@ -103,7 +106,14 @@ test.describe('Admin panel', () => {
     await expect(sheet.getByText('Current password is incorrect.')).toBeVisible();
     await expectAccessible(page);
 
+    // Escape closes the sheet; the next opening starts empty.
+    await page.keyboard.press('Escape');
+    await expect(sheet).toHaveCount(0);
+    await page.getByRole('button', { name: 'Change Admin Password' }).click();
+    await expect(sheet.getByLabel('Current Password')).toHaveValue('');
+
     await sheet.getByLabel('Current Password').fill(DEMO_PASSWORD);
+    await sheet.getByLabel('New Password', { exact: true }).fill('short');
     await sheet.getByRole('button', { name: 'Save New Password' }).click();
     await expect(sheet.getByText('New password must be at least 6 characters.')).toBeVisible();
     await sheet.getByLabel('New Password', { exact: true }).fill('brand-new');
@@ -151,7 +161,6 @@ test.describe('Admin panel', () => {
       await expect(page.getByText(title, { exact: true })).toBeVisible();
     }
     await expect(page.getByText('Report Title 1', { exact: true })).toHaveCount(0);
-    await page.screenshot({ path: test.info().outputPath('dashboard.png'), fullPage: true });
 
     await tab(page, 'Reports').click();
     await expect(page.getByText('5/3/2025', { exact: false }).first()).toBeVisible();
@@ -166,7 +175,6 @@ test.describe('Admin panel', () => {
     await page.getByRole('button', { name: 'Delete report: Report Title 4' }).click();
     await expect(page.getByText('Report Title 4', { exact: true })).toHaveCount(0);
     await expect(tab(page, 'Reports, 2 open')).toBeVisible();
-    await page.screenshot({ path: test.info().outputPath('reports.png') });
     await expectAccessible(page);
 
     await page.getByRole('button', { name: 'Resolved', exact: true }).click();
@@ -202,7 +210,6 @@ test.describe('Admin panel', () => {
     await expect(page.getByText('2 messages · 2 unread')).toBeVisible();
     await expect(page.getByText('NEW', { exact: true })).toHaveCount(2);
     await expect(page.getByText('B', { exact: true })).toBeVisible();
-    await page.screenshot({ path: test.info().outputPath('messages.png') });
     await expectAccessible(page);
 
     await page.getByRole('button', { name: 'Mark Read: message from ben' }).click();
