@@ -292,6 +292,31 @@ describe('storage', () => {
     expect(stored().history.map((entry) => entry.id)).toEqual([3, 1]);
   });
 
+  test.each([
+    ['adds a stored title that the failed read hid', 1, [2, 1]],
+    ['adds then removes a stored title: it is gone', 2, [1]],
+  ])('a wishlist tap after a failed read %s', async (_case, taps, afterRead) => {
+    fakeStorage.reset({
+      [USER_DATA_KEY]: JSON.stringify({
+        history: [],
+        favorites: [
+          { ...title(2), addedAt: 1 },
+          { ...title(1), addedAt: 0 },
+        ],
+        stats: {},
+      }),
+    });
+    fakeStorage.failReads(USER_DATA_KEY, 1);
+    const { result } = await renderUser();
+    // The failed read shows an empty wishlist: each tap on title 2 is what the user saw it do.
+    for (let tap = 0; tap < taps; tap += 1) act(() => result.current.toggleFavorite(title(2)));
+    expect(result.current.isFavorite(2, 'movie')).toBe(taps % 2 === 1);
+
+    await settle(1000);
+    expect(result.current.favorites.map((entry) => entry.id)).toEqual(afterRead);
+    expect(stored().favorites.map((entry) => entry.id)).toEqual(afterRead);
+  });
+
   test('the retry stops when the provider unmounts', async () => {
     fakeStorage.failReads(USER_DATA_KEY);
     const { unmount } = await renderUser();

@@ -59,7 +59,7 @@ export interface UserContextValue {
 const UserContext = createContext<UserContextValue | undefined>(undefined);
 
 export function UserProvider({ children }: { children: ReactNode }) {
-  const { state, dispatch } = usePersisted(USER_LIBRARY);
+  const { state, dispatch, store } = usePersisted(USER_LIBRARY);
   const { history, favorites, stats } = state;
 
   const addToHistory = useCallback(
@@ -87,10 +87,12 @@ export function UserProvider({ children }: { children: ReactNode }) {
     [dispatch],
   );
 
+  // Adds or removes as the wishlist on screen shows the title: the newest state, so two taps in
+  // one go take it off and put it back.
   const toggleFavorite = useCallback(
     (item: FavoriteItem) =>
       dispatch({
-        type: 'toggleFavorite',
+        type: 'setFavorite',
         item: {
           id: item.id,
           title: item.title,
@@ -98,9 +100,12 @@ export function UserProvider({ children }: { children: ReactNode }) {
           posterPath: item.posterPath ?? null,
           rating: item.rating,
         },
+        favorite: !store
+          .getSnapshot()
+          .favorites.some((entry) => sameTitle(entry, item.id, item.type)),
         addedAt: Date.now(),
       }),
-    [dispatch],
+    [dispatch, store],
   );
 
   const isFavorite = useCallback(

@@ -84,7 +84,11 @@ export type UserAction =
       progress: number;
       totalTime?: number;
     }
-  | { type: 'toggleFavorite'; item: FavoriteItem; addedAt: number }
+  /**
+   * What the user asked for, decided from the wishlist they saw: replayed over a list read later,
+   * it adds or removes, never flips.
+   */
+  | { type: 'setFavorite'; item: FavoriteItem; favorite: boolean; addedAt: number }
   | { type: 'clearHistory' }
   | { type: 'removeFromHistory'; id: number; mediaType: MediaType }
   | { type: 'incrementAppOpens' };
@@ -130,15 +134,15 @@ export function reduceUserLibrary(library: UserLibrary, action: UserAction): Use
         stats: { ...stats, totalWatchTime: stats.totalWatchTime + minutes },
       };
     }
-    case 'toggleFavorite': {
-      const { item, addedAt } = action;
+    case 'setFavorite': {
+      const { item, favorite, addedAt } = action;
       const held = favorites.some((entry) => sameTitle(entry, item.id, item.type));
-      return {
-        ...library,
-        favorites: held
-          ? favorites.filter((entry) => !sameTitle(entry, item.id, item.type))
-          : [{ ...item, addedAt }, ...favorites],
-      };
+      if (!favorite && !held) return library;
+      const others = held
+        ? favorites.filter((entry) => !sameTitle(entry, item.id, item.type))
+        : favorites;
+      // An added title stands first, also when a list read later already held it.
+      return { ...library, favorites: favorite ? [{ ...item, addedAt }, ...others] : others };
     }
     case 'clearHistory':
       return { ...library, history: [] };
