@@ -11,6 +11,7 @@ import {
 import { isPhysicalDevice } from '@/platform/device';
 import * as localNotifications from '@/platform/notifications';
 
+import { isRecordId } from './parse';
 import { usePersisted, type PersistedConfig } from './persisted';
 import {
   NOW_PLAYING_COUNT,
@@ -217,6 +218,7 @@ export function NotificationProvider({ children }: { children: ReactNode }) {
 
   const markRead = useCallback(
     (id: string) => {
+      if (!isRecordId(id)) return;
       listStore.dispatch({ type: 'markRead', id });
       seenStore.dispatch({ type: 'add', ids: [id] });
     },

@@ -2,6 +2,7 @@ import { createContext, useCallback, useContext, useMemo, type ReactNode } from 
 
 import type { MediaType } from '@/catalogue/types';
 
+import { isTitleId } from './parse';
 import { usePersisted, type PersistedConfig } from './persisted';
 import {
   EMPTY_LIBRARY,
@@ -64,6 +65,7 @@ export function UserProvider({ children }: { children: ReactNode }) {
 
   const addToHistory = useCallback(
     (entry: NewHistoryEntry) => {
+      if (!isTitleId(entry.id)) return;
       const { season, episode, progress } = entry;
       const recorded: HistoryEntry = {
         id: entry.id,
@@ -82,15 +84,18 @@ export function UserProvider({ children }: { children: ReactNode }) {
   );
 
   const updateProgress = useCallback(
-    (id: number, type: MediaType, progress: number, totalTime?: number) =>
-      dispatch({ type: 'updateProgress', id, mediaType: type, progress, totalTime }),
+    (id: number, type: MediaType, progress: number, totalTime?: number) => {
+      if (!isTitleId(id)) return;
+      dispatch({ type: 'updateProgress', id, mediaType: type, progress, totalTime });
+    },
     [dispatch],
   );
 
   // Adds or removes as the wishlist on screen shows the title: the newest state, so two taps in
   // one go take it off and put it back.
   const toggleFavorite = useCallback(
-    (item: FavoriteItem) =>
+    (item: FavoriteItem) => {
+      if (!isTitleId(item.id)) return;
       dispatch({
         type: 'setFavorite',
         item: {
@@ -104,7 +109,8 @@ export function UserProvider({ children }: { children: ReactNode }) {
           .getSnapshot()
           .favorites.some((entry) => sameTitle(entry, item.id, item.type)),
         addedAt: Date.now(),
-      }),
+      });
+    },
     [dispatch, store],
   );
 
@@ -116,7 +122,9 @@ export function UserProvider({ children }: { children: ReactNode }) {
   const clearHistory = useCallback(() => dispatch({ type: 'clearHistory' }), [dispatch]);
 
   const removeFromContinueWatching = useCallback(
-    (id: number, type: MediaType) => dispatch({ type: 'removeFromHistory', id, mediaType: type }),
+    (id: number, type: MediaType) => {
+      if (isTitleId(id)) dispatch({ type: 'removeFromHistory', id, mediaType: type });
+    },
     [dispatch],
   );
 
