@@ -167,6 +167,37 @@ describe('updateProgress', () => {
     expect(first).toMatchObject({ id: 1, progress: 60, totalTime: 5400, watchedAt: START });
     expect(result.current.stats.totalWatchTime).toBe(90);
   });
+  test.each([
+    ['NaN', NaN, 5400],
+    ['a negative', -300, 5400],
+    ['an endless', Infinity, 5400],
+    ['a zero', 0, 5400],
+    ['no', undefined, 5400],
+    ['a new', 1800, 1800],
+  ])('%s running time leaves the entry with %p s', async (_case, totalTime, kept) => {
+    const { result } = await renderUser();
+    act(() => result.current.addToHistory(title(1)));
+    act(() => result.current.updateProgress(1, 'movie', 20, 5400));
+    act(() => result.current.updateProgress(1, 'movie', 40, totalTime));
+    await settle();
+    expect(result.current.history[0]).toMatchObject({ progress: 40, totalTime: kept });
+    expect(stored().history[0]).toMatchObject({ progress: 40, totalTime: kept });
+  });
+
+  test.each([
+    [-5, 0],
+    [0, 0],
+    [100, 100],
+    [140, 100],
+    [NaN, 20],
+  ])('progress %p is kept as %p', async (progress, kept) => {
+    const { result } = await renderUser();
+    act(() => result.current.addToHistory(title(1, 'movie', { progress: 20 })));
+    act(() => result.current.updateProgress(1, 'movie', progress));
+    await settle();
+    expect(result.current.history[0].progress).toBe(kept);
+    expect(stored().history[0]).toMatchObject({ progress: kept });
+  });
 });
 
 describe('wishlist', () => {

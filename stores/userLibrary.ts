@@ -123,12 +123,21 @@ export function reduceUserLibrary(library: UserLibrary, action: UserAction): Use
     }
     case 'updateProgress': {
       const { id, mediaType, progress, totalTime } = action;
-      const minutes = isFiniteNumber(totalTime) && totalTime > 0 ? Math.floor(totalTime / 60) : 0;
+      // Only a real running time replaces the one before (a player that has not measured one
+      // yet reports 0, NaN or less).
+      const running = isFiniteNumber(totalTime) && totalTime > 0 ? totalTime : undefined;
+      const minutes = running === undefined ? 0 : Math.floor(running / 60);
       return {
         ...library,
         history: history.map((entry) =>
           sameTitle(entry, id, mediaType)
-            ? { ...entry, progress, totalTime: totalTime ?? entry.totalTime }
+            ? {
+                ...entry,
+                progress: Number.isNaN(progress)
+                  ? entry.progress
+                  : Math.min(Math.max(progress, 0), 100),
+                totalTime: running ?? entry.totalTime,
+              }
             : entry,
         ),
         stats: { ...stats, totalWatchTime: stats.totalWatchTime + minutes },
