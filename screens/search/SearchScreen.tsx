@@ -16,6 +16,7 @@ import type { CatalogItem } from '@/catalogue/types';
 import { COLORS } from '@/constants/colors';
 import { TEXT_STYLES } from '@/constants/typography';
 import { TAB_BAR_HEIGHT, TAB_SCREEN_END_GAP } from '@/constants/layout';
+import { countCharacters } from '@/format';
 
 import { SearchResultRow, type SearchResult } from './SearchResultRow';
 
@@ -39,9 +40,9 @@ function Divider() {
 export function SearchScreen() {
   const insets = useSafeAreaInsets();
   const [text, setText] = useState('');
-  const search = useSearchMulti(text);
+  const searching = countCharacters(text) >= SEARCH_MIN_LENGTH;
+  const search = useSearchMulti(text, searching);
   const results = useMemo(() => titlesOnly(search.data?.results), [search.data]);
-  const searching = text.length >= SEARCH_MIN_LENGTH;
 
   let body;
   if (searching && search.isLoading) {
