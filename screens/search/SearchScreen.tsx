@@ -155,6 +155,8 @@ const styles = StyleSheet.create({
     paddingBottom: TAB_BAR_HEIGHT,
   },
   message: {
+    // As wide as the body, so a long word wraps instead of running off both edges.
+    alignSelf: 'stretch',
     color: COLORS.textSecondary,
     fontSize: 16,
     fontWeight: '600',
