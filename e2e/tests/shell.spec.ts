@@ -87,4 +87,25 @@ test.describe('not-found screen', () => {
     await expect(page.getByText("This screen doesn't exist.")).toBeHidden();
     expect(new URL(page.url()).pathname).toBe('/');
   });
+
+  test('after the link, browser Back never returns to the not-found screen', async ({
+    app,
+    page,
+  }) => {
+    const notice = page.getByText("This screen doesn't exist.", { exact: true });
+    await app.open('/movies');
+    await app.open('/no-such-route');
+    await expect(notice).toBeVisible();
+    const entries = await page.evaluate(() => history.length);
+
+    await page.getByRole('link', { name: 'Go to home screen!' }).click();
+    await expect(page.getByRole('tab', { name: 'Home', selected: true })).toBeVisible();
+    // Home took the not-found screen's place in the history instead of going on top of it.
+    expect(await page.evaluate(() => history.length)).toBe(entries);
+
+    await page.goBack();
+    await expect(page.getByRole('heading', { name: 'Movies', exact: true })).toBeVisible();
+    expect(new URL(page.url()).pathname).toBe('/movies');
+    await expect(notice).toHaveCount(0);
+  });
 });
