@@ -15,6 +15,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { queryClient } from '@/catalogue/queryClient';
 import { COLORS } from '@/constants/colors';
+import { endAppSession } from '@/stores/appSession';
 import { ContactProvider } from '@/stores/ContactProvider';
 import { NotificationProvider } from '@/stores/NotificationProvider';
 import { ReportProvider } from '@/stores/ReportProvider';
@@ -69,7 +70,8 @@ export default function RootLayout() {
 
   return (
     <SafeAreaProvider>
-      <ErrorBoundary>
+      {/* A reset of the crash screen starts the app again: the stores are built anew. */}
+      <ErrorBoundary onReset={endAppSession}>
         <QueryClientProvider client={queryClient}>
           <GestureHandlerRootView style={styles.fill}>
             <KeyboardProvider>

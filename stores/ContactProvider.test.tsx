@@ -1,6 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { CONTACTS_KEY, ContactProvider, useContacts, type NewContact } from './ContactProvider';
+import { endAppSession } from './appSession';
 import { fakeStorage } from './testing/fakeStorage';
 import { settle } from './testing/settle';
 
@@ -99,6 +100,7 @@ test('clearing removes the stored key, so the next start has no messages', async
   await settle();
   expect(fakeStorage.data.has(CONTACTS_KEY)).toBe(false);
   first.unmount();
+  endAppSession();
 
   const second = await renderContacts();
   expect(second.result.current.contacts).toEqual([]);

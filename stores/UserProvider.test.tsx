@@ -2,6 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import type { MediaType } from '@/catalogue/types';
 
+import { endAppSession } from './appSession';
 import { fakeStorage } from './testing/fakeStorage';
 import { settle } from './testing/settle';
 import { USER_DATA_KEY, UserProvider, useUser, type NewHistoryEntry } from './UserProvider';
@@ -243,6 +244,7 @@ describe('storage', () => {
       episodesWatched: 0,
     });
     first.unmount();
+    endAppSession();
 
     const second = await renderUser();
     expect(second.result.current.stats.appOpens).toBe(2);

@@ -5,6 +5,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { ComponentType, ReactNode } from 'react';
 
+import { endAppSession } from './appSession';
 import { ContactProvider, useContacts } from './ContactProvider';
 import { NotificationProvider, useNotifications } from './NotificationProvider';
 import { ReportProvider, useReports } from './ReportProvider';
@@ -156,4 +157,33 @@ describe('an id that is not a finite number is refused: nothing changes, nothing
     expect(store.state()).toEqual(before);
     expect(fakeStorage.calls.filter((call) => call.op !== 'get')).toHaveLength(writes);
   });
+});
+
+describe('mounted again within one app start, a provider is the same store', () => {
+  const reads = () => fakeStorage.calls.filter((call) => call.op === 'get').length;
+  const writes = () => fakeStorage.calls.filter((call) => call.op !== 'get').length;
+  const requests = () => jest.mocked(global.fetch).mock.calls.length;
+
+  test.each<[string, Wrapper, () => unknown]>([
+    ['user library', UserProvider, useUser],
+    ['reports', ReportProvider, useReports],
+    ['contacts', ContactProvider, useContacts],
+    ['notifications', NotificationProvider, useNotifications],
+  ])(
+    '%s: no second read, start count or start-up; the next app start has them',
+    async (_name, wrapper, useStore) => {
+      const first = await renderStore(useStore, wrapper);
+      const before = { reads: reads(), writes: writes(), requests: requests() };
+      expect(before.reads).toBeGreaterThan(0);
+      first.unmount();
+
+      // As when the browser's forward button rebuilds the screens under the root.
+      await renderStore(useStore, wrapper);
+      expect({ reads: reads(), writes: writes(), requests: requests() }).toEqual(before);
+
+      endAppSession();
+      await renderStore(useStore, wrapper);
+      expect(reads()).toBe(before.reads * 2);
+    },
+  );
 });
