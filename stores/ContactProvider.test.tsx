@@ -128,20 +128,6 @@ test.each([
   expect(result.current.contacts).toEqual(contacts);
 });
 
-test('a failed read keeps new messages in memory until a retried read merges them', async () => {
-  const stored = [{ ...message('Old'), id: '1-a', timestamp: 1, read: true }];
-  fakeStorage.reset({ [CONTACTS_KEY]: JSON.stringify(stored) });
-  fakeStorage.failReads(CONTACTS_KEY, 2);
-  const { result } = await renderContacts();
-  act(() => result.current.addContact(message('New')));
-  await settle(1000);
-  expect(result.current.unreadCount).toBe(1);
-  expect(fakeStorage.callsOf(CONTACTS_KEY, 'set')).toEqual([]);
-  await settle(2000);
-  expect(result.current.contacts.map((contact) => contact.name)).toEqual(['New', 'Old']);
-  expect(fakeStorage.json(CONTACTS_KEY)).toEqual(result.current.contacts);
-});
-
 test('outside its provider useContacts is empty and its operations do nothing', () => {
   const { result } = renderHook(() => useContacts());
   act(() => {

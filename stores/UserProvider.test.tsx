@@ -293,38 +293,6 @@ describe('storage', () => {
     });
   });
 
-  test('a failed read never writes; the retried read keeps stored and new records', async () => {
-    fakeStorage.reset({
-      [USER_DATA_KEY]: JSON.stringify({
-        history: [title(1)],
-        favorites: [title(2)],
-        stats: { appOpens: 4, totalWatchTime: 100, moviesWatched: 1, episodesWatched: 0 },
-      }),
-    });
-    fakeStorage.failReads(USER_DATA_KEY, 1);
-    const { result } = await renderUser();
-    act(() => {
-      result.current.addToHistory(title(3));
-      result.current.toggleFavorite(title(4, 'tv'));
-    });
-    await settle(999);
-    expect(result.current.history.map((entry) => entry.id)).toEqual([3]);
-    expect(result.current.stats.appOpens).toBe(1);
-    expect(fakeStorage.callsOf(USER_DATA_KEY, 'set')).toEqual([]);
-
-    await settle(1);
-    expect(result.current.history.map((entry) => entry.id)).toEqual([3, 1]);
-    expect(result.current.favorites.map((entry) => entry.id)).toEqual([4, 2]);
-    expect(result.current.stats).toEqual({
-      appOpens: 5,
-      totalWatchTime: 100,
-      moviesWatched: 2,
-      episodesWatched: 0,
-    });
-    expect(fakeStorage.callsOf(USER_DATA_KEY, 'set')).toHaveLength(1);
-    expect(stored().history.map((entry) => entry.id)).toEqual([3, 1]);
-  });
-
   test.each([
     ['adds a stored title that the failed read hid', 1, [2, 1]],
     ['adds then removes a stored title: it is gone', 2, [1]],

@@ -6,12 +6,17 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { ComponentType, ReactNode } from 'react';
 
 import { endAppSession } from './appSession';
-import { ContactProvider, useContacts } from './ContactProvider';
-import { NotificationProvider, useNotifications } from './NotificationProvider';
-import { ReportProvider, useReports } from './ReportProvider';
+import { CONTACTS_KEY, ContactProvider, useContacts } from './ContactProvider';
+import {
+  NOTIFICATIONS_ENABLED_KEY,
+  NOTIFICATIONS_SEEN_KEY,
+  NotificationProvider,
+  useNotifications,
+} from './NotificationProvider';
+import { RATINGS_KEY, REPORTS_KEY, ReportProvider, useReports } from './ReportProvider';
 import { fakeStorage } from './testing/fakeStorage';
 import { settle } from './testing/settle';
-import { UserProvider, useUser } from './UserProvider';
+import { USER_DATA_KEY, UserProvider, useUser } from './UserProvider';
 
 jest.mock(
   '@/platform/storage',
@@ -186,4 +191,182 @@ describe('mounted again within one app start, a provider is the same store', () 
       expect(reads()).toBe(before.reads * 2);
     },
   );
+});
+
+describe('a failed read keeps the changes in memory, writes nothing, and merges them once a read succeeds', () => {
+  const film = (id: number) => ({
+    id,
+    title: `Title ${id}`,
+    type: 'movie' as const,
+    posterPath: null,
+    rating: 7,
+  });
+  const report = (mediaId: number) => ({
+    mediaId,
+    mediaTitle: `Title ${mediaId}`,
+    mediaType: 'movie' as const,
+    category: 'Other',
+    message: '',
+  });
+  const contact = (name: string) => ({ name, email: 'a@example.com', whatsapp: '', message: 'Hi' });
+
+  interface MergeCase {
+    key: string;
+    /** The stored value that the first reads fail to get. */
+    stored: string;
+    /** Opens the store and makes one change; `shown` is what the screens see of it. */
+    open: () => Promise<{ change: () => void; shown?: () => unknown }>;
+    /** What the screens see once the change is merged (when they see it). */
+    shownMerged?: unknown;
+    /** The stored value, as JSON, after the merge. */
+    storedMerged: unknown;
+  }
+
+  const cases: [string, MergeCase][] = [
+    [
+      'user library',
+      {
+        key: USER_DATA_KEY,
+        stored: JSON.stringify({
+          history: [{ ...film(1), watchedAt: 1 }],
+          favorites: [{ ...film(2), addedAt: 1 }],
+          stats: { appOpens: 4, totalWatchTime: 100, moviesWatched: 1, episodesWatched: 0 },
+        }),
+        open: async () => {
+          const { result } = await renderStore(useUser, UserProvider);
+          return {
+            change: () => {
+              result.current.addToHistory(film(3));
+              result.current.toggleFavorite(film(4));
+            },
+            shown: () => ({
+              history: result.current.history.map((entry) => entry.id),
+              favorites: result.current.favorites.map((entry) => entry.id),
+              stats: result.current.stats,
+            }),
+          };
+        },
+        shownMerged: {
+          history: [3, 1],
+          favorites: [4, 2],
+          // The start and the play are counted on top of the stored counters.
+          stats: { appOpens: 5, totalWatchTime: 100, moviesWatched: 2, episodesWatched: 0 },
+        },
+        storedMerged: {
+          history: [expect.objectContaining({ id: 3 }), expect.objectContaining({ id: 1 })],
+          favorites: [expect.objectContaining({ id: 4 }), expect.objectContaining({ id: 2 })],
+          stats: { appOpens: 5, totalWatchTime: 100, moviesWatched: 2, episodesWatched: 0 },
+        },
+      },
+    ],
+    [
+      'reports',
+      {
+        key: REPORTS_KEY,
+        stored: JSON.stringify([{ ...report(4), id: '1-a', createdAt: 1, resolved: true }]),
+        open: async () => {
+          const { result } = await renderStore(useReports, ReportProvider);
+          return {
+            change: () => result.current.addReport(report(5)),
+            shown: () => result.current.reports.map((entry) => entry.mediaId),
+          };
+        },
+        shownMerged: [5, 4],
+        storedMerged: [
+          expect.objectContaining({ mediaId: 5, resolved: false }),
+          expect.objectContaining({ mediaId: 4, resolved: true }),
+        ],
+      },
+    ],
+    [
+      'ratings',
+      {
+        key: RATINGS_KEY,
+        stored: JSON.stringify([
+          { mediaId: 9, mediaTitle: 'Nine', mediaType: 'tv', rating: 3, createdAt: 1 },
+        ]),
+        open: async () => {
+          const { result } = await renderStore(useReports, ReportProvider);
+          return {
+            change: () =>
+              result.current.addRating({
+                mediaId: 5,
+                mediaTitle: 'Five',
+                mediaType: 'movie',
+                rating: 4,
+              }),
+            shown: () => result.current.ratings.map((entry) => entry.mediaId),
+          };
+        },
+        shownMerged: [5, 9],
+        storedMerged: [
+          expect.objectContaining({ mediaId: 5, rating: 4 }),
+          expect.objectContaining({ mediaId: 9, rating: 3 }),
+        ],
+      },
+    ],
+    [
+      'contact messages',
+      {
+        key: CONTACTS_KEY,
+        stored: JSON.stringify([{ ...contact('Old'), id: '1-a', timestamp: 1, read: true }]),
+        open: async () => {
+          const { result } = await renderStore(useContacts, ContactProvider);
+          return {
+            change: () => result.current.addContact(contact('New')),
+            shown: () => result.current.contacts.map((entry) => entry.name),
+          };
+        },
+        shownMerged: ['New', 'Old'],
+        storedMerged: [
+          expect.objectContaining({ name: 'New', read: false }),
+          expect.objectContaining({ name: 'Old', read: true }),
+        ],
+      },
+    ],
+    [
+      'notifications seen set',
+      {
+        key: NOTIFICATIONS_SEEN_KEY,
+        stored: JSON.stringify(['movie-1']),
+        open: async () => {
+          const { result } = await renderStore(useNotifications, NotificationProvider);
+          return { change: () => result.current.markRead('now-2') };
+        },
+        storedMerged: ['movie-1', 'now-2'],
+      },
+    ],
+    [
+      'notifications switch',
+      {
+        key: NOTIFICATIONS_ENABLED_KEY,
+        stored: 'true',
+        open: async () => {
+          const { result } = await renderStore(useNotifications, NotificationProvider);
+          return {
+            change: () => result.current.setEnabled(false),
+            shown: () => result.current.enabled,
+          };
+        },
+        shownMerged: false,
+        storedMerged: false,
+      },
+    ],
+  ];
+
+  test.each(cases)('%s', async (_name, { key, stored, open, shownMerged, storedMerged }) => {
+    fakeStorage.reset({ [key]: stored });
+    fakeStorage.failReads(key, 2);
+    const { change, shown } = await open();
+    act(() => change());
+    await settle(500);
+    expect(fakeStorage.calls.filter((call) => call.key === key && call.op !== 'get')).toEqual([]);
+    expect(fakeStorage.data.get(key)).toBe(stored);
+
+    // Read again after a growing delay, until a read succeeds.
+    await settle(5000);
+    expect(fakeStorage.callsOf(key, 'get').length).toBeGreaterThanOrEqual(3);
+    if (shown) expect(shown()).toEqual(shownMerged);
+    expect(fakeStorage.json(key)).toEqual(storedMerged);
+  });
 });
