@@ -1,3 +1,4 @@
+export { countCharacters } from './characters';
 export { formatRating, hasRating } from './rating';
 export {
   calendarDateToUtcMs,

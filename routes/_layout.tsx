@@ -11,6 +11,7 @@ import { COLORS } from '@/constants/colors';
 import { onAppForegroundChange } from '@/platform/appState';
 import { useAppFonts } from '@/platform/fonts';
 import { RootProviders } from '@/platform/rootProviders';
+import { endAppSession } from '@/stores/appSession';
 import { ContactProvider } from '@/stores/ContactProvider';
 import { NotificationProvider } from '@/stores/NotificationProvider';
 import { ReportProvider } from '@/stores/ReportProvider';
@@ -63,7 +64,8 @@ export default function RootLayout() {
 
   return (
     <SafeAreaProvider>
-      <ErrorBoundary>
+      {/* A reset of the crash screen starts the app again: the stores are built anew. */}
+      <ErrorBoundary onReset={endAppSession}>
         <QueryClientProvider client={queryClient}>
           <RootProviders>
             <UserProvider>

@@ -113,6 +113,18 @@ describe('SearchScreen', () => {
     });
   });
 
+  test('one emoji is one character: it shows the prompt and sends nothing; a second searches', async () => {
+    replies['🎬🍿'] = results([]);
+    renderInApp(<SearchScreen />);
+    await type('🎬');
+    expect(screen.getByText(PROMPT)).toBeOnTheScreen();
+    expect(stub.requests).toHaveLength(0);
+
+    await type('🎬🍿');
+    expect(searchedTexts()).toEqual(['🎬🍿']);
+    expect(screen.getByText('No results for "🎬🍿"')).toBeOnTheScreen();
+  });
+
   test('two spaces are a search for two spaces', async () => {
     replies['  '] = results([]);
     renderInApp(<SearchScreen />);
