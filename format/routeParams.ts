@@ -1,4 +1,4 @@
-import type { MediaType } from '@/catalogue/types';
+import type { MediaType } from '@/constants/media';
 
 /**
  * Route parameters as expo-router's `useLocalSearchParams` hands them over: a text, a list of texts
