@@ -6,9 +6,7 @@
 
 /** The number of characters in the text. */
 export function countCharacters(text: string): number {
-  let count = 0;
-  for (const _ of text) count += 1;
-  return count;
+  return Array.from(text).length;
 }
 
 /** The text cut to its first `max` characters; a shorter text comes back unchanged. */
