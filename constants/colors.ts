@@ -48,6 +48,8 @@ export const TINTS = {
   scrimStrong: 'rgba(0,0,0,0.8)',
   /** Badges drawn over posters (rating, remove). */
   scrimDense: 'rgba(0,0,0,0.85)',
+  /** The ground of bottom sheets, a shade darker than `surface`. */
+  sheet: '#141414',
   /** Series and genre marks. */
   indigo: '#5B67CA',
   /** The accent at low alpha: the active tab pill, icon wells. */
