@@ -61,7 +61,10 @@ export function BottomSheet({
       // On the web the modal's own layer is the dialog (and it closes on Escape); it takes the name.
       aria-label={WEB ? accessibilityLabel : undefined}
     >
-      <View style={[styles.backdrop, { backgroundColor: blackAt(backdropOpacity) }]}>
+      <View
+        testID="sheet-backdrop"
+        style={[styles.backdrop, { backgroundColor: blackAt(backdropOpacity) }]}
+      >
         <KeyboardAvoidingView
           behavior={Platform.OS === 'ios' ? 'padding' : undefined}
           style={styles.avoider}
