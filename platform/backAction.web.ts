@@ -49,3 +49,24 @@ export function useBackActionCloses(visible: boolean, onClose: () => void): void
     };
   }, [visible]);
 }
+
+/**
+ * Escape calls `onClose` while `active`. The web modal answers Escape itself once it has finished
+ * sliding in (and then only the topmost modal does); sheets turn this on for the time before
+ * that, so an Escape pressed at once is not lost.
+ */
+export function useEscapeCloses(active: boolean, onClose: () => void): void {
+  const closeRef = useRef(onClose);
+  useEffect(() => {
+    closeRef.current = onClose;
+  }, [onClose]);
+
+  useEffect(() => {
+    if (!active || typeof document === 'undefined') return undefined;
+    const onKeyUp = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') closeRef.current();
+    };
+    document.addEventListener('keyup', onKeyUp);
+    return () => document.removeEventListener('keyup', onKeyUp);
+  }, [active]);
+}

@@ -1,10 +1,17 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { COLORS } from '@/constants/colors';
 import { MIN_TOUCH_SIZE, SPACING } from '@/constants/layout';
 
 const STARS = [1, 2, 3, 4, 5] as const;
+
+/** A browser has no "selected" button: there the picked star is a pressed toggle. */
+function selectedState(selected: boolean) {
+  return Platform.OS === 'web'
+    ? ({ 'aria-pressed': selected } as object)
+    : { accessibilityState: { selected } };
+}
 
 export interface StarRowProps {
   /** The stars picked now, 0 for none. */
@@ -36,7 +43,7 @@ export function StarRow({ picked, saved = 0, onPick, size = 40, unlit = 'filled'
             key={stars}
             accessibilityRole="button"
             accessibilityLabel={stars === 1 ? '1 star' : `${stars} stars`}
-            accessibilityState={{ selected: stars === picked }}
+            {...selectedState(stars === picked)}
             onPress={() => onPick(stars)}
             style={({ pressed }) => [styles.star, pressed && styles.pressed]}
             testID={`star-${stars}`}

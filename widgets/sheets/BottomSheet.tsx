@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps, ReactNode } from 'react';
+import { useState, type ComponentProps, type ReactNode } from 'react';
 import {
   KeyboardAvoidingView,
   Modal,
@@ -15,7 +15,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { blackAt, COLORS, TINTS } from '@/constants/colors';
 import { RADIUS, SPACING } from '@/constants/layout';
-import { useBackActionCloses } from '@/platform/backAction';
+import { useBackActionCloses, useEscapeCloses } from '@/platform/backAction';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -48,7 +48,15 @@ export function BottomSheet({
   children,
 }: BottomSheetProps) {
   const insets = useSafeAreaInsets();
+  // Whether the shown sheet has finished sliding in; until then the web modal ignores Escape.
+  const [settled, setSettled] = useState(false);
+  const [wasVisible, setWasVisible] = useState(visible);
+  if (visible !== wasVisible) {
+    setWasVisible(visible);
+    if (!visible) setSettled(false);
+  }
   useBackActionCloses(visible, onClose);
+  useEscapeCloses(visible && !settled, onClose);
 
   return (
     <Modal
@@ -56,6 +64,7 @@ export function BottomSheet({
       animationType="slide"
       visible={visible}
       onRequestClose={onClose}
+      onShow={() => setSettled(true)}
       statusBarTranslucent
       navigationBarTranslucent
       // On the web the modal's own layer is the dialog (and it closes on Escape); it takes the name.

@@ -162,7 +162,7 @@ function ReportSheetView({
             <Pressable
               key={text}
               accessibilityRole="radio"
-              accessibilityState={{ checked: selected }}
+              aria-checked={selected}
               onPress={() => onReason(text)}
               style={({ pressed }) => [
                 styles.chip,
