@@ -1,2 +1,2 @@
-/** The two kinds of catalogue title. */
+/** A catalogue title is a film ("movie") or a series ("tv"). */
 export type MediaType = 'movie' | 'tv';
