@@ -7,7 +7,7 @@ import { useFonts } from 'expo-font';
 import { Stack } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { KeyboardProvider } from 'react-native-keyboard-controller';
@@ -21,6 +21,8 @@ import { ReportProvider } from '@/stores/ReportProvider';
 import { UserProvider } from '@/stores/UserProvider';
 import { DialogHost } from '@/widgets/DialogHost';
 import { ErrorBoundary } from '@/widgets/ErrorBoundary';
+import { IntroScreen } from '@/widgets/intro/IntroScreen';
+import { NoInternetScreen } from '@/widgets/offline/NoInternetScreen';
 
 // The splash screen stays up until the fonts are ready (or have failed to load).
 SplashScreen.preventAutoHideAsync().catch(() => {});
@@ -56,9 +58,8 @@ export default function RootLayout() {
   const ready = fontsLoaded || fontError != null;
 
   // Set on the first draw, cleared once the intro reports that it has finished; never set again.
-  // Read by the intro overlay, which is not drawn yet.
-  // eslint-disable-next-line @typescript-eslint/no-unused-vars
   const [introVisible, setIntroVisible] = useState(true);
+  const finishIntro = useCallback(() => setIntroVisible(false), []);
 
   useEffect(() => {
     // A failed font load is treated like success: the app goes on with the platform font.
@@ -79,9 +80,10 @@ export default function RootLayout() {
                     <ContactProvider>
                       <StatusBar style="light" />
                       <RootLayoutNav />
-                      {/* Still to come, in this order above the stack: the intro overlay while
-                          `introVisible` is set (its onFinish clears the flag), then the offline
-                          overlay, topmost, over the intro too. */}
+                      {/* Above the stack: the offline overlay (topmost, over the intro too) and,
+                          once per start, the intro, which Home's data loads under. */}
+                      <NoInternetScreen />
+                      {introVisible && <IntroScreen onFinish={finishIntro} />}
                       {Platform.OS === 'web' && <DialogHost />}
                     </ContactProvider>
                   </NotificationProvider>
