@@ -23,6 +23,8 @@ const CONTENT_DROP = 40;
 /** "Try Again" shows "Checking…" this long. */
 export const CHECKING_MS = 700;
 const RING_DELAYS = [0, 600, 1200];
+const OFFLINE_MESSAGE = "You're offline. Connect to Wi-Fi or mobile data to enjoy KinoVela.";
+const CONNECTED_MESSAGE = 'Loading KinoVela for you…';
 
 const BACKGROUND = [COLORS.background, '#140400', COLORS.background] as const;
 const TILE_COLORS = ['#1a0800', '#2a1000'] as const;
@@ -238,7 +240,16 @@ export function NoInternetScreen() {
             </Animated.View>
           </View>
 
-          <View accessibilityRole="alert" style={styles.texts}>
+          <View
+            accessible
+            accessibilityRole="alert"
+            accessibilityLabel={
+              offline
+                ? `No Internet Connection. ${OFFLINE_MESSAGE}`
+                : `Connected! ${CONNECTED_MESSAGE}`
+            }
+            style={styles.texts}
+          >
             {offline ? (
               <View
                 accessible
@@ -253,11 +264,7 @@ export function NoInternetScreen() {
                 Connected!
               </Text>
             )}
-            <Text style={styles.message}>
-              {offline
-                ? "You're offline. Connect to Wi-Fi or mobile data to enjoy KinoVela."
-                : 'Loading KinoVela for you…'}
-            </Text>
+            <Text style={styles.message}>{offline ? OFFLINE_MESSAGE : CONNECTED_MESSAGE}</Text>
           </View>
 
           {offline && (
