@@ -105,6 +105,9 @@ const INTRO_TAGLINE = 'Cinema. Redefined.';
 /** The intro lasts 3.8 s of page time: run past it in steps of a second. */
 const INTRO_STEP_MS = 1000;
 const INTRO_STEPS = 6;
+/** Steps of `runClock`, short of the probe's 5 s limit, and the real time left for answers. */
+const CLOCK_STEP_MS = 4000;
+const ANSWER_WAIT_MS = 150;
 /** How long the intro may take to leave the page once its time has run. */
 const INTRO_LIMIT_MS = 15_000;
 
@@ -144,6 +147,19 @@ export class AppDriver {
       await this.page.clock.runFor(INTRO_STEP_MS);
     }
     await expect(intro, 'the intro did not finish').toHaveCount(0, { timeout: INTRO_LIMIT_MS });
+  }
+
+  /**
+   * Moves the page clock on by `ms` in steps shorter than the connectivity probe's 5 s limit, with
+   * a short real-time pause after each. The probe's answer comes in real time; one long jump would
+   * run its time-out before the answer could arrive, and the app would rightly take itself for
+   * offline. Use it for any move of 5 s or more.
+   */
+  async runClock(ms: number): Promise<void> {
+    for (let left = ms; left > 0; left -= CLOCK_STEP_MS) {
+      await this.page.clock.runFor(Math.min(CLOCK_STEP_MS, left));
+      await this.page.waitForTimeout(ANSWER_WAIT_MS);
+    }
   }
 
   /** The tab bar's item for `name`. */

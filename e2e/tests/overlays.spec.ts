@@ -159,7 +159,7 @@ test.describe('offline overlay', () => {
       await expect(connectedView(page)).toHaveCount(0);
     }
     // Back to normal: a later probe that succeeds shows nothing.
-    await page.clock.runFor(PROBE_EVERY_MS * 2);
+    await app.runClock(PROBE_EVERY_MS * 2);
     await page.waitForTimeout(SETTLE_MS);
     await expect(offlineView(page)).toHaveCount(0);
     await expect(connectedView(page)).toHaveCount(0);
@@ -190,7 +190,7 @@ test.describe('offline overlay', () => {
   }) => {
     await demo.fail(PROBE, 405);
     await openPaused(app, page);
-    await page.clock.runFor(PROBE_EVERY_MS * 2);
+    await app.runClock(PROBE_EVERY_MS * 2);
     await page.waitForTimeout(SETTLE_MS);
     const probes = await demo.requestsTo(PROBE);
     expect(probes.length).toBeGreaterThanOrEqual(3);

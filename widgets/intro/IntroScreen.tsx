@@ -51,34 +51,40 @@ function fadeOut(values: Values, duration: number) {
   });
 }
 
-/** The title card building itself up, holding, and fading out: 3800 ms in all. */
+/**
+ * The title card building itself up, holding, and fading out: 3800 ms in all. The eight steps run
+ * one after another (wait 200, logo 800, "Kino" 350, "Vela" 350, divider and tagline 500, footer
+ * 400, hold 700, fade 500); each part starts at its step's fixed offset from the start, so frames
+ * that come late do not add up along the way.
+ */
 function playSequence(values: Values) {
   const useNativeDriver = Platform.OS !== 'web';
   const easeOut = Easing.out(Easing.ease);
-  const to = (
+  const at = (
+    delay: number,
     value: Animated.Value,
     toValue: number,
     duration: number,
     easing: (t: number) => number = easeOut,
-  ) => Animated.timing(value, { toValue, duration, easing, useNativeDriver });
+  ) => Animated.timing(value, { toValue, duration, delay, easing, useNativeDriver });
 
-  return Animated.sequence([
-    Animated.delay(200),
-    Animated.parallel([
-      to(values.logoOpacity, 1, 600, Easing.out(Easing.cubic)),
-      to(values.logoScale, 1, 700, Easing.out(Easing.back(1.5))),
-      to(values.ring, 1, 800, Easing.inOut(Easing.ease)),
-    ]),
-    to(values.kino, 1, 350),
-    to(values.vela, 1, 350),
-    Animated.parallel([
-      to(values.divider, 1, 400),
-      to(values.tagline, 1, 500),
-      to(values.taglineDrop, 0, 500),
-    ]),
-    to(values.footer, 1, 400, Easing.inOut(Easing.ease)),
-    Animated.delay(700),
-    fadeOut(values, FADE_OUT_MS),
+  return Animated.parallel([
+    at(200, values.logoOpacity, 1, 600, Easing.out(Easing.cubic)),
+    at(200, values.logoScale, 1, 700, Easing.out(Easing.back(1.5))),
+    at(200, values.ring, 1, 800, Easing.inOut(Easing.ease)),
+    at(1000, values.kino, 1, 350),
+    at(1350, values.vela, 1, 350),
+    at(1700, values.divider, 1, 400),
+    at(1700, values.tagline, 1, 500),
+    at(1700, values.taglineDrop, 0, 500),
+    at(2200, values.footer, 1, 400, Easing.inOut(Easing.ease)),
+    Animated.timing(values.intro, {
+      toValue: 0,
+      duration: FADE_OUT_MS,
+      delay: INTRO_DURATION_MS - FADE_OUT_MS,
+      easing: Easing.in(Easing.ease),
+      useNativeDriver,
+    }),
   ]);
 }
 
