@@ -3,13 +3,13 @@ import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from '@/constants/colors';
+import { countCharacters } from '@/format';
 import { showDialog } from '@/platform/dialogs';
 import type { AdminAccess } from '@/stores/adminAccess';
+import { BottomSheet } from '@/widgets/sheets/BottomSheet';
 
 import { ADMIN_COLORS } from './adminColors';
-import { characterCount } from './characters';
 import { PasswordField } from './PasswordField';
-import { BottomSheet } from './TemporaryBottomSheet';
 
 export const MIN_PASSWORD_LENGTH = 6;
 
@@ -45,7 +45,7 @@ export function ChangePasswordSheet({ visible, onClose, access }: Props) {
         setError('The admin password could not be read. Try again.');
       } else if (outcome === 'wrong') {
         setError('Current password is incorrect.');
-      } else if (characterCount(next) < MIN_PASSWORD_LENGTH) {
+      } else if (countCharacters(next) < MIN_PASSWORD_LENGTH) {
         setError('New password must be at least 6 characters.');
       } else if (next !== confirm) {
         setError('New passwords do not match.');

@@ -1,13 +1,15 @@
+import { TINTS } from '@/constants/colors';
+
 /** Signal colours of the admin panel, beyond the palette's roles. */
 export const ADMIN_COLORS = {
   danger: '#FF4444',
-  formError: '#FF4757',
+  formError: TINTS.report,
   ok: '#22CC44',
-  indigo: '#5B67CA',
+  indigo: TINTS.indigo,
   whatsapp: '#25D366',
   unreadCard: '#1a0800',
   signInGlow: '#1A0800',
-  sheet: '#141414',
+  sheet: TINTS.sheet,
 } as const;
 
 /** A colour with a hexadecimal alpha: "22" faint, "44" and "66" for outlines. */
