@@ -5,7 +5,7 @@ jest.mock('./settings', () => ({ EMBED_BASE_URL: 'https://embed.example.test' })
 const BASE = 'https://embed.example.test';
 
 describe('getEmbedUrl', () => {
-  it.each([
+  it.each<[string, Parameters<typeof getEmbedUrl>, string]>([
     ['a film, whatever season and episode', ['movie', 550, 3, 4], `${BASE}/embed/movie/550`],
     ['a film without season and episode', ['movie', 550], `${BASE}/embed/movie/550`],
     ['an episode of a series', ['tv', 1399, 2, 5], `${BASE}/embed/tv/1399/2/5`],
@@ -18,8 +18,8 @@ describe('getEmbedUrl', () => {
     ['an unknown provider', ['tv', 1399, 2, 5, 'no-such-source'], `${BASE}/embed/tv/1399/2/5`],
     ['any other media type', ['person', 7, 2, 1], `${BASE}/embed/tv/7/2/1`],
     ['large ids in plain decimal', ['movie', 123456789012], `${BASE}/embed/movie/123456789012`],
-  ] as const)('%s', (_case, args, expected) => {
-    expect(getEmbedUrl(...(args as Parameters<typeof getEmbedUrl>))).toBe(expected);
+  ])('%s', (_case, args, expected) => {
+    expect(getEmbedUrl(...args)).toBe(expected);
   });
 
   it.each([NaN, 0, -3, 1.5, Infinity, 2 ** 60])(
