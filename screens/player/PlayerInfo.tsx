@@ -45,7 +45,7 @@ export function PlayerInfo({ title, info, episode, expanded, onToggleOverview }:
       <Text accessibilityRole="header" style={styles.title}>
         {title}
       </Text>
-      <View style={styles.metaLine}>
+      <View testID="meta-line" style={styles.metaLine}>
         {info.rating > 0 && (
           <View style={styles.rating}>
             <Ionicons name="star" size={14} color={COLORS.rating} />
