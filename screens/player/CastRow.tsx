@@ -47,7 +47,7 @@ export function CastRow({ cast, onOpen }: CastRowProps) {
                   />
                 ) : (
                   <View style={[styles.avatar, styles.blank]}>
-                    <Ionicons name="person" size={28} color={COLORS.textMuted} />
+                    <Ionicons aria-hidden name="person" size={28} color={COLORS.textMuted} />
                   </View>
                 )}
               </View>

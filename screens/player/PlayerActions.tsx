@@ -35,7 +35,7 @@ function Action({ glyph, label, color, circle, glyphColor = color, onPress }: Ac
       style={({ pressed }) => [styles.action, pressed && styles.pressed]}
     >
       <View style={[styles.circle, { backgroundColor: circle }]}>
-        <Ionicons name={glyph} size={20} color={glyphColor} />
+        <Ionicons aria-hidden name={glyph} size={20} color={glyphColor} />
       </View>
       <Text style={[styles.label, { color }]}>{label}</Text>
     </Pressable>

@@ -48,7 +48,7 @@ export function PlayerInfo({ title, info, episode, expanded, onToggleOverview }:
       <View testID="meta-line" style={styles.metaLine}>
         {info.rating > 0 && (
           <View style={styles.rating}>
-            <Ionicons name="star" size={14} color={COLORS.rating} />
+            <Ionicons aria-hidden name="star" size={14} color={COLORS.rating} />
             <Text style={styles.ratingText}>{formatRating(info.rating)}</Text>
             {info.votes > 0 && <Text style={styles.meta}>({formatGroupedNumber(info.votes)})</Text>}
           </View>

@@ -92,7 +92,7 @@ export function PlayerScreen({ id, type, title, season, episode }: PlayerParams)
             hitSlop={4}
             style={({ pressed }) => [styles.close, pressed && styles.pressed]}
           >
-            <Ionicons name="close" size={22} color={COLORS.text} />
+            <Ionicons aria-hidden name="close" size={22} color={COLORS.text} />
           </Pressable>
         </View>
 

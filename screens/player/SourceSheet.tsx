@@ -5,6 +5,7 @@ import { ACCENT_TINT, COLORS } from '@/constants/colors';
 import { EMBED_PROVIDERS } from '@/constants/embedProviders';
 import { selectedState } from '@/widgets/selectedState';
 
+import { phoneLabel } from './phoneLabel';
 import { TemporaryBottomSheet } from './TemporaryBottomSheet';
 
 export interface SourceSheetProps {
@@ -25,7 +26,7 @@ export function SourceSheet({ visible, sourceId, onPick, onClose }: SourceSheetP
     >
       <View style={styles.header}>
         <View style={styles.holder}>
-          <Ionicons name="server" size={18} color={COLORS.primary} />
+          <Ionicons aria-hidden name="server" size={18} color={COLORS.primary} />
         </View>
         <View style={styles.headings}>
           <Text accessibilityRole="header" style={styles.heading}>
@@ -40,7 +41,7 @@ export function SourceSheet({ visible, sourceId, onPick, onClose }: SourceSheetP
           hitSlop={8}
           style={styles.close}
         >
-          <Ionicons name="close" size={22} color={COLORS.textSecondary} />
+          <Ionicons aria-hidden name="close" size={22} color={COLORS.textSecondary} />
         </Pressable>
       </View>
       {EMBED_PROVIDERS.map((provider, index) => {
@@ -49,7 +50,7 @@ export function SourceSheet({ visible, sourceId, onPick, onClose }: SourceSheetP
           <Pressable
             key={provider.id}
             accessibilityRole="button"
-            accessibilityLabel={`Source ${index + 1}, ${provider.name}`}
+            {...phoneLabel(`Source ${index + 1}, ${provider.name}`)}
             {...selectedState(active)}
             onPress={() => onPick(provider.id)}
             style={[styles.row, active && styles.activeRow]}
@@ -58,7 +59,9 @@ export function SourceSheet({ visible, sourceId, onPick, onClose }: SourceSheetP
               <Text style={[styles.badgeText, active && styles.activeBadgeText]}>{index + 1}</Text>
             </View>
             <Text style={[styles.name, active && styles.activeName]}>{provider.name}</Text>
-            {active && <Ionicons name="checkmark-circle" size={22} color={COLORS.primary} />}
+            {active && (
+              <Ionicons aria-hidden name="checkmark-circle" size={22} color={COLORS.primary} />
+            )}
           </Pressable>
         );
       })}

@@ -20,13 +20,15 @@ export function TemporaryBottomSheet({
 }) {
   const insets = useSafeAreaInsets();
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      aria-label={accessibilityLabel}
+      onRequestClose={onClose}
+    >
       <View style={[styles.backdrop, { backgroundColor: `rgba(0, 0, 0, ${backdropOpacity})` }]}>
-        <View
-          role="dialog"
-          aria-label={accessibilityLabel}
-          style={[styles.sheet, { paddingBottom: insets.bottom + 20 }]}
-        >
+        <View style={[styles.sheet, { paddingBottom: insets.bottom + 20 }]}>
           <View style={styles.handle} />
           {children}
         </View>
