@@ -28,10 +28,13 @@ const videoFrame = (page: Page) => page.locator('iframe[title="Video player"]');
 test.describe('player', () => {
   test('plays a film from the route and records it', async ({ app, demo, page }) => {
     const id = demo.notable.movie550;
+    // A slow page: the loader covers the frame until the page has loaded.
+    await demo.delay(`/embed/movie/${id}`, 5000);
     await app.open(`/player?id=${id}&type=movie&title=Night%20Ferry&season=3&episode=4`);
 
     await expect(page.getByRole('heading', { name: 'Night Ferry' })).toBeVisible();
     await expect(videoFrame(page)).toHaveAttribute('src', `${demo.url}/embed/movie/${id}`);
+    await expect(page.getByRole('progressbar', { name: 'Searching...' })).toBeVisible();
     // The demo's player page shows inside the frame, and the loader has gone.
     await expect(
       page.frameLocator('iframe[title="Video player"]').getByRole('button', { name: 'Pause' }),
