@@ -8,6 +8,9 @@ import path from 'node:path';
 
 import type { CDPSession, Page } from '@playwright/test';
 
+// The one piece of the app a browser test takes in: the very script the phone's web view injects,
+// so what is tried here is what ships.
+// eslint-disable-next-line no-restricted-imports
 import { PLAYER_STYLE_SCRIPT } from '../../constants/playerStyles';
 import { expect, test } from '../support/fixtures';
 
