@@ -4,7 +4,6 @@
  * retry rule below is the same everywhere.
  */
 import { focusManager, onlineManager, QueryClient } from '@tanstack/react-query';
-import { AppState, Platform } from 'react-native';
 
 /** Data counts as fresh this long unless a query says otherwise. */
 export const DEFAULT_STALE_TIME_MS = 300000;
@@ -20,11 +19,6 @@ export function retryDelay(retryIndex: number): number {
 }
 
 /**
- * Focus: on phones the app is "focused" while it is in the foreground. There are no window events
- * there, so the app state drives it; on the web the default (page visibility) already does. Focus
- * does not refetch anything (`refetchOnWindowFocus` is off), but retries wait while the app is in
- * the background instead of spending the user's data there.
- *
  * Online: the app's connectivity watch probes the catalogue itself and invalidates every query when
  * the catalogue can be reached again, so the cache does not listen for network events and counts
  * itself online. Phones have no browser "online" event anyway; on the web, following the browser's
@@ -36,15 +30,19 @@ let managersConnected = false;
 function connectManagers() {
   if (managersConnected) return;
   managersConnected = true;
-  if (Platform.OS !== 'web') {
-    focusManager.setEventListener((setFocused) => {
-      const subscription = AppState.addEventListener('change', (state) => {
-        setFocused(state === 'active');
-      });
-      return () => subscription.remove();
-    });
-  }
   onlineManager.setEventListener(() => undefined);
+}
+
+/**
+ * Focus: on phones the app is "focused" while it is in the foreground. There are no window events
+ * there, so the root hands over the app-state watch (`subscribe` calls its listener with true when
+ * the app comes to the foreground, false when it leaves, and returns its remover); on the web the
+ * default (page visibility) already does. Focus does not refetch anything (`refetchOnWindowFocus`
+ * is off), but retries wait while the app is in the background instead of spending the user's data
+ * there.
+ */
+export function followAppFocus(subscribe: (listener: (focused: boolean) => void) => () => void) {
+  focusManager.setEventListener((setFocused) => subscribe(setFocused));
 }
 
 export function createQueryClient(): QueryClient {

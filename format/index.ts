@@ -1,3 +1,4 @@
+export { countCharacters } from './characters';
 export { formatRating, hasRating } from './rating';
 export {
   calendarDateToUtcMs,
@@ -10,3 +11,15 @@ export {
 export type { CalendarDate } from './dates';
 export { formatRelativeTime } from './relativeTime';
 export { formatGroupedNumber } from './numbers';
+export {
+  airOrReleaseDate,
+  nameOrTitle,
+  releaseOrAirDate,
+  titleOrName,
+  yearOfAirOrRelease,
+  yearOfReleaseOrAir,
+} from './display';
+export type { DisplayFields } from './display';
+export { countCharacters, limitCharacters, limitEdit } from './characters';
+export { browseHref, detailHref, genreHref, personHref, playerHref } from './links';
+export type { AppHref, BrowseHref, DetailHref, GenreHref, PersonHref, PlayerHref } from './links';

@@ -1,20 +1,17 @@
-import { Inter_400Regular } from '@expo-google-fonts/inter/400Regular';
-import { Inter_500Medium } from '@expo-google-fonts/inter/500Medium';
-import { Inter_600SemiBold } from '@expo-google-fonts/inter/600SemiBold';
-import { Inter_700Bold } from '@expo-google-fonts/inter/700Bold';
 import { QueryClientProvider } from '@tanstack/react-query';
-import { useFonts } from 'expo-font';
 import { Stack } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
-import { Platform, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { KeyboardProvider } from 'react-native-keyboard-controller';
+import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { queryClient } from '@/catalogue/queryClient';
+import { followAppFocus, queryClient } from '@/catalogue/queryClient';
 import { COLORS } from '@/constants/colors';
+import { onAppForegroundChange } from '@/platform/appState';
+import { useAppFonts } from '@/platform/fonts';
+import { RootProviders } from '@/platform/rootProviders';
+import { endAppSession } from '@/stores/appSession';
 import { ContactProvider } from '@/stores/ContactProvider';
 import { NotificationProvider } from '@/stores/NotificationProvider';
 import { ReportProvider } from '@/stores/ReportProvider';
@@ -24,6 +21,9 @@ import { ErrorBoundary } from '@/widgets/ErrorBoundary';
 
 // The splash screen stays up until the fonts are ready (or have failed to load).
 SplashScreen.preventAutoHideAsync().catch(() => {});
+
+// On phones the query cache counts the app as focused while it is in the foreground.
+if (Platform.OS !== 'web') followAppFocus(onAppForegroundChange);
 
 export function RootLayoutNav() {
   return (
@@ -47,12 +47,7 @@ export function RootLayoutNav() {
 }
 
 export default function RootLayout() {
-  const [fontsLoaded, fontError] = useFonts({
-    Inter_400Regular,
-    Inter_500Medium,
-    Inter_600SemiBold,
-    Inter_700Bold,
-  });
+  const [fontsLoaded, fontError] = useAppFonts();
   const ready = fontsLoaded || fontError != null;
 
   // Set on the first draw, cleared once the intro reports that it has finished; never set again.
@@ -69,34 +64,27 @@ export default function RootLayout() {
 
   return (
     <SafeAreaProvider>
-      <ErrorBoundary>
+      {/* A reset of the crash screen starts the app again: the stores are built anew. */}
+      <ErrorBoundary onReset={endAppSession}>
         <QueryClientProvider client={queryClient}>
-          <GestureHandlerRootView style={styles.fill}>
-            <KeyboardProvider>
-              <UserProvider>
-                <ReportProvider>
-                  <NotificationProvider>
-                    <ContactProvider>
-                      <StatusBar style="light" />
-                      <RootLayoutNav />
-                      {/* Still to come, in this order above the stack: the intro overlay while
-                          `introVisible` is set (its onFinish clears the flag), then the offline
-                          overlay, topmost, over the intro too. */}
-                      {Platform.OS === 'web' && <DialogHost />}
-                    </ContactProvider>
-                  </NotificationProvider>
-                </ReportProvider>
-              </UserProvider>
-            </KeyboardProvider>
-          </GestureHandlerRootView>
+          <RootProviders>
+            <UserProvider>
+              <ReportProvider>
+                <NotificationProvider>
+                  <ContactProvider>
+                    <StatusBar style="light" />
+                    <RootLayoutNav />
+                    {/* Still to come, in this order above the stack: the intro overlay while
+                        `introVisible` is set (its onFinish clears the flag), then the offline
+                        overlay, topmost, over the intro too. */}
+                    {Platform.OS === 'web' && <DialogHost />}
+                  </ContactProvider>
+                </NotificationProvider>
+              </ReportProvider>
+            </UserProvider>
+          </RootProviders>
         </QueryClientProvider>
       </ErrorBoundary>
     </SafeAreaProvider>
   );
 }
-
-const styles = StyleSheet.create({
-  fill: {
-    flex: 1,
-  },
-});
