@@ -1,4 +1,3 @@
-export { countCharacters } from './characters';
 export { formatRating, hasRating } from './rating';
 export {
   calendarDateToUtcMs,
