@@ -19,17 +19,20 @@ export function retryDelay(retryIndex: number): number {
 }
 
 /**
- * Online: the app's connectivity watch probes the catalogue itself and invalidates every query when
- * the catalogue can be reached again, so the cache does not listen for network events and counts
- * itself online. Phones have no browser "online" event anyway; on the web, following the browser's
- * events as well would pause queries on the browser's guess and send a second request for every key
- * on reconnect. A later caller of `onlineManager.setOnline` still gets `refetchOnReconnect` below.
+ * Online: the connectivity watch (`connectivity.ts`) probes the catalogue itself and hands every
+ * result to the online manager, so queries pause while the catalogue cannot be reached rather than
+ * spend their retries, and go on when it can again. The cache does not listen for the platform's
+ * network events: phones have no browser "online" event, and on the web the browser's guess would
+ * pause queries on its own and send a second request for every key on reconnect. The watch's
+ * screen invalidates every query on reconnect without cancelling fetches already under way, so a
+ * key that `refetchOnReconnect` has just asked again is not asked twice.
  */
 let managersConnected = false;
 
 function connectManagers() {
   if (managersConnected) return;
   managersConnected = true;
+  // No platform events: only the connectivity watch calls `onlineManager.setOnline`.
   onlineManager.setEventListener(() => undefined);
 }
 

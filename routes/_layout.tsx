@@ -2,7 +2,7 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { Stack } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -11,13 +11,15 @@ import { COLORS } from '@/constants/colors';
 import { onAppForegroundChange } from '@/platform/appState';
 import { useAppFonts } from '@/platform/fonts';
 import { RootProviders } from '@/platform/rootProviders';
-import { endAppSession } from '@/stores/appSession';
+import { endAppSession, sessionPart } from '@/stores/appSession';
 import { ContactProvider } from '@/stores/ContactProvider';
 import { NotificationProvider } from '@/stores/NotificationProvider';
 import { ReportProvider } from '@/stores/ReportProvider';
 import { UserProvider } from '@/stores/UserProvider';
 import { DialogHost } from '@/widgets/DialogHost';
 import { ErrorBoundary } from '@/widgets/ErrorBoundary';
+import { IntroScreen } from '@/widgets/intro/IntroScreen';
+import { NoInternetScreen } from '@/widgets/offline/NoInternetScreen';
 
 // The splash screen stays up until the fonts are ready (or have failed to load).
 SplashScreen.preventAutoHideAsync().catch(() => {});
@@ -46,14 +48,22 @@ export function RootLayoutNav() {
   );
 }
 
+/** Whether this app start has played its intro. */
+function introSession(): { finished: boolean } {
+  return sessionPart('intro', () => ({ finished: false }));
+}
+
 export default function RootLayout() {
   const [fontsLoaded, fontError] = useAppFonts();
   const ready = fontsLoaded || fontError != null;
 
-  // Set on the first draw, cleared once the intro reports that it has finished; never set again.
-  // Read by the intro overlay, which is not drawn yet.
-  // eslint-disable-next-line @typescript-eslint/no-unused-vars
-  const [introVisible, setIntroVisible] = useState(true);
+  // Shown once per app start: the flag lives in the session, so a root that the router mounts
+  // again (web history navigation) does not play the intro a second time.
+  const [introVisible, setIntroVisible] = useState(() => !introSession().finished);
+  const finishIntro = useCallback(() => {
+    introSession().finished = true;
+    setIntroVisible(false);
+  }, []);
 
   useEffect(() => {
     // A failed font load is treated like success: the app goes on with the platform font.
@@ -74,9 +84,10 @@ export default function RootLayout() {
                   <ContactProvider>
                     <StatusBar style="light" />
                     <RootLayoutNav />
-                    {/* Still to come, in this order above the stack: the intro overlay while
-                        `introVisible` is set (its onFinish clears the flag), then the offline
-                        overlay, topmost, over the intro too. */}
+                    {/* Above the stack: the offline overlay (topmost, over the intro too) and,
+                        once per start, the intro, which Home's data loads under. */}
+                    <NoInternetScreen />
+                    {introVisible && <IntroScreen onFinish={finishIntro} />}
                     {Platform.OS === 'web' && <DialogHost />}
                   </ContactProvider>
                 </NotificationProvider>
