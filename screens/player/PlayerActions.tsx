@@ -2,13 +2,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ACCENT_TINT, COLORS } from '@/constants/colors';
+import { ACCENT_TINT, COLORS, TINTS } from '@/constants/colors';
 
 type Glyph = ComponentProps<typeof Ionicons>['name'];
-
-/** The report action's red, with its faint tint. */
-const REPORT_RED = '#FF4757';
-const REPORT_TINT = '#FF475722';
 
 export interface PlayerActionsProps {
   onWishlist: boolean;
@@ -70,8 +66,8 @@ export function PlayerActions({
       <Action
         glyph="flag-outline"
         label="Report"
-        color={REPORT_RED}
-        circle={REPORT_TINT}
+        color={TINTS.report}
+        circle={TINTS.reportFaint}
         onPress={onReport}
       />
       <Action

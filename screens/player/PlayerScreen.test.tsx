@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { loadSample } from '@/catalogue/testHelpers';
 import type { HistoryEntry } from '@/stores/UserProvider';
+import { REPORTS_KEY, ReportProvider } from '@/stores/ReportProvider';
 import { USER_DATA_KEY } from '@/stores/UserProvider';
 import { fakeStorage } from '@/stores/testing/fakeStorage';
 import { advance, CatalogueStub, deferred, ok, renderInApp } from '@/widgets/testing/screenHarness';
@@ -48,7 +49,11 @@ function serve(movie: Body = MOVIE, series: Body = SERIES) {
 }
 
 async function play(params: Params) {
-  const view = renderInApp(<PlayerScreen {...params} />);
+  const view = renderInApp(
+    <ReportProvider>
+      <PlayerScreen {...params} />
+    </ReportProvider>,
+  );
   await advance(10);
   return view;
 }
@@ -254,6 +259,23 @@ describe('PlayerScreen: what it shows', () => {
 
     fireEvent.press(button('Share'));
     expect(mockShare).toHaveBeenCalledWith({ message: 'Watch "Before Sunrise" on KinoVela!' });
+  });
+
+  it('files a report about the title from the player sheet', async () => {
+    await play(EPISODE);
+    fireEvent.press(button('Report'));
+    expect(screen.getByText('Report an Issue')).toBeOnTheScreen();
+    fireEvent.press(button(/Submit Report/));
+    await advance(10);
+    expect(fakeStorage.json(REPORTS_KEY)).toEqual([
+      expect.objectContaining({
+        mediaId: 1399,
+        mediaType: 'tv',
+        mediaTitle: 'Game of Thrones',
+        category: 'Broken / Not Playing',
+        message: '',
+      }),
+    ]);
   });
 
   it('lists the sources with the current one ticked, and closes back', async () => {

@@ -5,13 +5,15 @@ import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useMovieDetails, useTVDetails } from '@/catalogue/details';
-import { COLORS } from '@/constants/colors';
+import { COLORS, TINTS } from '@/constants/colors';
 import { DEFAULT_PROVIDER_ID, getEmbedUrl, isEmbeddableId } from '@/constants/embedProviders';
 import { EMBED_BASE_URL } from '@/constants/settings';
+import { personHref } from '@/format';
 import type { PlayerParams } from '@/format/routeParams';
 import { share } from '@/platform/share';
 import { useUser } from '@/stores/UserProvider';
 import { MediaCard } from '@/widgets/MediaCard';
+import { useReportSheet } from '@/widgets/sheets/ReportSheet';
 import { VideoPlayer } from '@/widgets/video';
 
 import { CastRow } from './CastRow';
@@ -46,6 +48,7 @@ export function PlayerScreen({ id, type, title, season, episode }: PlayerParams)
   const [sourceId, setSourceId] = useState(DEFAULT_PROVIDER_ID);
   const [sourceSheetShown, setSourceSheetShown] = useState(false);
   const { isFavorite, toggleFavorite } = useUser();
+  const report = useReportSheet('player', { mediaId: id, mediaType: type, mediaTitle: title });
 
   const movie = useMovieDetails(type === 'movie' ? id : 0);
   const series = useTVDetails(type === 'tv' ? id : 0);
@@ -119,7 +122,7 @@ export function PlayerScreen({ id, type, title, season, episode }: PlayerParams)
           onShare={() => {
             void share({ message: `Watch "${title}" on KinoVela!` });
           }}
-          onReport={() => undefined}
+          onReport={report.open}
           onSource={showSourceSheet}
         />
 
@@ -135,12 +138,7 @@ export function PlayerScreen({ id, type, title, season, episode }: PlayerParams)
         )}
 
         {info.cast.length > 0 && (
-          <CastRow
-            cast={info.cast}
-            onOpen={(personId) =>
-              router.push({ pathname: '/person', params: { id: String(personId) } })
-            }
-          />
+          <CastRow cast={info.cast} onOpen={(personId) => router.push(personHref(personId))} />
         )}
 
         {info.similar.length > 0 && (
@@ -179,6 +177,7 @@ export function PlayerScreen({ id, type, title, season, episode }: PlayerParams)
         }}
         onClose={() => setSourceSheetShown(false)}
       />
+      {report.sheet}
     </View>
   );
 }
@@ -219,7 +218,7 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.6)',
+    backgroundColor: TINTS.scrimSoft,
   },
   pressed: {
     opacity: 0.7,

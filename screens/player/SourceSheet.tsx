@@ -3,10 +3,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ACCENT_TINT, COLORS } from '@/constants/colors';
 import { EMBED_PROVIDERS } from '@/constants/embedProviders';
+import { BottomSheet, GrabHandle, SheetHeader } from '@/widgets/sheets/BottomSheet';
 import { selectedState } from '@/widgets/selectedState';
 
 import { phoneLabel } from './phoneLabel';
-import { TemporaryBottomSheet } from './TemporaryBottomSheet';
 
 export interface SourceSheetProps {
   visible: boolean;
@@ -18,32 +18,21 @@ export interface SourceSheetProps {
 /** The list of embed providers, the current one ticked. */
 export function SourceSheet({ visible, sourceId, onPick, onClose }: SourceSheetProps) {
   return (
-    <TemporaryBottomSheet
+    <BottomSheet
       visible={visible}
       onClose={onClose}
       backdropOpacity={0.75}
       accessibilityLabel="Select Source"
     >
-      <View style={styles.header}>
-        <View style={styles.holder}>
-          <Ionicons aria-hidden name="server" size={18} color={COLORS.primary} />
-        </View>
-        <View style={styles.headings}>
-          <Text accessibilityRole="header" style={styles.heading}>
-            Select Source
-          </Text>
-          <Text style={styles.subheading}>Switch if video doesn&apos;t load</Text>
-        </View>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-          onPress={onClose}
-          hitSlop={8}
-          style={styles.close}
-        >
-          <Ionicons aria-hidden name="close" size={22} color={COLORS.textSecondary} />
-        </Pressable>
-      </View>
+      <GrabHandle />
+      <SheetHeader
+        icon="server"
+        iconColor={COLORS.primary}
+        iconBackground={ACCENT_TINT}
+        title="Select Source"
+        subtitle="Switch if video doesn't load"
+        onClose={onClose}
+      />
       {EMBED_PROVIDERS.map((provider, index) => {
         const active = provider.id === sourceId;
         return (
@@ -68,44 +57,11 @@ export function SourceSheet({ visible, sourceId, onPick, onClose }: SourceSheetP
       <Text style={styles.hint}>
         Try a different source if the current one buffers or doesn&apos;t play
       </Text>
-    </TemporaryBottomSheet>
+    </BottomSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    marginBottom: 16,
-  },
-  holder: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: ACCENT_TINT,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  headings: {
-    flex: 1,
-  },
-  heading: {
-    color: COLORS.text,
-    fontSize: 18,
-    fontWeight: '700',
-  },
-  subheading: {
-    color: COLORS.textMuted,
-    fontSize: 12,
-    marginTop: 2,
-  },
-  close: {
-    width: 44,
-    height: 44,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

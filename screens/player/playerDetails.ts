@@ -1,5 +1,5 @@
 import type { MediaType, SeasonSummary, TitleDetails } from '@/catalogue/types';
-import { yearOf } from '@/format';
+import { titleOrName, yearOfReleaseOrAir } from '@/format';
 
 /** How many cast entries and similar titles the player shows. */
 const ROW_LIMIT = 15;
@@ -96,14 +96,14 @@ export function playerInfo(details: TitleDetails | undefined, type: MediaType): 
     cast: cast.slice(0, ROW_LIMIT),
     similar: details.similar.results.slice(0, ROW_LIMIT).map((item) => ({
       id: item.id,
-      title: item.title ?? item.name ?? '',
+      title: titleOrName(item),
       posterPath: item.poster_path,
       rating: item.vote_average,
-      year: yearOf(item.release_date ?? item.first_air_date),
+      year: yearOfReleaseOrAir(item),
     })),
     rating: details.vote_average ?? 0,
     votes: details.vote_count ?? 0,
-    year: yearOf(details.release_date ?? details.first_air_date),
+    year: yearOfReleaseOrAir(details),
     genres: details.genres.map((genre) => genre.name).join(' · '),
     overview: details.overview,
     runtime: runtimeText(details),
