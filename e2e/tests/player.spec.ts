@@ -126,6 +126,33 @@ test.describe('player', () => {
     expect((await library(page))?.stats.episodesWatched).toBe(1);
   });
 
+  test('reports a problem from the player', async ({ app, demo, page }) => {
+    await app.open(`/player?id=${demo.notable.movie550}&type=movie&title=Night%20Ferry`);
+    await page.getByRole('button', { name: 'Report', exact: true }).click();
+
+    const sheet = page.getByRole('dialog', { name: 'Report an Issue' });
+    await expect(sheet.getByRole('radio', { name: 'Broken / Not Playing' })).toBeChecked();
+    await sheet.getByRole('radio', { name: 'Audio Issue' }).click();
+    await sheet.getByPlaceholder('Add more details (optional)...').fill('  No sound at all  ');
+    await page.screenshot({ path: test.info().outputPath('report-sheet.png') });
+    await expectAccessible(page);
+    await sheet.getByRole('button', { name: /Submit Report/ }).click();
+
+    await expect(page.getByText('Thank you! Our team will review this shortly.')).toBeVisible();
+    const reports = JSON.parse(
+      (await page.evaluate(() => localStorage.getItem('@kinovela_reports'))) ?? '[]',
+    );
+    expect(reports).toEqual([
+      expect.objectContaining({
+        mediaId: demo.notable.movie550,
+        mediaType: 'movie',
+        mediaTitle: 'Night Ferry',
+        category: 'Audio Issue',
+        message: 'No sound at all',
+      }),
+    ]);
+  });
+
   test('an id that is not a number shows the error panel and records nothing', async ({
     app,
     page,
