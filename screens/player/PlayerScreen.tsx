@@ -1,12 +1,232 @@
-import type { PlayerParams } from '@/format/routeParams';
-import { PlaceholderScreen } from '@/widgets/PlaceholderScreen';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useRouter } from 'expo-router';
+import { useCallback, useMemo, useState } from 'react';
+import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-/** Temporary placeholder until the Player screen is built. */
+import { useMovieDetails, useTVDetails } from '@/catalogue/details';
+import { COLORS, TINTS } from '@/constants/colors';
+import { DEFAULT_PROVIDER_ID, getEmbedUrl, isEmbeddableId } from '@/constants/embedProviders';
+import { EMBED_BASE_URL } from '@/constants/settings';
+import { personHref } from '@/format';
+import type { PlayerParams } from '@/format/routeParams';
+import { share } from '@/platform/share';
+import { useUser } from '@/stores/UserProvider';
+import { MediaCard } from '@/widgets/MediaCard';
+import { useReportSheet } from '@/widgets/sheets/ReportSheet';
+import { VideoPlayer } from '@/widgets/video';
+
+import { CastRow } from './CastRow';
+import { EpisodePicker } from './EpisodePicker';
+import { PlayerActions } from './PlayerActions';
+import { episodeButtonCount, playerInfo } from './playerDetails';
+import { PlayerHeading } from './PlayerHeading';
+import { PlayerInfo } from './PlayerInfo';
+import { SourceSheet } from './SourceSheet';
+import { usePlayHistory } from './usePlayHistory';
+
+/** The player box: the window's width, and the larger of 16:9 and 42 % of its height. */
+export function playerBoxSize(window: { width: number; height: number }) {
+  return {
+    width: window.width,
+    height: Math.max((window.width * 9) / 16, window.height * 0.42),
+  };
+}
+
+/**
+ * Plays a film or one episode of a series from the route at once, and fills in the title's
+ * details, actions, episodes, cast and similar titles as they arrive.
+ */
 export function PlayerScreen({ id, type, title, season, episode }: PlayerParams) {
+  const insets = useSafeAreaInsets();
+  const router = useRouter();
+  // Measured once: turning the phone does not resize the video.
+  const [box] = useState(() => playerBoxSize(Dimensions.get('window')));
+  const [currentSeason, setCurrentSeason] = useState(season);
+  const [currentEpisode, setCurrentEpisode] = useState(episode);
+  const [expanded, setExpanded] = useState(false);
+  const [sourceId, setSourceId] = useState(DEFAULT_PROVIDER_ID);
+  const [sourceSheetShown, setSourceSheetShown] = useState(false);
+  const { isFavorite, toggleFavorite } = useUser();
+  const report = useReportSheet('player', { mediaId: id, mediaType: type, mediaTitle: title });
+
+  const movie = useMovieDetails(type === 'movie' ? id : 0);
+  const series = useTVDetails(type === 'tv' ? id : 0);
+  const details = type === 'movie' ? movie.data : series.data;
+  const info = useMemo(() => playerInfo(details, type), [details, type]);
+
+  const validId = isEmbeddableId(id);
+  const url =
+    validId && EMBED_BASE_URL !== ''
+      ? getEmbedUrl(type, id, currentSeason, currentEpisode, sourceId)
+      : undefined;
+
+  usePlayHistory({
+    id,
+    type,
+    title,
+    season: currentSeason,
+    episode: currentEpisode,
+    details,
+    enabled: validId,
+  });
+
+  const showSourceSheet = useCallback(() => setSourceSheetShown(true), []);
+  const close = () => (router.canGoBack() ? router.back() : router.replace('/'));
+  const onWishlist = validId && isFavorite(id, type);
+
   return (
-    <PlaceholderScreen
-      title="Player"
-      detail={`${title} (${type} ${id}, season ${season}, episode ${episode})`}
-    />
+    <View style={[styles.screen, { paddingTop: insets.top }]}>
+      <ScrollView showsVerticalScrollIndicator={false}>
+        <View style={box}>
+          <VideoPlayer
+            url={url}
+            style={StyleSheet.absoluteFill}
+            onSourceError={url ? showSourceSheet : undefined}
+          />
+          <View style={styles.caption} pointerEvents="none">
+            <View style={styles.captionDot} />
+            <Text style={styles.captionText}>Now Playing</Text>
+          </View>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Close player"
+            onPress={close}
+            hitSlop={4}
+            style={({ pressed }) => [styles.close, pressed && styles.pressed]}
+          >
+            <Ionicons aria-hidden name="close" size={22} color={COLORS.text} />
+          </Pressable>
+        </View>
+
+        <PlayerInfo
+          title={title}
+          info={info}
+          episode={type === 'tv' ? { season: currentSeason, episode: currentEpisode } : undefined}
+          expanded={expanded}
+          onToggleOverview={() => setExpanded((value) => !value)}
+        />
+
+        <PlayerActions
+          onWishlist={onWishlist}
+          onToggleWishlist={() => {
+            if (!validId) return;
+            toggleFavorite({
+              id,
+              title,
+              type,
+              posterPath: details?.poster_path ?? null,
+              rating: info.rating,
+            });
+          }}
+          onShare={() => {
+            void share({ message: `Watch "${title}" on KinoVela!` });
+          }}
+          onReport={report.open}
+          onSource={showSourceSheet}
+        />
+
+        {type === 'tv' && info.seasons.length > 0 && (
+          <EpisodePicker
+            seasons={info.seasons}
+            season={currentSeason}
+            episode={currentEpisode}
+            episodeCount={episodeButtonCount(info.seasons, currentSeason)}
+            onSeason={setCurrentSeason}
+            onEpisode={setCurrentEpisode}
+          />
+        )}
+
+        {info.cast.length > 0 && (
+          <CastRow cast={info.cast} onOpen={(personId) => router.push(personHref(personId))} />
+        )}
+
+        {info.similar.length > 0 && (
+          <View style={styles.similar}>
+            <PlayerHeading title="You May Also Like" />
+            <ScrollView
+              horizontal
+              showsHorizontalScrollIndicator={false}
+              contentContainerStyle={styles.similarRow}
+            >
+              {info.similar.map((item) => (
+                <MediaCard
+                  key={item.id}
+                  id={item.id}
+                  title={item.title}
+                  posterPath={item.posterPath}
+                  rating={item.rating}
+                  type={type}
+                  year={item.year}
+                  size="small"
+                />
+              ))}
+            </ScrollView>
+          </View>
+        )}
+
+        <View style={{ height: insets.bottom + 20 }} />
+      </ScrollView>
+
+      <SourceSheet
+        visible={sourceSheetShown}
+        sourceId={sourceId}
+        onPick={(picked) => {
+          setSourceId(picked);
+          setSourceSheetShown(false);
+        }}
+        onClose={() => setSourceSheetShown(false)}
+      />
+      {report.sheet}
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: COLORS.background,
+  },
+  caption: {
+    position: 'absolute',
+    left: 14,
+    bottom: 12,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+  },
+  captionDot: {
+    width: 6,
+    height: 6,
+    borderRadius: 3,
+    backgroundColor: COLORS.primary,
+    boxShadow: '0 0 6px rgba(255, 106, 0, 0.9)',
+  },
+  captionText: {
+    color: 'rgba(255, 255, 255, 0.55)',
+    fontSize: 10,
+    fontWeight: '700',
+    letterSpacing: 1.6,
+    textTransform: 'uppercase',
+  },
+  close: {
+    position: 'absolute',
+    top: 12,
+    right: 12,
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: TINTS.scrimSoft,
+  },
+  pressed: {
+    opacity: 0.7,
+  },
+  similar: {
+    paddingTop: 28,
+  },
+  similarRow: {
+    paddingHorizontal: 16,
+  },
+});

@@ -1,0 +1,115 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ComponentProps } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { ACCENT_TINT, COLORS, TINTS } from '@/constants/colors';
+
+type Glyph = ComponentProps<typeof Ionicons>['name'];
+
+export interface PlayerActionsProps {
+  onWishlist: boolean;
+  onToggleWishlist: () => void;
+  onShare: () => void;
+  onReport: () => void;
+  onSource: () => void;
+}
+
+interface ActionProps {
+  glyph: Glyph;
+  label: string;
+  color: string;
+  circle: string;
+  glyphColor?: string;
+  onPress: () => void;
+}
+
+function Action({ glyph, label, color, circle, glyphColor = color, onPress }: ActionProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={({ pressed }) => [styles.action, pressed && styles.pressed]}
+    >
+      <View style={[styles.circle, { backgroundColor: circle }]}>
+        <Ionicons aria-hidden name={glyph} size={20} color={glyphColor} />
+      </View>
+      <Text style={[styles.label, { color }]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/** Wishlist, share, report and source, each a glyph in a circle over its label. */
+export function PlayerActions({
+  onWishlist,
+  onToggleWishlist,
+  onShare,
+  onReport,
+  onSource,
+}: PlayerActionsProps) {
+  return (
+    <View style={styles.row}>
+      <Action
+        glyph={onWishlist ? 'heart' : 'heart-outline'}
+        label={onWishlist ? 'Saved' : 'Wishlist'}
+        color={COLORS.primary}
+        circle={onWishlist ? COLORS.primary : ACCENT_TINT}
+        glyphColor={onWishlist ? COLORS.text : COLORS.primary}
+        onPress={onToggleWishlist}
+      />
+      <Action
+        glyph="share-social-outline"
+        label="Share"
+        color={COLORS.primary}
+        circle={ACCENT_TINT}
+        onPress={onShare}
+      />
+      <Action
+        glyph="flag-outline"
+        label="Report"
+        color={TINTS.report}
+        circle={TINTS.reportFaint}
+        onPress={onReport}
+      />
+      <Action
+        glyph="server-outline"
+        label="Source"
+        color={COLORS.primary}
+        circle={ACCENT_TINT}
+        onPress={onSource}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-around',
+    paddingHorizontal: 16,
+    paddingVertical: 18,
+    marginTop: 8,
+    marginHorizontal: 16,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: COLORS.border,
+  },
+  action: {
+    alignItems: 'center',
+    gap: 6,
+    minWidth: 64,
+  },
+  pressed: {
+    opacity: 0.7,
+  },
+  circle: {
+    width: 42,
+    height: 42,
+    borderRadius: 21,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  label: {
+    fontSize: 12,
+    fontWeight: '600',
+  },
+});

@@ -1,0 +1,19 @@
+import { StyleSheet, View } from 'react-native';
+
+import { COLORS } from '@/constants/colors';
+import { SectionHeading } from '@/widgets/SectionHeading';
+
+/** A section heading of the player, marked by a short accent bar at its left. */
+export function PlayerHeading({ title }: { title: string }) {
+  return <SectionHeading title={title} before={<View style={styles.bar} />} />;
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    width: 3,
+    height: 18,
+    borderRadius: 1.5,
+    marginRight: 8,
+    backgroundColor: COLORS.primary,
+  },
+});

@@ -1,0 +1,296 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { loadSample } from '@/catalogue/testHelpers';
+import type { HistoryEntry } from '@/stores/UserProvider';
+import { REPORTS_KEY, ReportProvider } from '@/stores/ReportProvider';
+import { USER_DATA_KEY } from '@/stores/UserProvider';
+import { fakeStorage } from '@/stores/testing/fakeStorage';
+import { advance, CatalogueStub, deferred, ok, renderInApp } from '@/widgets/testing/screenHarness';
+
+import { PlayerScreen } from './PlayerScreen';
+
+jest.mock('@/constants/settings', () => ({
+  ...jest.requireActual('@/catalogue/testHelpers').TEST_SETTINGS,
+  EMBED_BASE_URL: 'https://embed.example.test',
+}));
+jest.mock(
+  '@/platform/storage',
+  () => jest.requireActual('@/stores/testing/fakeStorage').fakeStorageModule,
+);
+jest.mock('react-native-webview', () => {
+  const { createElement } = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  return { WebView: (props: object) => createElement(View, { ...props, testID: 'web-view' }) };
+});
+const mockRouter = { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: () => true };
+jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+jest.mock('react-native-safe-area-context', () => ({
+  useSafeAreaInsets: () => ({ top: 0, right: 0, bottom: 0, left: 0 }),
+}));
+const mockShare = jest.fn(async (_content: { message: string }) => 'shared');
+jest.mock('@/platform/share', () => ({
+  share: (content: { message: string }) => mockShare(content),
+}));
+
+const BASE = 'https://embed.example.test';
+type Body = Record<string, unknown>;
+const MOVIE = loadSample('movie-details-append.json') as Body; // id 76, 101 min, Released
+const SERIES = loadSample('tv-details-append.json') as Body; // id 1399, 60 min/ep, Ended
+
+type Params = Parameters<typeof PlayerScreen>[0];
+const FILM: Params = { id: 76, type: 'movie', title: 'Before Sunrise', season: 1, episode: 1 };
+const EPISODE: Params = { id: 1399, type: 'tv', title: 'Game of Thrones', season: 1, episode: 10 };
+
+let stub: CatalogueStub;
+
+function serve(movie: Body = MOVIE, series: Body = SERIES) {
+  stub = new CatalogueStub({ '/movie/76': () => ok(movie), '/tv/1399': () => ok(series) });
+  stub.install();
+}
+
+async function play(params: Params) {
+  const view = renderInApp(
+    <ReportProvider>
+      <PlayerScreen {...params} />
+    </ReportProvider>,
+  );
+  await advance(10);
+  return view;
+}
+
+const history = () =>
+  (fakeStorage.json(USER_DATA_KEY) as { history?: HistoryEntry[] } | undefined)?.history ?? [];
+const stats = () =>
+  (fakeStorage.json(USER_DATA_KEY) as { stats: Record<string, number> } | undefined)?.stats;
+const pageUrl = () => screen.getByTestId('web-view').props.source.uri;
+/** The texts of the meta line, in order (the star glyph left out). */
+const metaLine = () =>
+  within(screen.getByTestId('meta-line'))
+    .queryAllByText(/[\w·(]/)
+    .map((node) => [node.props.children].flat().join(''));
+const button = (name: string | RegExp) => screen.getByRole('button', { name });
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  fakeStorage.reset();
+  mockRouter.push.mockClear();
+  mockRouter.back.mockClear();
+  mockShare.mockClear();
+  serve();
+});
+
+afterEach(() => {
+  stub.uninstall();
+  jest.useRealTimers();
+});
+
+describe('PlayerScreen: playing and recording', () => {
+  it('plays a film at once and records it with the loaded poster, season and episode', async () => {
+    await play({ ...FILM, season: 3, episode: 4 });
+
+    expect(pageUrl()).toBe(`${BASE}/embed/movie/76`);
+    expect(history()).toEqual([
+      expect.objectContaining({
+        id: 76,
+        title: 'Before Sunrise',
+        type: 'movie',
+        season: 3,
+        episode: 4,
+        progress: 15,
+      }),
+    ]);
+    expect(stats()).toMatchObject({ moviesWatched: 1, episodesWatched: 0 });
+  });
+
+  it('records a play opened before the details arrive without poster, and not again on arrival', async () => {
+    const reply = deferred();
+    stub.route('/tv/1399', () => reply.promise);
+    await play(EPISODE);
+
+    expect(pageUrl()).toBe(`${BASE}/embed/tv/1399/1/10`);
+    expect(history()).toEqual([
+      expect.objectContaining({ id: 1399, posterPath: null, rating: 0, season: 1, episode: 10 }),
+    ]);
+
+    reply.resolve(ok(SERIES));
+    await advance(10);
+    expect(screen.getByText('Ended')).toBeOnTheScreen();
+    expect(history()).toHaveLength(1);
+    expect(stats()).toMatchObject({ episodesWatched: 1 });
+  });
+
+  it('records each change of episode or season and plays it; a change of source records nothing', async () => {
+    await play(EPISODE);
+    expect(stats()).toMatchObject({ episodesWatched: 1 });
+
+    fireEvent.press(button('Episode 5'));
+    await advance(10);
+    expect(pageUrl()).toBe(`${BASE}/embed/tv/1399/1/5`);
+    expect(history()[0]).toMatchObject({ season: 1, episode: 5, progress: 15 });
+    expect(history()[0].posterPath).toBe(SERIES.poster_path);
+    expect(stats()).toMatchObject({ episodesWatched: 2 });
+
+    // A new season keeps the episode number.
+    fireEvent.press(button('Season 2, 10 eps'));
+    await advance(10);
+    expect(pageUrl()).toBe(`${BASE}/embed/tv/1399/2/5`);
+    expect(history()[0]).toMatchObject({ season: 2, episode: 5 });
+    expect(screen.getByText('Season 2 · Episode 5')).toBeOnTheScreen();
+    expect(stats()).toMatchObject({ episodesWatched: 3 });
+
+    fireEvent.press(button('Source'));
+    fireEvent.press(button('Source 1, VidLux'));
+    await advance(10);
+    expect(screen.queryByText('Select Source')).toBeNull();
+    expect(stats()).toMatchObject({ episodesWatched: 3 });
+    expect(history()).toHaveLength(1);
+  });
+
+  it('plays nothing and records nothing for an id that is not a number', async () => {
+    await play({ ...FILM, id: Number.NaN });
+
+    expect(screen.queryByTestId('web-view')).toBeNull();
+    expect(screen.getByText('Source Not Available')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: '⇄  Switch Source' })).toBeNull();
+    expect(history()).toEqual([]);
+    expect(stub.requests).toEqual([]);
+  });
+
+  it('opens the source sheet when the page fails', async () => {
+    await play(FILM);
+    act(() => {
+      screen.getByTestId('web-view').props.onHttpError({ nativeEvent: { statusCode: 404 } });
+    });
+    expect(screen.getByText('Source Not Available')).toBeOnTheScreen();
+    expect(screen.getByText('Select Source')).toBeOnTheScreen();
+    expect(screen.getByText("Switch if video doesn't load")).toBeOnTheScreen();
+  });
+});
+
+describe('PlayerScreen: what it shows', () => {
+  it('shows a film: meta line, no status line for "Released", overview toggle', async () => {
+    await play(FILM);
+
+    expect(screen.getByRole('header', { name: 'Before Sunrise' })).toBeOnTheScreen();
+    expect(metaLine()).toEqual(['8.0', '(3,481)', '·', '1995', '·', '101 min', '·', 'EN']);
+    expect(screen.queryByText('Released')).toBeNull();
+    expect(screen.queryByText(/^Season \d+ · Episode/)).toBeNull();
+    expect(screen.queryByText('Episodes')).toBeNull();
+
+    fireEvent.press(button('Read more'));
+    expect(button('Show less')).toBeOnTheScreen();
+    fireEvent.press(button('Show less'));
+    expect(button('Read more')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['Returning Series', 'status-dot-returning'],
+    ['Ended', 'status-dot-other'],
+    ['In Production', 'status-dot-other'],
+  ])('marks the status "%s" with its colour', async (status, dot) => {
+    serve(MOVIE, { ...SERIES, status });
+    await play(EPISODE);
+    expect(screen.getByText(status)).toBeOnTheScreen();
+    expect(screen.getByTestId(dot)).toBeOnTheScreen();
+  });
+
+  it('hides the star and votes of an unrated title and starts the line at the year', async () => {
+    serve({ ...MOVIE, vote_average: 0, vote_count: 0 });
+    await play(FILM);
+    expect(metaLine()).toEqual(['·', '1995', '·', '101 min', '·', 'EN']);
+  });
+
+  it.each([
+    [
+      'a series with episodes of 45 minutes',
+      { runtime: undefined, episode_run_time: [45] },
+      '45 min/ep',
+    ],
+    ['a series with no running time', { episode_run_time: [] }, undefined],
+  ])('shows the running time of %s', async (_case, fields, text) => {
+    serve(MOVIE, { ...SERIES, ...fields });
+    await play(EPISODE);
+    if (text) expect(screen.getByText(text)).toBeOnTheScreen();
+    else expect(screen.queryByText(/min/)).toBeNull();
+  });
+
+  it.each([
+    ['a season of 30 episodes', [{ season_number: 1, episode_count: 30 }], 1, 24],
+    ['a season missing from the list', [{ season_number: 2, episode_count: 8 }], 1, 12],
+    ['a season of no episodes', [{ season_number: 1, episode_count: 0 }], 1, 0],
+  ])('offers the episodes of %s', async (_case, seasons, season, count) => {
+    serve(MOVIE, { ...SERIES, seasons });
+    await play({ ...EPISODE, season, episode: 1 });
+    const episodes = screen.queryAllByRole('button', { name: /^Episode \d+$/ });
+    expect(episodes).toHaveLength(count);
+    if (count > 0) expect(episodes.at(-1)).toHaveAccessibleName(`Episode ${count}`);
+  });
+
+  it('lists seasons from 1 with their counts, and the cast that opens a person', async () => {
+    await play(EPISODE);
+    expect(screen.queryByRole('button', { name: /^Season 0/ })).toBeNull();
+    expect(screen.getByText('S8')).toBeOnTheScreen();
+    expect(screen.getByText('6 eps')).toBeOnTheScreen();
+
+    const cast = (SERIES.credits as { cast: { id: number; name: string }[] }).cast;
+    fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${cast[0].name}`) }));
+    expect(mockRouter.push).toHaveBeenCalledWith({
+      pathname: '/person',
+      params: { id: String(cast[0].id) },
+    });
+    expect(screen.getByText('You May Also Like')).toBeOnTheScreen();
+  });
+
+  it('saves to the wishlist with the poster and rating, and shares the title', async () => {
+    await play(FILM);
+    fireEvent.press(button('Wishlist'));
+    await advance(10);
+    expect(button('Saved')).toBeOnTheScreen();
+    const { favorites } = fakeStorage.json(USER_DATA_KEY) as { favorites: unknown[] };
+    expect(favorites).toEqual([
+      expect.objectContaining({
+        id: 76,
+        type: 'movie',
+        title: 'Before Sunrise',
+        posterPath: MOVIE.poster_path,
+        rating: MOVIE.vote_average,
+      }),
+    ]);
+
+    fireEvent.press(button('Share'));
+    expect(mockShare).toHaveBeenCalledWith({ message: 'Watch "Before Sunrise" on KinoVela!' });
+  });
+
+  it('files a report about the title from the player sheet', async () => {
+    await play(EPISODE);
+    fireEvent.press(button('Report'));
+    expect(screen.getByText('Report an Issue')).toBeOnTheScreen();
+    fireEvent.press(button(/Submit Report/));
+    await advance(10);
+    expect(fakeStorage.json(REPORTS_KEY)).toEqual([
+      expect.objectContaining({
+        mediaId: 1399,
+        mediaType: 'tv',
+        mediaTitle: 'Game of Thrones',
+        category: 'Broken / Not Playing',
+        message: '',
+      }),
+    ]);
+  });
+
+  it('lists the sources with the current one ticked, and closes back', async () => {
+    await play(FILM);
+    fireEvent.press(button('Source'));
+    const row = button('Source 1, VidLux');
+    expect(within(row).getByText('VidLux')).toBeOnTheScreen();
+    expect(row).toBeSelected();
+    expect(
+      screen.getByText("Try a different source if the current one buffers or doesn't play"),
+    ).toBeOnTheScreen();
+    fireEvent.press(button('Close'));
+    expect(screen.queryByText('Select Source')).toBeNull();
+
+    fireEvent.press(button('Close player'));
+    expect(mockRouter.back).toHaveBeenCalledTimes(1);
+  });
+});
