@@ -10,3 +10,6 @@ export {
 export type { CalendarDate } from './dates';
 export { formatRelativeTime } from './relativeTime';
 export { formatGroupedNumber } from './numbers';
+export { formatIndianDate } from './localDate';
+export { formatWatchTime } from './watchTime';
+export { titleCount } from './counts';

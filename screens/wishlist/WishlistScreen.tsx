@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { COLORS } from '@/constants/colors';
 import { TEXT_STYLES } from '@/constants/typography';
 import { TAB_BAR_HEIGHT, TAB_SCREEN_END_GAP } from '@/constants/layout';
+import { titleCount } from '@/format';
 import { useUser, type FavoriteEntry } from '@/stores/UserProvider';
 
 import { WishlistCell } from './WishlistCell';
@@ -18,11 +19,6 @@ const SIDE = 12;
 const GAP = 12;
 /** Space between lines. */
 const LINE_GAP = 16;
-
-/** "1 title", "7 titles". */
-export function titleCount(count: number): string {
-  return `${count} title${count === 1 ? '' : 's'}`;
-}
 
 const entryKey = (entry: FavoriteEntry) => `${entry.id}-${entry.type}`;
 
