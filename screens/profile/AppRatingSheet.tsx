@@ -64,7 +64,7 @@ export function useAppRatingSheet(): { open: (stars: number) => void; sheet: Rea
       <GrabHandle />
       <View style={styles.header}>
         <LinearGradient colors={ICON_GRADIENT} style={styles.appIcon}>
-          <Ionicons name="film" size={26} color={COLORS.text} />
+          <Ionicons aria-hidden name="film" size={26} color={COLORS.text} />
         </LinearGradient>
         <Pressable
           accessibilityRole="button"
@@ -73,7 +73,7 @@ export function useAppRatingSheet(): { open: (stars: number) => void; sheet: Rea
           onPress={close}
           style={styles.close}
         >
-          <Ionicons name="close" size={22} color={COLORS.textSecondary} />
+          <Ionicons aria-hidden name="close" size={22} color={COLORS.textSecondary} />
         </Pressable>
       </View>
       <Text accessibilityRole="header" style={styles.title}>
@@ -118,12 +118,12 @@ export function useAppRatingSheet(): { open: (stars: number) => void; sheet: Rea
             pressed && !disabled && styles.pressed,
           ]}
         >
-          <Ionicons name="star" size={16} color={TEXT_ON_GOLD} />
+          <Ionicons aria-hidden name="star" size={16} color={TEXT_ON_GOLD} />
           <Text style={styles.submitText}>Submit Rating</Text>
         </Pressable>
       </View>
       <View style={styles.note}>
-        <Ionicons name="shield-checkmark-outline" size={14} color={COLORS.textMuted} />
+        <Ionicons aria-hidden name="shield-checkmark-outline" size={14} color={COLORS.textMuted} />
         <Text style={styles.noteText}>Your rating is visible in the Admin Panel → Ratings tab</Text>
       </View>
     </BottomSheet>

@@ -35,7 +35,13 @@ interface FieldProps extends TextInputProps {
 function Field({ icon, iconColor = COLORS.textMuted, label, style, ...input }: FieldProps) {
   return (
     <View style={[styles.field, input.multiline && styles.fieldTall]}>
-      <Ionicons name={icon} size={18} color={iconColor} style={input.multiline && styles.topIcon} />
+      <Ionicons
+        aria-hidden
+        name={icon}
+        size={18}
+        color={iconColor}
+        style={input.multiline && styles.topIcon}
+      />
       <TextInput
         accessibilityLabel={label}
         placeholderTextColor={COLORS.textMuted}
@@ -101,7 +107,12 @@ export function useContactSheet(): { open: () => void; sheet: ReactNode } {
       <GrabHandle />
       <View style={styles.header}>
         <View style={styles.tile}>
-          <Ionicons name="chatbubble-ellipses" size={20} color={PROFILE_COLORS.whatsapp} />
+          <Ionicons
+            aria-hidden
+            name="chatbubble-ellipses"
+            size={20}
+            color={PROFILE_COLORS.whatsapp}
+          />
         </View>
         <Text accessibilityRole="header" style={styles.title}>
           Contact Us
@@ -113,7 +124,7 @@ export function useContactSheet(): { open: () => void; sheet: ReactNode } {
           onPress={close}
           style={styles.close}
         >
-          <Ionicons name="close" size={22} color={COLORS.textSecondary} />
+          <Ionicons aria-hidden name="close" size={22} color={COLORS.textSecondary} />
         </Pressable>
       </View>
       <Text style={styles.intro}>Fill in your details and we&apos;ll get back to you shortly.</Text>
@@ -181,7 +192,12 @@ export function useContactSheet(): { open: () => void; sheet: ReactNode } {
             pressed && !sending && styles.pressed,
           ]}
         >
-          <Ionicons name={sending ? 'time-outline' : 'send'} size={16} color={COLORS.text} />
+          <Ionicons
+            aria-hidden
+            name={sending ? 'time-outline' : 'send'}
+            size={16}
+            color={COLORS.text}
+          />
           <Text style={styles.sendText}>{sending ? 'Sending…' : 'Send Message'}</Text>
         </Pressable>
       </View>

@@ -59,13 +59,9 @@ export function PrivacySheet({ visible, onClose, onOpenSite }: PrivacySheetProps
       animationType="slide"
       presentationStyle="fullScreen"
       onRequestClose={onClose}
+      aria-label="Privacy & Security"
     >
-      <View
-        style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
-        aria-modal
-        role="dialog"
-        aria-label="Privacy & Security"
-      >
+      <View style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
         <View style={styles.header}>
           <Text accessibilityRole="header" style={styles.title}>
             Privacy & Security
@@ -77,13 +73,13 @@ export function PrivacySheet({ visible, onClose, onOpenSite }: PrivacySheetProps
             onPress={onClose}
             style={styles.close}
           >
-            <Ionicons name="close" size={24} color={COLORS.text} />
+            <Ionicons aria-hidden name="close" size={24} color={COLORS.text} />
           </Pressable>
         </View>
         <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
           <View style={styles.intro}>
             <View style={styles.introHead}>
-              <Ionicons name="shield-checkmark" size={28} color={COLORS.primary} />
+              <Ionicons aria-hidden name="shield-checkmark" size={28} color={COLORS.primary} />
               <Text accessibilityRole="header" style={styles.headline}>
                 Your Privacy Matters
               </Text>
@@ -96,7 +92,7 @@ export function PrivacySheet({ visible, onClose, onOpenSite }: PrivacySheetProps
           {CARDS.map((card) => (
             <View key={card.title} style={styles.card}>
               <View style={styles.tile}>
-                <Ionicons name={card.icon} size={20} color={COLORS.primary} />
+                <Ionicons aria-hidden name={card.icon} size={20} color={COLORS.primary} />
               </View>
               <View style={styles.cardTexts}>
                 <Text accessibilityRole="header" style={styles.cardTitle}>
@@ -112,7 +108,7 @@ export function PrivacySheet({ visible, onClose, onOpenSite }: PrivacySheetProps
               onPress={onOpenSite}
               style={({ pressed }) => [styles.button, pressed && styles.pressed]}
             >
-              <Ionicons name="globe-outline" size={18} color={COLORS.primary} />
+              <Ionicons aria-hidden name="globe-outline" size={18} color={COLORS.primary} />
               <Text style={styles.buttonText}>Full Privacy Policy</Text>
             </Pressable>
             <Pressable
@@ -120,7 +116,7 @@ export function PrivacySheet({ visible, onClose, onOpenSite }: PrivacySheetProps
               onPress={onOpenSite}
               style={({ pressed }) => [styles.button, pressed && styles.pressed]}
             >
-              <Ionicons name="document-text-outline" size={18} color={COLORS.primary} />
+              <Ionicons aria-hidden name="document-text-outline" size={18} color={COLORS.primary} />
               <Text style={styles.buttonText}>Terms of Service</Text>
             </Pressable>
           </View>

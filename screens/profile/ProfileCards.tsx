@@ -75,7 +75,7 @@ function PosterCard({
         onPress={onRemove}
         style={styles.remove}
       >
-        <Ionicons name="close" size={14} color={COLORS.text} />
+        <Ionicons aria-hidden name="close" size={14} color={COLORS.text} />
       </Pressable>
     </View>
   );
@@ -95,7 +95,7 @@ function ContinueCardView({ entry, onOpen, onRemove }: ContinueCardProps) {
       posterPath={entry.posterPath}
       overlay={
         <View style={styles.veil} pointerEvents="none">
-          <Ionicons name="play-circle" size={36} color={COLORS.text} />
+          <Ionicons aria-hidden name="play-circle" size={36} color={COLORS.text} />
         </View>
       }
       below={
@@ -131,7 +131,7 @@ function WishlistStripCardView({ entry, onOpen, onRemove }: WishlistStripCardPro
       overlay={
         hasRating(entry.rating) ? (
           <View style={styles.ratingBadge}>
-            <Ionicons name="star" size={9} color={COLORS.rating} />
+            <Ionicons aria-hidden name="star" size={9} color={COLORS.rating} />
             <Text style={styles.ratingText}>{formatRating(entry.rating)}</Text>
           </View>
         ) : null
@@ -174,7 +174,7 @@ function HistoryRowView({ entry, onOpen }: HistoryRowProps) {
         </View>
         <Text style={styles.meta}>{formatIndianDate(entry.watchedAt)}</Text>
       </View>
-      <Ionicons name="chevron-forward" size={18} color={COLORS.textMuted} />
+      <Ionicons aria-hidden name="chevron-forward" size={18} color={COLORS.textMuted} />
     </Pressable>
   );
 }

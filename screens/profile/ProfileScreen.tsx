@@ -358,7 +358,7 @@ export function ProfileScreen() {
             onPress={() => router.push('/admin')}
             style={({ pressed }) => [styles.adminPill, pressed && styles.pressed]}
           >
-            <Ionicons name="shield-outline" size={12} color={COLORS.textMuted} />
+            <Ionicons aria-hidden name="shield-outline" size={12} color={COLORS.textMuted} />
             <Text style={styles.adminText}>Admin</Text>
           </Pressable>
         </View>

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Children, Fragment, type ComponentProps, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from '@/constants/colors';
 
@@ -20,7 +20,7 @@ export interface SettingRowProps {
   onPress?: () => void;
   /** Draws the label in the warning red. */
   danger?: boolean;
-  /** What a screen reader says for a pressable row, when its visible texts would read poorly. */
+  /** What a phone's screen reader says for the row, when its visible texts would read poorly. */
   accessibilityLabel?: string;
 }
 
@@ -38,7 +38,7 @@ export function SettingRow({
   const content = (
     <>
       <View style={[styles.tile, { backgroundColor: faint(iconColor) }]}>
-        <Ionicons name={icon} size={18} color={iconColor} />
+        <Ionicons aria-hidden name={icon} size={18} color={iconColor} />
       </View>
       <View style={styles.texts}>
         <Text style={[styles.label, danger && styles.danger]} numberOfLines={1}>
@@ -50,7 +50,9 @@ export function SettingRow({
           </Text>
         ) : null}
       </View>
-      {rightElement ?? <Ionicons name="chevron-forward" size={18} color={COLORS.textMuted} />}
+      {rightElement ?? (
+        <Ionicons aria-hidden name="chevron-forward" size={18} color={COLORS.textMuted} />
+      )}
     </>
   );
 
@@ -58,7 +60,8 @@ export function SettingRow({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel ?? (sublabel ? `${label}, ${sublabel}` : label)}
+      // Browsers name the button from its texts, so what is heard and what is seen stay the same.
+      accessibilityLabel={Platform.OS === 'web' ? undefined : accessibilityLabel}
       onPress={onPress}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >

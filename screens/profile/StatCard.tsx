@@ -19,7 +19,7 @@ export function StatCard({ label, value, icon, color }: StatCardProps) {
   return (
     <View style={styles.card}>
       <View style={[styles.tile, { backgroundColor: faint(color) }]}>
-        <Ionicons name={icon} size={18} color={color} />
+        <Ionicons aria-hidden name={icon} size={18} color={color} />
       </View>
       <Text style={styles.value} numberOfLines={1} adjustsFontSizeToFit>
         {value}

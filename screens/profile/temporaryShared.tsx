@@ -19,11 +19,15 @@ export function BottomSheet({
   children: ReactNode;
 }) {
   return (
-    <Modal transparent visible={visible} animationType="slide" onRequestClose={onClose}>
+    <Modal
+      transparent
+      visible={visible}
+      animationType="slide"
+      onRequestClose={onClose}
+      aria-label={accessibilityLabel}
+    >
       <View style={[styles.backdrop, { backgroundColor: `rgba(0,0,0,${backdropOpacity})` }]}>
-        <View role="dialog" aria-modal aria-label={accessibilityLabel} style={styles.sheet}>
-          {children}
-        </View>
+        <View style={styles.sheet}>{children}</View>
       </View>
     </Modal>
   );
@@ -55,6 +59,7 @@ export function StarRow({
           onPress={() => onPick(star)}
         >
           <Ionicons
+            aria-hidden
             name={star <= picked ? 'star' : 'star-outline'}
             size={size}
             color={star <= picked ? COLORS.rating : COLORS.border}
