@@ -28,6 +28,11 @@ jest.mock('@/platform/dialogs', () => ({
   showDialog: (...args: unknown[]) => mockShowDialog(...args),
 }));
 
+const mockOpenUrl = jest.fn((_url: string) => Promise.resolve(true));
+jest.mock('@/platform/openUrl', () => ({ openUrl: (url: string) => mockOpenUrl(url) }));
+const mockShare = jest.fn((_content: unknown) => Promise.resolve('failed'));
+jest.mock('@/platform/share', () => ({ share: (content: unknown) => mockShare(content) }));
+
 interface Dialog {
   title: string;
   message?: string;
@@ -85,6 +90,8 @@ beforeEach(() => {
   jest.useFakeTimers();
   mockPush.mockClear();
   mockShowDialog.mockClear();
+  mockOpenUrl.mockClear();
+  mockShare.mockClear();
 });
 
 afterEach(() => {
@@ -299,10 +306,54 @@ describe('contact form', () => {
   });
 });
 
-test('the About dialog offers the site and OK', async () => {
-  await showProfile();
-  fireEvent.press(button(/^About KinoVela/));
-  expect(lastDialog().title).toBe('KinoVela');
-  expect(lastDialog().message?.split('\n\n')).toHaveLength(3);
-  expect(lastDialog().buttons?.map((choice) => choice.text)).toEqual(['Visit Website', 'OK']);
+describe('account rows', () => {
+  test('the site opens from the row and from About; when it cannot, the user is told', async () => {
+    await showProfile();
+    fireEvent.press(button(/^Visit Our Website/));
+    await settle();
+    expect(mockOpenUrl).toHaveBeenLastCalledWith('https://kinovela.app');
+    expect(mockShowDialog).not.toHaveBeenCalled();
+
+    mockOpenUrl.mockResolvedValueOnce(false);
+    fireEvent.press(button(/^About KinoVela/));
+    expect(lastDialog().title).toBe('KinoVela');
+    expect(lastDialog().message).toMatch(/^Version 1\.0\.0\n\nYour premium [^\n]+\n\n[^\n]+$/);
+    expect(lastDialog().buttons?.map((choice) => choice.text)).toEqual(['Visit Website', 'OK']);
+    answer('Visit Website');
+    await settle();
+    expect(mockOpenUrl).toHaveBeenCalledTimes(2);
+    expect(lastDialog()).toEqual({
+      title: 'Cannot Open',
+      message: 'Unable to open kinovela.app at this time.',
+      buttons: undefined,
+    });
+  });
+
+  test('sharing says nothing whatever comes of it; downloads only explain', async () => {
+    await showProfile();
+    fireEvent.press(button(/^Share KinoVela/));
+    await settle();
+    expect(mockShare).toHaveBeenCalledWith({
+      title: 'KinoVela — Stream Movies & TV',
+      message: '🎬 Watch movies & TV shows on KinoVela! Download now at https://kinovela.app',
+    });
+    expect(mockShowDialog).not.toHaveBeenCalled();
+
+    fireEvent.press(button(/^Downloads/));
+    expect(lastDialog()).toMatchObject({
+      title: 'Downloads',
+      message:
+        'Offline downloads are available with KinoVela Premium.\n\nUpgrade to download movies & episodes for offline viewing.',
+    });
+    expect(lastDialog().buttons?.map(({ text, style }) => [text, style])).toEqual([
+      ['Maybe Later', 'cancel'],
+      ['Upgrade Now', undefined],
+    ]);
+  });
+
+  test('the admin pill opens the admin panel', async () => {
+    await showProfile();
+    fireEvent.press(button('Admin'));
+    expect(mockPush).toHaveBeenCalledWith('/admin');
+  });
 });
