@@ -13,3 +13,15 @@ export { formatGroupedNumber } from './numbers';
 export { formatIndianDate } from './localDate';
 export { formatWatchTime } from './watchTime';
 export { titleCount } from './counts';
+export {
+  airOrReleaseDate,
+  nameOrTitle,
+  releaseOrAirDate,
+  titleOrName,
+  yearOfAirOrRelease,
+  yearOfReleaseOrAir,
+} from './display';
+export type { DisplayFields } from './display';
+export { countCharacters, limitCharacters, limitEdit } from './characters';
+export { browseHref, detailHref, genreHref, personHref, playerHref } from './links';
+export type { AppHref, BrowseHref, DetailHref, GenreHref, PersonHref, PlayerHref } from './links';

@@ -1,5 +1,5 @@
 import type { DetailParams } from '@/format/routeParams';
-import { PlaceholderScreen } from '@/screens/placeholder/PlaceholderScreen';
+import { PlaceholderScreen } from '@/widgets/PlaceholderScreen';
 
 /** Temporary placeholder until the Detail screen is built. */
 export function DetailScreen({ id, type }: DetailParams) {

@@ -1,5 +1,5 @@
 import type { PersonParams } from '@/format/routeParams';
-import { PlaceholderScreen } from '@/screens/placeholder/PlaceholderScreen';
+import { PlaceholderScreen } from '@/widgets/PlaceholderScreen';
 
 /** Temporary placeholder until the Person screen is built. */
 export function PersonScreen({ id }: PersonParams) {
