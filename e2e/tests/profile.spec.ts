@@ -195,7 +195,7 @@ test.describe('Profile screen', () => {
     await seedStorage(page, { [USER_DATA_KEY]: user });
     await app.open('/profile');
 
-    await page.getByRole('button', { name: 'Clear All', exact: true }).click();
+    await page.getByRole('link', { name: 'Clear All Watch History' }).click();
     await expect(dialog(page)).toContainText('Clear History');
     await expect(dialog(page)).toContainText('Remove all watch history?');
     await dialog(page).getByRole('button', { name: 'Cancel' }).click();
@@ -347,6 +347,13 @@ test.describe('Profile screen', () => {
     await expect(sheet).toBeVisible();
     await page.keyboard.press('Escape');
     await expect(sheet).toHaveCount(0);
+    // The browser's Back closes it as well, and the profile stays.
+    await page.getByRole('button', { name: /^Privacy & Security/ }).click();
+    await expect(sheet.getByText('Terms of Service')).toBeVisible();
+    await page.goBack();
+    await expect(sheet).toHaveCount(0);
+    await expect(page).toHaveURL(/\/profile$/);
+    await expect(heading(page, 'KinoVela Member')).toBeVisible();
 
     await page.getByRole('button', { name: /^About KinoVela/ }).click();
     await expect(dialog(page)).toContainText('Version 1.0.0');

@@ -3,7 +3,8 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { ACCENT_GRADIENT_END, COLORS } from '@/constants/colors';
+import { COLORS, TINTS } from '@/constants/colors';
+import { limitEdit } from '@/format';
 import { showDialog } from '@/platform/dialogs';
 import {
   APP_RATING_ID,
@@ -11,14 +12,15 @@ import {
   APP_RATING_TYPE,
   useReports,
 } from '@/stores/ReportProvider';
+import { BottomSheet, GrabHandle } from '@/widgets/sheets/BottomSheet';
+import { StarRow } from '@/widgets/StarRow';
 
 import { ratingSubtitle, ratingThanks } from './profileTexts';
-import { BottomSheet, GrabHandle, limitCharacters, StarRow } from './temporaryShared';
 
 /** Longest comment, in characters as a person counts them. */
 export const COMMENT_LIMIT = 200;
 
-const ICON_GRADIENT = [COLORS.primary, ACCENT_GRADIENT_END] as const;
+const ICON_GRADIENT = [COLORS.primary, TINTS.accentGradientEnd] as const;
 /** Text and glyph on the gold button. */
 const TEXT_ON_GOLD = '#000000';
 
@@ -81,7 +83,7 @@ export function useAppRatingSheet(): { open: (stars: number) => void; sheet: Rea
       </Text>
       <Text style={styles.subtitle}>{ratingSubtitle(stars)}</Text>
       <View style={styles.stars}>
-        <StarRow picked={stars} onPick={setStars} size={38} />
+        <StarRow picked={stars} onPick={setStars} size={38} unlit="outline" />
       </View>
       {stars > 0 && (
         <View style={styles.commentBlock}>
@@ -89,7 +91,9 @@ export function useAppRatingSheet(): { open: (stars: number) => void; sheet: Rea
           <TextInput
             accessibilityLabel="Leave a comment (optional)"
             value={comment}
-            onChangeText={(text) => setComment(limitCharacters(text, COMMENT_LIMIT))}
+            onChangeText={(text) =>
+              setComment((previous) => limitEdit(previous, text, COMMENT_LIMIT))
+            }
             placeholder="Tell us what you think..."
             placeholderTextColor={COLORS.textMuted}
             multiline

@@ -11,11 +11,12 @@ import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } fro
 
 import { COLORS } from '@/constants/colors';
 import { showDialog } from '@/platform/dialogs';
+import { limitEdit } from '@/format';
 import { useContacts } from '@/stores/ContactProvider';
+import { BottomSheet, GrabHandle, SheetHeader } from '@/widgets/sheets/BottomSheet';
 
 import { faint, PROFILE_COLORS } from './profileColors';
 import { contactProblem, trimmedContact, type ContactFields } from './profileTexts';
-import { BottomSheet, GrabHandle, limitCharacters } from './temporaryShared';
 
 /** Longest message, in characters as a person counts them. */
 export const MESSAGE_LIMIT = 500;
@@ -105,28 +106,13 @@ export function useContactSheet(): { open: () => void; sheet: ReactNode } {
       accessibilityLabel="Contact Us"
     >
       <GrabHandle />
-      <View style={styles.header}>
-        <View style={styles.tile}>
-          <Ionicons
-            aria-hidden
-            name="chatbubble-ellipses"
-            size={20}
-            color={PROFILE_COLORS.whatsapp}
-          />
-        </View>
-        <Text accessibilityRole="header" style={styles.title}>
-          Contact Us
-        </Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-          hitSlop={10}
-          onPress={close}
-          style={styles.close}
-        >
-          <Ionicons aria-hidden name="close" size={22} color={COLORS.textSecondary} />
-        </Pressable>
-      </View>
+      <SheetHeader
+        icon="chatbubble-ellipses"
+        iconColor={PROFILE_COLORS.whatsapp}
+        iconBackground={faint(PROFILE_COLORS.whatsapp)}
+        title="Contact Us"
+        onClose={close}
+      />
       <Text style={styles.intro}>Fill in your details and we&apos;ll get back to you shortly.</Text>
       <View style={styles.fields}>
         <Field
@@ -163,7 +149,12 @@ export function useContactSheet(): { open: () => void; sheet: ReactNode } {
           label="Your message, required"
           placeholder="Your message *"
           value={fields.message}
-          onChangeText={(text) => setField('message')(limitCharacters(text, MESSAGE_LIMIT))}
+          onChangeText={(text) =>
+            setFields((current) => ({
+              ...current,
+              message: limitEdit(current.message, text, MESSAGE_LIMIT),
+            }))
+          }
           multiline
           numberOfLines={3}
           textAlignVertical="top"
@@ -208,34 +199,7 @@ export function useContactSheet(): { open: () => void; sheet: ReactNode } {
 }
 
 const styles = StyleSheet.create({
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
-    marginTop: 4,
-  },
-  tile: {
-    width: 36,
-    height: 36,
-    borderRadius: 10,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: faint(PROFILE_COLORS.whatsapp),
-  },
-  title: {
-    flex: 1,
-    color: COLORS.text,
-    fontSize: 20,
-    fontWeight: '700',
-  },
-  close: {
-    width: 28,
-    height: 28,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   intro: {
-    marginTop: 8,
     color: COLORS.textSecondary,
     fontSize: 13,
   },

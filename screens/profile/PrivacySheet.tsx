@@ -4,6 +4,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { COLORS } from '@/constants/colors';
+import { useBackActionCloses } from '@/platform/backAction';
 
 import { faint } from './profileColors';
 import { SITE_NAME } from './profileTexts';
@@ -53,6 +54,8 @@ interface PrivacySheetProps {
 /** What the app keeps and sends, over the whole screen. */
 export function PrivacySheet({ visible, onClose, onOpenSite }: PrivacySheetProps) {
   const insets = useSafeAreaInsets();
+  // The browser's Back closes the sheet and stays on the profile, as the phone's back action does.
+  useBackActionCloses(visible, onClose);
   return (
     <Modal
       visible={visible}

@@ -3,11 +3,12 @@ import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getImageUrl } from '@/catalogue/images';
-import type { MediaType } from '@/catalogue/types';
-import { COLORS } from '@/constants/colors';
-import { formatIndianDate, formatRating, hasRating } from '@/format';
+import { blackAt, COLORS } from '@/constants/colors';
+import type { MediaType } from '@/constants/media';
+import { formatIndianDate } from '@/format';
 import type { FavoriteEntry, HistoryEntry } from '@/stores/UserProvider';
 import { PosterImage } from '@/widgets/PosterImage';
+import { RatingBadge } from '@/widgets/RatingBadge';
 
 import { PROFILE_COLORS } from './profileColors';
 
@@ -128,14 +129,7 @@ function WishlistStripCardView({ entry, onOpen, onRemove }: WishlistStripCardPro
     <PosterCard
       title={entry.title}
       posterPath={entry.posterPath}
-      overlay={
-        hasRating(entry.rating) ? (
-          <View style={styles.ratingBadge}>
-            <Ionicons aria-hidden name="star" size={9} color={COLORS.rating} />
-            <Text style={styles.ratingText}>{formatRating(entry.rating)}</Text>
-          </View>
-        ) : null
-      }
+      overlay={<RatingBadge rating={entry.rating} hideZero style={styles.ratingBadge} />}
       subline={entry.type === 'tv' ? 'TV Show' : 'Movie'}
       removeLabel={`Remove ${entry.title} from wishlist`}
       onPress={() => onOpen({ id: entry.id, type: entry.type })}
@@ -204,7 +198,7 @@ const styles = StyleSheet.create({
     ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.3)',
+    backgroundColor: blackAt(0.3),
   },
   track: {
     height: 3,
@@ -243,18 +237,6 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 6,
     bottom: 6,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 3,
-    paddingHorizontal: 5,
-    paddingVertical: 2,
-    borderRadius: 4,
-    backgroundColor: 'rgba(0,0,0,0.8)',
-  },
-  ratingText: {
-    color: COLORS.rating,
-    fontSize: 10,
-    fontWeight: '700',
   },
   row: {
     flexDirection: 'row',

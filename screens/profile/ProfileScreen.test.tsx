@@ -124,7 +124,7 @@ describe('lists', () => {
     expect(screen.getByText('12')).toBeTruthy();
     expect(screen.getByText('3 sessions · Member since 2025')).toBeTruthy();
 
-    fireEvent.press(button('See All'));
+    fireEvent.press(screen.getByRole('link', { name: 'See All My Wishlist' }));
     expect(mockPush).toHaveBeenCalledWith('/wishlist');
   });
 
@@ -160,7 +160,7 @@ describe('lists', () => {
     };
     await showProfile({ [USER_DATA_KEY]: user });
 
-    fireEvent.press(button('Clear All'));
+    fireEvent.press(screen.getByRole('link', { name: 'Clear All Watch History' }));
     expect(lastDialog()).toMatchObject({
       title: 'Clear History',
       message: 'Remove all watch history?',

@@ -11,18 +11,19 @@ import {
   Text,
   View,
 } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { MediaType } from '@/catalogue/types';
 import { COLORS } from '@/constants/colors';
-import { TAB_BAR_HEIGHT } from '@/constants/layout';
+import { SPACING } from '@/constants/layout';
+import type { MediaType } from '@/constants/media';
 import { WEBSITE_URL } from '@/constants/settings';
-import { formatWatchTime, titleCount } from '@/format';
+import { detailHref, formatWatchTime, titleCount } from '@/format';
 import { showDialog } from '@/platform/dialogs';
 import { share } from '@/platform/share';
 import { useNotifications } from '@/stores/NotificationProvider';
 import { APP_RATING_ID, APP_RATING_TYPE, useReports } from '@/stores/ReportProvider';
 import { useUser, type FavoriteEntry, type HistoryEntry } from '@/stores/UserProvider';
+import { SectionHeading } from '@/widgets/SectionHeading';
+import { useTabBarSpace } from '@/widgets/useTabBarSpace';
 
 import { useAppRatingSheet } from './AppRatingSheet';
 import { useContactSheet } from './ContactSheet';
@@ -31,7 +32,6 @@ import { ContinueCard, HistoryRow, WishlistStripCard } from './ProfileCards';
 import { PROFILE_COLORS } from './profileColors';
 import { ProfileHeader } from './ProfileHeader';
 import { aboutMessage, APP_VERSION, appRatingSublabel, SITE_NAME } from './profileTexts';
-import { SectionHeading } from './SectionHeading';
 import { SettingRow, SettingsCard } from './SettingRow';
 import { StatCard } from './StatCard';
 import { openWebsite } from './website';
@@ -40,8 +40,8 @@ import { openWebsite } from './website';
 export const WISHLIST_STRIP_SIZE = 8;
 /** How many recent titles the history list shows. */
 export const HISTORY_LIST_SIZE = 6;
-/** Space under the footer, above the tab bar. */
-const END_GAP = 20;
+/** The footer stands a little clearer of the tab bar than other tab screens' last rows. */
+const EXTRA_END_GAP = SPACING.xs;
 
 const entryKey = (entry: { id: number; type: MediaType }) => `${entry.id}-${entry.type}`;
 
@@ -102,7 +102,7 @@ function RowSwitch({
 /** The profile tab: counters, titles in progress, wishlist, history, preferences and account. */
 export function ProfileScreen() {
   const router = useRouter();
-  const insets = useSafeAreaInsets();
+  const endSpace = useTabBarSpace() + EXTRA_END_GAP;
   const {
     history,
     continueWatching,
@@ -122,8 +122,7 @@ export function ProfileScreen() {
   const contactSheet = useContactSheet();
 
   const openDetail = useCallback(
-    ({ id, type }: { id: number; type: MediaType }) =>
-      router.push({ pathname: '/detail', params: { id: String(id), type } }),
+    ({ id, type }: { id: number; type: MediaType }) => router.push(detailHref({ id, type })),
     [router],
   );
   const removeContinue = useCallback(
@@ -148,7 +147,7 @@ export function ProfileScreen() {
     <View style={styles.screen}>
       <ScrollView
         showsVerticalScrollIndicator={false}
-        contentContainerStyle={{ paddingBottom: insets.bottom + TAB_BAR_HEIGHT + END_GAP }}
+        contentContainerStyle={{ paddingBottom: endSpace }}
       >
         <ProfileHeader sessions={stats.appOpens} />
 
@@ -181,7 +180,10 @@ export function ProfileScreen() {
 
         {continueWatching.length > 0 && (
           <View style={styles.section}>
-            <SectionHeading title="Continue Watching" note={titleCount(continueWatching.length)} />
+            <SectionHeading
+              title="Continue Watching"
+              trailing={<Text style={styles.count}>{titleCount(continueWatching.length)}</Text>}
+            />
             <FlatList
               horizontal
               data={continueWatching}
@@ -387,7 +389,11 @@ const styles = StyleSheet.create({
     marginTop: 4,
   },
   section: {
-    marginTop: 24,
+    marginTop: SPACING.xxl,
+  },
+  count: {
+    color: COLORS.textMuted,
+    fontSize: 13,
   },
   strip: {
     gap: 12,

@@ -1,12 +1,14 @@
+import { TINTS } from '@/constants/colors';
+
 /** Accent colours of the profile's counters, rows and badges, beside the app's palette. */
 export const PROFILE_COLORS = {
-  indigo: '#5B67CA',
+  indigo: TINTS.indigo,
   teal: '#11998E',
   pink: '#ED1E79',
   amber: '#F7971E',
   sky: '#1FA2FF',
   whatsapp: '#25D366',
-  danger: '#FF4757',
+  danger: TINTS.report,
   /** Ring of the avatar, beside the accent. */
   avatarRingEnd: '#ff9a3c',
   /** Premium banner, left to right. */
@@ -15,8 +17,8 @@ export const PROFILE_COLORS = {
   /** Header, top to bottom. */
   headerTop: '#1a0a00',
   headerMid: '#FF6A0033',
-  /** Dark disc inside the avatar ring and under the remove buttons. */
-  disc: 'rgba(0,0,0,0.7)',
+  /** Dark disc under the remove buttons. */
+  disc: TINTS.scrimSheet,
 } as const;
 
 /** The same colour at low opacity, for the tile behind a glyph. */
