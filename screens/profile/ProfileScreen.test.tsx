@@ -152,6 +152,21 @@ describe('lists', () => {
     expect(screen.getByText('Watched 2')).toBeTruthy();
   });
 
+  test('a double tap on a remove button takes off one saved title, not the one sliding in', async () => {
+    await showProfile({
+      [USER_DATA_KEY]: { history: [], favorites: [saved(1), saved(2)], stats: STATS },
+    });
+    fireEvent.press(button('Remove Saved 1 from wishlist'));
+    fireEvent.press(button('Remove Saved 2 from wishlist'));
+    await settle();
+    expect(screen.queryByText('Saved 1')).toBeNull();
+    expect(screen.getByText('Saved 2')).toBeTruthy();
+    await settle(500);
+    fireEvent.press(button('Remove Saved 2 from wishlist'));
+    await settle();
+    expect(screen.queryByText('My Wishlist')).toBeNull();
+  });
+
   test('clearing asks first; Clear empties both history sections and keeps the rest', async () => {
     const user = {
       history: [watched(1, { progress: 40 }), watched(2)],

@@ -23,6 +23,7 @@ import { useNotifications } from '@/stores/NotificationProvider';
 import { APP_RATING_ID, APP_RATING_TYPE, useReports } from '@/stores/ReportProvider';
 import { useUser, type FavoriteEntry, type HistoryEntry } from '@/stores/UserProvider';
 import { SectionHeading } from '@/widgets/SectionHeading';
+import { useGuardedRemove } from '@/widgets/useGuardedRemove';
 import { useTabBarSpace } from '@/widgets/useTabBarSpace';
 
 import { useAppRatingSheet } from './AppRatingSheet';
@@ -125,14 +126,21 @@ export function ProfileScreen() {
     ({ id, type }: { id: number; type: MediaType }) => router.push(detailHref({ id, type })),
     [router],
   );
-  const removeContinue = useCallback(
-    ({ id, type }: { id: number; type: MediaType }) => removeFromContinueWatching(id, type),
-    [removeFromContinueWatching],
+  // One press removes one title, even when a double tap lands on the card that slid into place.
+  const removeContinue = useGuardedRemove<{ id: number; type: MediaType }>(
+    continueWatching,
+    useCallback(
+      ({ id, type }) => removeFromContinueWatching(id, type),
+      [removeFromContinueWatching],
+    ),
   );
-  const removeFavorite = useCallback(
-    ({ id, title, type, posterPath, rating }: FavoriteEntry) =>
-      toggleFavorite({ id, title, type, posterPath, rating }),
-    [toggleFavorite],
+  const removeFavorite = useGuardedRemove<FavoriteEntry>(
+    favorites,
+    useCallback(
+      ({ id, title, type, posterPath, rating }) =>
+        toggleFavorite({ id, title, type, posterPath, rating }),
+      [toggleFavorite],
+    ),
   );
   const askClearHistory = useCallback(() => confirmClearHistory(clearHistory), [clearHistory]);
 
