@@ -10,6 +10,9 @@ export {
 export type { CalendarDate } from './dates';
 export { formatRelativeTime } from './relativeTime';
 export { formatGroupedNumber } from './numbers';
+export { formatIndianDate } from './localDate';
+export { formatWatchTime } from './watchTime';
+export { titleCount } from './counts';
 export {
   airOrReleaseDate,
   nameOrTitle,

@@ -33,4 +33,22 @@ describe('SectionHeading', () => {
     expect(screen.getByRole('header', { name: 'Top 10 This Week' })).toBeOnTheScreen();
     expect(screen.getByRole('link', { name: 'See All Top 10' })).toBeOnTheScreen();
   });
+
+  test('without a link, a trailing note sits at the end; a link may take its own colour', () => {
+    const { rerender } = render(
+      <SectionHeading title="Continue Watching" trailing={<Text>2 titles</Text>} />,
+    );
+    expect(screen.getByText('2 titles')).toBeOnTheScreen();
+    rerender(
+      <SectionHeading
+        title="Watch History"
+        linkText="Clear All"
+        linkColor="#FF4757"
+        onLinkPress={() => undefined}
+        trailing={<Text>2 titles</Text>}
+      />,
+    );
+    expect(screen.queryByText('2 titles')).toBeNull();
+    expect(screen.getByText('Clear All')).toHaveStyle({ color: '#FF4757' });
+  });
 });

@@ -13,6 +13,10 @@ export interface SectionHeadingProps {
   onLinkPress?: () => void;
   /** What the link is announced as; by default its text and the heading ("See all Now Playing"). */
   linkLabel?: string;
+  /** The link's colour; the accent by default. */
+  linkColor?: string;
+  /** Drawn at the right end when there is no link, e.g. a count of the section's titles. */
+  trailing?: ReactNode;
   /** Drawn before the title inside the heading, e.g. the "TOP 10" badge. */
   before?: ReactNode;
   /** Drawn right after the title, e.g. a live dot or a "Trending" pill. */
@@ -32,6 +36,8 @@ export function SectionHeading({
   linkText,
   onLinkPress,
   linkLabel,
+  linkColor,
+  trailing,
   before,
   after,
   accessibilityLabel,
@@ -65,9 +71,13 @@ export function SectionHeading({
           onPress={onLinkPress}
           style={({ pressed }) => [styles.link, pressed && styles.pressed]}
         >
-          <Text style={styles.linkText}>{linkText}</Text>
+          <Text style={[styles.linkText, linkColor !== undefined && { color: linkColor }]}>
+            {linkText}
+          </Text>
         </Pressable>
-      ) : null}
+      ) : (
+        (trailing ?? null)
+      )}
     </View>
   );
 }

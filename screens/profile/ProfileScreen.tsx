@@ -1,6 +1,453 @@
-import { PlaceholderScreen } from '@/widgets/PlaceholderScreen';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useRouter } from 'expo-router';
+import { useCallback, useState } from 'react';
+import {
+  FlatList,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Switch,
+  Text,
+  View,
+} from 'react-native';
 
-/** Temporary placeholder until the Profile screen is built. */
-export function ProfileScreen() {
-  return <PlaceholderScreen title="Profile" />;
+import { COLORS } from '@/constants/colors';
+import { SPACING } from '@/constants/layout';
+import type { MediaType } from '@/constants/media';
+import { WEBSITE_URL } from '@/constants/settings';
+import { detailHref, formatWatchTime, titleCount } from '@/format';
+import { showDialog } from '@/platform/dialogs';
+import { share } from '@/platform/share';
+import { useNotifications } from '@/stores/NotificationProvider';
+import { APP_RATING_ID, APP_RATING_TYPE, useReports } from '@/stores/ReportProvider';
+import { useUser, type FavoriteEntry, type HistoryEntry } from '@/stores/UserProvider';
+import { SectionHeading } from '@/widgets/SectionHeading';
+import { useGuardedRemove } from '@/widgets/useGuardedRemove';
+import { useTabBarSpace } from '@/widgets/useTabBarSpace';
+
+import { useAppRatingSheet } from './AppRatingSheet';
+import { useContactSheet } from './ContactSheet';
+import { PrivacySheet } from './PrivacySheet';
+import { ContinueCard, HistoryRow, WishlistStripCard } from './ProfileCards';
+import { PROFILE_COLORS } from './profileColors';
+import { ProfileHeader } from './ProfileHeader';
+import { aboutMessage, APP_VERSION, appRatingSublabel, SITE_NAME } from './profileTexts';
+import { SettingRow, SettingsCard } from './SettingRow';
+import { StatCard } from './StatCard';
+import { openWebsite } from './website';
+
+/** How many saved titles the wishlist strip shows. */
+export const WISHLIST_STRIP_SIZE = 8;
+/** How many recent titles the history list shows. */
+export const HISTORY_LIST_SIZE = 6;
+/** The footer stands a little clearer of the tab bar than other tab screens' last rows. */
+const EXTRA_END_GAP = SPACING.xs;
+
+const entryKey = (entry: { id: number; type: MediaType }) => `${entry.id}-${entry.type}`;
+
+function confirmClearHistory(clearHistory: () => void) {
+  showDialog('Clear History', 'Remove all watch history?', [
+    { text: 'Cancel', style: 'cancel' },
+    { text: 'Clear', style: 'destructive', onPress: clearHistory },
+  ]);
 }
+
+function showDownloadsNotice() {
+  showDialog(
+    'Downloads',
+    'Offline downloads are available with KinoVela Premium.\n\nUpgrade to download movies & episodes for offline viewing.',
+    [{ text: 'Maybe Later', style: 'cancel' }, { text: 'Upgrade Now' }],
+  );
+}
+
+function showAbout() {
+  showDialog('KinoVela', aboutMessage(), [
+    { text: 'Visit Website', onPress: () => void openWebsite() },
+    { text: 'OK' },
+  ]);
+}
+
+function shareApp() {
+  // Whatever comes of the share sheet, nothing is shown.
+  void share({
+    title: 'KinoVela — Stream Movies & TV',
+    message: `🎬 Watch movies & TV shows on KinoVela! Download now at ${WEBSITE_URL}`,
+  });
+}
+
+/** A switch at a row's end: the row's label names it, and it is a full-size target on the web. */
+function RowSwitch({
+  label,
+  value,
+  onValueChange,
+}: {
+  label: string;
+  value: boolean;
+  onValueChange: (value: boolean) => void;
+}) {
+  return (
+    <Switch
+      accessibilityLabel={label}
+      value={value}
+      onValueChange={onValueChange}
+      trackColor={{ false: COLORS.border, true: COLORS.primary }}
+      thumbColor={COLORS.text}
+      // The web draws an on switch's thumb in its own colour unless told otherwise.
+      {...(Platform.OS === 'web' ? { activeThumbColor: COLORS.text } : null)}
+      style={styles.switch}
+    />
+  );
+}
+
+/** The profile tab: counters, titles in progress, wishlist, history, preferences and account. */
+export function ProfileScreen() {
+  const router = useRouter();
+  const endSpace = useTabBarSpace() + EXTRA_END_GAP;
+  const {
+    history,
+    continueWatching,
+    favorites,
+    stats,
+    clearHistory,
+    removeFromContinueWatching,
+    toggleFavorite,
+  } = useUser();
+  const { getUserRating } = useReports();
+  const { enabled, setEnabled } = useNotifications();
+  const appRating = getUserRating(APP_RATING_ID, APP_RATING_TYPE);
+
+  const [autoplay, setAutoplay] = useState(true);
+  const [privacyOpen, setPrivacyOpen] = useState(false);
+  const ratingSheet = useAppRatingSheet();
+  const contactSheet = useContactSheet();
+
+  const openDetail = useCallback(
+    ({ id, type }: { id: number; type: MediaType }) => router.push(detailHref({ id, type })),
+    [router],
+  );
+  // One press removes one title, even when a double tap lands on the card that slid into place.
+  const removeContinue = useGuardedRemove<{ id: number; type: MediaType }>(
+    continueWatching,
+    useCallback(
+      ({ id, type }) => removeFromContinueWatching(id, type),
+      [removeFromContinueWatching],
+    ),
+  );
+  const removeFavorite = useGuardedRemove<FavoriteEntry>(
+    favorites,
+    useCallback(
+      ({ id, title, type, posterPath, rating }) =>
+        toggleFavorite({ id, title, type, posterPath, rating }),
+      [toggleFavorite],
+    ),
+  );
+  const askClearHistory = useCallback(() => confirmClearHistory(clearHistory), [clearHistory]);
+
+  const renderContinue = useCallback(
+    ({ item }: { item: HistoryEntry }) => (
+      <ContinueCard entry={item} onOpen={openDetail} onRemove={removeContinue} />
+    ),
+    [openDetail, removeContinue],
+  );
+
+  return (
+    <View style={styles.screen}>
+      <ScrollView
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={{ paddingBottom: endSpace }}
+      >
+        <ProfileHeader sessions={stats.appOpens} />
+
+        <View style={styles.stats}>
+          <StatCard
+            label="Movies"
+            value={stats.moviesWatched}
+            icon="film-outline"
+            color={COLORS.primary}
+          />
+          <StatCard
+            label="Episodes"
+            value={stats.episodesWatched}
+            icon="tv-outline"
+            color={PROFILE_COLORS.indigo}
+          />
+          <StatCard
+            label="Watch Time"
+            value={formatWatchTime(stats.totalWatchTime)}
+            icon="time-outline"
+            color={PROFILE_COLORS.teal}
+          />
+          <StatCard
+            label="Wishlist"
+            value={favorites.length}
+            icon="heart-outline"
+            color={PROFILE_COLORS.pink}
+          />
+        </View>
+
+        {continueWatching.length > 0 && (
+          <View style={styles.section}>
+            <SectionHeading
+              title="Continue Watching"
+              trailing={<Text style={styles.count}>{titleCount(continueWatching.length)}</Text>}
+            />
+            <FlatList
+              horizontal
+              data={continueWatching}
+              keyExtractor={entryKey}
+              renderItem={renderContinue}
+              showsHorizontalScrollIndicator={false}
+              contentContainerStyle={styles.strip}
+            />
+          </View>
+        )}
+
+        {favorites.length > 0 && (
+          <View style={styles.section}>
+            <SectionHeading
+              title="My Wishlist"
+              linkText="See All"
+              onLinkPress={() => router.push('/wishlist')}
+            />
+            <ScrollView
+              horizontal
+              showsHorizontalScrollIndicator={false}
+              contentContainerStyle={styles.strip}
+            >
+              {favorites.slice(0, WISHLIST_STRIP_SIZE).map((entry) => (
+                <WishlistStripCard
+                  key={entryKey(entry)}
+                  entry={entry}
+                  onOpen={openDetail}
+                  onRemove={removeFavorite}
+                />
+              ))}
+            </ScrollView>
+          </View>
+        )}
+
+        {history.length > 0 && (
+          <View style={styles.section}>
+            <SectionHeading
+              title="Watch History"
+              linkText="Clear All"
+              linkColor={PROFILE_COLORS.danger}
+              onLinkPress={askClearHistory}
+            />
+            <View style={styles.history}>
+              {history.slice(0, HISTORY_LIST_SIZE).map((entry) => (
+                <HistoryRow key={entryKey(entry)} entry={entry} onOpen={openDetail} />
+              ))}
+            </View>
+          </View>
+        )}
+
+        <View style={styles.section}>
+          <SectionHeading title="Preferences" />
+          <SettingsCard>
+            <SettingRow
+              icon="notifications-outline"
+              label="Push Notifications"
+              sublabel={enabled ? 'On' : 'Off'}
+              rightElement={
+                <RowSwitch label="Push Notifications" value={enabled} onValueChange={setEnabled} />
+              }
+            />
+            <SettingRow
+              icon="play-circle-outline"
+              label="Autoplay Next Episode"
+              sublabel={autoplay ? 'On' : 'Off'}
+              rightElement={
+                <RowSwitch
+                  label="Autoplay Next Episode"
+                  value={autoplay}
+                  onValueChange={setAutoplay}
+                />
+              }
+            />
+            <SettingRow
+              icon="language-outline"
+              iconColor={PROFILE_COLORS.indigo}
+              label="Language"
+              sublabel="English"
+            />
+            <SettingRow
+              icon="videocam-outline"
+              iconColor={PROFILE_COLORS.teal}
+              label="Video Quality"
+              sublabel="Auto (Best available)"
+            />
+          </SettingsCard>
+        </View>
+
+        <View style={styles.section}>
+          <SectionHeading title="Account" />
+          <SettingsCard>
+            <SettingRow
+              icon="download-outline"
+              iconColor={PROFILE_COLORS.amber}
+              label="Downloads"
+              sublabel="Manage offline content"
+              onPress={showDownloadsNotice}
+            />
+            <SettingRow
+              icon="shield-checkmark-outline"
+              iconColor={PROFILE_COLORS.teal}
+              label="Privacy & Security"
+              sublabel="Data, permissions & security"
+              onPress={() => setPrivacyOpen(true)}
+            />
+            <SettingRow
+              icon="globe-outline"
+              iconColor={PROFILE_COLORS.sky}
+              label="Visit Our Website"
+              sublabel={SITE_NAME}
+              onPress={() => void openWebsite()}
+            />
+            <SettingRow
+              icon={appRating ? 'star' : 'star-outline'}
+              iconColor={COLORS.rating}
+              label="Rate KinoVela"
+              sublabel={appRatingSublabel(appRating)}
+              accessibilityLabel={
+                appRating
+                  ? `Rate KinoVela, your rating: ${appRating} of 5 stars`
+                  : 'Rate KinoVela, enjoying the app? Leave a review'
+              }
+              rightElement={
+                appRating ? (
+                  <View style={styles.ratingBadge}>
+                    <Text style={styles.ratingBadgeText}>{`${appRating}/5`}</Text>
+                  </View>
+                ) : undefined
+              }
+              onPress={() => ratingSheet.open(appRating ?? 0)}
+            />
+            <SettingRow
+              icon="share-social-outline"
+              iconColor={PROFILE_COLORS.indigo}
+              label="Share KinoVela"
+              sublabel="Tell your friends about us"
+              onPress={shareApp}
+            />
+            <SettingRow
+              icon="chatbubble-ellipses-outline"
+              iconColor={PROFILE_COLORS.whatsapp}
+              label="Contact Us"
+              sublabel="Send us a message or query"
+              onPress={contactSheet.open}
+            />
+            <SettingRow
+              icon="information-circle-outline"
+              iconColor={COLORS.textMuted}
+              label="About KinoVela"
+              sublabel={`Version ${APP_VERSION}`}
+              onPress={showAbout}
+            />
+          </SettingsCard>
+        </View>
+
+        <View style={styles.section}>
+          <SettingsCard>
+            <SettingRow
+              icon="trash-outline"
+              iconColor={PROFILE_COLORS.danger}
+              label="Clear Watch History"
+              danger
+              onPress={askClearHistory}
+            />
+          </SettingsCard>
+        </View>
+
+        <View style={styles.footer}>
+          <Text style={styles.footerText}>KinoVela · Made with ❤️ in Pakistan</Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Admin"
+            onPress={() => router.push('/admin')}
+            style={({ pressed }) => [styles.adminPill, pressed && styles.pressed]}
+          >
+            <Ionicons aria-hidden name="shield-outline" size={12} color={COLORS.textMuted} />
+            <Text style={styles.adminText}>Admin</Text>
+          </Pressable>
+        </View>
+      </ScrollView>
+
+      {ratingSheet.sheet}
+      {contactSheet.sheet}
+      <PrivacySheet
+        visible={privacyOpen}
+        onClose={() => setPrivacyOpen(false)}
+        onOpenSite={() => void openWebsite()}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: COLORS.background,
+  },
+  stats: {
+    flexDirection: 'row',
+    gap: 8,
+    paddingHorizontal: 16,
+    marginTop: 4,
+  },
+  section: {
+    marginTop: SPACING.xxl,
+  },
+  count: {
+    color: COLORS.textMuted,
+    fontSize: 13,
+  },
+  strip: {
+    gap: 12,
+    paddingHorizontal: 16,
+  },
+  history: {
+    paddingHorizontal: 16,
+  },
+  switch: Platform.select({ web: { height: 24 }, default: {} }),
+  ratingBadge: {
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+    borderRadius: 8,
+    backgroundColor: `${COLORS.rating}22`,
+  },
+  ratingBadgeText: {
+    color: COLORS.rating,
+    fontSize: 12,
+    fontWeight: '700',
+  },
+  footer: {
+    alignItems: 'center',
+    gap: 12,
+    marginTop: 28,
+  },
+  footerText: {
+    color: COLORS.textMuted,
+    fontSize: 12,
+  },
+  adminPill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    minHeight: 28,
+    paddingHorizontal: 12,
+    paddingVertical: 5,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: COLORS.border,
+  },
+  pressed: {
+    opacity: 0.7,
+  },
+  adminText: {
+    color: COLORS.textMuted,
+    fontSize: 12,
+    fontWeight: '600',
+  },
+});

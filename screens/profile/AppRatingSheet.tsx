@@ -1,0 +1,243 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useCallback, useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { COLORS, TINTS } from '@/constants/colors';
+import { limitEdit } from '@/format';
+import { showDialog } from '@/platform/dialogs';
+import {
+  APP_RATING_ID,
+  APP_RATING_TITLE,
+  APP_RATING_TYPE,
+  useReports,
+} from '@/stores/ReportProvider';
+import { BottomSheet, GrabHandle } from '@/widgets/sheets/BottomSheet';
+import { StarRow } from '@/widgets/StarRow';
+
+import { ratingSubtitle, ratingThanks } from './profileTexts';
+
+/** Longest comment, in characters as a person counts them. */
+export const COMMENT_LIMIT = 200;
+
+const ICON_GRADIENT = [COLORS.primary, TINTS.accentGradientEnd] as const;
+/** Text and glyph on the gold button. */
+const TEXT_ON_GOLD = '#000000';
+
+/**
+ * The app-rating sheet and its state. `open(stars)` starts it at the stored stars (0 for none)
+ * with an empty comment.
+ */
+export function useAppRatingSheet(): { open: (stars: number) => void; sheet: ReactNode } {
+  const { addRating } = useReports();
+  const [visible, setVisible] = useState(false);
+  const [stars, setStars] = useState(0);
+  const [comment, setComment] = useState('');
+
+  const open = useCallback((stored: number) => {
+    setStars(stored);
+    setComment('');
+    setVisible(true);
+  }, []);
+  const close = useCallback(() => setVisible(false), []);
+
+  const submit = () => {
+    if (stars === 0) return;
+    // The comment stays on the sheet: a rating record has no place for it.
+    addRating({
+      mediaId: APP_RATING_ID,
+      mediaTitle: APP_RATING_TITLE,
+      mediaType: APP_RATING_TYPE,
+      rating: stars,
+    });
+    setVisible(false);
+    const thanks = ratingThanks(stars);
+    showDialog(thanks.title, thanks.message);
+  };
+
+  const disabled = stars === 0;
+  const sheet = (
+    <BottomSheet
+      visible={visible}
+      onClose={close}
+      backdropOpacity={0.75}
+      accessibilityLabel="Rate KinoVela"
+    >
+      <GrabHandle />
+      <View style={styles.header}>
+        <LinearGradient colors={ICON_GRADIENT} style={styles.appIcon}>
+          <Ionicons aria-hidden name="film" size={26} color={COLORS.text} />
+        </LinearGradient>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          hitSlop={10}
+          onPress={close}
+          style={styles.close}
+        >
+          <Ionicons aria-hidden name="close" size={22} color={COLORS.textSecondary} />
+        </Pressable>
+      </View>
+      <Text accessibilityRole="header" style={styles.title}>
+        Rate KinoVela
+      </Text>
+      <Text style={styles.subtitle}>{ratingSubtitle(stars)}</Text>
+      <View style={styles.stars}>
+        <StarRow picked={stars} onPick={setStars} size={38} unlit="outline" />
+      </View>
+      {stars > 0 && (
+        <View style={styles.commentBlock}>
+          <Text style={styles.commentLabel}>Leave a comment (optional)</Text>
+          <TextInput
+            accessibilityLabel="Leave a comment (optional)"
+            value={comment}
+            onChangeText={(text) =>
+              setComment((previous) => limitEdit(previous, text, COMMENT_LIMIT))
+            }
+            placeholder="Tell us what you think..."
+            placeholderTextColor={COLORS.textMuted}
+            multiline
+            numberOfLines={2}
+            textAlignVertical="top"
+            style={styles.comment}
+          />
+        </View>
+      )}
+      <View style={styles.buttons}>
+        <Pressable
+          accessibilityRole="button"
+          onPress={close}
+          style={({ pressed }) => [styles.cancel, pressed && styles.pressed]}
+        >
+          <Text style={styles.cancelText}>Cancel</Text>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityState={{ disabled }}
+          disabled={disabled}
+          onPress={submit}
+          style={({ pressed }) => [
+            styles.submit,
+            disabled && styles.disabled,
+            pressed && !disabled && styles.pressed,
+          ]}
+        >
+          <Ionicons aria-hidden name="star" size={16} color={TEXT_ON_GOLD} />
+          <Text style={styles.submitText}>Submit Rating</Text>
+        </Pressable>
+      </View>
+      <View style={styles.note}>
+        <Ionicons aria-hidden name="shield-checkmark-outline" size={14} color={COLORS.textMuted} />
+        <Text style={styles.noteText}>Your rating is visible in the Admin Panel → Ratings tab</Text>
+      </View>
+    </BottomSheet>
+  );
+
+  return { open, sheet };
+}
+
+const styles = StyleSheet.create({
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: 4,
+  },
+  appIcon: {
+    width: 52,
+    height: 52,
+    borderRadius: 14,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  close: {
+    width: 28,
+    height: 28,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: {
+    marginTop: 14,
+    color: COLORS.text,
+    fontSize: 22,
+    fontWeight: '700',
+  },
+  subtitle: {
+    marginTop: 4,
+    color: COLORS.textSecondary,
+    fontSize: 14,
+  },
+  stars: {
+    marginVertical: 20,
+  },
+  commentBlock: {
+    gap: 8,
+    marginBottom: 16,
+  },
+  commentLabel: {
+    color: COLORS.textSecondary,
+    fontSize: 13,
+    fontWeight: '600',
+  },
+  comment: {
+    minHeight: 56,
+    padding: 12,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: COLORS.border,
+    backgroundColor: COLORS.card,
+    color: COLORS.text,
+    fontSize: 14,
+  },
+  buttons: {
+    flexDirection: 'row',
+    gap: 12,
+  },
+  cancel: {
+    flex: 1,
+    minHeight: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: COLORS.border,
+    backgroundColor: COLORS.card,
+  },
+  cancelText: {
+    color: COLORS.text,
+    fontSize: 15,
+    fontWeight: '600',
+  },
+  submit: {
+    flex: 2,
+    flexDirection: 'row',
+    minHeight: 48,
+    gap: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 14,
+    backgroundColor: COLORS.rating,
+  },
+  disabled: {
+    opacity: 0.4,
+  },
+  pressed: {
+    opacity: 0.8,
+  },
+  submitText: {
+    color: TEXT_ON_GOLD,
+    fontSize: 15,
+    fontWeight: '700',
+  },
+  note: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    marginTop: 16,
+  },
+  noteText: {
+    color: COLORS.textMuted,
+    fontSize: 12,
+  },
+});

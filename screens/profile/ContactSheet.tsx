@@ -1,0 +1,283 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import {
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type ComponentProps,
+  type ReactNode,
+} from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+
+import { COLORS } from '@/constants/colors';
+import { showDialog } from '@/platform/dialogs';
+import { limitEdit } from '@/format';
+import { useContacts } from '@/stores/ContactProvider';
+import { BottomSheet, GrabHandle, SheetHeader } from '@/widgets/sheets/BottomSheet';
+
+import { faint, PROFILE_COLORS } from './profileColors';
+import { contactProblem, trimmedContact, type ContactFields } from './profileTexts';
+
+/** Longest message, in characters as a person counts them. */
+export const MESSAGE_LIMIT = 500;
+/** How long "Sending…" shows before the message is stored. */
+export const SEND_DELAY_MS = 600;
+
+const EMPTY: ContactFields = { name: '', email: '', whatsapp: '', message: '' };
+
+type IconName = ComponentProps<typeof Ionicons>['name'];
+
+interface FieldProps extends TextInputProps {
+  icon: IconName;
+  iconColor?: string;
+  label: string;
+}
+
+function Field({ icon, iconColor = COLORS.textMuted, label, style, ...input }: FieldProps) {
+  return (
+    <View style={[styles.field, input.multiline && styles.fieldTall]}>
+      <Ionicons
+        aria-hidden
+        name={icon}
+        size={18}
+        color={iconColor}
+        style={input.multiline && styles.topIcon}
+      />
+      <TextInput
+        accessibilityLabel={label}
+        placeholderTextColor={COLORS.textMuted}
+        style={[styles.input, style]}
+        {...input}
+      />
+    </View>
+  );
+}
+
+/**
+ * The contact form and its state. `open()` empties the fields; a message being sent is stored
+ * after its short wait even when the form is closed meanwhile.
+ */
+export function useContactSheet(): { open: () => void; sheet: ReactNode } {
+  const { addContact } = useContacts();
+  const [visible, setVisible] = useState(false);
+  const [fields, setFields] = useState<ContactFields>(EMPTY);
+  const [sending, setSending] = useState(false);
+  // Set at once on the first tap, before a new draw disables the button: one tap, one message.
+  const sendingRef = useRef(false);
+  // The wait is not cut short when the screen goes: the provider, above it, still takes the
+  // message. The latest operation is used whenever the timer fires.
+  const addContactRef = useRef(addContact);
+  useEffect(() => {
+    addContactRef.current = addContact;
+  }, [addContact]);
+
+  const open = useCallback(() => {
+    setFields(EMPTY);
+    setVisible(true);
+  }, []);
+  const close = useCallback(() => setVisible(false), []);
+  const setField = (name: keyof ContactFields) => (text: string) =>
+    setFields((current) => ({ ...current, [name]: text }));
+
+  const send = () => {
+    if (sendingRef.current) return;
+    const problem = contactProblem(fields);
+    if (problem) {
+      showDialog('Required', problem);
+      return;
+    }
+    const contact = trimmedContact(fields);
+    sendingRef.current = true;
+    setSending(true);
+    setTimeout(() => {
+      addContactRef.current(contact);
+      sendingRef.current = false;
+      setSending(false);
+      setVisible(false);
+      showDialog('Message Sent!', "Thank you for reaching out! We'll get back to you shortly.");
+    }, SEND_DELAY_MS);
+  };
+
+  const sheet = (
+    <BottomSheet
+      visible={visible}
+      onClose={close}
+      backdropOpacity={0.65}
+      accessibilityLabel="Contact Us"
+    >
+      <GrabHandle />
+      <SheetHeader
+        icon="chatbubble-ellipses"
+        iconColor={PROFILE_COLORS.whatsapp}
+        iconBackground={faint(PROFILE_COLORS.whatsapp)}
+        title="Contact Us"
+        onClose={close}
+      />
+      <Text style={styles.intro}>Fill in your details and we&apos;ll get back to you shortly.</Text>
+      <View style={styles.fields}>
+        <Field
+          icon="person-outline"
+          label="Your name, required"
+          placeholder="Your Name *"
+          value={fields.name}
+          onChangeText={setField('name')}
+          autoCapitalize="words"
+          returnKeyType="next"
+        />
+        <Field
+          icon="mail-outline"
+          label="Email address"
+          placeholder="Email Address"
+          value={fields.email}
+          onChangeText={setField('email')}
+          keyboardType="email-address"
+          autoCapitalize="none"
+          returnKeyType="next"
+        />
+        <Field
+          icon="logo-whatsapp"
+          iconColor={PROFILE_COLORS.whatsapp}
+          label="WhatsApp number"
+          placeholder="WhatsApp Number"
+          value={fields.whatsapp}
+          onChangeText={setField('whatsapp')}
+          keyboardType="phone-pad"
+          returnKeyType="next"
+        />
+        <Field
+          icon="create-outline"
+          label="Your message, required"
+          placeholder="Your message *"
+          value={fields.message}
+          onChangeText={(text) =>
+            setFields((current) => ({
+              ...current,
+              message: limitEdit(current.message, text, MESSAGE_LIMIT),
+            }))
+          }
+          multiline
+          numberOfLines={3}
+          textAlignVertical="top"
+          style={styles.message}
+        />
+      </View>
+      <Text style={styles.note}>
+        * At least email or WhatsApp is required alongside your message.
+      </Text>
+      <View style={styles.buttons}>
+        <Pressable
+          accessibilityRole="button"
+          onPress={close}
+          style={({ pressed }) => [styles.cancel, pressed && styles.pressed]}
+        >
+          <Text style={styles.cancelText}>Cancel</Text>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityState={{ disabled: sending, busy: sending }}
+          disabled={sending}
+          onPress={send}
+          style={({ pressed }) => [
+            styles.send,
+            sending && styles.sending,
+            pressed && !sending && styles.pressed,
+          ]}
+        >
+          <Ionicons
+            aria-hidden
+            name={sending ? 'time-outline' : 'send'}
+            size={16}
+            color={COLORS.text}
+          />
+          <Text style={styles.sendText}>{sending ? 'Sending…' : 'Send Message'}</Text>
+        </Pressable>
+      </View>
+    </BottomSheet>
+  );
+
+  return { open, sheet };
+}
+
+const styles = StyleSheet.create({
+  intro: {
+    color: COLORS.textSecondary,
+    fontSize: 13,
+  },
+  fields: {
+    gap: 10,
+    marginTop: 16,
+  },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    minHeight: 48,
+    paddingHorizontal: 12,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: COLORS.border,
+    backgroundColor: COLORS.card,
+  },
+  fieldTall: {
+    alignItems: 'flex-start',
+    paddingVertical: 10,
+  },
+  topIcon: {
+    marginTop: 2,
+  },
+  input: {
+    flex: 1,
+    minHeight: 44,
+    color: COLORS.text,
+    fontSize: 14,
+  },
+  message: {
+    minHeight: 72,
+  },
+  note: {
+    marginTop: 10,
+    color: COLORS.textMuted,
+    fontSize: 12,
+  },
+  buttons: {
+    flexDirection: 'row',
+    gap: 12,
+    marginTop: 16,
+  },
+  cancel: {
+    flex: 1,
+    minHeight: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: COLORS.border,
+    backgroundColor: COLORS.card,
+  },
+  cancelText: {
+    color: COLORS.text,
+    fontSize: 15,
+    fontWeight: '600',
+  },
+  send: {
+    flex: 2,
+    flexDirection: 'row',
+    minHeight: 48,
+    gap: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 14,
+    backgroundColor: COLORS.primary,
+  },
+  sending: {
+    opacity: 0.6,
+  },
+  pressed: {
+    opacity: 0.8,
+  },
+  sendText: {
+    color: COLORS.text,
+    fontSize: 15,
+    fontWeight: '700',
+  },
+});

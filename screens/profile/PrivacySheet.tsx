@@ -1,0 +1,243 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ComponentProps } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { COLORS } from '@/constants/colors';
+import { useBackActionCloses } from '@/platform/backAction';
+
+import { faint } from './profileColors';
+import { SITE_NAME } from './profileTexts';
+
+type IconName = ComponentProps<typeof Ionicons>['name'];
+
+/** The device store that keeps the app's records, by the name its developers know it. */
+const KEY_VALUE_STORE_NAME = 'AsyncStorage';
+
+const CARDS: { icon: IconName; title: string; body: string }[] = [
+  {
+    icon: 'phone-portrait-outline',
+    title: 'Data Stored Locally',
+    body:
+      'Your watch history, wishlist, and preferences are stored only on your device using ' +
+      `${KEY_VALUE_STORE_NAME}. We do not upload personal data to any server.`,
+  },
+  {
+    icon: 'eye-off-outline',
+    title: 'No Tracking',
+    body: 'We do not track your browsing habits or serve targeted ads based on your personal data. Your streaming choices are private.',
+  },
+  {
+    icon: 'film-outline',
+    title: 'Content Data',
+    body: 'Movie and TV show information is fetched from The Movie Database (TMDB) API. We only send a genre/ID query — no personal info is transmitted.',
+  },
+  {
+    icon: 'lock-closed-outline',
+    title: 'Security',
+    body: "All API communications use HTTPS encryption. Your device storage is protected by your device's built-in security (PIN, fingerprint, Face ID).",
+  },
+  {
+    icon: 'trash-outline',
+    title: 'Delete Your Data',
+    body: 'You can clear your watch history and wishlist at any time from this profile screen. This permanently removes all locally stored data.',
+  },
+];
+
+interface PrivacySheetProps {
+  visible: boolean;
+  onClose: () => void;
+  /** Opens the web site (the policy and the terms live on its home page). */
+  onOpenSite: () => void;
+}
+
+/** What the app keeps and sends, over the whole screen. */
+export function PrivacySheet({ visible, onClose, onOpenSite }: PrivacySheetProps) {
+  const insets = useSafeAreaInsets();
+  // The browser's Back closes the sheet and stays on the profile, as the phone's back action does.
+  useBackActionCloses(visible, onClose);
+  return (
+    <Modal
+      visible={visible}
+      animationType="slide"
+      presentationStyle="fullScreen"
+      onRequestClose={onClose}
+      aria-label="Privacy & Security"
+    >
+      <View style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
+        <View style={styles.header}>
+          <Text accessibilityRole="header" style={styles.title}>
+            Privacy & Security
+          </Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            hitSlop={10}
+            onPress={onClose}
+            style={styles.close}
+          >
+            <Ionicons aria-hidden name="close" size={24} color={COLORS.text} />
+          </Pressable>
+        </View>
+        <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
+          <View style={styles.intro}>
+            <View style={styles.introHead}>
+              <Ionicons aria-hidden name="shield-checkmark" size={28} color={COLORS.primary} />
+              <Text accessibilityRole="header" style={styles.headline}>
+                Your Privacy Matters
+              </Text>
+            </View>
+            <Text style={styles.paragraph}>
+              KinoVela is committed to protecting your privacy. We do not sell, rent, or share your
+              personal information with third parties.
+            </Text>
+          </View>
+          {CARDS.map((card) => (
+            <View key={card.title} style={styles.card}>
+              <View style={styles.tile}>
+                <Ionicons aria-hidden name={card.icon} size={20} color={COLORS.primary} />
+              </View>
+              <View style={styles.cardTexts}>
+                <Text accessibilityRole="header" style={styles.cardTitle}>
+                  {card.title}
+                </Text>
+                <Text style={styles.paragraph}>{card.body}</Text>
+              </View>
+            </View>
+          ))}
+          <View style={styles.buttons}>
+            <Pressable
+              accessibilityRole="link"
+              onPress={onOpenSite}
+              style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+            >
+              <Ionicons aria-hidden name="globe-outline" size={18} color={COLORS.primary} />
+              <Text style={styles.buttonText}>Full Privacy Policy</Text>
+            </Pressable>
+            <Pressable
+              accessibilityRole="link"
+              onPress={onOpenSite}
+              style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+            >
+              <Ionicons aria-hidden name="document-text-outline" size={18} color={COLORS.primary} />
+              <Text style={styles.buttonText}>Terms of Service</Text>
+            </Pressable>
+          </View>
+          <Text style={styles.footer}>{`Last updated: January 2025 · ${SITE_NAME}`}</Text>
+          <View style={styles.endSpace} />
+        </ScrollView>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: COLORS.background,
+  },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+  },
+  title: {
+    color: COLORS.text,
+    fontSize: 20,
+    fontWeight: '700',
+  },
+  close: {
+    width: 32,
+    height: 32,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  content: {
+    paddingHorizontal: 16,
+    gap: 12,
+  },
+  intro: {
+    gap: 10,
+    padding: 16,
+    borderRadius: 16,
+    backgroundColor: faint(COLORS.primary),
+  },
+  introHead: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+  },
+  headline: {
+    color: COLORS.text,
+    fontSize: 18,
+    fontWeight: '700',
+  },
+  paragraph: {
+    color: COLORS.textSecondary,
+    fontSize: 13,
+    lineHeight: 19,
+  },
+  card: {
+    flexDirection: 'row',
+    gap: 12,
+    padding: 14,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: COLORS.border,
+    backgroundColor: COLORS.card,
+  },
+  tile: {
+    width: 38,
+    height: 38,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: faint(COLORS.primary),
+  },
+  cardTexts: {
+    flex: 1,
+    gap: 4,
+  },
+  cardTitle: {
+    color: COLORS.text,
+    fontSize: 15,
+    fontWeight: '700',
+  },
+  buttons: {
+    flexDirection: 'row',
+    gap: 12,
+    marginTop: 8,
+  },
+  button: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    minHeight: 44,
+    paddingHorizontal: 8,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: COLORS.primary,
+    backgroundColor: COLORS.card,
+  },
+  pressed: {
+    opacity: 0.7,
+  },
+  buttonText: {
+    color: COLORS.primary,
+    fontSize: 13,
+    fontWeight: '600',
+  },
+  footer: {
+    marginTop: 8,
+    textAlign: 'center',
+    color: COLORS.textMuted,
+    fontSize: 12,
+  },
+  endSpace: {
+    height: 40,
+  },
+});

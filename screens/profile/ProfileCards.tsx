@@ -1,0 +1,289 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { memo, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { getImageUrl } from '@/catalogue/images';
+import { blackAt, COLORS } from '@/constants/colors';
+import type { MediaType } from '@/constants/media';
+import { formatIndianDate } from '@/format';
+import type { FavoriteEntry, HistoryEntry } from '@/stores/UserProvider';
+import { PosterImage } from '@/widgets/PosterImage';
+import { RatingBadge } from '@/widgets/RatingBadge';
+
+import { PROFILE_COLORS } from './profileColors';
+
+type TitleRef = { id: number; type: MediaType };
+
+/** "S2 E5" for a series entry with a season; nothing for a film or a series without one. */
+export function episodeText(entry: Pick<HistoryEntry, 'type' | 'season' | 'episode'>) {
+  if (entry.type !== 'tv' || !entry.season) return undefined;
+  return `S${entry.season} E${entry.episode ?? 1}`;
+}
+
+/** The share of the progress bar to fill, 0 to 100; 0 without a recorded progress. */
+export function progressWidth(progress: number | undefined): number {
+  return typeof progress === 'number' && Number.isFinite(progress)
+    ? Math.min(100, Math.max(0, progress))
+    : 0;
+}
+
+interface PosterCardProps {
+  title: string;
+  posterPath?: string | null;
+  /** Drawn over the poster. */
+  overlay?: ReactNode;
+  /** Under the poster, above the title. */
+  below?: ReactNode;
+  subline?: string;
+  removeLabel: string;
+  onPress: () => void;
+  onRemove: () => void;
+}
+
+/** A 110-point poster card with a remove button over its top right corner. */
+function PosterCard({
+  title,
+  posterPath,
+  overlay,
+  below,
+  subline,
+  removeLabel,
+  onPress,
+  onRemove,
+}: PosterCardProps) {
+  return (
+    <View style={styles.card}>
+      <Pressable
+        accessibilityRole="button"
+        onPress={onPress}
+        style={({ pressed }) => pressed && styles.pressed}
+      >
+        <View style={styles.poster}>
+          <PosterImage uri={getImageUrl(posterPath, 'w185')} style={styles.fill} />
+          {overlay}
+        </View>
+        {below}
+        <Text style={styles.title} numberOfLines={1}>
+          {title}
+        </Text>
+        {subline ? <Text style={styles.subline}>{subline}</Text> : null}
+      </Pressable>
+      {/* A sibling laid over the poster, not a child of the card: its press opens nothing. */}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={removeLabel}
+        hitSlop={9}
+        onPress={onRemove}
+        style={styles.remove}
+      >
+        <Ionicons aria-hidden name="close" size={14} color={COLORS.text} />
+      </Pressable>
+    </View>
+  );
+}
+
+interface ContinueCardProps {
+  entry: HistoryEntry;
+  onOpen: (title: TitleRef) => void;
+  onRemove: (title: TitleRef) => void;
+}
+
+function ContinueCardView({ entry, onOpen, onRemove }: ContinueCardProps) {
+  const { id, type } = entry;
+  return (
+    <PosterCard
+      title={entry.title}
+      posterPath={entry.posterPath}
+      overlay={
+        <View style={styles.veil} pointerEvents="none">
+          <Ionicons aria-hidden name="play-circle" size={36} color={COLORS.text} />
+        </View>
+      }
+      below={
+        <View style={styles.track}>
+          <View
+            testID="progress-fill"
+            style={[styles.progress, { width: `${progressWidth(entry.progress)}%` }]}
+          />
+        </View>
+      }
+      subline={episodeText(entry)}
+      removeLabel={`Remove ${entry.title} from Continue Watching`}
+      onPress={() => onOpen({ id, type })}
+      onRemove={() => onRemove({ id, type })}
+    />
+  );
+}
+
+/** A title in progress: poster with a play mark, progress, title and episode. */
+export const ContinueCard = memo(ContinueCardView);
+
+interface WishlistStripCardProps {
+  entry: FavoriteEntry;
+  onOpen: (title: TitleRef) => void;
+  onRemove: (entry: FavoriteEntry) => void;
+}
+
+function WishlistStripCardView({ entry, onOpen, onRemove }: WishlistStripCardProps) {
+  return (
+    <PosterCard
+      title={entry.title}
+      posterPath={entry.posterPath}
+      overlay={<RatingBadge rating={entry.rating} hideZero style={styles.ratingBadge} />}
+      subline={entry.type === 'tv' ? 'TV Show' : 'Movie'}
+      removeLabel={`Remove ${entry.title} from wishlist`}
+      onPress={() => onOpen({ id: entry.id, type: entry.type })}
+      onRemove={() => onRemove(entry)}
+    />
+  );
+}
+
+/** A saved title of the profile's wishlist strip. */
+export const WishlistStripCard = memo(WishlistStripCardView);
+
+interface HistoryRowProps {
+  entry: HistoryEntry;
+  onOpen: (title: TitleRef) => void;
+}
+
+function HistoryRowView({ entry, onOpen }: HistoryRowProps) {
+  const episode = episodeText(entry);
+  const tv = entry.type === 'tv';
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => onOpen({ id: entry.id, type: entry.type })}
+      style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
+    >
+      <PosterImage uri={getImageUrl(entry.posterPath, 'w185')} style={styles.rowPoster} />
+      <View style={styles.rowTexts}>
+        <Text style={styles.rowTitle} numberOfLines={1}>
+          {entry.title}
+        </Text>
+        <View style={styles.rowMeta}>
+          <View style={[styles.kind, tv ? styles.kindTv : styles.kindMovie]}>
+            <Text style={styles.kindText}>{tv ? 'TV' : 'Movie'}</Text>
+          </View>
+          {episode ? <Text style={styles.meta}>{episode}</Text> : null}
+        </View>
+        <Text style={styles.meta}>{formatIndianDate(entry.watchedAt)}</Text>
+      </View>
+      <Ionicons aria-hidden name="chevron-forward" size={18} color={COLORS.textMuted} />
+    </Pressable>
+  );
+}
+
+/** One recently watched title: poster, title, kind, episode and the day it was watched. */
+export const HistoryRow = memo(HistoryRowView);
+
+const styles = StyleSheet.create({
+  card: {
+    width: 110,
+  },
+  pressed: {
+    opacity: 0.85,
+  },
+  poster: {
+    width: 110,
+    height: 165,
+    borderRadius: 10,
+    overflow: 'hidden',
+    backgroundColor: COLORS.card,
+  },
+  fill: {
+    width: '100%',
+    height: '100%',
+  },
+  veil: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: blackAt(0.3),
+  },
+  track: {
+    height: 3,
+    marginTop: 6,
+    borderRadius: 2,
+    backgroundColor: COLORS.border,
+    overflow: 'hidden',
+  },
+  progress: {
+    height: 3,
+    backgroundColor: COLORS.primary,
+  },
+  title: {
+    marginTop: 6,
+    color: COLORS.text,
+    fontSize: 13,
+    fontWeight: '600',
+  },
+  subline: {
+    marginTop: 2,
+    color: COLORS.textMuted,
+    fontSize: 11,
+  },
+  remove: {
+    position: 'absolute',
+    top: 6,
+    right: 6,
+    width: 26,
+    height: 26,
+    borderRadius: 13,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: PROFILE_COLORS.disc,
+  },
+  ratingBadge: {
+    position: 'absolute',
+    left: 6,
+    bottom: 6,
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingVertical: 8,
+  },
+  rowPressed: {
+    opacity: 0.7,
+  },
+  rowPoster: {
+    width: 48,
+    height: 72,
+    borderRadius: 8,
+  },
+  rowTexts: {
+    flex: 1,
+    gap: 4,
+  },
+  rowTitle: {
+    color: COLORS.text,
+    fontSize: 14,
+    fontWeight: '600',
+  },
+  rowMeta: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+  },
+  kind: {
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+    borderRadius: 4,
+  },
+  kindTv: {
+    backgroundColor: PROFILE_COLORS.indigo,
+  },
+  kindMovie: {
+    backgroundColor: COLORS.primary,
+  },
+  kindText: {
+    color: COLORS.text,
+    fontSize: 10,
+    fontWeight: '700',
+  },
+  meta: {
+    color: COLORS.textMuted,
+    fontSize: 12,
+  },
+});

@@ -1,0 +1,374 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import type { DialogButton } from '@/platform/dialogs';
+import { CONTACTS_KEY, ContactProvider } from '@/stores/ContactProvider';
+import { RATINGS_KEY, ReportProvider } from '@/stores/ReportProvider';
+import { fakeStorage } from '@/stores/testing/fakeStorage';
+import { settle } from '@/stores/testing/settle';
+import {
+  USER_DATA_KEY,
+  UserProvider,
+  type FavoriteEntry,
+  type HistoryEntry,
+} from '@/stores/UserProvider';
+
+import { ProfileScreen } from './ProfileScreen';
+
+jest.mock(
+  '@/platform/storage',
+  () => jest.requireActual('@/stores/testing/fakeStorage').fakeStorageModule,
+);
+const mockPush = jest.fn();
+jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }) }));
+jest.mock('react-native-safe-area-context', () => ({
+  useSafeAreaInsets: () => ({ top: 0, right: 0, bottom: 0, left: 0 }),
+}));
+const mockShowDialog = jest.fn();
+jest.mock('@/platform/dialogs', () => ({
+  showDialog: (...args: unknown[]) => mockShowDialog(...args),
+}));
+
+const mockOpenUrl = jest.fn((_url: string) => Promise.resolve(true));
+jest.mock('@/platform/openUrl', () => ({ openUrl: (url: string) => mockOpenUrl(url) }));
+const mockShare = jest.fn((_content: unknown) => Promise.resolve('failed'));
+jest.mock('@/platform/share', () => ({ share: (content: unknown) => mockShare(content) }));
+
+interface Dialog {
+  title: string;
+  message?: string;
+  buttons?: DialogButton[];
+}
+
+const dialogs = (): Dialog[] =>
+  mockShowDialog.mock.calls.map(([title, message, buttons]) => ({ title, message, buttons }));
+const lastDialog = (): Dialog => dialogs()[dialogs().length - 1];
+function answer(text: string) {
+  const button = lastDialog().buttons?.find((candidate) => candidate.text === text);
+  if (!button) throw new Error(`no button "${text}"`);
+  act(() => button.onPress?.());
+}
+
+const STATS = { appOpens: 2, totalWatchTime: 183, moviesWatched: 4, episodesWatched: 9 };
+
+const watched = (n: number, extra: Partial<HistoryEntry> = {}): HistoryEntry => ({
+  id: n,
+  title: `Watched ${n}`,
+  type: 'movie',
+  posterPath: null,
+  rating: 7,
+  watchedAt: new Date(2025, 2, 12 - n, 20).getTime(),
+  ...extra,
+});
+const saved = (n: number): FavoriteEntry => ({
+  id: 100 + n,
+  title: `Saved ${n}`,
+  type: 'movie',
+  posterPath: null,
+  rating: 6.25,
+  addedAt: 100 - n,
+});
+
+async function showProfile(records: Record<string, unknown> = {}) {
+  fakeStorage.reset(
+    Object.fromEntries(Object.entries(records).map(([key, value]) => [key, JSON.stringify(value)])),
+  );
+  render(
+    <UserProvider>
+      <ReportProvider>
+        <ContactProvider>
+          <ProfileScreen />
+        </ContactProvider>
+      </ReportProvider>
+    </UserProvider>,
+  );
+  await settle(10);
+}
+
+const button = (name: string | RegExp) => screen.getByRole('button', { name });
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  mockPush.mockClear();
+  mockShowDialog.mockClear();
+  mockOpenUrl.mockClear();
+  mockShare.mockClear();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('lists', () => {
+  test('the strip shows the 8 newest of 12 saved titles and the list the 6 newest of 10 watched', async () => {
+    const history = Array.from({ length: 10 }, (_, index) => watched(index + 1));
+    history[2] = watched(3, { progress: 50 });
+    const favorites = Array.from({ length: 12 }, (_, index) => saved(index + 1));
+    await showProfile({ [USER_DATA_KEY]: { history, favorites, stats: STATS } });
+
+    expect(
+      screen.getAllByRole('button', { name: /^Remove Saved \d+ from wishlist$/ }),
+    ).toHaveLength(8);
+    expect(screen.queryByText('Saved 9')).toBeNull();
+    expect(screen.getByText('Saved 8')).toBeTruthy();
+    expect(screen.getAllByText('6.3').length).toBe(8);
+    ['Watched 1', 'Watched 2', 'Watched 4', 'Watched 5', 'Watched 6'].forEach((title) =>
+      expect(screen.getByText(title)).toBeTruthy(),
+    );
+    expect(screen.queryByText('Watched 7')).toBeNull();
+    expect(screen.getByText('11 Mar 2025')).toBeTruthy();
+    expect(screen.queryByText('5 Mar 2025')).toBeNull();
+    // The one in progress shows in both sections.
+    expect(screen.getByText('1 title')).toBeTruthy();
+    expect(screen.getAllByText('Watched 3')).toHaveLength(2);
+    expect(screen.getByText('3h 3m')).toBeTruthy();
+    expect(screen.getByText('12')).toBeTruthy();
+    expect(screen.getByText('3 sessions · Member since 2025')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('link', { name: 'See All My Wishlist' }));
+    expect(mockPush).toHaveBeenCalledWith('/wishlist');
+  });
+
+  test('an episode line shows only for a series entry with a season', async () => {
+    const history = [
+      watched(1, { type: 'tv', title: 'Series Without Season', progress: 30 }),
+      watched(2, { type: 'tv', title: 'Series', season: 2, episode: 5, progress: 30 }),
+      watched(3, { title: 'Film', season: 1, episode: 1, progress: 30 }),
+    ];
+    await showProfile({ [USER_DATA_KEY]: { history, favorites: [], stats: STATS } });
+    expect(screen.getByText('3 titles')).toBeTruthy();
+    expect(screen.getAllByText(/^S\d+ E\d+$/).map((node) => node.props.children)).toEqual([
+      'S2 E5',
+      'S2 E5',
+    ]);
+  });
+
+  test('removing a title in progress takes it out of the history as well', async () => {
+    const history = [watched(1, { progress: 40 }), watched(2)];
+    await showProfile({ [USER_DATA_KEY]: { history, favorites: [], stats: STATS } });
+    fireEvent.press(button('Remove Watched 1 from Continue Watching'));
+    await settle();
+    expect(screen.queryByText('Continue Watching')).toBeNull();
+    expect(screen.queryByText('Watched 1')).toBeNull();
+    expect(screen.getByText('Watched 2')).toBeTruthy();
+  });
+
+  test('a double tap on a remove button takes off one saved title, not the one sliding in', async () => {
+    await showProfile({
+      [USER_DATA_KEY]: { history: [], favorites: [saved(1), saved(2)], stats: STATS },
+    });
+    fireEvent.press(button('Remove Saved 1 from wishlist'));
+    fireEvent.press(button('Remove Saved 2 from wishlist'));
+    await settle();
+    expect(screen.queryByText('Saved 1')).toBeNull();
+    expect(screen.getByText('Saved 2')).toBeTruthy();
+    await settle(500);
+    fireEvent.press(button('Remove Saved 2 from wishlist'));
+    await settle();
+    expect(screen.queryByText('My Wishlist')).toBeNull();
+  });
+
+  test('clearing asks first; Clear empties both history sections and keeps the rest', async () => {
+    const user = {
+      history: [watched(1, { progress: 40 }), watched(2)],
+      favorites: [saved(1)],
+      stats: STATS,
+    };
+    await showProfile({ [USER_DATA_KEY]: user });
+
+    fireEvent.press(screen.getByRole('link', { name: 'Clear All Watch History' }));
+    expect(lastDialog()).toMatchObject({
+      title: 'Clear History',
+      message: 'Remove all watch history?',
+    });
+    expect(lastDialog().buttons?.map(({ text, style }) => [text, style])).toEqual([
+      ['Cancel', 'cancel'],
+      ['Clear', 'destructive'],
+    ]);
+    answer('Cancel');
+    await settle();
+    expect(screen.getByText('Watch History')).toBeTruthy();
+
+    fireEvent.press(button('Clear Watch History'));
+    answer('Clear');
+    await settle();
+    expect(screen.queryByText('Watch History')).toBeNull();
+    expect(screen.queryByText('Continue Watching')).toBeNull();
+    expect(screen.getByText('Saved 1')).toBeTruthy();
+    expect(screen.getByText('3h 3m')).toBeTruthy();
+    expect(fakeStorage.json(USER_DATA_KEY)).toEqual({
+      history: [],
+      favorites: user.favorites,
+      stats: { ...STATS, appOpens: 3 },
+    });
+  });
+});
+
+describe('app rating', () => {
+  const appRating = (rating: number) => ({
+    mediaId: -1,
+    mediaTitle: 'KinoVela App',
+    mediaType: 'movie',
+    rating,
+    createdAt: 1,
+  });
+
+  test('the row shows the stored rating; the sheet opens on it and a new rating replaces it', async () => {
+    await showProfile({ [RATINGS_KEY]: [appRating(3)] });
+    expect(screen.getByText('Your rating: ★★★☆☆')).toBeTruthy();
+    expect(screen.getByText('3/5')).toBeTruthy();
+
+    fireEvent.press(button(/^Rate KinoVela/));
+    expect(screen.getByText("It's decent!")).toBeTruthy();
+    expect(screen.getByPlaceholderText('Tell us what you think...')).toBeTruthy();
+    fireEvent.press(button('4 stars'));
+    fireEvent.press(button('Submit Rating'));
+    await settle();
+
+    expect(lastDialog()).toEqual({
+      title: '🎉 Thank You!',
+      message: 'You gave KinoVela 4 stars! Your rating is saved and visible in the admin panel.',
+      buttons: undefined,
+    });
+    expect(screen.queryByText('Submit Rating')).toBeNull();
+    expect(screen.getByText('Your rating: ★★★★☆')).toBeTruthy();
+    expect(screen.getByText('4/5')).toBeTruthy();
+    expect(fakeStorage.json(RATINGS_KEY)).toEqual([
+      { ...appRating(4), createdAt: expect.any(Number) },
+    ]);
+  });
+
+  test('before a pick Submit does nothing and there is no comment; the comment holds 200 characters', async () => {
+    await showProfile();
+    fireEvent.press(button(/^Rate KinoVela/));
+    expect(screen.getByText('How would you rate your experience?')).toBeTruthy();
+    expect(screen.queryByPlaceholderText('Tell us what you think...')).toBeNull();
+    fireEvent.press(button('Submit Rating'));
+    await settle();
+    expect(mockShowDialog).not.toHaveBeenCalled();
+    expect(fakeStorage.callsOf(RATINGS_KEY, 'set')).toHaveLength(0);
+
+    fireEvent.press(button('2 stars'));
+    const comment = screen.getByPlaceholderText('Tell us what you think...');
+    fireEvent.changeText(comment, `${'a'.repeat(198)}🎬🎬🎬`);
+    expect(screen.getByPlaceholderText('Tell us what you think...').props.value).toBe(
+      `${'a'.repeat(198)}🎬🎬`,
+    );
+
+    fireEvent.press(button('Submit Rating'));
+    expect(lastDialog().title).toBe('📝 Feedback Noted');
+    // Opening again starts from the stored stars with an empty comment.
+    fireEvent.press(button(/^Rate KinoVela/));
+    expect(screen.getByText('Could be better')).toBeTruthy();
+    expect(screen.getByPlaceholderText('Tell us what you think...').props.value).toBe('');
+  });
+});
+
+describe('contact form', () => {
+  async function openFilledForm() {
+    await showProfile();
+    fireEvent.press(button(/^Contact Us/));
+    fireEvent.changeText(screen.getByPlaceholderText('Your Name *'), '  Ana  Lima ');
+    fireEvent.changeText(screen.getByPlaceholderText('WhatsApp Number'), ' +91 98 ');
+    fireEvent.changeText(screen.getByPlaceholderText('Your message *'), ' Hello  there ');
+  }
+
+  test('a missing field is reported and nothing is sent', async () => {
+    await showProfile();
+    fireEvent.press(button(/^Contact Us/));
+    fireEvent.press(button('Send Message'));
+    expect(dialogs()).toEqual([
+      { title: 'Required', message: 'Please enter your name.', buttons: undefined },
+    ]);
+    await settle(1000);
+    expect(screen.getByText('Send Message')).toBeTruthy();
+    expect(fakeStorage.json(CONTACTS_KEY)).toBeUndefined();
+  });
+
+  test('the message is stored 600 ms after one tap, even when the form was closed meanwhile', async () => {
+    await openFilledForm();
+    fireEvent.press(button('Send Message'));
+    expect(screen.getByText('Sending…')).toBeTruthy();
+    fireEvent.press(button('Sending…'));
+    fireEvent.press(button('Cancel'));
+    expect(screen.queryByPlaceholderText('Your Name *')).toBeNull();
+
+    await settle(599);
+    expect(fakeStorage.json(CONTACTS_KEY)).toBeUndefined();
+    expect(mockShowDialog).not.toHaveBeenCalled();
+
+    await settle(1);
+    expect(fakeStorage.json(CONTACTS_KEY)).toEqual([
+      {
+        id: expect.any(String),
+        name: 'Ana  Lima',
+        email: '',
+        whatsapp: '+91 98',
+        message: 'Hello  there',
+        timestamp: expect.any(Number),
+        read: false,
+      },
+    ]);
+    expect(lastDialog()).toEqual({
+      title: 'Message Sent!',
+      message: "Thank you for reaching out! We'll get back to you shortly.",
+      buttons: undefined,
+    });
+
+    fireEvent.press(button(/^Contact Us/));
+    expect(screen.getByPlaceholderText('Your Name *').props.value).toBe('');
+    expect(screen.getByPlaceholderText('Your message *').props.value).toBe('');
+    expect(screen.getByText('Send Message')).toBeTruthy();
+  });
+});
+
+describe('account rows', () => {
+  test('the site opens from the row and from About; when it cannot, the user is told', async () => {
+    await showProfile();
+    fireEvent.press(button(/^Visit Our Website/));
+    await settle();
+    expect(mockOpenUrl).toHaveBeenLastCalledWith('https://kinovela.app');
+    expect(mockShowDialog).not.toHaveBeenCalled();
+
+    mockOpenUrl.mockResolvedValueOnce(false);
+    fireEvent.press(button(/^About KinoVela/));
+    expect(lastDialog().title).toBe('KinoVela');
+    expect(lastDialog().message).toMatch(/^Version 1\.0\.0\n\nYour premium [^\n]+\n\n[^\n]+$/);
+    expect(lastDialog().buttons?.map((choice) => choice.text)).toEqual(['Visit Website', 'OK']);
+    answer('Visit Website');
+    await settle();
+    expect(mockOpenUrl).toHaveBeenCalledTimes(2);
+    expect(lastDialog()).toEqual({
+      title: 'Cannot Open',
+      message: 'Unable to open kinovela.app at this time.',
+      buttons: undefined,
+    });
+  });
+
+  test('sharing says nothing whatever comes of it; downloads only explain', async () => {
+    await showProfile();
+    fireEvent.press(button(/^Share KinoVela/));
+    await settle();
+    expect(mockShare).toHaveBeenCalledWith({
+      title: 'KinoVela — Stream Movies & TV',
+      message: '🎬 Watch movies & TV shows on KinoVela! Download now at https://kinovela.app',
+    });
+    expect(mockShowDialog).not.toHaveBeenCalled();
+
+    fireEvent.press(button(/^Downloads/));
+    expect(lastDialog()).toMatchObject({
+      title: 'Downloads',
+      message:
+        'Offline downloads are available with KinoVela Premium.\n\nUpgrade to download movies & episodes for offline viewing.',
+    });
+    expect(lastDialog().buttons?.map(({ text, style }) => [text, style])).toEqual([
+      ['Maybe Later', 'cancel'],
+      ['Upgrade Now', undefined],
+    ]);
+  });
+
+  test('the admin pill opens the admin panel', async () => {
+    await showProfile();
+    fireEvent.press(button('Admin'));
+    expect(mockPush).toHaveBeenCalledWith('/admin');
+  });
+});

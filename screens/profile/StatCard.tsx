@@ -1,0 +1,64 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ComponentProps } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { COLORS } from '@/constants/colors';
+
+import { faint } from './profileColors';
+
+export interface StatCardProps {
+  label: string;
+  value: number | string;
+  icon: ComponentProps<typeof Ionicons>['name'];
+  /** "#" and six hexadecimal digits. */
+  color: string;
+}
+
+/** One counter of the profile: its glyph on a faint tile, the value and what it counts. */
+export function StatCard({ label, value, icon, color }: StatCardProps) {
+  return (
+    <View style={styles.card}>
+      <View style={[styles.tile, { backgroundColor: faint(color) }]}>
+        <Ionicons aria-hidden name={icon} size={18} color={color} />
+      </View>
+      <Text style={styles.value} numberOfLines={1} adjustsFontSizeToFit>
+        {value}
+      </Text>
+      <Text style={styles.label} numberOfLines={1}>
+        {label}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flex: 1,
+    alignItems: 'center',
+    paddingVertical: 12,
+    paddingHorizontal: 4,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: COLORS.border,
+    backgroundColor: COLORS.card,
+  },
+  tile: {
+    width: 34,
+    height: 34,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 8,
+  },
+  value: {
+    color: COLORS.text,
+    fontSize: 17,
+    fontWeight: '700',
+  },
+  label: {
+    marginTop: 2,
+    color: COLORS.textMuted,
+    fontSize: 11,
+    fontWeight: '500',
+  },
+});
