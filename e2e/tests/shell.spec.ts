@@ -10,7 +10,7 @@ const TAB_SCREENS: { tab: TabName; route: string; heading: string }[] = [
   { tab: 'Movies', route: '/movies', heading: 'Movies' },
   { tab: 'Search', route: '/search', heading: 'Search' },
   { tab: 'Wishlist', route: '/wishlist', heading: 'My Wishlist' },
-  { tab: 'Profile', route: '/profile', heading: 'Profile' },
+  { tab: 'Profile', route: '/profile', heading: 'KinoVela Member' },
 ];
 
 test.describe('tab bar', () => {
