@@ -10,3 +10,4 @@ export {
 export type { CalendarDate } from './dates';
 export { formatRelativeTime } from './relativeTime';
 export { formatGroupedNumber } from './numbers';
+export { formatMoney } from './money';

@@ -15,12 +15,12 @@ function firstText(value: RawParam): string | undefined {
 }
 
 /**
- * An id as a number. Anything that is not a number gives NaN, which no query accepts, so a bad
- * address never turns into a request.
+ * An id as a number, from decimal digits only ("0x1F", "1e3", "-5" and "5.5" are no ids). Anything
+ * else gives NaN, which no query accepts, so a bad address never turns into a request.
  */
 export function toId(value: RawParam): number {
   const text = firstText(value)?.trim();
-  return text ? Number(text) : NaN;
+  return text && /^\d+$/.test(text) ? Number(text) : NaN;
 }
 
 /** "tv" only when it says exactly that; every other value, or none, is a film. */

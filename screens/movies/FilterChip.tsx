@@ -1,6 +1,7 @@
-import { Platform, Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { COLORS } from '@/constants/colors';
+import { selectedState } from '@/widgets/selectedState';
 
 export interface FilterChipProps {
   label: string;
@@ -8,16 +9,6 @@ export interface FilterChipProps {
   /** Fill and outline while selected. */
   selectedColor: string;
   onPress: () => void;
-}
-
-/**
- * A selected chip is a pressed toggle on the web (a button cannot be "selected" there) and a
- * selected button on phones.
- */
-function selectedState(selected: boolean) {
-  return Platform.OS === 'web'
-    ? ({ 'aria-pressed': selected } as object)
-    : { accessibilityState: { selected } };
 }
 
 /** A pill of the Movies filter row. */
