@@ -33,7 +33,7 @@ import { CoverPicture } from '@/widgets/CoverPicture';
 import { MediaCard } from '@/widgets/MediaCard';
 import { PosterImage } from '@/widgets/PosterImage';
 import { SectionHeading, useReportSheet } from '@/widgets/pendingShared';
-import { selectedState } from '@/widgets/selectedState';
+import { selectedState } from '@/widgets/a11y';
 
 import { buildDetailView, trailerList, type RelatedCard } from './detailModel';
 import { FactsGrid } from './FactsGrid';

@@ -6,6 +6,7 @@ import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from
 
 import { getImageUrl } from '@/catalogue/images';
 import { COLORS } from '@/constants/colors';
+import { nativeLabel } from '@/widgets/a11y';
 
 import type { PersonEntry } from './detailModel';
 
@@ -29,7 +30,7 @@ export function PeopleRow({ people, roleTone }: PeopleRowProps) {
       return (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={item.role ? `${item.name}, ${item.role}` : item.name}
+          accessibilityLabel={nativeLabel(item.role ? `${item.name}, ${item.role}` : item.name)}
           onPress={() => router.push({ pathname: '/person', params: { id: String(item.id) } })}
           style={({ pressed }) => [styles.item, pressed && styles.pressed]}
         >

@@ -7,7 +7,7 @@ import type { Episode } from '@/catalogue/types';
 import { COLORS } from '@/constants/colors';
 import { formatShortDate } from '@/format';
 import { SectionHeading } from '@/widgets/pendingShared';
-import { selectedState } from '@/widgets/selectedState';
+import { nativeLabel, selectedState } from '@/widgets/a11y';
 
 import { canExpand, shownEpisodes } from './detailModel';
 
@@ -47,7 +47,7 @@ export function SeasonsSection({
             <Pressable
               key={season}
               accessibilityRole="button"
-              accessibilityLabel={`Season ${season}`}
+              accessibilityLabel={nativeLabel(`Season ${season}`)}
               {...selectedState(isSelected)}
               onPress={() => onSelect(season)}
               style={({ pressed }) => [
@@ -107,7 +107,7 @@ function EpisodeRow({ episode, onPress }: { episode: Episode; onPress: () => voi
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`Play episode ${episode.episode_number}: ${name}`}
+      accessibilityLabel={nativeLabel(`Play episode ${episode.episode_number}: ${name}`)}
       onPress={onPress}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >

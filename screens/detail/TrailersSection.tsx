@@ -7,6 +7,7 @@ import type { VideoEntry } from '@/catalogue/types';
 import { COLORS } from '@/constants/colors';
 import { YOUTUBE_THUMB_BASE, YOUTUBE_WEB_BASE } from '@/constants/settings';
 import { openUrl } from '@/platform/openUrl';
+import { nativeLabel } from '@/widgets/a11y';
 import { SectionHeading } from '@/widgets/pendingShared';
 
 export function trailerThumbnail(key: string): string {
@@ -33,7 +34,7 @@ export function TrailersSection({ videos }: { videos: VideoEntry[] }) {
         renderItem={({ item }) => (
           <Pressable
             accessibilityRole="link"
-            accessibilityLabel={`${item.type ?? ''} ${item.name ?? ''}`.trim()}
+            accessibilityLabel={nativeLabel(`${item.type ?? ''} ${item.name ?? ''}`.trim())}
             onPress={() => {
               // A page that cannot be opened is left alone.
               void openUrl(trailerWatchPage(item.key));

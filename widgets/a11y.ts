@@ -9,3 +9,11 @@ export function selectedState(selected: boolean): object {
     ? ({ 'aria-pressed': selected } as object)
     : { accessibilityState: { selected } };
 }
+
+/**
+ * A spoken label for phones only. Browsers name a button from its texts, and a label that does not
+ * contain those same texts makes what is seen and what is heard differ; phones read the label.
+ */
+export function nativeLabel(label: string): string | undefined {
+  return Platform.OS === 'web' ? undefined : label;
+}
