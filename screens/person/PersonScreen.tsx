@@ -21,6 +21,7 @@ import { COLORS } from '@/constants/colors';
 import { IMDB_WEB_BASE } from '@/constants/settings';
 import type { PersonParams } from '@/format/routeParams';
 import { openUrl } from '@/platform/openUrl';
+import { nativeLabel } from '@/widgets/a11y';
 import { CoverPicture } from '@/widgets/CoverPicture';
 import { MediaCard } from '@/widgets/MediaCard';
 import { SectionHeading } from '@/widgets/pendingShared';
@@ -142,7 +143,7 @@ function PersonPage({ person }: { person: PersonDetails }) {
           {view.imdbId ? (
             <Pressable
               accessibilityRole="link"
-              accessibilityLabel="IMDb, View full profile"
+              accessibilityLabel={nativeLabel('IMDb, View full profile')}
               onPress={() => {
                 // A page that cannot be opened is left alone.
                 void openUrl(imdbPage(view.imdbId ?? ''));
