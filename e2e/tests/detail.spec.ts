@@ -90,6 +90,8 @@ test.describe('Detail screen', () => {
     ).toBeVisible();
 
     await page.getByRole('button', { name: 'S3', exact: true }).click();
+    await heading(page, 'Seasons & Episodes').scrollIntoViewIfNeeded();
+    await page.screenshot({ path: test.info().outputPath('episodes.png') });
     await expect(page.getByRole('button', { name: 'Show all 10 episodes' })).toBeVisible();
     await expect(page.getByRole('button', { name: /\bE\d+\b/ })).toHaveCount(5);
     await page.getByRole('button', { name: 'Show all 10 episodes' }).click();
