@@ -27,7 +27,13 @@ export function BottomSheet({
   children: ReactNode;
 }) {
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={onClose}
+      aria-label={accessibilityLabel}
+    >
       <View style={styles.backdrop}>
         <View accessibilityViewIsModal aria-label={accessibilityLabel} style={styles.sheet}>
           {children}
