@@ -1,10 +1,265 @@
 // https://docs.expo.dev/guides/using-eslint/
+//
+// Besides Expo's rules, this file holds the app's layers (see DESIGN.md): which folder may import
+// which, which modules talk to system services, and where network requests start.
+//
+//   routes → screens → widgets → stores / catalogue → platform, format, constants
+//
+// - A folder imports only the folders below it (table `LAYERS`); across folders always by
+//   "@/folder/…", never by "../", so every import names the folder it reaches.
+// - A folder's public surface is every file it has except its tests and test support: test files
+//   (`*.test.*`), anything under a `testing/` folder and `catalogue/testHelpers`. Those are for
+//   tests only, as are the testing libraries.
+// - A platform variant (`x.web.ts`, `x.native.ts`, …) is never named in an import: the bundler
+//   picks it; tests may name one to exercise it.
+// - A screen's folder is private to that screen: a piece two screens need belongs in widgets/.
+// - Only platform/ imports system-service modules (`SYSTEM_MODULES`, and the React Native APIs in
+//   `SYSTEM_APIS`).
+// - Only catalogue/ and the release-notification request module call `fetch` (or other network
+//   globals).
+// - Icons come one family at a time ("@expo/vector-icons/Ionicons"), never from the package root,
+//   which brings every family into the web bundle.
+// - Tests may import anything but the icon root; demo/, e2e/ and scripts/ import nothing of the app.
+const fs = require('fs');
+const path = require('path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+
+/** Folders of the app and the folders each may import (besides itself). */
+const LAYERS = {
+  routes: ['screens', 'widgets', 'stores', 'catalogue', 'platform', 'format', 'constants'],
+  screens: ['widgets', 'stores', 'catalogue', 'platform', 'format', 'constants'],
+  widgets: ['stores', 'catalogue', 'platform', 'format', 'constants'],
+  stores: ['platform', 'format', 'constants'],
+  catalogue: ['constants'],
+  platform: ['constants'],
+  format: [],
+  constants: [],
+};
+const APP_FOLDERS = Object.keys(LAYERS);
+
+/** Type-only imports allowed beside the table: record types, and shared types of constants/. */
+const TYPE_IMPORTS = {
+  stores: ['catalogue'],
+  format: ['constants'],
+};
+
+/** Modules that reach system services: storage, notifications, device, sharing, files, … */
+const SYSTEM_MODULES = [
+  '@react-native-async-storage/async-storage',
+  '@react-native-community/netinfo',
+  'expo-application',
+  'expo-battery',
+  'expo-brightness',
+  'expo-clipboard',
+  'expo-crypto',
+  'expo-device',
+  'expo-document-picker',
+  'expo-file-system',
+  'expo-glass-effect',
+  'expo-haptics',
+  'expo-image-picker',
+  'expo-keep-awake',
+  'expo-linking',
+  'expo-local-authentication',
+  'expo-localization',
+  'expo-media-library',
+  'expo-navigation-bar',
+  'expo-network',
+  'expo-notifications',
+  'expo-screen-orientation',
+  'expo-secure-store',
+  'expo-sharing',
+  'expo-system-ui',
+  'expo-web-browser',
+  'react-native-webview',
+];
+
+/** System services that come with React Native itself (and Expo's own reload). */
+const SYSTEM_APIS = [
+  {
+    name: 'react-native',
+    importNames: [
+      'AccessibilityInfo',
+      'ActionSheetIOS',
+      'Alert',
+      'AppState',
+      'Clipboard',
+      'DevSettings',
+      'Linking',
+      'NativeModules',
+      'PermissionsAndroid',
+      'Settings',
+      'Share',
+      'ToastAndroid',
+      'Vibration',
+    ],
+    message: 'System services are reached through a wrapper in platform/.',
+  },
+  {
+    name: 'expo',
+    importNames: ['reloadAppAsync'],
+    message: 'System services are reached through a wrapper in platform/.',
+  },
+];
+
+/** The modules allowed to send network requests. */
+const NETWORK_FILES = ['catalogue/**', 'stores/releaseNotifications.ts'];
+
+const TEST_FILES = [
+  '**/*.test.{ts,tsx}',
+  '**/testing/**/*.{ts,tsx}',
+  'catalogue/testHelpers.ts',
+  'tests/**/*.{ts,tsx}',
+  'jest/**/*.{ts,tsx}',
+];
+
+/** Asset files that `require()` may load (the bundler turns them into assets). */
+const ASSET_RE =
+  '\\.(aac|aiff|avif|bmp|caf|db|gif|heic|html|jpeg|jpg|json|m4a|m4v|mov|mp3|mp4|mpeg|mpg|otf|pdf|png|psd|svg|ttf|wav|webm|webp|woff2?|xml|yaml|yml|zip)$';
+
+const escape = (text) => text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
+const folderRe = (folders) => `^@/(${folders.map(escape).join('|')})(/|$)`;
+
+const ICON_ROOT = {
+  name: '@expo/vector-icons',
+  message: "Import one family, e.g. `import Ionicons from '@expo/vector-icons/Ionicons'`.",
+};
+const PARENT_IMPORT = {
+  regex: '^\\.\\./',
+  message: 'Reach another folder by "@/folder/…", so the import names the folder it reaches.',
+};
+const TEST_ONLY = {
+  regex:
+    '((^|/)testing(/|$)|(^|/)testHelpers$|^@testing-library/|^react-test-renderer$|^@/testdata/|\\.test$)',
+  message: 'Test support is for tests only.',
+};
+const VARIANT = {
+  regex: '\\.(web|native|ios|android)$',
+  message: 'Import the module without its platform suffix; the bundler picks the variant.',
+};
+const SYSTEM = {
+  regex: `^(${SYSTEM_MODULES.map(escape).join('|')})(/|$)`,
+  message: 'System services are reached through a wrapper in platform/.',
+};
+
+/** The import restrictions of files in `folder` (optionally one screen's own folder). */
+function importRules(folder, { screen } = {}) {
+  const allowed = new Set([folder, ...LAYERS[folder]]);
+  const typeOnly = TYPE_IMPORTS[folder] ?? [];
+  const forbidden = APP_FOLDERS.filter((f) => !allowed.has(f) && !typeOnly.includes(f));
+  const patterns = [PARENT_IMPORT, TEST_ONLY, VARIANT];
+  if (forbidden.length > 0) {
+    patterns.push({
+      regex: folderRe(forbidden),
+      message: `${folder}/ may import only ${[...allowed].join(', ')} (see the layers in DESIGN.md).`,
+    });
+  }
+  if (typeOnly.length > 0) {
+    patterns.push({
+      regex: folderRe(typeOnly),
+      allowTypeImports: true,
+      message: `${folder}/ may import only types from ${typeOnly.join(', ')}.`,
+    });
+  }
+  if (screen) {
+    patterns.push({
+      regex: `^@/screens/(?!${escape(screen)}/)`,
+      message: "A screen's folder is private to it; put a piece two screens share in widgets/.",
+    });
+  }
+  if (folder !== 'platform') patterns.push(SYSTEM);
+  const paths = [ICON_ROOT, ...(folder === 'platform' ? [] : SYSTEM_APIS)];
+  return { '@typescript-eslint/no-restricted-imports': ['error', { paths, patterns }] };
+}
+
+const screenFolders = fs.existsSync(path.join(__dirname, 'screens'))
+  ? fs
+      .readdirSync(path.join(__dirname, 'screens'), { withFileTypes: true })
+      .filter((entry) => entry.isDirectory())
+      .map((entry) => entry.name)
+  : [];
+
+const NETWORK_GLOBALS = ['fetch', 'XMLHttpRequest', 'WebSocket', 'EventSource'].map((name) => ({
+  name,
+  message: 'Only catalogue/ talks to the network.',
+}));
+const NETWORK_PROPERTIES = ['window', 'globalThis', 'global', 'self'].flatMap((object) =>
+  ['fetch', 'XMLHttpRequest'].map((property) => ({
+    object,
+    property,
+    message: 'Only catalogue/ talks to the network.',
+  })),
+);
 
 module.exports = defineConfig([
   expoConfig,
   {
     ignores: ['dist/*', 'dist-native/*', 'e2e/.build*/*', 'e2e/artifacts*/*', '.expo/*'],
+  },
+  {
+    files: ['*.config.js'],
+    languageOptions: { globals: { __dirname: 'readonly' } },
+  },
+  {
+    files: ['**/*.{ts,tsx,d.ts}'],
+    rules: {
+      '@typescript-eslint/no-require-imports': ['warn', { allow: [ASSET_RE] }],
+    },
+  },
+  // The layers, folder by folder.
+  ...APP_FOLDERS.map((folder) => ({
+    files: [`${folder}/**/*.{ts,tsx}`],
+    rules: {
+      ...importRules(folder),
+      // Imports are static, so the rules above see every one.
+      'no-restricted-syntax': [
+        'error',
+        { selector: 'ImportExpression', message: 'Import modules statically.' },
+        {
+          selector: `CallExpression[callee.name='require'][arguments.0.value!=/${ASSET_RE}/]`,
+          message: 'Import modules with `import`; `require` is for assets.',
+        },
+      ],
+    },
+  })),
+  ...screenFolders.map((screen) => ({
+    files: [`screens/${screen}/**/*.{ts,tsx}`],
+    rules: importRules('screens', { screen }),
+  })),
+  {
+    files: APP_FOLDERS.map((folder) => `${folder}/**/*.{ts,tsx}`),
+    ignores: NETWORK_FILES,
+    rules: {
+      'no-restricted-globals': ['error', ...NETWORK_GLOBALS],
+      'no-restricted-properties': ['error', ...NETWORK_PROPERTIES],
+    },
+  },
+  // Tests import what they exercise and replace the network and the system services.
+  {
+    files: TEST_FILES,
+    rules: {
+      '@typescript-eslint/no-restricted-imports': ['error', { paths: [ICON_ROOT] }],
+      'no-restricted-syntax': 'off',
+      'no-restricted-globals': 'off',
+      'no-restricted-properties': 'off',
+    },
+  },
+  // The stand-in, the browser tests and the scripts stay outside the app.
+  {
+    files: ['demo/**', 'e2e/**', 'scripts/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: `(^@/|^(\\.\\./)+(${APP_FOLDERS.join('|')})(/|$))`,
+              message: 'demo/, e2e/ and scripts/ use nothing of the app.',
+            },
+          ],
+        },
+      ],
+    },
   },
 ]);

@@ -8,6 +8,14 @@ export {
   tmdbPath,
 } from './client';
 export type { CatalogueErrorKind, FetchOptions, QueryParams, QueryValue } from './client';
+export {
+  isReachableStatus,
+  probeCatalogue,
+  PROBE_INTERVAL_MS,
+  PROBE_TIMEOUT_MS,
+  useOnlineStatus,
+} from './connectivity';
+export type { OnlineStatus } from './connectivity';
 export { getImageUrl } from './images';
 export { catalogueKeys } from './keys';
 export {

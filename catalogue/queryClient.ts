@@ -4,7 +4,6 @@
  * retry rule below is the same everywhere.
  */
 import { focusManager, onlineManager, QueryClient } from '@tanstack/react-query';
-import { AppState, Platform } from 'react-native';
 
 /** Data counts as fresh this long unless a query says otherwise. */
 export const DEFAULT_STALE_TIME_MS = 300000;
@@ -20,31 +19,33 @@ export function retryDelay(retryIndex: number): number {
 }
 
 /**
- * Focus: on phones the app is "focused" while it is in the foreground. There are no window events
- * there, so the app state drives it; on the web the default (page visibility) already does. Focus
- * does not refetch anything (`refetchOnWindowFocus` is off), but retries wait while the app is in
- * the background instead of spending the user's data there.
- *
- * Online: the app's connectivity watch probes the catalogue itself and invalidates every query when
- * the catalogue can be reached again, so the cache does not listen for network events and counts
- * itself online. Phones have no browser "online" event anyway; on the web, following the browser's
- * events as well would pause queries on the browser's guess and send a second request for every key
- * on reconnect. A later caller of `onlineManager.setOnline` still gets `refetchOnReconnect` below.
+ * Online: the connectivity watch (`connectivity.ts`) probes the catalogue itself and hands every
+ * result to the online manager, so queries pause while the catalogue cannot be reached rather than
+ * spend their retries, and go on when it can again. The cache does not listen for the platform's
+ * network events: phones have no browser "online" event, and on the web the browser's guess would
+ * pause queries on its own and send a second request for every key on reconnect. The watch's
+ * screen invalidates every query on reconnect without cancelling fetches already under way, so a
+ * key that `refetchOnReconnect` has just asked again is not asked twice.
  */
 let managersConnected = false;
 
 function connectManagers() {
   if (managersConnected) return;
   managersConnected = true;
-  if (Platform.OS !== 'web') {
-    focusManager.setEventListener((setFocused) => {
-      const subscription = AppState.addEventListener('change', (state) => {
-        setFocused(state === 'active');
-      });
-      return () => subscription.remove();
-    });
-  }
+  // No platform events: only the connectivity watch calls `onlineManager.setOnline`.
   onlineManager.setEventListener(() => undefined);
+}
+
+/**
+ * Focus: on phones the app is "focused" while it is in the foreground. There are no window events
+ * there, so the root hands over the app-state watch (`subscribe` calls its listener with true when
+ * the app comes to the foreground, false when it leaves, and returns its remover); on the web the
+ * default (page visibility) already does. Focus does not refetch anything (`refetchOnWindowFocus`
+ * is off), but retries wait while the app is in the background instead of spending the user's data
+ * there.
+ */
+export function followAppFocus(subscribe: (listener: (focused: boolean) => void) => () => void) {
+  focusManager.setEventListener((setFocused) => subscribe(setFocused));
 }
 
 export function createQueryClient(): QueryClient {

@@ -5,7 +5,9 @@
  * usable numeric `id` are dropped.
  */
 
-export type MediaType = 'movie' | 'tv';
+import type { MediaType } from '@/constants/media';
+
+export type { MediaType };
 
 export interface CatalogItem {
   id: number;

@@ -27,10 +27,58 @@ export const COLORS = {
 
 export type ColorRole = keyof typeof COLORS;
 
-/** Accent tints used outside the palette. */
-export const ACCENT_TINT = 'rgba(255,106,0,0.12)';
-export const ACCENT_RIPPLE = 'rgba(255,106,0,0.2)';
+/**
+ * Named tints for colours that views use outside the palette: black scrims over pictures and
+ * behind sheets, the accent and the report red at low alpha, and a few fixed hues.
+ */
+export const TINTS = {
+  /** Fully clear black: the start of a gradient that darkens toward a card's foot. */
+  scrimClear: 'rgba(0,0,0,0)',
+  /** A faint dimming laid over every poster. */
+  scrimFaint: 'rgba(0,0,0,0.08)',
+  /** Text shadows on bright tiles. */
+  scrimLight: 'rgba(0,0,0,0.4)',
+  /** The hero's rating badge and the notification panel's backdrop. */
+  scrimSoft: 'rgba(0,0,0,0.6)',
+  /** Behind a bottom sheet. */
+  scrimSheet: 'rgba(0,0,0,0.7)',
+  /** Behind a bottom sheet on the player, a little darker. */
+  scrimPlayerSheet: 'rgba(0,0,0,0.75)',
+  /** The foot of card gradients and round buttons over posters. */
+  scrimStrong: 'rgba(0,0,0,0.8)',
+  /** Badges drawn over posters (rating, remove). */
+  scrimDense: 'rgba(0,0,0,0.85)',
+  /** The ground of bottom sheets, a shade darker than `surface`. */
+  sheet: '#141414',
+  /** Series and genre marks. */
+  indigo: '#5B67CA',
+  /** The accent at low alpha: the active tab pill, icon wells. */
+  accentSoft: 'rgba(255,106,0,0.12)',
+  /** The accent's touch ripple. */
+  accentRipple: 'rgba(255,106,0,0.2)',
+  /** The accent's faint fill ("22" alpha), e.g. the "Trending" pill. */
+  accentFaint: `${COLORS.primary}22`,
+  /** The accent's outline ("44" alpha). */
+  accentOutline: `${COLORS.primary}44`,
+  /** Second stop of the accent gradient (logos, call-to-action buttons). */
+  accentGradientEnd: '#FF3D00',
+  /** The red of problem reports: the player's report sheet and "Report" actions. */
+  report: '#FF4757',
+  /** The report red's faint fill ("22" alpha). */
+  reportFaint: '#FF475722',
+  /** The report red's outline ("66" alpha). */
+  reportOutline: '#FF475766',
+} as const;
+
+/** Accent tints used outside the palette (aliases of `TINTS`). */
+export const ACCENT_TINT = TINTS.accentSoft;
+export const ACCENT_RIPPLE = TINTS.accentRipple;
 /** Second stop of the accent gradient (logos, call-to-action buttons). */
-export const ACCENT_GRADIENT_END = '#FF3D00';
+export const ACCENT_GRADIENT_END = TINTS.accentGradientEnd;
+
+/** Black at the given opacity (0 to 1), for backdrops whose darkness a caller chooses. */
+export function blackAt(opacity: number): string {
+  return `rgba(0,0,0,${opacity})`;
+}
 
 export default COLORS;

@@ -1,4 +1,4 @@
-import type { MediaType } from '@/catalogue/types';
+import type { MediaType } from '@/constants/media';
 
 /**
  * Route parameters as expo-router's `useLocalSearchParams` hands them over: a text, a list of texts
@@ -14,13 +14,18 @@ function firstText(value: RawParam): string | undefined {
   return typeof text === 'string' ? text : undefined;
 }
 
+const DECIMAL_DIGITS = /^[0-9]+$/;
+
 /**
- * An id as a number, from decimal digits only ("0x1F", "1e3", "-5" and "5.5" are no ids). Anything
- * else gives NaN, which no query accepts, so a bad address never turns into a request.
+ * An id as a number: a text of decimal digits only (no sign, point, exponent, other base or
+ * spaces), small enough to be held exactly. Anything else gives NaN, which no query or store
+ * accepts, so a bad address never turns into a request.
  */
 export function toId(value: RawParam): number {
-  const text = firstText(value)?.trim();
-  return text && /^\d+$/.test(text) ? Number(text) : NaN;
+  const text = firstText(value);
+  if (text === undefined || !DECIMAL_DIGITS.test(text)) return NaN;
+  const id = Number(text);
+  return Number.isSafeInteger(id) ? id : NaN;
 }
 
 /** "tv" only when it says exactly that; every other value, or none, is a film. */

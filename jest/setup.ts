@@ -4,6 +4,8 @@
  */
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 
+import { endAppSession } from '@/stores/appSession';
+
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 
 // Icon fonts (Ionicons) count as loaded, so icons draw in their first render instead of updating
@@ -13,3 +15,8 @@ jest.mock('expo-font', () => ({
   isLoaded: jest.fn(() => true),
   loadAsync: jest.fn(() => Promise.resolve()),
 }));
+
+// Each test is an app start of its own: the stores and services of one test never reach the next.
+afterEach(() => {
+  endAppSession();
+});

@@ -1,29 +1,31 @@
-import { Inter_400Regular } from '@expo-google-fonts/inter/400Regular';
-import { Inter_500Medium } from '@expo-google-fonts/inter/500Medium';
-import { Inter_600SemiBold } from '@expo-google-fonts/inter/600SemiBold';
-import { Inter_700Bold } from '@expo-google-fonts/inter/700Bold';
 import { QueryClientProvider } from '@tanstack/react-query';
-import { useFonts } from 'expo-font';
 import { Stack } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState } from 'react';
-import { Platform, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { KeyboardProvider } from 'react-native-keyboard-controller';
+import { useCallback, useEffect, useState } from 'react';
+import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { queryClient } from '@/catalogue/queryClient';
+import { followAppFocus, queryClient } from '@/catalogue/queryClient';
 import { COLORS } from '@/constants/colors';
+import { onAppForegroundChange } from '@/platform/appState';
+import { useAppFonts } from '@/platform/fonts';
+import { RootProviders } from '@/platform/rootProviders';
+import { endAppSession, sessionPart } from '@/stores/appSession';
 import { ContactProvider } from '@/stores/ContactProvider';
 import { NotificationProvider } from '@/stores/NotificationProvider';
 import { ReportProvider } from '@/stores/ReportProvider';
 import { UserProvider } from '@/stores/UserProvider';
 import { DialogHost } from '@/widgets/DialogHost';
 import { ErrorBoundary } from '@/widgets/ErrorBoundary';
+import { IntroScreen } from '@/widgets/intro/IntroScreen';
+import { NoInternetScreen } from '@/widgets/offline/NoInternetScreen';
 
 // The splash screen stays up until the fonts are ready (or have failed to load).
 SplashScreen.preventAutoHideAsync().catch(() => {});
+
+// On phones the query cache counts the app as focused while it is in the foreground.
+if (Platform.OS !== 'web') followAppFocus(onAppForegroundChange);
 
 export function RootLayoutNav() {
   return (
@@ -46,19 +48,22 @@ export function RootLayoutNav() {
   );
 }
 
+/** Whether this app start has played its intro. */
+function introSession(): { finished: boolean } {
+  return sessionPart('intro', () => ({ finished: false }));
+}
+
 export default function RootLayout() {
-  const [fontsLoaded, fontError] = useFonts({
-    Inter_400Regular,
-    Inter_500Medium,
-    Inter_600SemiBold,
-    Inter_700Bold,
-  });
+  const [fontsLoaded, fontError] = useAppFonts();
   const ready = fontsLoaded || fontError != null;
 
-  // Set on the first draw, cleared once the intro reports that it has finished; never set again.
-  // Read by the intro overlay, which is not drawn yet.
-  // eslint-disable-next-line @typescript-eslint/no-unused-vars
-  const [introVisible, setIntroVisible] = useState(true);
+  // Shown once per app start: the flag lives in the session, so a root that the router mounts
+  // again (web history navigation) does not play the intro a second time.
+  const [introVisible, setIntroVisible] = useState(() => !introSession().finished);
+  const finishIntro = useCallback(() => {
+    introSession().finished = true;
+    setIntroVisible(false);
+  }, []);
 
   useEffect(() => {
     // A failed font load is treated like success: the app goes on with the platform font.
@@ -69,34 +74,28 @@ export default function RootLayout() {
 
   return (
     <SafeAreaProvider>
-      <ErrorBoundary>
+      {/* A reset of the crash screen starts the app again: the stores are built anew. */}
+      <ErrorBoundary onReset={endAppSession}>
         <QueryClientProvider client={queryClient}>
-          <GestureHandlerRootView style={styles.fill}>
-            <KeyboardProvider>
-              <UserProvider>
-                <ReportProvider>
-                  <NotificationProvider>
-                    <ContactProvider>
-                      <StatusBar style="light" />
-                      <RootLayoutNav />
-                      {/* Still to come, in this order above the stack: the intro overlay while
-                          `introVisible` is set (its onFinish clears the flag), then the offline
-                          overlay, topmost, over the intro too. */}
-                      {Platform.OS === 'web' && <DialogHost />}
-                    </ContactProvider>
-                  </NotificationProvider>
-                </ReportProvider>
-              </UserProvider>
-            </KeyboardProvider>
-          </GestureHandlerRootView>
+          <RootProviders>
+            <UserProvider>
+              <ReportProvider>
+                <NotificationProvider>
+                  <ContactProvider>
+                    <StatusBar style="light" />
+                    <RootLayoutNav />
+                    {/* Above the stack: the offline overlay (topmost, over the intro too) and,
+                        once per start, the intro, which Home's data loads under. */}
+                    <NoInternetScreen />
+                    {introVisible && <IntroScreen onFinish={finishIntro} />}
+                    {Platform.OS === 'web' && <DialogHost />}
+                  </ContactProvider>
+                </NotificationProvider>
+              </ReportProvider>
+            </UserProvider>
+          </RootProviders>
         </QueryClientProvider>
       </ErrorBoundary>
     </SafeAreaProvider>
   );
 }
-
-const styles = StyleSheet.create({
-  fill: {
-    flex: 1,
-  },
-});

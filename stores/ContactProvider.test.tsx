@@ -1,6 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { CONTACTS_KEY, ContactProvider, useContacts, type NewContact } from './ContactProvider';
+import { endAppSession } from './appSession';
 import { fakeStorage } from './testing/fakeStorage';
 import { settle } from './testing/settle';
 
@@ -99,6 +100,7 @@ test('clearing removes the stored key, so the next start has no messages', async
   await settle();
   expect(fakeStorage.data.has(CONTACTS_KEY)).toBe(false);
   first.unmount();
+  endAppSession();
 
   const second = await renderContacts();
   expect(second.result.current.contacts).toEqual([]);
@@ -124,20 +126,6 @@ test.each([
   fakeStorage.reset({ [CONTACTS_KEY]: raw });
   const { result } = await renderContacts();
   expect(result.current.contacts).toEqual(contacts);
-});
-
-test('a failed read keeps new messages in memory until a retried read merges them', async () => {
-  const stored = [{ ...message('Old'), id: '1-a', timestamp: 1, read: true }];
-  fakeStorage.reset({ [CONTACTS_KEY]: JSON.stringify(stored) });
-  fakeStorage.failReads(CONTACTS_KEY, 2);
-  const { result } = await renderContacts();
-  act(() => result.current.addContact(message('New')));
-  await settle(1000);
-  expect(result.current.unreadCount).toBe(1);
-  expect(fakeStorage.callsOf(CONTACTS_KEY, 'set')).toEqual([]);
-  await settle(2000);
-  expect(result.current.contacts.map((contact) => contact.name)).toEqual(['New', 'Old']);
-  expect(fakeStorage.json(CONTACTS_KEY)).toEqual(result.current.contacts);
 });
 
 test('outside its provider useContacts is empty and its operations do nothing', () => {

@@ -1,6 +1,15 @@
 import { createContext, useCallback, useContext, useMemo, type ReactNode } from 'react';
 
-import { booleanOr, isRecord, numberOr, readJson, readList, textOr, uniqueBy } from './parse';
+import {
+  booleanOr,
+  isRecord,
+  isRecordId,
+  numberOr,
+  readJson,
+  readList,
+  textOr,
+  uniqueBy,
+} from './parse';
 import { usePersisted, type PersistedConfig } from './persisted';
 import { newRecordId } from './recordId';
 
@@ -112,8 +121,18 @@ export function ContactProvider({ children }: { children: ReactNode }) {
     [dispatch],
   );
 
-  const deleteContact = useCallback((id: string) => dispatch({ type: 'delete', id }), [dispatch]);
-  const markRead = useCallback((id: string) => dispatch({ type: 'markRead', id }), [dispatch]);
+  const deleteContact = useCallback(
+    (id: string) => {
+      if (isRecordId(id)) dispatch({ type: 'delete', id });
+    },
+    [dispatch],
+  );
+  const markRead = useCallback(
+    (id: string) => {
+      if (isRecordId(id)) dispatch({ type: 'markRead', id });
+    },
+    [dispatch],
+  );
   const markAllRead = useCallback(() => dispatch({ type: 'markAllRead' }), [dispatch]);
   const clearContacts = useCallback(() => dispatch({ type: 'clear' }), [dispatch]);
 

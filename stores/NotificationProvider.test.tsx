@@ -14,6 +14,7 @@ import {
 } from './NotificationProvider';
 import nowPlayingSample from '@/testdata/tmdb/movie-now-playing.json';
 import upcomingSample from '@/testdata/tmdb/movie-upcoming.json';
+import { endAppSession } from './appSession';
 import { fakeStorage } from './testing/fakeStorage';
 import { settle } from './testing/settle';
 
@@ -387,6 +388,7 @@ describe('reading', () => {
     fakeStorage.latencyMs = 500;
     act(() => first.result.current.markRead('now-572802'));
     first.unmount();
+    endAppSession();
     const second = renderHook(() => useNotifications(), { wrapper: NotificationProvider });
     await settle(2000);
     expect(
@@ -477,11 +479,12 @@ test('overlapping refreshes never announce a film twice in one run', async () =>
   expect(facility.schedule).toHaveBeenCalledTimes(3);
 });
 
-test('a new provider, as at the next start, announces the same films again', async () => {
+test('the next start announces the same films again', async () => {
   const first = await renderNotifications();
   act(() => first.result.current.markRead('movie-787699'));
   await settle();
   first.unmount();
+  endAppSession();
   const second = await renderNotifications();
   expect(scheduledTitles()).toEqual([
     '🎬 Wonka',

@@ -1,17 +1,11 @@
-import {
-  createContext,
-  useCallback,
-  useContext,
-  useEffect,
-  useMemo,
-  useRef,
-  type ReactNode,
-} from 'react';
+import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 
 import { isPhysicalDevice } from '@/platform/device';
 import * as localNotifications from '@/platform/notifications';
 
-import { usePersisted, type PersistedConfig } from './persisted';
+import { isRecordId } from './parse';
+import { sessionPart } from './appSession';
+import { PersistedStore, useStoreState, type PersistedConfig } from './persisted';
 import {
   NOW_PLAYING_COUNT,
   UPCOMING_COUNT,
@@ -133,47 +127,65 @@ async function prepareLocalNotifications() {
   }
 }
 
-export function NotificationProvider({ children }: { children: ReactNode }) {
-  const enabledValue = usePersisted(ENABLED);
-  const seenValue = usePersisted(SEEN);
-  const listValue = usePersisted(LIST);
-  const enabled = enabledValue.state;
-  const notifications = listValue.state;
-  const enabledStore = enabledValue.store;
-  const seenStore = seenValue.store;
-  const listStore = listValue.store;
+/**
+ * The release notification service of one app session: its three persisted values, the ids
+ * announced during the session, and the start-up, which runs once however often the provider
+ * mounts.
+ */
+class ReleaseNotificationService {
+  readonly enabled = new PersistedStore(ENABLED);
+  readonly seen = new PersistedStore(SEEN);
+  readonly list = new PersistedStore(LIST);
+  /** Ids announced during this session; never stored. */
+  private readonly scheduled = new Set<string>();
+  private started = false;
+  private ended = false;
 
-  /** Ids announced during this provider's life; never stored. */
-  const scheduledRef = useRef(new Set<string>());
-  const mountedRef = useRef(true);
-  const startedRef = useRef(false);
+  /** Runs the start-up sequence, the first time only. */
+  start() {
+    if (this.started) return;
+    this.started = true;
+    localNotifications.setForegroundPresentation();
+    (async () => {
+      await Promise.all([this.enabled.whenRead(), this.seen.whenRead(), this.list.whenRead()]);
+      if (this.ended) return;
+      await prepareLocalNotifications();
+      if (this.ended) return;
+      await this.refresh();
+    })();
+  }
 
-  const refreshNotifications = useCallback(async () => {
+  end() {
+    this.ended = true;
+    [this.enabled, this.seen, this.list].forEach((store) => store.stop());
+  }
+
+  refresh = async () => {
     const [upcomingResults, nowPlayingResults] = await Promise.all([
       fetchFilmList('/movie/upcoming', UPCOMING_COUNT),
       fetchFilmList('/movie/now_playing', NOW_PLAYING_COUNT),
     ]);
     // The in-memory seen set holds what was stored and every id marked read since, also those
     // whose write has not landed yet. Give a store still waiting for its read one more try first.
-    await Promise.all([seenStore.whenRead(), enabledStore.whenRead()]);
-    if (!mountedRef.current) return;
+    await Promise.all([this.seen.whenRead(), this.enabled.whenRead()]);
+    if (this.ended) return;
 
     const now = Date.now();
     const upcoming = upcomingRecords(upcomingResults, now);
     const nowPlaying = nowPlayingRecords(nowPlayingResults, now);
-    const seen = new Set(seenStore.getSnapshot());
+    const seen = new Set(this.seen.getSnapshot());
     const records = newestFirst(
       [...nowPlaying, ...upcoming].map((record) => ({ ...record, read: seen.has(record.id) })),
     );
-    listStore.dispatch({ type: 'replace', records });
+    this.list.dispatch({ type: 'replace', records });
 
     if (!localNotifications.isAvailable()) return;
     for (const record of upcoming.slice(0, ANNOUNCED_COUNT)) {
       // The switch is read before every announcement: turning it off stops the rest at once.
-      if (!mountedRef.current || !enabledStore.getSnapshot()) return;
-      if (scheduledRef.current.has(record.id)) continue;
+      if (this.ended || !this.enabled.getSnapshot()) return;
+      if (this.scheduled.has(record.id)) continue;
       // Taken before waiting, so an overlapping refresh never announces the same film again.
-      scheduledRef.current.add(record.id);
+      this.scheduled.add(record.id);
       try {
         await localNotifications.schedule({
           title: record.title,
@@ -185,51 +197,43 @@ export function NotificationProvider({ children }: { children: ReactNode }) {
         // A notification that cannot be scheduled is skipped.
       }
     }
-  }, [enabledStore, seenStore, listStore]);
+  };
 
-  useEffect(() => {
-    mountedRef.current = true;
-    if (!startedRef.current) {
-      startedRef.current = true;
-      localNotifications.setForegroundPresentation();
-      (async () => {
-        await Promise.all([enabledStore.whenRead(), seenStore.whenRead(), listStore.whenRead()]);
-        if (!mountedRef.current) return;
-        await prepareLocalNotifications();
-        if (!mountedRef.current) return;
-        await refreshNotifications();
-      })();
-    }
-    return () => {
-      mountedRef.current = false;
-    };
-  }, [enabledStore, seenStore, listStore, refreshNotifications]);
+  setEnabled = (value: boolean) => {
+    this.enabled.dispatch({ type: 'set', value });
+    if (value) return;
+    this.scheduled.clear();
+    if (localNotifications.isAvailable()) localNotifications.cancelAll().catch(noop);
+  };
 
-  const setEnabled = useCallback(
-    (value: boolean) => {
-      enabledStore.dispatch({ type: 'set', value });
-      if (value) return;
-      scheduledRef.current.clear();
-      if (localNotifications.isAvailable()) localNotifications.cancelAll().catch(noop);
-    },
-    [enabledStore],
+  markRead = (id: string) => {
+    if (!isRecordId(id)) return;
+    this.list.dispatch({ type: 'markRead', id });
+    this.seen.dispatch({ type: 'add', ids: [id] });
+  };
+
+  markAllRead = () => {
+    const ids = this.list.getSnapshot().map((record) => record.id);
+    this.list.dispatch({ type: 'markAllRead' });
+    this.seen.dispatch({ type: 'add', ids });
+  };
+
+  clearAll = () => this.list.dispatch({ type: 'clear' });
+}
+
+export function NotificationProvider({ children }: { children: ReactNode }) {
+  const [service] = useState(() =>
+    sessionPart(
+      'release-notifications',
+      () => new ReleaseNotificationService(),
+      (ended) => ended.end(),
+    ),
   );
+  const enabled = useStoreState(service.enabled);
+  useStoreState(service.seen);
+  const notifications = useStoreState(service.list);
 
-  const markRead = useCallback(
-    (id: string) => {
-      listStore.dispatch({ type: 'markRead', id });
-      seenStore.dispatch({ type: 'add', ids: [id] });
-    },
-    [listStore, seenStore],
-  );
-
-  const markAllRead = useCallback(() => {
-    const ids = listStore.getSnapshot().map((record) => record.id);
-    listStore.dispatch({ type: 'markAllRead' });
-    seenStore.dispatch({ type: 'add', ids });
-  }, [listStore, seenStore]);
-
-  const clearAll = useCallback(() => listStore.dispatch({ type: 'clear' }), [listStore]);
+  useEffect(() => service.start(), [service]);
 
   const unreadCount = useMemo(
     () => notifications.filter((record) => !record.read).length,
@@ -239,24 +243,15 @@ export function NotificationProvider({ children }: { children: ReactNode }) {
   const value = useMemo<NotificationContextValue>(
     () => ({
       enabled,
-      setEnabled,
+      setEnabled: service.setEnabled,
       notifications,
       unreadCount,
-      markRead,
-      markAllRead,
-      clearAll,
-      refreshNotifications,
+      markRead: service.markRead,
+      markAllRead: service.markAllRead,
+      clearAll: service.clearAll,
+      refreshNotifications: service.refresh,
     }),
-    [
-      enabled,
-      setEnabled,
-      notifications,
-      unreadCount,
-      markRead,
-      markAllRead,
-      clearAll,
-      refreshNotifications,
-    ],
+    [enabled, notifications, unreadCount, service],
   );
 
   return <NotificationContext.Provider value={value}>{children}</NotificationContext.Provider>;

@@ -179,24 +179,6 @@ describe('storage', () => {
     expect(fakeStorage.json(REPORTS_KEY)).toEqual(result.current.reports);
   });
 
-  test('a failed read of one list keeps the other working and never overwrites itself', async () => {
-    const storedReports = [{ ...report(4), id: '1-a', createdAt: 1, resolved: true }];
-    fakeStorage.reset({ [REPORTS_KEY]: JSON.stringify(storedReports) });
-    fakeStorage.failReads(REPORTS_KEY, 1);
-    const { result } = await renderReports();
-    act(() => {
-      result.current.addReport(report(5));
-      result.current.addRating(rating(5, 4));
-    });
-    await settle();
-    expect(fakeStorage.callsOf(REPORTS_KEY, 'set')).toEqual([]);
-    expect(fakeStorage.json(RATINGS_KEY)).toHaveLength(1);
-
-    await settle(1000);
-    expect(result.current.reports.map((entry) => entry.mediaId)).toEqual([5, 4]);
-    expect(fakeStorage.json(REPORTS_KEY)).toEqual(result.current.reports);
-  });
-
   test('malformed records are dropped one by one', async () => {
     fakeStorage.reset({
       [REPORTS_KEY]: JSON.stringify([

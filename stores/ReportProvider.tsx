@@ -7,6 +7,8 @@ import {
   isFiniteNumber,
   isMediaType,
   isRecord,
+  isRecordId,
+  isTitleId,
   numberOr,
   readJson,
   readList,
@@ -162,6 +164,7 @@ export function ReportProvider({ children }: { children: ReactNode }) {
 
   const addReport = useCallback(
     (report: NewReport) => {
+      if (!isTitleId(report.mediaId)) return;
       const now = Date.now();
       dispatchReport({
         type: 'add',
@@ -181,19 +184,24 @@ export function ReportProvider({ children }: { children: ReactNode }) {
   );
 
   const deleteReport = useCallback(
-    (id: string) => dispatchReport({ type: 'delete', id }),
+    (id: string) => {
+      if (isRecordId(id)) dispatchReport({ type: 'delete', id });
+    },
     [dispatchReport],
   );
 
   const resolveReport = useCallback(
-    (id: string) => dispatchReport({ type: 'resolve', id }),
+    (id: string) => {
+      if (isRecordId(id)) dispatchReport({ type: 'resolve', id });
+    },
     [dispatchReport],
   );
 
   const clearReports = useCallback(() => dispatchReport({ type: 'clear' }), [dispatchReport]);
 
   const addRating = useCallback(
-    (rating: NewRating) =>
+    (rating: NewRating) => {
+      if (!isTitleId(rating.mediaId)) return;
       dispatchRating({
         type: 'add',
         rating: {
@@ -203,7 +211,8 @@ export function ReportProvider({ children }: { children: ReactNode }) {
           rating: rating.rating,
           createdAt: Date.now(),
         },
-      }),
+      });
+    },
     [dispatchRating],
   );
 

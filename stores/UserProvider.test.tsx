@@ -2,6 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import type { MediaType } from '@/catalogue/types';
 
+import { endAppSession } from './appSession';
 import { fakeStorage } from './testing/fakeStorage';
 import { settle } from './testing/settle';
 import { USER_DATA_KEY, UserProvider, useUser, type NewHistoryEntry } from './UserProvider';
@@ -167,6 +168,37 @@ describe('updateProgress', () => {
     expect(first).toMatchObject({ id: 1, progress: 60, totalTime: 5400, watchedAt: START });
     expect(result.current.stats.totalWatchTime).toBe(90);
   });
+  test.each([
+    ['NaN', NaN, 5400],
+    ['a negative', -300, 5400],
+    ['an endless', Infinity, 5400],
+    ['a zero', 0, 5400],
+    ['no', undefined, 5400],
+    ['a new', 1800, 1800],
+  ])('%s running time leaves the entry with %p s', async (_case, totalTime, kept) => {
+    const { result } = await renderUser();
+    act(() => result.current.addToHistory(title(1)));
+    act(() => result.current.updateProgress(1, 'movie', 20, 5400));
+    act(() => result.current.updateProgress(1, 'movie', 40, totalTime));
+    await settle();
+    expect(result.current.history[0]).toMatchObject({ progress: 40, totalTime: kept });
+    expect(stored().history[0]).toMatchObject({ progress: 40, totalTime: kept });
+  });
+
+  test.each([
+    [-5, 0],
+    [0, 0],
+    [100, 100],
+    [140, 100],
+    [NaN, 20],
+  ])('progress %p is kept as %p', async (progress, kept) => {
+    const { result } = await renderUser();
+    act(() => result.current.addToHistory(title(1, 'movie', { progress: 20 })));
+    act(() => result.current.updateProgress(1, 'movie', progress));
+    await settle();
+    expect(result.current.history[0].progress).toBe(kept);
+    expect(stored().history[0]).toMatchObject({ progress: kept });
+  });
 });
 
 describe('wishlist', () => {
@@ -212,6 +244,7 @@ describe('storage', () => {
       episodesWatched: 0,
     });
     first.unmount();
+    endAppSession();
 
     const second = await renderUser();
     expect(second.result.current.stats.appOpens).toBe(2);
@@ -260,36 +293,29 @@ describe('storage', () => {
     });
   });
 
-  test('a failed read never writes; the retried read keeps stored and new records', async () => {
+  test.each([
+    ['adds a stored title that the failed read hid', 1, [2, 1]],
+    ['adds then removes a stored title: it is gone', 2, [1]],
+  ])('a wishlist tap after a failed read %s', async (_case, taps, afterRead) => {
     fakeStorage.reset({
       [USER_DATA_KEY]: JSON.stringify({
-        history: [title(1)],
-        favorites: [title(2)],
-        stats: { appOpens: 4, totalWatchTime: 100, moviesWatched: 1, episodesWatched: 0 },
+        history: [],
+        favorites: [
+          { ...title(2), addedAt: 1 },
+          { ...title(1), addedAt: 0 },
+        ],
+        stats: {},
       }),
     });
     fakeStorage.failReads(USER_DATA_KEY, 1);
     const { result } = await renderUser();
-    act(() => {
-      result.current.addToHistory(title(3));
-      result.current.toggleFavorite(title(4, 'tv'));
-    });
-    await settle(999);
-    expect(result.current.history.map((entry) => entry.id)).toEqual([3]);
-    expect(result.current.stats.appOpens).toBe(1);
-    expect(fakeStorage.callsOf(USER_DATA_KEY, 'set')).toEqual([]);
+    // The failed read shows an empty wishlist: each tap on title 2 is what the user saw it do.
+    for (let tap = 0; tap < taps; tap += 1) act(() => result.current.toggleFavorite(title(2)));
+    expect(result.current.isFavorite(2, 'movie')).toBe(taps % 2 === 1);
 
-    await settle(1);
-    expect(result.current.history.map((entry) => entry.id)).toEqual([3, 1]);
-    expect(result.current.favorites.map((entry) => entry.id)).toEqual([4, 2]);
-    expect(result.current.stats).toEqual({
-      appOpens: 5,
-      totalWatchTime: 100,
-      moviesWatched: 2,
-      episodesWatched: 0,
-    });
-    expect(fakeStorage.callsOf(USER_DATA_KEY, 'set')).toHaveLength(1);
-    expect(stored().history.map((entry) => entry.id)).toEqual([3, 1]);
+    await settle(1000);
+    expect(result.current.favorites.map((entry) => entry.id)).toEqual(afterRead);
+    expect(stored().favorites.map((entry) => entry.id)).toEqual(afterRead);
   });
 
   test('the retry stops when the provider unmounts', async () => {

@@ -2,222 +2,42 @@ import { createContext, useCallback, useContext, useMemo, type ReactNode } from 
 
 import type { MediaType } from '@/catalogue/types';
 
-import {
-  counter,
-  isFiniteNumber,
-  isMediaType,
-  isRecord,
-  numberOr,
-  optionalNumber,
-  pathOrNull,
-  readJson,
-  readList,
-  textOr,
-  titleKey,
-  uniqueBy,
-} from './parse';
+import { isTitleId } from './parse';
 import { usePersisted, type PersistedConfig } from './persisted';
+import {
+  EMPTY_LIBRARY,
+  USER_DATA_KEY,
+  continueWatchingOf,
+  parseUserLibrary,
+  reduceUserLibrary,
+  sameTitle,
+  serializeUserLibrary,
+  type FavoriteEntry,
+  type FavoriteItem,
+  type HistoryEntry,
+  type NewHistoryEntry,
+  type UserAction,
+  type UserLibrary,
+  type UserStats,
+} from './userLibrary';
 
-export const USER_DATA_KEY = '@kinovela_user_data';
-
-/** The history keeps the newest entries only. */
-export const HISTORY_LIMIT = 100;
-
-/** Progress (percent) from which a title counts as finished and leaves continue watching. */
-const FINISHED_PROGRESS = 95;
-
-export interface HistoryEntry {
-  id: number;
-  title: string;
-  type: MediaType;
-  posterPath?: string | null;
-  rating: number;
-  season?: number;
-  episode?: number;
-  /** Watched share in percent, 0 to 100. */
-  progress?: number;
-  /** Running time in seconds. */
-  totalTime?: number;
-  watchedAt: number;
-}
-
-export interface FavoriteEntry {
-  id: number;
-  title: string;
-  type: MediaType;
-  posterPath?: string | null;
-  rating: number;
-  addedAt: number;
-}
-
-export interface UserStats {
-  appOpens: number;
-  /** Minutes. */
-  totalWatchTime: number;
-  moviesWatched: number;
-  episodesWatched: number;
-}
-
-export type NewHistoryEntry = Pick<
-  HistoryEntry,
-  'id' | 'title' | 'type' | 'posterPath' | 'rating'
-> &
-  Partial<Pick<HistoryEntry, 'season' | 'episode' | 'progress'>>;
-
-export type FavoriteItem = Pick<FavoriteEntry, 'id' | 'title' | 'type' | 'posterPath' | 'rating'>;
-
-interface UserLibrary {
-  history: HistoryEntry[];
-  favorites: FavoriteEntry[];
-  stats: UserStats;
-}
-
-type UserAction =
-  | { type: 'addToHistory'; entry: HistoryEntry }
-  | {
-      type: 'updateProgress';
-      id: number;
-      mediaType: MediaType;
-      progress: number;
-      totalTime?: number;
-    }
-  | { type: 'toggleFavorite'; item: FavoriteItem; addedAt: number }
-  | { type: 'clearHistory' }
-  | { type: 'removeFromHistory'; id: number; mediaType: MediaType }
-  | { type: 'incrementAppOpens' };
-
-const EMPTY_STATS: UserStats = {
-  appOpens: 0,
-  totalWatchTime: 0,
-  moviesWatched: 0,
-  episodesWatched: 0,
-};
-
-const EMPTY_LIBRARY: UserLibrary = { history: [], favorites: [], stats: EMPTY_STATS };
-
-const same = (entry: { id: number; type: MediaType }, id: number, type: MediaType) =>
-  entry.id === id && entry.type === type;
-
-function reduce(library: UserLibrary, action: UserAction): UserLibrary {
-  const { history, favorites, stats } = library;
-  switch (action.type) {
-    case 'addToHistory': {
-      const { entry } = action;
-      const others = history.filter((old) => !same(old, entry.id, entry.type));
-      return {
-        ...library,
-        history: [entry, ...others].slice(0, HISTORY_LIMIT),
-        stats: {
-          ...stats,
-          moviesWatched: stats.moviesWatched + (entry.type === 'movie' ? 1 : 0),
-          episodesWatched: stats.episodesWatched + (entry.type === 'tv' ? 1 : 0),
-        },
-      };
-    }
-    case 'updateProgress': {
-      const { id, mediaType, progress, totalTime } = action;
-      const minutes = isFiniteNumber(totalTime) && totalTime > 0 ? Math.floor(totalTime / 60) : 0;
-      return {
-        ...library,
-        history: history.map((entry) =>
-          same(entry, id, mediaType)
-            ? { ...entry, progress, totalTime: totalTime ?? entry.totalTime }
-            : entry,
-        ),
-        stats: { ...stats, totalWatchTime: stats.totalWatchTime + minutes },
-      };
-    }
-    case 'toggleFavorite': {
-      const { item, addedAt } = action;
-      const held = favorites.some((entry) => same(entry, item.id, item.type));
-      return {
-        ...library,
-        favorites: held
-          ? favorites.filter((entry) => !same(entry, item.id, item.type))
-          : [{ ...item, addedAt }, ...favorites],
-      };
-    }
-    case 'clearHistory':
-      return { ...library, history: [] };
-    case 'removeFromHistory':
-      return {
-        ...library,
-        history: history.filter((entry) => !same(entry, action.id, action.mediaType)),
-      };
-    case 'incrementAppOpens':
-      return { ...library, stats: { ...stats, appOpens: stats.appOpens + 1 } };
-  }
-}
-
-function readHistoryEntry(value: unknown): HistoryEntry | undefined {
-  if (!isRecord(value) || !isFiniteNumber(value.id) || !isMediaType(value.type)) return undefined;
-  const entry: HistoryEntry = {
-    id: value.id,
-    title: textOr(value.title, ''),
-    type: value.type,
-    posterPath: pathOrNull(value.posterPath),
-    rating: numberOr(value.rating, 0),
-    watchedAt: numberOr(value.watchedAt, 0),
-  };
-  const season = optionalNumber(value.season);
-  const episode = optionalNumber(value.episode);
-  const progress = optionalNumber(value.progress);
-  const totalTime = optionalNumber(value.totalTime);
-  if (season !== undefined) entry.season = season;
-  if (episode !== undefined) entry.episode = episode;
-  if (progress !== undefined) entry.progress = progress;
-  if (totalTime !== undefined) entry.totalTime = totalTime;
-  return entry;
-}
-
-function readFavoriteEntry(value: unknown): FavoriteEntry | undefined {
-  if (!isRecord(value) || !isFiniteNumber(value.id) || !isMediaType(value.type)) return undefined;
-  return {
-    id: value.id,
-    title: textOr(value.title, ''),
-    type: value.type,
-    posterPath: pathOrNull(value.posterPath),
-    rating: numberOr(value.rating, 0),
-    addedAt: numberOr(value.addedAt, 0),
-  };
-}
-
-function readStats(value: unknown): UserStats {
-  if (!isRecord(value)) return EMPTY_STATS;
-  return {
-    appOpens: counter(value.appOpens),
-    totalWatchTime: counter(value.totalWatchTime),
-    moviesWatched: counter(value.moviesWatched),
-    episodesWatched: counter(value.episodesWatched),
-  };
-}
-
-const entryKey = (entry: { id: number; type: MediaType }) => titleKey(entry.id, entry.type);
-
-/** The stored library; each member is taken only when it is present. */
-export function parseUserLibrary(raw: string | null): UserLibrary {
-  const stored = readJson(raw);
-  if (!isRecord(stored)) return EMPTY_LIBRARY;
-  return {
-    history:
-      'history' in stored
-        ? uniqueBy(readList(stored.history, readHistoryEntry), entryKey).slice(0, HISTORY_LIMIT)
-        : [],
-    favorites:
-      'favorites' in stored
-        ? uniqueBy(readList(stored.favorites, readFavoriteEntry), entryKey)
-        : [],
-    stats: 'stats' in stored ? readStats(stored.stats) : EMPTY_STATS,
-  };
-}
+export {
+  HISTORY_LIMIT,
+  USER_DATA_KEY,
+  parseUserLibrary,
+  type FavoriteEntry,
+  type FavoriteItem,
+  type HistoryEntry,
+  type NewHistoryEntry,
+  type UserStats,
+} from './userLibrary';
 
 const USER_LIBRARY: PersistedConfig<UserLibrary, UserAction> = {
   key: USER_DATA_KEY,
   initial: EMPTY_LIBRARY,
-  reduce,
+  reduce: reduceUserLibrary,
   parse: parseUserLibrary,
-  // Members in this order: history, favorites, stats.
-  serialize: ({ history, favorites, stats }) => JSON.stringify({ history, favorites, stats }),
+  serialize: serializeUserLibrary,
   // Every new provider counts one app start, on top of the stored counters.
   startActions: [{ type: 'incrementAppOpens' }],
 };
@@ -240,11 +60,12 @@ export interface UserContextValue {
 const UserContext = createContext<UserContextValue | undefined>(undefined);
 
 export function UserProvider({ children }: { children: ReactNode }) {
-  const { state, dispatch } = usePersisted(USER_LIBRARY);
+  const { state, dispatch, store } = usePersisted(USER_LIBRARY);
   const { history, favorites, stats } = state;
 
   const addToHistory = useCallback(
     (entry: NewHistoryEntry) => {
+      if (!isTitleId(entry.id)) return;
       const { season, episode, progress } = entry;
       const recorded: HistoryEntry = {
         id: entry.id,
@@ -263,15 +84,20 @@ export function UserProvider({ children }: { children: ReactNode }) {
   );
 
   const updateProgress = useCallback(
-    (id: number, type: MediaType, progress: number, totalTime?: number) =>
-      dispatch({ type: 'updateProgress', id, mediaType: type, progress, totalTime }),
+    (id: number, type: MediaType, progress: number, totalTime?: number) => {
+      if (!isTitleId(id)) return;
+      dispatch({ type: 'updateProgress', id, mediaType: type, progress, totalTime });
+    },
     [dispatch],
   );
 
+  // Adds or removes as the wishlist on screen shows the title: the newest state, so two taps in
+  // one go take it off and put it back.
   const toggleFavorite = useCallback(
-    (item: FavoriteItem) =>
+    (item: FavoriteItem) => {
+      if (!isTitleId(item.id)) return;
       dispatch({
-        type: 'toggleFavorite',
+        type: 'setFavorite',
         item: {
           id: item.id,
           title: item.title,
@@ -279,35 +105,32 @@ export function UserProvider({ children }: { children: ReactNode }) {
           posterPath: item.posterPath ?? null,
           rating: item.rating,
         },
+        favorite: !store
+          .getSnapshot()
+          .favorites.some((entry) => sameTitle(entry, item.id, item.type)),
         addedAt: Date.now(),
-      }),
-    [dispatch],
+      });
+    },
+    [dispatch, store],
   );
 
   const isFavorite = useCallback(
-    (id: number, type: MediaType) => favorites.some((entry) => same(entry, id, type)),
+    (id: number, type: MediaType) => favorites.some((entry) => sameTitle(entry, id, type)),
     [favorites],
   );
 
   const clearHistory = useCallback(() => dispatch({ type: 'clearHistory' }), [dispatch]);
 
   const removeFromContinueWatching = useCallback(
-    (id: number, type: MediaType) => dispatch({ type: 'removeFromHistory', id, mediaType: type }),
+    (id: number, type: MediaType) => {
+      if (isTitleId(id)) dispatch({ type: 'removeFromHistory', id, mediaType: type });
+    },
     [dispatch],
   );
 
   const incrementAppOpens = useCallback(() => dispatch({ type: 'incrementAppOpens' }), [dispatch]);
 
-  const continueWatching = useMemo(
-    () =>
-      history.filter(
-        (entry) =>
-          isFiniteNumber(entry.progress) &&
-          entry.progress > 0 &&
-          entry.progress < FINISHED_PROGRESS,
-      ),
-    [history],
-  );
+  const continueWatching = useMemo(() => continueWatchingOf(history), [history]);
 
   const value = useMemo<UserContextValue>(
     () => ({

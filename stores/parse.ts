@@ -30,6 +30,19 @@ export function isFiniteNumber(value: unknown): value is number {
   return typeof value === 'number' && Number.isFinite(value);
 }
 
+/**
+ * A title id as the stores take it. A route without a usable id hands over NaN: a store refuses it
+ * rather than keep a record that no screen can open and that reads back as junk.
+ */
+export function isTitleId(value: unknown): value is number {
+  return isFiniteNumber(value);
+}
+
+/** A record id (reports, messages, notifications): a text that is not empty. */
+export function isRecordId(value: unknown): value is string {
+  return typeof value === 'string' && value !== '';
+}
+
 export function textOr(value: unknown, fallback: string): string {
   return typeof value === 'string' ? value : fallback;
 }

@@ -2,6 +2,8 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 
 import { storage } from '@/platform/storage';
 
+import { sessionPart } from './appSession';
+
 /**
  * One persisted value of a store: a reducer over its state, loaded from and saved to one key of the
  * device's key-value store. The rules, the same for every key:
@@ -235,15 +237,29 @@ export class PersistedStore<S, A> {
 }
 
 /**
- * A persisted value for the life of the calling component: created once, read when the component
- * mounts, its repeated reads stopped when it unmounts.
+ * Keeps a component drawn from a store's state: reads the key (again, if it has not been read yet)
+ * while the component is mounted, and stops the repeated reads when it unmounts.
  */
-export function usePersisted<S, A>(config: PersistedConfig<S, A>) {
-  const [store] = useState(() => new PersistedStore(config));
+export function useStoreState<S, A>(store: PersistedStore<S, A>): S {
   useEffect(() => {
     store.start();
     return () => store.stop();
   }, [store]);
-  const state = useSyncExternalStore(store.subscribe, store.getSnapshot, store.getSnapshot);
+  return useSyncExternalStore(store.subscribe, store.getSnapshot, store.getSnapshot);
+}
+
+/**
+ * A persisted value for the app session (see `appSession`): created by the first component that
+ * asks for its key, and the same for every component mounted after it until the session ends.
+ */
+export function usePersisted<S, A>(config: PersistedConfig<S, A>) {
+  const [store] = useState(() =>
+    sessionPart(
+      `persisted:${config.key}`,
+      () => new PersistedStore(config),
+      (ended) => ended.stop(),
+    ),
+  );
+  const state = useStoreState(store);
   return { state, dispatch: store.dispatch, store };
 }

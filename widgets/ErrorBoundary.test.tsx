@@ -133,14 +133,17 @@ describe('ErrorFallback', () => {
   test('when the reload fails it logs the failure and draws the app again', async () => {
     const reloadFailure = new Error('reload unavailable');
     jest.mocked(reloadApp).mockRejectedValue(reloadFailure);
+    // The reset comes first: what it clears is built again with the content.
+    const onReset = jest.fn(() => expect(screen.queryByText('Content')).toBeNull());
     render(
-      <ErrorBoundary>
+      <ErrorBoundary onReset={onReset}>
         <Fragile />
       </ErrorBoundary>,
     );
     state.failing = false;
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try Again' })));
     expect(consoleError).toHaveBeenCalledWith('Failed to restart app:', reloadFailure);
+    expect(onReset).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Content')).toBeOnTheScreen();
   });
 });

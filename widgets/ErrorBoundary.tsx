@@ -13,6 +13,8 @@ type Props = {
   children?: ReactNode;
   FallbackComponent?: ComponentType<ErrorFallbackProps>;
   onError?: (error: Error, componentStack: string) => void;
+  /** Called when the fallback clears the error, before the content is drawn again. */
+  onReset?: () => void;
 };
 
 type State = { error: Error | null };
@@ -35,6 +37,7 @@ export class ErrorBoundary extends Component<Props, State> {
   }
 
   resetError = () => {
+    this.props.onReset?.();
     this.setState({ error: null });
   };
 

@@ -7,12 +7,17 @@ import { useReducedMotion } from '@/platform/motion';
 import { HeroBanner, type HeroItem } from './HeroBanner';
 
 const mockPush = jest.fn();
-jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }) }));
-jest.mock('@expo/vector-icons', () => {
+const mockFocused = jest.fn(() => true);
+jest.mock('expo-router', () => ({
+  useRouter: () => ({ push: mockPush }),
+  useIsFocused: () => mockFocused(),
+}));
+jest.mock('@expo/vector-icons/Ionicons', () => {
   const { createElement } = jest.requireActual('react');
   const { View } = jest.requireActual('react-native');
   return {
-    Ionicons: ({ name }: { name: string }) => createElement(View, { testID: `icon-${name}` }),
+    __esModule: true,
+    default: ({ name }: { name: string }) => createElement(View, { testID: `icon-${name}` }),
   };
 });
 jest.mock('@/platform/motion', () => ({ useReducedMotion: jest.fn(() => false) }));
@@ -44,6 +49,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   mockPush.mockClear();
   jest.mocked(useReducedMotion).mockReturnValue(false);
+  mockFocused.mockReturnValue(true);
 });
 
 afterEach(() => jest.useRealTimers());
@@ -96,6 +102,22 @@ describe('HeroBanner rotation', () => {
     expect(jest.getTimerCount()).toBe(0);
     screen.rerender(<HeroBanner items={[]} />);
     expect(screen.toJSON()).toBeNull();
+  });
+
+  test('it stands still while its screen is covered or left, and turns again on return', () => {
+    render(<HeroBanner items={EIGHT} />);
+    advance(4500);
+    expect(shownTitle()).toBe('Title 2');
+    mockFocused.mockReturnValue(false);
+    screen.rerender(<HeroBanner items={EIGHT} />);
+    expect(jest.getTimerCount()).toBe(0);
+    advance(20_000);
+    expect(shownTitle()).toBe('Title 2');
+
+    mockFocused.mockReturnValue(true);
+    screen.rerender(<HeroBanner items={EIGHT} />);
+    advance(4500);
+    expect(shownTitle()).toBe('Title 3');
   });
 
   test('the timer stops when the banner goes away', () => {

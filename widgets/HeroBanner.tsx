@@ -1,6 +1,6 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useRouter } from 'expo-router';
+import { useIsFocused, useRouter } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -44,14 +44,16 @@ const GRADIENT_STOPS = [0, 0.3, 0.65, 1] as const;
 export function HeroBanner({ items }: HeroBannerProps) {
   const router = useRouter();
   const reducedMotion = useReducedMotion();
+  // Covered by another tab or a pushed screen, the banner stands still (and loads no pictures).
+  const focused = useIsFocused();
   const [index, setIndex] = useState(0);
   const count = items.length;
 
   useEffect(() => {
-    if (count < 2 || reducedMotion) return undefined;
+    if (count < 2 || reducedMotion || !focused) return undefined;
     const timer = setInterval(() => setIndex((current) => (current + 1) % count), ROTATE_MS);
     return () => clearInterval(timer);
-  }, [count, reducedMotion]);
+  }, [count, reducedMotion, focused]);
 
   if (count === 0) return null;
 

@@ -2,11 +2,12 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { PosterImage } from './PosterImage';
 
-jest.mock('@expo/vector-icons', () => {
+jest.mock('@expo/vector-icons/Ionicons', () => {
   const { createElement } = jest.requireActual('react');
   const { View } = jest.requireActual('react-native');
   return {
-    Ionicons: ({ name }: { name: string }) => createElement(View, { testID: `icon-${name}` }),
+    __esModule: true,
+    default: ({ name }: { name: string }) => createElement(View, { testID: `icon-${name}` }),
   };
 });
 

@@ -10,12 +10,17 @@ import trendingMovies from '@/testdata/tmdb/trending-movie-week.json';
 import trendingTV from '@/testdata/tmdb/trending-tv-week.json';
 
 const mockPush = jest.fn();
-jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }) }));
-jest.mock('@expo/vector-icons', () => {
+const mockFocused = jest.fn(() => true);
+jest.mock('expo-router', () => ({
+  useRouter: () => ({ push: mockPush }),
+  useIsFocused: () => mockFocused(),
+}));
+jest.mock('@expo/vector-icons/Ionicons', () => {
   const { createElement } = jest.requireActual('react');
   const { View } = jest.requireActual('react-native');
   return {
-    Ionicons: ({ name }: { name: string }) => createElement(View, { testID: `icon-${name}` }),
+    __esModule: true,
+    default: ({ name }: { name: string }) => createElement(View, { testID: `icon-${name}` }),
   };
 });
 jest.mock('@/platform/motion', () => ({ useReducedMotion: jest.fn(() => false) }));
@@ -46,6 +51,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   mockPush.mockClear();
   jest.mocked(useReducedMotion).mockReturnValue(false);
+  mockFocused.mockReturnValue(true);
   scrollToIndex = jest.spyOn(FlatList.prototype, 'scrollToIndex').mockImplementation(() => {});
 });
 
@@ -172,6 +178,21 @@ describe('SectionRow auto-scroll', () => {
     });
     render(row());
     expect(() => tick(2)).not.toThrow();
+    expect(scrolledIndexes()).toEqual([3, 6]);
+  });
+
+  test('it stays put while its screen is covered or left, and pages on from there on return', () => {
+    render(row());
+    tick();
+    mockFocused.mockReturnValue(false);
+    screen.rerender(row());
+    expect(jest.getTimerCount()).toBe(0);
+    tick(4);
+    expect(scrolledIndexes()).toEqual([3]);
+
+    mockFocused.mockReturnValue(true);
+    screen.rerender(row());
+    tick();
     expect(scrolledIndexes()).toEqual([3, 6]);
   });
 

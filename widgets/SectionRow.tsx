@@ -1,4 +1,4 @@
-import { useRouter } from 'expo-router';
+import { useIsFocused, useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
@@ -47,13 +47,17 @@ export function SectionRow({
 }: SectionRowProps) {
   const router = useRouter();
   const reducedMotion = useReducedMotion();
+  // Covered by another tab or a pushed screen, the row stays put.
+  const focused = useIsFocused();
   const listRef = useRef<FlatList<CatalogItem>>(null);
   // Survives timer restarts and is left alone by hand scrolling.
   const positionRef = useRef(0);
   const count = data.length;
 
   useEffect(() => {
-    if (!autoScroll || reducedMotion || count < AUTO_SCROLL_MIN_ITEMS) return undefined;
+    if (!autoScroll || reducedMotion || !focused || count < AUTO_SCROLL_MIN_ITEMS) {
+      return undefined;
+    }
     const timer = setInterval(() => {
       positionRef.current = (positionRef.current + AUTO_SCROLL_STEP) % count;
       try {
@@ -69,7 +73,7 @@ export function SectionRow({
       }
     }, AUTO_SCROLL_MS);
     return () => clearInterval(timer);
-  }, [autoScroll, count, reducedMotion]);
+  }, [autoScroll, count, reducedMotion, focused]);
 
   const itemLength = mediaCardWidth(cardSize) + MEDIA_CARD_GAP;
   const getItemLayout = useCallback(

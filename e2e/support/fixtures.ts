@@ -102,7 +102,13 @@ export class DemoControls {
 
 /** The intro's tagline: while it is in the page, the intro covers the app. */
 const INTRO_TAGLINE = 'Cinema. Redefined.';
-/** Longer than the intro's 3.8 s, with room for a slow machine. */
+/** The intro lasts 3.8 s of page time: run past it in steps of a second. */
+const INTRO_STEP_MS = 1000;
+const INTRO_STEPS = 6;
+/** Steps of `runClock`, short of the probe's 5 s limit, and the real time left for answers. */
+const CLOCK_STEP_MS = 4000;
+const ANSWER_WAIT_MS = 150;
+/** How long the intro may take to leave the page once its time has run. */
 const INTRO_LIMIT_MS = 15_000;
 
 export const TAB_NAMES = ['Home', 'Movies', 'Search', 'Wishlist', 'Profile'] as const;
@@ -112,22 +118,48 @@ export type TabName = (typeof TAB_NAMES)[number];
 export class AppDriver {
   constructor(readonly page: Page) {}
 
-  /** Opens `route` (e.g. "/", "/detail?id=550&type=movie") and waits for the app to boot. */
+  /**
+   * Opens `route` (e.g. "/", "/detail?id=550&type=movie") and waits for the app to boot. The page
+   * clock is installed first (again, when the test already has), so that the intro can be run past
+   * instead of waited for; it keeps running at its own pace afterwards.
+   */
   async open(route: string): Promise<void> {
+    await this.page.clock.install();
     await this.page.goto(route);
     await this.waitForBoot();
   }
 
   /**
-   * Waits until the app has drawn its first screen (the tab bar, or a screen heading) and the
-   * intro, if it shows, has gone. With the page clock installed, the clock must be running (not
-   * paused) meanwhile.
+   * Waits until the app has drawn its first screen (the tab bar, or a screen heading), then runs
+   * the page clock past the intro and waits until it has gone. Needs the page clock installed;
+   * it may be running or paused.
    */
   async waitForBoot(): Promise<void> {
     const drawn = this.page.getByRole('tablist').or(this.page.getByRole('heading')).first();
     await expect(drawn, 'the app did not draw its first screen').toBeVisible({ timeout: 30_000 });
+    await this.skipIntro();
+  }
+
+  /** Runs the page clock on until the intro has finished and is gone. */
+  async skipIntro(): Promise<void> {
     const intro = this.page.getByText(INTRO_TAGLINE, { exact: true });
+    for (let step = 0; step < INTRO_STEPS && (await intro.count()) > 0; step += 1) {
+      await this.page.clock.runFor(INTRO_STEP_MS);
+    }
     await expect(intro, 'the intro did not finish').toHaveCount(0, { timeout: INTRO_LIMIT_MS });
+  }
+
+  /**
+   * Moves the page clock on by `ms` in steps shorter than the connectivity probe's 5 s limit, with
+   * a short real-time pause after each. The probe's answer comes in real time; one long jump would
+   * run its time-out before the answer could arrive, and the app would rightly take itself for
+   * offline. Use it for any move of 5 s or more.
+   */
+  async runClock(ms: number): Promise<void> {
+    for (let left = ms; left > 0; left -= CLOCK_STEP_MS) {
+      await this.page.clock.runFor(Math.min(CLOCK_STEP_MS, left));
+      await this.page.waitForTimeout(ANSWER_WAIT_MS);
+    }
   }
 
   /** The tab bar's item for `name`. */

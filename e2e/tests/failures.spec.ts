@@ -52,7 +52,7 @@ test.describe('catalogue retries', () => {
     await failed(3);
 
     // No fourth attempt, however long the screen stays.
-    await page.clock.runFor(30_000);
+    await app.runClock(30_000);
     await settle();
     expect(sent).toHaveLength(3);
 

@@ -252,10 +252,8 @@ test.describe('Home', () => {
 
     await openHome(app, page);
     // Well past every timer of the page: banner turns, row steps, retries, time-outs.
-    for (let i = 0; i < 6; i += 1) {
-      await page.clock.runFor(10_000);
-      await page.waitForTimeout(SETTLE_MS);
-    }
+    await app.runClock(60_000);
+    await page.waitForTimeout(SETTLE_MS);
     await page.getByRole('button', { name: /^Notifications/ }).click();
     await expect(page.getByRole('button', { name: 'Clear all' })).toBeVisible();
     await page.waitForTimeout(SETTLE_MS * 3);

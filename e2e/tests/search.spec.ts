@@ -111,4 +111,24 @@ test.describe('Search screen', () => {
     expect((await searchedTexts(demo)).filter((text) => text === 'harbour')).toHaveLength(3);
     await expect(spinner(page)).toHaveCount(0);
   });
+
+  test('a long text without spaces wraps inside the screen in the no-results line', async ({
+    app,
+    page,
+  }) => {
+    await app.open('/search');
+    const text = 'x'.repeat(120);
+    await field(page).fill(text);
+    const line = page.getByText(`No results for "${text}"`, { exact: true });
+    await expect(line).toBeVisible();
+
+    const box = await line.boundingBox();
+    const viewport = page.viewportSize();
+    expect(box && viewport).toBeTruthy();
+    expect(box!.x).toBeGreaterThanOrEqual(0);
+    expect(box!.x + box!.width).toBeLessThanOrEqual(viewport!.width);
+    // It wraps rather than running off: several lines high, and all of it inside its box.
+    expect(box!.height).toBeGreaterThan(40);
+    expect(await line.evaluate((node) => node.scrollWidth <= node.clientWidth)).toBe(true);
+  });
 });

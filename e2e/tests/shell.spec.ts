@@ -87,4 +87,74 @@ test.describe('not-found screen', () => {
     await expect(page.getByText("This screen doesn't exist.")).toBeHidden();
     expect(new URL(page.url()).pathname).toBe('/');
   });
+
+  test('after the link, browser Back never returns to the not-found screen', async ({
+    app,
+    page,
+  }) => {
+    const notice = page.getByText("This screen doesn't exist.", { exact: true });
+    await app.open('/movies');
+    await app.open('/no-such-route');
+    await expect(notice).toBeVisible();
+    const entries = await page.evaluate(() => history.length);
+
+    await page.getByRole('link', { name: 'Go to home screen!' }).click();
+    await expect(page.getByRole('tab', { name: 'Home', selected: true })).toBeVisible();
+    // Home took the not-found screen's place in the history instead of going on top of it.
+    expect(await page.evaluate(() => history.length)).toBe(entries);
+
+    await page.goBack();
+    await expect(page.getByRole('heading', { name: 'Movies', exact: true })).toBeVisible();
+    expect(new URL(page.url()).pathname).toBe('/movies');
+    await expect(notice).toHaveCount(0);
+  });
+});
+
+test.describe('browser history', () => {
+  test('back and forward keep the app started once: no store reads again, no second start-up', async ({
+    app,
+    demo,
+    page,
+  }) => {
+    // Every read of the saved keys, in page order.
+    await page.addInitScript(() => {
+      const reads: string[] = [];
+      Object.assign(window, { storageReads: reads });
+      const getItem = Storage.prototype.getItem;
+      Storage.prototype.getItem = function (key: string) {
+        if (key.startsWith('@kinovela_')) reads.push(key);
+        return getItem.call(this, key);
+      };
+    });
+    const storageReads = () =>
+      page.evaluate(() => (window as unknown as { storageReads: string[] }).storageReads.length);
+    const listRequests = async () =>
+      (await demo.requestsTo('/3/movie/upcoming')).length +
+      (await demo.requestsTo('/3/movie/now_playing')).length;
+
+    await app.open('/');
+    // The notification service has its lists once the bell counts them.
+    await expect(page.getByRole('button', { name: 'Notifications, 9+ unread' })).toBeVisible();
+    const started = { reads: await storageReads(), requests: await listRequests() };
+    expect(started.reads).toBeGreaterThanOrEqual(7);
+
+    const seeAll = page.getByRole('link', { name: 'See all Popular TV Shows' });
+    await seeAll.scrollIntoViewIfNeeded();
+    await seeAll.click();
+    const browse = page.getByRole('heading', { name: 'Popular TV Shows', exact: true });
+    await expect(browse).toBeVisible();
+    await page.goBack();
+    await expect(page.getByRole('tab', { name: 'Home', selected: true })).toBeVisible();
+    await page.goForward();
+    await expect(browse).toBeVisible();
+    await page.goBack();
+    await expect(page.getByRole('tab', { name: 'Home', selected: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Notifications, 9+ unread' })).toBeVisible();
+
+    expect({ reads: await storageReads(), requests: await listRequests() }).toEqual(started);
+    // The start was counted once.
+    const saved = await page.evaluate(() => localStorage.getItem('@kinovela_user_data'));
+    expect(JSON.parse(saved ?? '{}').stats?.appOpens).toBe(1);
+    await expectAccessible(page);
+  });
 });

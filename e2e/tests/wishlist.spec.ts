@@ -139,4 +139,27 @@ test.describe('Wishlist screen', () => {
     await expect(count(page)).toHaveCount(0);
     await expectAccessible(page);
   });
+
+  test('a double click on a remove button removes one title', async ({ app, page }) => {
+    await app.open('/wishlist');
+    const saved = ['First', 'Second', 'Third'].map(
+      (title, index): Saved => ({
+        id: 900 + index,
+        title,
+        type: 'movie',
+        posterPath: null,
+        rating: 6,
+        addedAt: 10 - index,
+      }),
+    );
+    await saveWishlist(page, saved);
+    await app.open('/wishlist');
+    await expect(count(page)).toHaveText('3 titles');
+
+    // The second click lands on the title that slid into the removed one's place.
+    await removeButton(page, 'First').dblclick();
+    await expect(cell(page, 'First')).toHaveCount(0);
+    await expect(count(page)).toHaveText('2 titles');
+    await expect(cell(page, 'Second')).toBeVisible();
+  });
 });

@@ -1,5 +1,6 @@
-import { Stack } from 'expo-router';
-import { fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { router, Stack } from 'expo-router';
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { NotFoundScreen } from './NotFoundScreen';
@@ -11,8 +12,18 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
+let homeMounts = 0;
+
 function Home() {
+  useEffect(() => {
+    homeMounts += 1;
+  }, []);
   return <Text>Home tab</Text>;
+}
+
+/** The names of the app stack's screens, bottom first. */
+function stackRoutes(view: ReturnType<typeof renderRouter>) {
+  return view.getRouterState()?.routes[0]?.state?.routes.map((route) => route.name);
 }
 
 describe('NotFoundScreen', () => {
@@ -27,6 +38,31 @@ describe('NotFoundScreen', () => {
     fireEvent.press(screen.getByText('Go to home screen!'));
     expect(router.getPathname()).toBe('/');
     expect(screen.getByText('Home tab')).toBeOnTheScreen();
+  });
+
+  test('over the tab group, the link returns to that same group instead of stacking another', () => {
+    homeMounts = 0;
+    const view = renderRouter(
+      { _layout: () => <Stack />, '(tabs)/index': Home, '+not-found': NotFoundScreen },
+      { initialUrl: '/' },
+    );
+    act(() => router.push('/no/such/screen'));
+    expect(screen.getByText("This screen doesn't exist.")).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByText('Go to home screen!'));
+    expect(view.getPathname()).toBe('/');
+    expect(stackRoutes(view)).toEqual(['(tabs)/index']);
+    expect(homeMounts).toBe(1);
+  });
+
+  test('opened first, the link puts Home in its place: the stack holds Home alone', () => {
+    const view = renderRouter(
+      { _layout: () => <Stack />, '(tabs)/index': Home, '+not-found': NotFoundScreen },
+      { initialUrl: '/nope' },
+    );
+    fireEvent.press(screen.getByText('Go to home screen!'));
+    expect(screen.getByText('Home tab')).toBeOnTheScreen();
+    expect(stackRoutes(view)).toEqual(['(tabs)/index']);
   });
 
   test('its screen title is "Oops!" (given to a stack that shows headers)', () => {

@@ -12,7 +12,9 @@ export function NotFoundScreen() {
         <Text accessibilityRole="header" style={styles.title}>
           This screen doesn&apos;t exist.
         </Text>
-        <Link href="/" style={styles.link}>
+        {/* Back to the tab group already in the stack (the not-found screen leaves it), or, when
+            there is none, in place of this screen: never a second tab group over this one. */}
+        <Link href="/" dismissTo style={styles.link}>
           Go to home screen!
         </Link>
       </View>

@@ -1,5 +1,5 @@
 import type { PlayerParams } from '@/format/routeParams';
-import { PlaceholderScreen } from '@/screens/placeholder/PlaceholderScreen';
+import { PlaceholderScreen } from '@/widgets/PlaceholderScreen';
 
 /** Temporary placeholder until the Player screen is built. */
 export function PlayerScreen({ id, type, title, season, episode }: PlayerParams) {

@@ -1,4 +1,4 @@
-import { PlaceholderScreen } from '@/screens/placeholder/PlaceholderScreen';
+import { PlaceholderScreen } from '@/widgets/PlaceholderScreen';
 
 /** Temporary placeholder until the Profile screen is built. */
 export function ProfileScreen() {

@@ -28,11 +28,12 @@ jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }) }));
 jest.mock('react-native-safe-area-context', () => ({
   useSafeAreaInsets: () => ({ top: 0, right: 0, bottom: 0, left: 0 }),
 }));
-jest.mock('@expo/vector-icons', () => {
+jest.mock('@expo/vector-icons/Ionicons', () => {
   const { createElement } = jest.requireActual('react');
   const { View } = jest.requireActual('react-native');
   return {
-    Ionicons: ({ name }: { name: string }) => createElement(View, { testID: `icon-${name}` }),
+    __esModule: true,
+    default: ({ name }: { name: string }) => createElement(View, { testID: `icon-${name}` }),
   };
 });
 
@@ -110,6 +111,18 @@ describe('SearchScreen', () => {
       query: 'Di',
       include_adult: 'false',
     });
+  });
+
+  test('one emoji is one character: it shows the prompt and sends nothing; a second searches', async () => {
+    replies['🎬🍿'] = results([]);
+    renderInApp(<SearchScreen />);
+    await type('🎬');
+    expect(screen.getByText(PROMPT)).toBeOnTheScreen();
+    expect(stub.requests).toHaveLength(0);
+
+    await type('🎬🍿');
+    expect(searchedTexts()).toEqual(['🎬🍿']);
+    expect(screen.getByText('No results for "🎬🍿"')).toBeOnTheScreen();
   });
 
   test('two spaces are a search for two spaces', async () => {

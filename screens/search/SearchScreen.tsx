@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useMemo, useState } from 'react';
 import {
   ActivityIndicator,
@@ -16,6 +16,7 @@ import type { CatalogItem } from '@/catalogue/types';
 import { COLORS } from '@/constants/colors';
 import { TEXT_STYLES } from '@/constants/typography';
 import { TAB_BAR_HEIGHT, TAB_SCREEN_END_GAP } from '@/constants/layout';
+import { countCharacters } from '@/format';
 
 import { SearchResultRow, type SearchResult } from './SearchResultRow';
 
@@ -39,9 +40,9 @@ function Divider() {
 export function SearchScreen() {
   const insets = useSafeAreaInsets();
   const [text, setText] = useState('');
-  const search = useSearchMulti(text);
+  const searching = countCharacters(text) >= SEARCH_MIN_LENGTH;
+  const search = useSearchMulti(text, searching);
   const results = useMemo(() => titlesOnly(search.data?.results), [search.data]);
-  const searching = text.length >= SEARCH_MIN_LENGTH;
 
   let body;
   if (searching && search.isLoading) {
@@ -154,6 +155,8 @@ const styles = StyleSheet.create({
     paddingBottom: TAB_BAR_HEIGHT,
   },
   message: {
+    // As wide as the body, so a long word wraps instead of running off both edges.
+    alignSelf: 'stretch',
     color: COLORS.textSecondary,
     fontSize: 16,
     fontWeight: '600',

@@ -21,11 +21,12 @@ jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }) }));
 jest.mock('react-native-safe-area-context', () => ({
   useSafeAreaInsets: () => ({ top: 0, right: 0, bottom: 0, left: 0 }),
 }));
-jest.mock('@expo/vector-icons', () => {
+jest.mock('@expo/vector-icons/Ionicons', () => {
   const { createElement } = jest.requireActual('react');
   const { View } = jest.requireActual('react-native');
   return {
-    Ionicons: ({ name }: { name: string }) => createElement(View, { testID: `icon-${name}` }),
+    __esModule: true,
+    default: ({ name }: { name: string }) => createElement(View, { testID: `icon-${name}` }),
   };
 });
 
@@ -132,6 +133,27 @@ describe('WishlistScreen', () => {
     expect(screen.queryByText('Dark')).toBeNull();
     expect(screen.getByText('1 title')).toBeOnTheScreen();
     expect(cellWidth('Dune')).toBe(LIST_SIZE.width);
+  });
+
+  test('a quick second press where the next title slid in removes nothing; earlier cells still work', async () => {
+    const SHOGUN: FavoriteEntry = { ...DARK, id: 126308, title: 'Shogun', addedAt: 0 };
+    await showWishlist([DUNE, DARK, SHOGUN]);
+    fireEvent.press(removeButton('Dark'));
+    await advance(100);
+    // Shogun now stands where Dark stood: the double tap's second press is not its removal.
+    fireEvent.press(removeButton('Shogun'));
+    await advance(100);
+    expect(screen.getByText('Shogun')).toBeOnTheScreen();
+    // The cell before the removed one did not change: it removes its own title at once.
+    fireEvent.press(removeButton('Dune'));
+    await advance(10);
+    expect(screen.queryByText('Dune')).toBeNull();
+    expect(screen.getByText('1 title')).toBeOnTheScreen();
+
+    await advance(1000);
+    fireEvent.press(removeButton('Shogun'));
+    await advance(10);
+    expect(screen.getByText('Your wishlist is empty')).toBeOnTheScreen();
   });
 
   test('removing the last title shows the empty state, hides the count and is saved', async () => {

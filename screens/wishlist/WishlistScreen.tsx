@@ -1,13 +1,13 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
-import { useCallback } from 'react';
+import { useCallback, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { COLORS } from '@/constants/colors';
 import { TEXT_STYLES } from '@/constants/typography';
 import { TAB_BAR_HEIGHT, TAB_SCREEN_END_GAP } from '@/constants/layout';
-import { useUser, type FavoriteEntry } from '@/stores/UserProvider';
+import { useUser, type FavoriteEntry, type FavoriteItem } from '@/stores/UserProvider';
 
 import { WishlistCell } from './WishlistCell';
 
@@ -18,6 +18,11 @@ const SIDE = 12;
 const GAP = 12;
 /** Space between lines. */
 const LINE_GAP = 16;
+/**
+ * After a removal the titles behind it slide one cell on, under the finger. A press on one of them
+ * this soon after belongs to the tap before (a double tap) and removes nothing.
+ */
+const SHIFT_GUARD_MS = 500;
 
 /** "1 title", "7 titles". */
 export function titleCount(count: number): string {
@@ -41,6 +46,24 @@ export function WishlistScreen() {
   const insets = useSafeAreaInsets();
   const { favorites, toggleFavorite } = useUser();
   const count = favorites.length;
+  /** Where the last removal shifted the grid, and when. */
+  const shiftRef = useRef<{ from: number; at: number } | undefined>(undefined);
+
+  // One press removes one title: the one its cell showed, unless that cell has just changed.
+  const remove = useCallback(
+    (item: FavoriteItem) => {
+      const index = favorites.findIndex(
+        (entry) => entry.id === item.id && entry.type === item.type,
+      );
+      if (index < 0) return;
+      const now = Date.now();
+      const shift = shiftRef.current;
+      if (shift && index >= shift.from && now - shift.at < SHIFT_GUARD_MS) return;
+      shiftRef.current = { from: index, at: now };
+      toggleFavorite(item);
+    },
+    [favorites, toggleFavorite],
+  );
   // An odd last entry stands alone on its line and takes all of it.
   const lone = count % COLUMNS === 1 ? count - 1 : -1;
 
@@ -56,11 +79,11 @@ export function WishlistScreen() {
           ]}
         >
           {/* Keyed by the entry: a recycled cell must not keep another poster's failed state. */}
-          <WishlistCell key={entryKey(item)} entry={item} onRemove={toggleFavorite} />
+          <WishlistCell key={entryKey(item)} entry={item} onRemove={remove} />
         </View>
       );
     },
-    [lone, toggleFavorite],
+    [lone, remove],
   );
 
   return (

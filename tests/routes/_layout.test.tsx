@@ -3,7 +3,7 @@
  * tests included, for a route.
  */
 import { useFonts } from 'expo-font';
-import { renderRouter, screen } from 'expo-router/testing-library';
+import { act, renderRouter, screen } from 'expo-router/testing-library';
 import * as SplashScreen from 'expo-splash-screen';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
@@ -107,12 +107,20 @@ function renderApp() {
 // Asked for when the module loaded, before the root was first drawn.
 const splashHeldAtLoad = jest.mocked(SplashScreen.preventAutoHideAsync).mock.calls.length;
 
+/** Home lies under the intro, which hides it from assistive technology while it shows. */
+const UNDER_INTRO = { includeHiddenElements: true };
+
+const realFetch = global.fetch;
+
 beforeEach(() => {
   jest.useFakeTimers();
   jest.mocked(SplashScreen.hideAsync).mockClear();
+  // The connectivity probe finds the catalogue reachable.
+  global.fetch = jest.fn(() => Promise.resolve({ status: 200 } as Response));
 });
 afterEach(() => {
   jest.useRealTimers();
+  global.fetch = realFetch;
 });
 
 describe('RootLayout', () => {
@@ -147,7 +155,26 @@ describe('RootLayout', () => {
     jest.mocked(useFonts).mockReturnValue(fonts as ReturnType<typeof useFonts>);
     renderApp();
     expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Home tab', UNDER_INTRO)).toBeOnTheScreen();
+  });
+
+  test('draws the intro over Home once, until it reports that it has finished', async () => {
+    jest.mocked(useFonts).mockReturnValue([true, null]);
+    renderApp();
+    expect(screen.getByText('Cinema. Redefined.')).toBeOnTheScreen();
+    expect(screen.queryByText('Home tab')).toBeNull();
+
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(3800);
+    });
+    expect(screen.queryByText('Cinema. Redefined.')).toBeNull();
     expect(screen.getByText('Home tab')).toBeOnTheScreen();
+    // The connectivity watch probes from the start; an online answer shows nothing.
+    expect(global.fetch).toHaveBeenCalledWith(
+      expect.stringContaining('/configuration?api_key='),
+      expect.objectContaining({ method: 'HEAD' }),
+    );
+    expect(screen.queryByText('No Internet')).toBeNull();
   });
 
   test('stacks the providers in order around the navigation, with the one query client', () => {
@@ -155,7 +182,7 @@ describe('RootLayout', () => {
     renderApp();
 
     const nesting: string[] = [];
-    let node = screen.getByText('Home tab').parent;
+    let node = screen.getByText('Home tab', UNDER_INTRO).parent;
     while (node) {
       const id = node.props.testID;
       const isHostView = typeof node.type === 'string';

@@ -49,11 +49,12 @@ jest.mock('@/stores/NotificationProvider', () => {
     },
   };
 });
-jest.mock('@expo/vector-icons', () => {
+jest.mock('@expo/vector-icons/Ionicons', () => {
   const { createElement } = jest.requireActual('react');
   const { View } = jest.requireActual('react-native');
   return {
-    Ionicons: ({ name, color }: { name: string; color: string }) =>
+    __esModule: true,
+    default: ({ name, color }: { name: string; color: string }) =>
       createElement(View, { testID: `icon-${name}`, color }),
   };
 });

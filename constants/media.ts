@@ -1,0 +1,2 @@
+/** A catalogue title is a film ("movie") or a series ("tv"). */
+export type MediaType = 'movie' | 'tv';

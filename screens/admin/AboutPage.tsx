@@ -1,0 +1,166 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { LinearGradient } from 'expo-linear-gradient';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { ACCENT_GRADIENT_END, COLORS } from '@/constants/colors';
+
+import { ADMIN_COLORS, tint } from './adminColors';
+import { InfoTable, type InfoRow } from './InfoTable';
+import { PageHeading } from './PageHeading';
+
+const FACTS: readonly InfoRow[] = [
+  ['App Name', 'KinoVela'],
+  ['Version', '1.0.0'],
+  ['Build', 'Production'],
+  ['Platform', 'Android / iOS'],
+  ['Country', 'Pakistan 🇵🇰'],
+  ['Made with', '❤️ in Pakistan'],
+  ['API', 'TMDB (The Movie DB)'],
+  ['Video', 'VidLux Embed'],
+];
+
+const FEATURES = [
+  'TMDB-powered movie & TV database',
+  'VidLux video embedding',
+  'Cinematic dark theme UI',
+  'Person biography screens',
+  'Trailer playback via YouTube',
+  'Wishlist & Watch History',
+  'MoodPicker genre discovery',
+  'Top 10 trending section',
+  'Coming Soon showcase',
+  'Animated intro splash screen',
+  'User ratings & reports system',
+  'Admin control panel',
+] as const;
+
+/** What the app is, what it does, and the way to a new admin password. */
+export function AboutPage({ onChangePassword }: { onChangePassword: () => void }) {
+  return (
+    <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.page}>
+      <View style={styles.hero}>
+        <LinearGradient
+          colors={[COLORS.primary, ACCENT_GRADIENT_END]}
+          start={{ x: 0, y: 0 }}
+          end={{ x: 1, y: 1 }}
+          style={styles.logo}
+        >
+          <Text style={styles.monogram}>KV</Text>
+        </LinearGradient>
+        <Text style={styles.name}>KinoVela</Text>
+        <Text style={styles.tagline}>Premium OTT Streaming Platform</Text>
+      </View>
+
+      <InfoTable rows={FACTS} />
+
+      <PageHeading title="Features" />
+      <View style={styles.features}>
+        {FEATURES.map((feature) => (
+          <View key={feature} style={styles.feature}>
+            <Ionicons name="checkmark-circle" size={16} color={ADMIN_COLORS.ok} />
+            <Text style={styles.featureText}>{feature}</Text>
+          </View>
+        ))}
+      </View>
+
+      <PageHeading title="Security" />
+      <Pressable
+        accessibilityRole="button"
+        onPress={onChangePassword}
+        style={({ pressed }) => [styles.security, pressed && styles.pressed]}
+      >
+        <View style={styles.securityIcon}>
+          <Ionicons name="lock-closed" size={18} color={COLORS.primary} />
+        </View>
+        <View style={styles.securityText}>
+          <Text style={styles.securityTitle}>Change Admin Password</Text>
+          <Text style={styles.securityLine}>Update your admin panel access password</Text>
+        </View>
+        <Ionicons name="chevron-forward" size={18} color={COLORS.textMuted} />
+      </Pressable>
+      <View style={styles.end} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {
+    paddingHorizontal: 16,
+  },
+  hero: {
+    alignItems: 'center',
+    gap: 6,
+    paddingVertical: 24,
+  },
+  logo: {
+    width: 80,
+    height: 80,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 6,
+  },
+  monogram: {
+    color: COLORS.text,
+    fontSize: 30,
+    fontWeight: '800',
+  },
+  name: {
+    color: COLORS.text,
+    fontSize: 22,
+    fontWeight: '700',
+  },
+  tagline: {
+    color: COLORS.textSecondary,
+    fontSize: 13,
+  },
+  features: {
+    gap: 10,
+  },
+  feature: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+  },
+  featureText: {
+    color: COLORS.textSecondary,
+    fontSize: 14,
+  },
+  security: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    padding: 14,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: COLORS.border,
+    backgroundColor: COLORS.card,
+  },
+  pressed: {
+    opacity: 0.8,
+  },
+  securityIcon: {
+    width: 38,
+    height: 38,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: tint(COLORS.primary, '22'),
+  },
+  securityText: {
+    flex: 1,
+    gap: 2,
+  },
+  securityTitle: {
+    color: COLORS.text,
+    fontSize: 15,
+    fontWeight: '600',
+  },
+  securityLine: {
+    color: COLORS.textMuted,
+    fontSize: 12,
+  },
+  end: {
+    height: 60,
+  },
+});

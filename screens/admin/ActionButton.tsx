@@ -1,0 +1,53 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ComponentProps } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { tint } from './adminColors';
+
+type Props = {
+  label: string;
+  icon: ComponentProps<typeof Ionicons>['name'];
+  color: string;
+  /** Names the button with what it acts on, e.g. "Delete report: Dune". */
+  accessibilityLabel: string;
+  onPress: () => void;
+};
+
+/** A small outlined button of a card's action row, in a signal colour. */
+export function ActionButton({ label, icon, color, accessibilityLabel, onPress }: Props) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      hitSlop={6}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.button,
+        { backgroundColor: tint(color, '22'), borderColor: tint(color, '44') },
+        pressed && styles.pressed,
+      ]}
+    >
+      <Ionicons name={icon} size={14} color={color} />
+      <Text style={[styles.label, { color }]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    minHeight: 32,
+    paddingHorizontal: 14,
+    borderRadius: 8,
+    borderWidth: 1,
+  },
+  pressed: {
+    opacity: 0.7,
+  },
+  label: {
+    fontSize: 13,
+    fontWeight: '600',
+  },
+});

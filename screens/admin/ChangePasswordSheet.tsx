@@ -1,0 +1,188 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { COLORS } from '@/constants/colors';
+import { showDialog } from '@/platform/dialogs';
+import type { AdminAccess } from '@/stores/adminAccess';
+
+import { ADMIN_COLORS } from './adminColors';
+import { characterCount } from './characters';
+import { PasswordField } from './PasswordField';
+import { BottomSheet } from './TemporaryBottomSheet';
+
+export const MIN_PASSWORD_LENGTH = 6;
+
+type Props = {
+  visible: boolean;
+  onClose: () => void;
+  access: Pick<AdminAccess, 'check' | 'changePassword'>;
+};
+
+/**
+ * The sheet that sets a new admin password. Its fields keep their text while it is closed; the
+ * screen mounts a fresh one, with empty fields, at each opening.
+ */
+export function ChangePasswordSheet({ visible, onClose, access }: Props) {
+  const [current, setCurrent] = useState('');
+  const [next, setNext] = useState('');
+  const [confirm, setConfirm] = useState('');
+  const [error, setError] = useState('');
+  const [saving, setSaving] = useState(false);
+
+  const typed = (set: (text: string) => void) => (text: string) => {
+    set(text);
+    setError('');
+  };
+
+  const save = async () => {
+    if (saving) return;
+    setSaving(true);
+    setError('');
+    try {
+      const outcome = await access.check(current);
+      if (outcome === 'unavailable') {
+        setError('The admin password could not be read. Try again.');
+      } else if (outcome === 'wrong') {
+        setError('Current password is incorrect.');
+      } else if (characterCount(next) < MIN_PASSWORD_LENGTH) {
+        setError('New password must be at least 6 characters.');
+      } else if (next !== confirm) {
+        setError('New passwords do not match.');
+      } else if (!(await access.changePassword(next))) {
+        setError('The new password could not be saved. Try again.');
+      } else {
+        setCurrent('');
+        setNext('');
+        setConfirm('');
+        onClose();
+        showDialog('✅ Password Changed', 'Your admin password has been updated successfully.');
+      }
+    } finally {
+      setSaving(false);
+    }
+  };
+
+  return (
+    <BottomSheet
+      visible={visible}
+      onClose={onClose}
+      backdropOpacity={0.85}
+      accessibilityLabel="Change Password"
+    >
+      <View style={styles.header}>
+        <Text accessibilityRole="header" style={styles.title}>
+          Change Password
+        </Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          hitSlop={10}
+          onPress={onClose}
+          style={({ pressed }) => [styles.close, pressed && styles.pressed]}
+        >
+          <Ionicons name="close" size={22} color={COLORS.textSecondary} />
+        </Pressable>
+      </View>
+      <View style={styles.fields}>
+        <PasswordField
+          value={current}
+          onChangeText={typed(setCurrent)}
+          placeholder="Current Password"
+        />
+        <PasswordField value={next} onChangeText={typed(setNext)} placeholder="New Password" />
+        <PasswordField
+          value={confirm}
+          onChangeText={typed(setConfirm)}
+          placeholder="Confirm New Password"
+          returnKeyType="done"
+          onSubmitEditing={save}
+        />
+      </View>
+      {error !== '' ? (
+        <View accessibilityRole="alert" style={styles.error}>
+          <Ionicons name="alert-circle-outline" size={16} color={ADMIN_COLORS.formError} />
+          <Text style={styles.errorText}>{error}</Text>
+        </View>
+      ) : null}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ disabled: saving, busy: saving }}
+        disabled={saving}
+        onPress={save}
+        style={({ pressed }) => [styles.saveButton, pressed && styles.savePressed]}
+      >
+        {saving ? (
+          <ActivityIndicator color={COLORS.text} size="small" />
+        ) : (
+          <Ionicons name="checkmark" size={18} color={COLORS.text} />
+        )}
+        <Text style={styles.saveText}>Save New Password</Text>
+      </Pressable>
+      <Text style={styles.note}>
+        You will need the new password next time you open the Admin Panel.
+      </Text>
+    </BottomSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginBottom: 16,
+  },
+  title: {
+    color: COLORS.text,
+    fontSize: 18,
+    fontWeight: '700',
+  },
+  close: {
+    width: 28,
+    height: 28,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: {
+    opacity: 0.6,
+  },
+  fields: {
+    gap: 12,
+  },
+  error: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    marginTop: 12,
+  },
+  errorText: {
+    flex: 1,
+    color: ADMIN_COLORS.formError,
+    fontSize: 13,
+  },
+  saveButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    minHeight: 50,
+    marginTop: 18,
+    borderRadius: 12,
+    backgroundColor: COLORS.primary,
+  },
+  savePressed: {
+    opacity: 0.85,
+  },
+  saveText: {
+    color: COLORS.text,
+    fontSize: 15,
+    fontWeight: '700',
+  },
+  note: {
+    marginTop: 12,
+    color: COLORS.textMuted,
+    fontSize: 12,
+    textAlign: 'center',
+  },
+});

@@ -1,0 +1,58 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { forwardRef } from 'react';
+import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
+
+import { COLORS } from '@/constants/colors';
+
+type Props = Pick<
+  TextInputProps,
+  'value' | 'onChangeText' | 'placeholder' | 'autoFocus' | 'returnKeyType' | 'onSubmitEditing'
+> & {
+  /** Outline and glyph in this colour instead of the quiet ones. */
+  alertColor?: string;
+};
+
+/** A masked password input behind a lock glyph; nothing is capitalised or corrected. */
+export const PasswordField = forwardRef<TextInput, Props>(function PasswordField(
+  { alertColor, placeholder, ...input },
+  ref,
+) {
+  return (
+    <View style={[styles.row, alertColor ? { borderColor: alertColor } : null]}>
+      <Ionicons name="lock-closed-outline" size={18} color={alertColor ?? COLORS.textMuted} />
+      <TextInput
+        ref={ref}
+        {...input}
+        placeholder={placeholder}
+        accessibilityLabel={placeholder}
+        placeholderTextColor={COLORS.textMuted}
+        secureTextEntry
+        autoCapitalize="none"
+        autoCorrect={false}
+        autoComplete="off"
+        spellCheck={false}
+        style={styles.input}
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    minHeight: 50,
+    paddingHorizontal: 14,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: COLORS.border,
+    backgroundColor: COLORS.card,
+  },
+  input: {
+    flex: 1,
+    minHeight: 48,
+    color: COLORS.text,
+    fontSize: 15,
+  },
+});

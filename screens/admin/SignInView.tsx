@@ -1,0 +1,223 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect, useState } from 'react';
+import {
+  ActivityIndicator,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { ACCENT_GRADIENT_END, COLORS } from '@/constants/colors';
+import type { AdminAccess } from '@/stores/adminAccess';
+
+import { ADMIN_COLORS } from './adminColors';
+import { waitText } from './adminFormat';
+import { BackButton } from './BackButton';
+import { PasswordField } from './PasswordField';
+
+const WRONG_PASSWORD = 'Incorrect password. Try again.';
+const NOT_SET_UP = 'No admin password is set up for this build.';
+const UNREADABLE = 'The admin password could not be read. Try again.';
+
+const BACKGROUND = [COLORS.background, ADMIN_COLORS.signInGlow, COLORS.background] as const;
+
+type Props = {
+  access: Pick<AdminAccess, 'signIn' | 'lockedUntil'>;
+  onSignedIn: () => void;
+};
+
+/** The time now, ticking every second until `until` has passed. */
+function useNowUntil(until: number): number {
+  const [now, setNow] = useState(() => Date.now());
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const tick = () => {
+      const time = Date.now();
+      setNow(time);
+      if (time < until) timer = setTimeout(tick, Math.min(1000, until - time));
+    };
+    timer = setTimeout(tick, 0);
+    return () => clearTimeout(timer);
+  }, [until]);
+  return now;
+}
+
+/** Asks for the admin password before the panel opens. */
+export function SignInView({ access, onSignedIn }: Props) {
+  const insets = useSafeAreaInsets();
+  const [password, setPassword] = useState('');
+  const [error, setError] = useState('');
+  const [checking, setChecking] = useState(false);
+  const now = useNowUntil(access.lockedUntil);
+  const waitMs = access.lockedUntil - now;
+  const waiting = waitMs > 0;
+
+  const submit = async () => {
+    if (checking || waiting) return;
+    setChecking(true);
+    let signedIn = false;
+    try {
+      const outcome = await access.signIn(password);
+      signedIn = outcome === 'signedIn';
+      if (outcome === 'wrong') setError(WRONG_PASSWORD);
+      else if (outcome === 'notSetUp') setError(NOT_SET_UP);
+      else if (outcome === 'unavailable') setError(UNREADABLE);
+    } finally {
+      if (!signedIn) setChecking(false);
+    }
+    if (signedIn) onSignedIn();
+  };
+
+  const alertColor = error !== '' ? ADMIN_COLORS.danger : undefined;
+  const blocked = checking || waiting;
+
+  return (
+    <LinearGradient colors={BACKGROUND} style={styles.fill}>
+      <KeyboardAvoidingView
+        behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+        style={[styles.fill, { paddingTop: insets.top }]}
+      >
+        <View style={styles.topBar}>
+          <BackButton />
+        </View>
+        <View style={styles.center}>
+          <View style={styles.block}>
+            <LinearGradient
+              colors={[COLORS.primary, ACCENT_GRADIENT_END]}
+              start={{ x: 0, y: 0 }}
+              end={{ x: 1, y: 1 }}
+              style={styles.shield}
+            >
+              <Ionicons name="shield-checkmark" size={40} color={COLORS.text} />
+            </LinearGradient>
+            <Text accessibilityRole="header" style={styles.title}>
+              Admin Panel
+            </Text>
+            <Text style={styles.subtitle}>KinoVela Control Center</Text>
+            <View style={styles.field}>
+              <PasswordField
+                value={password}
+                onChangeText={(text) => {
+                  setPassword(text);
+                  setError('');
+                }}
+                placeholder="Admin Password"
+                autoFocus
+                returnKeyType="go"
+                onSubmitEditing={submit}
+                alertColor={alertColor}
+              />
+            </View>
+            <View accessibilityLiveRegion="polite" aria-live="polite" style={styles.messages}>
+              {error !== '' ? <Text style={styles.error}>{error}</Text> : null}
+              {waiting ? (
+                <Text style={styles.wait}>
+                  {`Too many wrong passwords. Try again in ${waitText(waitMs)}.`}
+                </Text>
+              ) : null}
+            </View>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityState={{ disabled: blocked, busy: checking }}
+              disabled={blocked}
+              onPress={submit}
+              style={({ pressed }) => [
+                styles.button,
+                blocked && styles.buttonBlocked,
+                pressed && styles.buttonPressed,
+              ]}
+            >
+              <Text style={styles.buttonText}>Access Panel</Text>
+              {checking ? (
+                <ActivityIndicator size="small" color={COLORS.text} />
+              ) : (
+                <Ionicons name="arrow-forward" size={18} color={COLORS.text} />
+              )}
+            </Pressable>
+          </View>
+        </View>
+      </KeyboardAvoidingView>
+    </LinearGradient>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: {
+    flex: 1,
+  },
+  topBar: {
+    paddingHorizontal: 16,
+    paddingTop: 8,
+  },
+  center: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  block: {
+    width: '82%',
+    alignItems: 'center',
+  },
+  shield: {
+    width: 80,
+    height: 80,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 20,
+  },
+  title: {
+    color: COLORS.text,
+    fontSize: 26,
+    fontWeight: '700',
+  },
+  subtitle: {
+    marginTop: 6,
+    color: COLORS.textSecondary,
+    fontSize: 14,
+  },
+  field: {
+    alignSelf: 'stretch',
+    marginTop: 32,
+  },
+  messages: {
+    alignSelf: 'stretch',
+    gap: 4,
+    marginTop: 10,
+  },
+  error: {
+    color: ADMIN_COLORS.danger,
+    fontSize: 13,
+  },
+  wait: {
+    color: COLORS.textSecondary,
+    fontSize: 13,
+  },
+  button: {
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    minHeight: 52,
+    marginTop: 14,
+    borderRadius: 12,
+    backgroundColor: COLORS.primary,
+  },
+  buttonBlocked: {
+    opacity: 0.6,
+  },
+  buttonPressed: {
+    opacity: 0.85,
+  },
+  buttonText: {
+    color: COLORS.text,
+    fontSize: 16,
+    fontWeight: '700',
+  },
+});

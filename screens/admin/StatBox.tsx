@@ -1,0 +1,63 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ComponentProps } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { COLORS } from '@/constants/colors';
+
+import { tint } from './adminColors';
+
+export type StatBoxProps = {
+  label: string;
+  value: number | string;
+  icon: ComponentProps<typeof Ionicons>['name'];
+  /** "#" and six hexadecimal digits. */
+  color: string;
+};
+
+/** One counter of the dashboard: a tile taking a third of the row. */
+export function StatBox({ label, value, icon, color }: StatBoxProps) {
+  return (
+    <View style={[styles.box, { borderColor: tint(color, '44') }]}>
+      <View style={[styles.iconTile, { backgroundColor: tint(color, '22') }]}>
+        <Ionicons name={icon} size={18} color={color} />
+      </View>
+      <Text style={styles.value} numberOfLines={1} adjustsFontSizeToFit>
+        {value}
+      </Text>
+      <Text style={styles.label} numberOfLines={2}>
+        {label}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    flexGrow: 1,
+    flexBasis: '30%',
+    alignItems: 'center',
+    gap: 6,
+    paddingVertical: 14,
+    paddingHorizontal: 6,
+    borderRadius: 12,
+    borderWidth: 1,
+    backgroundColor: COLORS.card,
+  },
+  iconTile: {
+    width: 34,
+    height: 34,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  value: {
+    color: COLORS.text,
+    fontSize: 20,
+    fontWeight: '700',
+  },
+  label: {
+    color: COLORS.textSecondary,
+    fontSize: 11,
+    textAlign: 'center',
+  },
+});

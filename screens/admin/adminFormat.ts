@@ -1,0 +1,59 @@
+import { formatRating } from '@/format';
+
+/** Texts of the admin panel, computed from the records it shows. */
+
+const SHORT_MONTHS = [
+  'Jan',
+  'Feb',
+  'Mar',
+  'Apr',
+  'May',
+  'Jun',
+  'Jul',
+  'Aug',
+  'Sep',
+  'Oct',
+  'Nov',
+  'Dec',
+];
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** A report's time in local time, day first: "5/3/2025 9:07". */
+export function reportTime(ms: number): string {
+  const d = new Date(ms);
+  return `${d.getDate()}/${d.getMonth() + 1}/${d.getFullYear()} ${d.getHours()}:${two(d.getMinutes())}`;
+}
+
+/** A message's time in local time, US style on the 12-hour clock: "Mar 5, 2025, 09:07 AM". */
+export function messageTime(ms: number): string {
+  const d = new Date(ms);
+  const hour = d.getHours() % 12 === 0 ? 12 : d.getHours() % 12;
+  const half = d.getHours() < 12 ? 'AM' : 'PM';
+  return `${SHORT_MONTHS[d.getMonth()]} ${d.getDate()}, ${d.getFullYear()}, ${two(hour)}:${two(d.getMinutes())} ${half}`;
+}
+
+/** The mean of the ratings with one decimal ("4.3", "5.0"), or "—" without any. */
+export function averageRating(ratings: readonly { rating: number }[]): string {
+  if (ratings.length === 0) return '—';
+  const sum = ratings.reduce((total, entry) => total + entry.rating, 0);
+  return formatRating(sum / ratings.length);
+}
+
+/** "1 message · 1 unread", "2 messages". */
+export function messageCount(total: number, unread: number): string {
+  const count = `${total} ${total === 1 ? 'message' : 'messages'}`;
+  return unread > 0 ? `${count} · ${unread} unread` : count;
+}
+
+/** The first character of a name (a whole character, also beyond the basic plane), in capitals. */
+export function initialOf(name: string): string {
+  const [first = ''] = Array.from(name);
+  return first.toUpperCase();
+}
+
+/** The wait before the next sign-in try, as minutes and seconds: "0:30", "15:00". */
+export function waitText(ms: number): string {
+  const seconds = Math.max(0, Math.ceil(ms / 1000));
+  return `${Math.floor(seconds / 60)}:${two(seconds % 60)}`;
+}

@@ -1,0 +1,124 @@
+// The layer rules of eslint.config.js, run with the real config over small snippets placed (by
+// name only) in the folders they speak about: each forbidden import is reported, each allowed one
+// is not.
+
+import assert from 'node:assert/strict';
+import path from 'node:path';
+import { test } from 'node:test';
+import { fileURLToPath } from 'node:url';
+
+import { ESLint } from 'eslint';
+
+const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+const RULES = new Set([
+  '@typescript-eslint/no-restricted-imports',
+  'no-restricted-imports',
+  'no-restricted-globals',
+  'no-restricted-properties',
+  'no-restricted-syntax',
+]);
+const IMPORTS = '@typescript-eslint/no-restricted-imports';
+
+/** [file, code, rule expected to report it, or null when nothing may be reported]. */
+const CASES = [
+  // The layers.
+  ['routes/x.tsx', "import { HomeScreen } from '@/screens/home/HomeScreen';", null],
+  ['screens/home/x.tsx', "import { MediaCard } from '@/widgets/MediaCard';", null],
+  ['widgets/x.tsx', "import { HomeScreen } from '@/screens/home/HomeScreen';", IMPORTS],
+  ['widgets/x.tsx', "import { useUser } from '@/stores/UserProvider';", null],
+  ['stores/x.ts', "import type { CatalogItem } from '@/catalogue/types';", null],
+  ['stores/x.ts', "import { useTrending } from '@/catalogue/lists';", IMPORTS],
+  ['stores/x.ts', "import { MediaCard } from '@/widgets/MediaCard';", IMPORTS],
+  ['catalogue/x.ts', "import { TMDB_BASE_URL } from '@/constants/settings';", null],
+  ['catalogue/x.ts', "import { readKey } from '@/platform/storage';", IMPORTS],
+  ['catalogue/x.ts', "import { formatRating } from '@/format';", IMPORTS],
+  ['platform/x.ts', "import { COLORS } from '@/constants/colors';", null],
+  ['platform/x.ts', "import { useUser } from '@/stores/UserProvider';", IMPORTS],
+  ['format/x.ts', "import type { MediaType } from '@/constants/media';", null],
+  ['format/x.ts', "import { COLORS } from '@/constants/colors';", IMPORTS],
+  ['format/x.ts', "import type { CatalogItem } from '@/catalogue/types';", IMPORTS],
+  ['constants/x.ts', "import { toId } from '@/format/routeParams';", IMPORTS],
+  ['constants/x.ts', "import { COLORS } from './colors';", null],
+  ['widgets/x.tsx', "import { useUser } from '../stores/UserProvider';", IMPORTS],
+  // Private files.
+  ['screens/home/x.tsx', "import { homeLists } from '@/screens/home/homeLists';", null],
+  ['screens/home/x.tsx', "import { Row } from '@/screens/search/SearchResultRow';", IMPORTS],
+  ['widgets/x.tsx', "import { createFakeStorage } from '@/stores/testing/fakeStorage';", IMPORTS],
+  ['widgets/x.tsx', "import { mockFetch } from '@/catalogue/testHelpers';", IMPORTS],
+  ['widgets/x.tsx', "import { render } from '@testing-library/react-native';", IMPORTS],
+  ['widgets/x.tsx', "import { showDialog } from '@/platform/dialogs.web';", IMPORTS],
+  [
+    'screens/home/x.test.tsx',
+    "import { createFakeStorage } from '@/stores/testing/fakeStorage';",
+    null,
+  ],
+  ['widgets/x.test.tsx', "import { showDialog } from '@/platform/dialogs.web';", null],
+  ['tests/routes/x.test.tsx', "import RootLayout from '@/routes/_layout';", null],
+  // System services.
+  ['platform/x.ts', "import * as Notifications from 'expo-notifications';", null],
+  ['platform/x.ts', "import { Share } from 'react-native';", null],
+  [
+    'screens/home/x.tsx',
+    "import AsyncStorage from '@react-native-async-storage/async-storage';",
+    IMPORTS,
+  ],
+  ['stores/x.ts', "import * as Device from 'expo-device';", IMPORTS],
+  ['widgets/x.tsx', "import { WebView } from 'react-native-webview';", IMPORTS],
+  ['widgets/x.tsx', "import { Alert } from 'react-native';", IMPORTS],
+  ['catalogue/x.ts', "import { AppState } from 'react-native';", IMPORTS],
+  ['widgets/x.tsx', "import { Platform, View } from 'react-native';", null],
+  ['widgets/x.tsx', "import { reloadAppAsync } from 'expo';", IMPORTS],
+  ['stores/x.test.tsx', "import * as Notifications from 'expo-notifications';", null],
+  // Icons.
+  ['screens/home/x.tsx', "import { Ionicons } from '@expo/vector-icons';", IMPORTS],
+  ['screens/home/x.test.tsx', "import { Ionicons } from '@expo/vector-icons';", IMPORTS],
+  ['screens/home/x.tsx', "import Ionicons from '@expo/vector-icons/Ionicons';", null],
+  // Network.
+  ['catalogue/x.ts', 'export const get = (url: string) => fetch(url);', null],
+  ['stores/releaseNotifications.ts', 'export const get = (url: string) => fetch(url);', null],
+  ['stores/x.ts', 'export const get = (url: string) => fetch(url);', 'no-restricted-globals'],
+  [
+    'screens/home/x.tsx',
+    'export const get = (url: string) => window.fetch(url);',
+    'no-restricted-properties',
+  ],
+  ['widgets/x.tsx', 'export const open = () => new WebSocket("ws://x");', 'no-restricted-globals'],
+  ['widgets/x.test.tsx', 'export const get = (url: string) => fetch(url);', null],
+  // Imports the rules above could not see.
+  [
+    'widgets/x.tsx',
+    "export const load = () => import('@/routes/_layout');",
+    'no-restricted-syntax',
+  ],
+  [
+    'widgets/x.tsx',
+    "export const m = require('@/screens/home/HomeScreen');",
+    'no-restricted-syntax',
+  ],
+  ['widgets/x.tsx', "export const logo = require('./logo.png');", null],
+  ['platform/x.web.ts', "export const face = require('@fontsource/inter/files/x.woff2');", null],
+  // Outside the app.
+  ['e2e/tests/x.spec.ts', "import { COLORS } from '@/constants/colors';", 'no-restricted-imports'],
+  ['e2e/tests/x.spec.ts', "import { startDemoServer } from '../../demo/server.mjs';", null],
+  ['demo/x.mjs', "import { fetchTMDB } from '../catalogue/client';", 'no-restricted-imports'],
+  ['scripts/x.mjs', "import { startDemoServer } from '../demo/server.mjs';", null],
+];
+
+const eslint = new ESLint({ cwd: ROOT });
+
+test('the layer rules report each forbidden import and let the allowed ones pass', async () => {
+  const failures = [];
+  for (const [file, code, expected] of CASES) {
+    const [result] = await eslint.lintText(`${code}\n`, { filePath: path.join(ROOT, file) });
+    const fatal = result.messages.filter((message) => message.fatal);
+    assert.deepEqual(fatal, [], `${file}: ${code} did not parse`);
+    const reported = result.messages
+      .filter((message) => RULES.has(message.ruleId))
+      .map((message) => message.ruleId);
+    const ok = expected === null ? reported.length === 0 : reported.includes(expected);
+    if (!ok)
+      failures.push(`${file}: ${code}\n  expected ${expected ?? 'nothing'}, got [${reported}]`);
+  }
+  assert.deepEqual(failures, []);
+});

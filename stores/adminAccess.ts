@@ -1,0 +1,225 @@
+import { useCallback, useEffect, useState } from 'react';
+
+import { ADMIN_PASSWORD_HASH } from '@/constants/settings';
+import { secureRandomBytes } from '@/platform/randomBytes';
+import { storage } from '@/platform/storage';
+
+import {
+  hashPassword,
+  parseCredential,
+  SALT_LENGTH,
+  verifyPassword,
+  type Credential,
+} from './credential';
+import { counter, isRecord, numberOr, readJson } from './parse';
+import { usePersisted, type PersistedConfig } from './persisted';
+
+/**
+ * Access to the admin panel: the credential in use and the wait imposed after repeated wrong
+ * passwords. The credential is the stored one once a password change has written it, else the
+ * initial credential of the build; both are salted hashes, never the password.
+ */
+
+export const ADMIN_PASSWORD_KEY = '@kinovela_admin_pw';
+export const ADMIN_LOCKOUT_KEY = '@kinovela_admin_lockout';
+
+/** Wrong passwords in a row that cost nothing; each one after them makes sign-in wait. */
+export const FREE_ATTEMPTS = 4;
+export const FIRST_WAIT_MS = 30_000;
+export const MAX_WAIT_MS = 15 * 60_000;
+
+/** The wait after `failures` wrong passwords in a row: none for the first four, then 30 s doubling. */
+export function waitAfter(failures: number): number {
+  if (failures <= FREE_ATTEMPTS) return 0;
+  return Math.min(FIRST_WAIT_MS * 2 ** (failures - FREE_ATTEMPTS - 1), MAX_WAIT_MS);
+}
+
+export interface LockoutState {
+  /** Wrong passwords since the last sign-in. */
+  failures: number;
+  /** Time (ms since 1970) before which no password is checked; 0 for none. */
+  lockedUntil: number;
+}
+
+type LockoutAction =
+  | { type: 'failed'; at: number }
+  | { type: 'signedIn' }
+  /** A wait that reaches further ahead than it ever could (the clock went back) starts again now. */
+  | { type: 'restart'; at: number };
+
+const NO_LOCKOUT: LockoutState = { failures: 0, lockedUntil: 0 };
+
+function reduceLockout(state: LockoutState, action: LockoutAction): LockoutState {
+  switch (action.type) {
+    case 'failed': {
+      const failures = state.failures + 1;
+      const wait = waitAfter(failures);
+      return { failures, lockedUntil: wait > 0 ? action.at + wait : 0 };
+    }
+    case 'signedIn':
+      return NO_LOCKOUT;
+    case 'restart':
+      return { ...state, lockedUntil: action.at + waitAfter(state.failures) };
+  }
+}
+
+function parseLockout(raw: string | null): LockoutState {
+  const value = readJson(raw);
+  if (!isRecord(value)) return NO_LOCKOUT;
+  return {
+    failures: counter(value.failures),
+    lockedUntil: Math.max(0, numberOr(value.lockedUntil, 0)),
+  };
+}
+
+const LOCKOUT: PersistedConfig<LockoutState, LockoutAction> = {
+  key: ADMIN_LOCKOUT_KEY,
+  initial: NO_LOCKOUT,
+  reduce: reduceLockout,
+  parse: parseLockout,
+  serialize: (state) => JSON.stringify(state),
+  saveKind: (action) => (action.type === 'signedIn' ? 'remove' : 'write'),
+};
+
+/**
+ * The credential in use. Its read starts when the screen opens; every check waits for it, so a
+ * stored credential is always the one checked against. A read that fails is tried again at the
+ * check; while it keeps failing nothing is accepted (falling back to the initial credential
+ * would reopen a panel whose password was changed).
+ */
+class CredentialSource {
+  private stored: Credential | undefined;
+  private loaded = false;
+  private reading: Promise<boolean> | undefined;
+
+  constructor(private readonly initial: Credential | undefined) {}
+
+  load(): Promise<boolean> {
+    if (this.loaded) return Promise.resolve(true);
+    if (!this.reading) {
+      this.reading = storage
+        .getItem(ADMIN_PASSWORD_KEY)
+        .then(
+          (raw) => {
+            // An empty or damaged value leaves the initial credential in use.
+            this.stored = raw ? parseCredential(raw) : undefined;
+            this.loaded = true;
+            return true;
+          },
+          () => false,
+        )
+        .finally(() => {
+          this.reading = undefined;
+        });
+    }
+    return this.reading;
+  }
+
+  async inUse(): Promise<Credential | undefined | 'unreadable'> {
+    if (!(await this.load()) && !(await this.load())) return 'unreadable';
+    return this.stored ?? this.initial;
+  }
+
+  /** Writes a new credential; only once the write has succeeded is it the one in use. */
+  async change(password: string): Promise<boolean> {
+    try {
+      const text = await hashPassword(password, await secureRandomBytes(SALT_LENGTH));
+      const credential = parseCredential(text);
+      if (!credential) return false;
+      await storage.setItem(ADMIN_PASSWORD_KEY, text);
+      this.stored = credential;
+      this.loaded = true;
+      return true;
+    } catch {
+      return false;
+    }
+  }
+}
+
+/** Runs tasks one after another, so that tries sent together still meet the wait one by one. */
+class TaskQueue {
+  private tail: Promise<unknown> = Promise.resolve();
+
+  run<T>(task: () => Promise<T>): Promise<T> {
+    const result = this.tail.then(task, task);
+    this.tail = result.catch(() => undefined);
+    return result;
+  }
+}
+
+export type SignInOutcome =
+  | 'signedIn'
+  | 'wrong'
+  /** Too many wrong passwords: nothing was checked. */
+  | 'waiting'
+  /** The stored credential could not be read. */
+  | 'unavailable'
+  /** This build has no admin credential. */
+  | 'notSetUp';
+
+export type CheckOutcome = 'match' | 'wrong' | 'unavailable';
+
+export interface AdminAccess {
+  signIn(password: string): Promise<SignInOutcome>;
+  /** Checks a password against the credential in use without counting toward the wait. */
+  check(password: string): Promise<CheckOutcome>;
+  /** Resolves true once the new credential is stored and in use; false changes nothing. */
+  changePassword(password: string): Promise<boolean>;
+  /** Time before which sign-in waits; 0 for none. */
+  lockedUntil: number;
+}
+
+/** The admin credential and sign-in wait for the life of the calling screen. */
+export function useAdminAccess(initialCredential: string = ADMIN_PASSWORD_HASH): AdminAccess {
+  const [source] = useState(() => new CredentialSource(parseCredential(initialCredential)));
+  const { state: lockout, store: lockoutStore } = usePersisted(LOCKOUT);
+  const [queue] = useState(() => new TaskQueue());
+
+  useEffect(() => {
+    void source.load();
+  }, [source]);
+
+  const serial = useCallback(<T>(task: () => Promise<T>) => queue.run(task), [queue]);
+
+  const signIn = useCallback(
+    (password: string) =>
+      serial(async (): Promise<SignInOutcome> => {
+        await lockoutStore.whenRead();
+        const credential = await source.inUse();
+        if (credential === 'unreadable') return 'unavailable';
+        if (!credential) return 'notSetUp';
+        const now = Date.now();
+        const { failures, lockedUntil } = lockoutStore.getSnapshot();
+        if (lockedUntil - now > waitAfter(failures)) {
+          lockoutStore.dispatch({ type: 'restart', at: now });
+          return 'waiting';
+        }
+        if (lockedUntil > now) return 'waiting';
+        if (await verifyPassword(password, credential)) {
+          lockoutStore.dispatch({ type: 'signedIn' });
+          return 'signedIn';
+        }
+        lockoutStore.dispatch({ type: 'failed', at: Date.now() });
+        return 'wrong';
+      }),
+    [serial, source, lockoutStore],
+  );
+
+  const check = useCallback(
+    (password: string) =>
+      serial(async (): Promise<CheckOutcome> => {
+        const credential = await source.inUse();
+        if (credential === 'unreadable') return 'unavailable';
+        if (!credential) return 'wrong';
+        return (await verifyPassword(password, credential)) ? 'match' : 'wrong';
+      }),
+    [serial, source],
+  );
+
+  const changePassword = useCallback(
+    (password: string) => serial(() => source.change(password)),
+    [serial, source],
+  );
+
+  return { signIn, check, changePassword, lockedUntil: lockout.lockedUntil };
+}

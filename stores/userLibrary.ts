@@ -1,0 +1,241 @@
+import type { MediaType } from '@/catalogue/types';
+
+import {
+  counter,
+  isFiniteNumber,
+  isMediaType,
+  isRecord,
+  numberOr,
+  optionalNumber,
+  pathOrNull,
+  readJson,
+  readList,
+  textOr,
+  titleKey,
+  uniqueBy,
+} from './parse';
+
+/**
+ * The user's library as data: its records, the actions that change it, the pure reducer that
+ * applies them, and the reader of its stored form. `UserProvider` persists it and hands it to the
+ * screens.
+ */
+
+export const USER_DATA_KEY = '@kinovela_user_data';
+
+/** The history keeps the newest entries only. */
+export const HISTORY_LIMIT = 100;
+
+/** Progress (percent) from which a title counts as finished and leaves continue watching. */
+const FINISHED_PROGRESS = 95;
+
+export interface HistoryEntry {
+  id: number;
+  title: string;
+  type: MediaType;
+  posterPath?: string | null;
+  rating: number;
+  season?: number;
+  episode?: number;
+  /** Watched share in percent, 0 to 100. */
+  progress?: number;
+  /** Running time in seconds. */
+  totalTime?: number;
+  watchedAt: number;
+}
+
+export interface FavoriteEntry {
+  id: number;
+  title: string;
+  type: MediaType;
+  posterPath?: string | null;
+  rating: number;
+  addedAt: number;
+}
+
+export interface UserStats {
+  appOpens: number;
+  /** Minutes. */
+  totalWatchTime: number;
+  moviesWatched: number;
+  episodesWatched: number;
+}
+
+export type NewHistoryEntry = Pick<
+  HistoryEntry,
+  'id' | 'title' | 'type' | 'posterPath' | 'rating'
+> &
+  Partial<Pick<HistoryEntry, 'season' | 'episode' | 'progress'>>;
+
+export type FavoriteItem = Pick<FavoriteEntry, 'id' | 'title' | 'type' | 'posterPath' | 'rating'>;
+
+export interface UserLibrary {
+  history: HistoryEntry[];
+  favorites: FavoriteEntry[];
+  stats: UserStats;
+}
+
+export type UserAction =
+  | { type: 'addToHistory'; entry: HistoryEntry }
+  | {
+      type: 'updateProgress';
+      id: number;
+      mediaType: MediaType;
+      progress: number;
+      totalTime?: number;
+    }
+  /**
+   * What the user asked for, decided from the wishlist they saw: replayed over a list read later,
+   * it adds or removes, never flips.
+   */
+  | { type: 'setFavorite'; item: FavoriteItem; favorite: boolean; addedAt: number }
+  | { type: 'clearHistory' }
+  | { type: 'removeFromHistory'; id: number; mediaType: MediaType }
+  | { type: 'incrementAppOpens' };
+
+const EMPTY_STATS: UserStats = {
+  appOpens: 0,
+  totalWatchTime: 0,
+  moviesWatched: 0,
+  episodesWatched: 0,
+};
+
+export const EMPTY_LIBRARY: UserLibrary = { history: [], favorites: [], stats: EMPTY_STATS };
+
+export const sameTitle = (entry: { id: number; type: MediaType }, id: number, type: MediaType) =>
+  entry.id === id && entry.type === type;
+
+export function reduceUserLibrary(library: UserLibrary, action: UserAction): UserLibrary {
+  const { history, favorites, stats } = library;
+  switch (action.type) {
+    case 'addToHistory': {
+      const { entry } = action;
+      const others = history.filter((old) => !sameTitle(old, entry.id, entry.type));
+      return {
+        ...library,
+        history: [entry, ...others].slice(0, HISTORY_LIMIT),
+        stats: {
+          ...stats,
+          moviesWatched: stats.moviesWatched + (entry.type === 'movie' ? 1 : 0),
+          episodesWatched: stats.episodesWatched + (entry.type === 'tv' ? 1 : 0),
+        },
+      };
+    }
+    case 'updateProgress': {
+      const { id, mediaType, progress, totalTime } = action;
+      // Only a real running time replaces the one before (a player that has not measured one
+      // yet reports 0, NaN or less).
+      const running = isFiniteNumber(totalTime) && totalTime > 0 ? totalTime : undefined;
+      const minutes = running === undefined ? 0 : Math.floor(running / 60);
+      return {
+        ...library,
+        history: history.map((entry) =>
+          sameTitle(entry, id, mediaType)
+            ? {
+                ...entry,
+                progress: Number.isNaN(progress)
+                  ? entry.progress
+                  : Math.min(Math.max(progress, 0), 100),
+                totalTime: running ?? entry.totalTime,
+              }
+            : entry,
+        ),
+        stats: { ...stats, totalWatchTime: stats.totalWatchTime + minutes },
+      };
+    }
+    case 'setFavorite': {
+      const { item, favorite, addedAt } = action;
+      const held = favorites.some((entry) => sameTitle(entry, item.id, item.type));
+      if (!favorite && !held) return library;
+      const others = held
+        ? favorites.filter((entry) => !sameTitle(entry, item.id, item.type))
+        : favorites;
+      // An added title stands first, also when a list read later already held it.
+      return { ...library, favorites: favorite ? [{ ...item, addedAt }, ...others] : others };
+    }
+    case 'clearHistory':
+      return { ...library, history: [] };
+    case 'removeFromHistory':
+      return {
+        ...library,
+        history: history.filter((entry) => !sameTitle(entry, action.id, action.mediaType)),
+      };
+    case 'incrementAppOpens':
+      return { ...library, stats: { ...stats, appOpens: stats.appOpens + 1 } };
+  }
+}
+
+/** History entries with a progress above 0 and below 95, in history order. */
+export function continueWatchingOf(history: HistoryEntry[]): HistoryEntry[] {
+  return history.filter(
+    (entry) =>
+      isFiniteNumber(entry.progress) && entry.progress > 0 && entry.progress < FINISHED_PROGRESS,
+  );
+}
+
+function readHistoryEntry(value: unknown): HistoryEntry | undefined {
+  if (!isRecord(value) || !isFiniteNumber(value.id) || !isMediaType(value.type)) return undefined;
+  const entry: HistoryEntry = {
+    id: value.id,
+    title: textOr(value.title, ''),
+    type: value.type,
+    posterPath: pathOrNull(value.posterPath),
+    rating: numberOr(value.rating, 0),
+    watchedAt: numberOr(value.watchedAt, 0),
+  };
+  const season = optionalNumber(value.season);
+  const episode = optionalNumber(value.episode);
+  const progress = optionalNumber(value.progress);
+  const totalTime = optionalNumber(value.totalTime);
+  if (season !== undefined) entry.season = season;
+  if (episode !== undefined) entry.episode = episode;
+  if (progress !== undefined) entry.progress = progress;
+  if (totalTime !== undefined) entry.totalTime = totalTime;
+  return entry;
+}
+
+function readFavoriteEntry(value: unknown): FavoriteEntry | undefined {
+  if (!isRecord(value) || !isFiniteNumber(value.id) || !isMediaType(value.type)) return undefined;
+  return {
+    id: value.id,
+    title: textOr(value.title, ''),
+    type: value.type,
+    posterPath: pathOrNull(value.posterPath),
+    rating: numberOr(value.rating, 0),
+    addedAt: numberOr(value.addedAt, 0),
+  };
+}
+
+function readStats(value: unknown): UserStats {
+  if (!isRecord(value)) return EMPTY_STATS;
+  return {
+    appOpens: counter(value.appOpens),
+    totalWatchTime: counter(value.totalWatchTime),
+    moviesWatched: counter(value.moviesWatched),
+    episodesWatched: counter(value.episodesWatched),
+  };
+}
+
+const entryKey = (entry: { id: number; type: MediaType }) => titleKey(entry.id, entry.type);
+
+/** The stored library; each member is taken only when it is present. */
+export function parseUserLibrary(raw: string | null): UserLibrary {
+  const stored = readJson(raw);
+  if (!isRecord(stored)) return EMPTY_LIBRARY;
+  return {
+    history:
+      'history' in stored
+        ? uniqueBy(readList(stored.history, readHistoryEntry), entryKey).slice(0, HISTORY_LIMIT)
+        : [],
+    favorites:
+      'favorites' in stored
+        ? uniqueBy(readList(stored.favorites, readFavoriteEntry), entryKey)
+        : [],
+    stats: 'stats' in stored ? readStats(stored.stats) : EMPTY_STATS,
+  };
+}
+
+/** The stored text: members in this order, history, favorites, stats. */
+export function serializeUserLibrary({ history, favorites, stats }: UserLibrary): string {
+  return JSON.stringify({ history, favorites, stats });
+}

@@ -1,0 +1,79 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
+
+import { COLORS } from '@/constants/colors';
+import { MIN_TOUCH_SIZE, SPACING } from '@/constants/layout';
+
+const STARS = [1, 2, 3, 4, 5] as const;
+
+/** A browser has no "selected" button: there the picked star is a pressed toggle. */
+function selectedState(selected: boolean) {
+  return Platform.OS === 'web'
+    ? ({ 'aria-pressed': selected } as object)
+    : { accessibilityState: { selected } };
+}
+
+export interface StarRowProps {
+  /** The stars picked now, 0 for none. */
+  picked: number;
+  /** The stars saved before; they stay gold while a lower count is picked. */
+  saved?: number;
+  onPick: (stars: number) => void;
+  /** Glyph size in points. */
+  size?: number;
+  /**
+   * "filled" draws every star with the "star" glyph, grey when not lit; "outline" draws stars
+   * that are not lit with "star-outline".
+   */
+  unlit?: 'filled' | 'outline';
+}
+
+/**
+ * A centred row of five star buttons, 1 to 5 from the left. Star k is gold while k is at most the
+ * picked or the saved count, else grey; tapping it picks k.
+ */
+export function StarRow({ picked, saved = 0, onPick, size = 40, unlit = 'filled' }: StarRowProps) {
+  const lit = Math.max(picked, saved);
+  return (
+    <View style={styles.row}>
+      {STARS.map((stars) => {
+        const on = stars <= lit;
+        return (
+          <Pressable
+            key={stars}
+            accessibilityRole="button"
+            accessibilityLabel={stars === 1 ? '1 star' : `${stars} stars`}
+            {...selectedState(stars === picked)}
+            onPress={() => onPick(stars)}
+            style={({ pressed }) => [styles.star, pressed && styles.pressed]}
+            testID={`star-${stars}`}
+          >
+            <Ionicons
+              name={on || unlit === 'filled' ? 'star' : 'star-outline'}
+              size={size}
+              color={on ? COLORS.rating : COLORS.border}
+            />
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    gap: SPACING.xs,
+  },
+  star: {
+    minWidth: MIN_TOUCH_SIZE,
+    minHeight: MIN_TOUCH_SIZE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: {
+    opacity: 0.7,
+  },
+});

@@ -1,0 +1,323 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Dimensions, Easing, Platform, StyleSheet, Text, View } from 'react-native';
+
+import { ACCENT_GRADIENT_END, COLORS } from '@/constants/colors';
+import { useReducedMotion } from '@/platform/motion';
+
+import { Star } from './Star';
+import { makeStars } from './stars';
+
+export interface IntroScreenProps {
+  /** Called once, when the intro has faded out. */
+  onFinish: () => void;
+}
+
+/** The whole intro, from its first draw to the end of its fade-out. */
+export const INTRO_DURATION_MS = 3800;
+const FADE_OUT_MS = 500;
+
+const BACKGROUND = [COLORS.background, '#1A0A00', COLORS.background] as const;
+const BACKGROUND_STOPS = [0, 0.5, 1] as const;
+const MARK_COLORS = [COLORS.primary, ACCENT_GRADIENT_END] as const;
+const TOP_LEFT = { x: 0, y: 0 };
+const BOTTOM_RIGHT = { x: 1, y: 1 };
+const HOLES = [0, 1, 2];
+const TAGLINE_DROP = 20;
+
+type Values = ReturnType<typeof createValues>;
+
+function createValues() {
+  return {
+    intro: new Animated.Value(1),
+    logoOpacity: new Animated.Value(0),
+    logoScale: new Animated.Value(0.25),
+    ring: new Animated.Value(0),
+    kino: new Animated.Value(0),
+    vela: new Animated.Value(0),
+    divider: new Animated.Value(0),
+    tagline: new Animated.Value(0),
+    taglineDrop: new Animated.Value(TAGLINE_DROP),
+    footer: new Animated.Value(0),
+  };
+}
+
+function fadeOut(values: Values, duration: number) {
+  return Animated.timing(values.intro, {
+    toValue: 0,
+    duration,
+    easing: Easing.in(Easing.ease),
+    useNativeDriver: Platform.OS !== 'web',
+  });
+}
+
+/**
+ * The title card building itself up, holding, and fading out: 3800 ms in all. The eight steps run
+ * one after another (wait 200, logo 800, "Kino" 350, "Vela" 350, divider and tagline 500, footer
+ * 400, hold 700, fade 500); each part starts at its step's fixed offset from the start, so frames
+ * that come late do not add up along the way.
+ */
+function playSequence(values: Values) {
+  const useNativeDriver = Platform.OS !== 'web';
+  const easeOut = Easing.out(Easing.ease);
+  const at = (
+    delay: number,
+    value: Animated.Value,
+    toValue: number,
+    duration: number,
+    easing: (t: number) => number = easeOut,
+  ) => Animated.timing(value, { toValue, duration, delay, easing, useNativeDriver });
+
+  return Animated.parallel([
+    at(200, values.logoOpacity, 1, 600, Easing.out(Easing.cubic)),
+    at(200, values.logoScale, 1, 700, Easing.out(Easing.back(1.5))),
+    at(200, values.ring, 1, 800, Easing.inOut(Easing.ease)),
+    at(1000, values.kino, 1, 350),
+    at(1350, values.vela, 1, 350),
+    at(1700, values.divider, 1, 400),
+    at(1700, values.tagline, 1, 500),
+    at(1700, values.taglineDrop, 0, 500),
+    at(2200, values.footer, 1, 400, Easing.inOut(Easing.ease)),
+    Animated.timing(values.intro, {
+      toValue: 0,
+      duration: FADE_OUT_MS,
+      delay: INTRO_DURATION_MS - FADE_OUT_MS,
+      easing: Easing.in(Easing.ease),
+      useNativeDriver,
+    }),
+  ]);
+}
+
+/** The card as it stands once built up, for when the device asks for reduced motion. */
+function showWholeCard(values: Values) {
+  values.logoOpacity.setValue(1);
+  values.logoScale.setValue(1);
+  values.ring.setValue(1);
+  values.kino.setValue(1);
+  values.vela.setValue(1);
+  values.divider.setValue(1);
+  values.tagline.setValue(1);
+  values.taglineDrop.setValue(0);
+  values.footer.setValue(1);
+}
+
+/**
+ * The animated title card of every start, over Home while Home's data arrives. It takes every
+ * touch while shown and calls `onFinish` 3.8 seconds after it first shows. When the device asks
+ * for reduced motion, the finished card shows still for the same time and then fades out.
+ */
+export function IntroScreen({ onFinish }: IntroScreenProps) {
+  const reducedMotion = useReducedMotion();
+  const [values] = useState(createValues);
+  // Drawn once per start, within the window as it is when the intro first shows.
+  const [stars] = useState(() => {
+    const { width, height } = Dimensions.get('window');
+    return makeStars(width, height);
+  });
+
+  const onFinishRef = useRef(onFinish);
+  useEffect(() => {
+    onFinishRef.current = onFinish;
+  }, [onFinish]);
+
+  const startedAt = useRef<number | null>(null);
+  const running = useRef<{ animation: Animated.CompositeAnimation; still: boolean } | null>(null);
+
+  useEffect(() => {
+    // Once still, the intro stays still; a moving intro becomes still when the device asks for it
+    // (on phones the setting is read after the first draw), keeping its end time.
+    if (running.current && (running.current.still || !reducedMotion)) return;
+    startedAt.current ??= Date.now();
+    running.current?.animation.stop();
+
+    let animation: Animated.CompositeAnimation;
+    if (reducedMotion) {
+      showWholeCard(values);
+      const left = Math.max(0, INTRO_DURATION_MS - (Date.now() - startedAt.current));
+      const fade = Math.min(FADE_OUT_MS, left);
+      animation = Animated.sequence([Animated.delay(left - fade), fadeOut(values, fade)]);
+    } else {
+      animation = playSequence(values);
+    }
+    running.current = { animation, still: reducedMotion };
+    animation.start(({ finished }) => {
+      if (finished) onFinishRef.current();
+    });
+  }, [reducedMotion, values]);
+
+  useEffect(() => () => running.current?.animation.stop(), []);
+
+  const dividerStyle = { transform: [{ scaleX: values.divider }] };
+  const taglineStyle = {
+    opacity: values.tagline,
+    transform: [{ translateY: values.taglineDrop }],
+  };
+
+  return (
+    <Animated.View
+      style={[styles.intro, { opacity: values.intro }]}
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel="KinoVela. Cinema. Redefined."
+      accessibilityViewIsModal
+    >
+      <LinearGradient
+        colors={BACKGROUND}
+        locations={BACKGROUND_STOPS}
+        style={StyleSheet.absoluteFill}
+      />
+      {stars.map((star, index) => (
+        <Star key={index} {...star} still={reducedMotion} />
+      ))}
+
+      <View style={styles.centre}>
+        <View style={styles.logoPlace}>
+          <Animated.View style={[styles.ring, { opacity: values.ring }]} />
+          <Animated.View
+            style={{ opacity: values.logoOpacity, transform: [{ scale: values.logoScale }] }}
+          >
+            <LinearGradient
+              colors={MARK_COLORS}
+              start={TOP_LEFT}
+              end={BOTTOM_RIGHT}
+              style={styles.logo}
+            >
+              <FilmStrip side="left" />
+              <Text style={styles.play}>▶</Text>
+              <FilmStrip side="right" />
+            </LinearGradient>
+          </Animated.View>
+        </View>
+
+        <View style={styles.wordmark}>
+          <Animated.Text style={[styles.word, { opacity: values.kino }]}>Kino</Animated.Text>
+          <Animated.Text style={[styles.word, styles.accent, { opacity: values.vela }]}>
+            Vela
+          </Animated.Text>
+        </View>
+
+        <Animated.View style={[styles.divider, dividerStyle]} />
+
+        <Animated.Text style={[styles.tagline, taglineStyle]}>Cinema. Redefined.</Animated.Text>
+      </View>
+
+      <Animated.View style={[styles.footer, { opacity: values.footer }]}>
+        <Text style={styles.footerText}>Made with</Text>
+        <Text style={styles.footerText}>❤️</Text>
+        <Text style={styles.footerText}>in Pakistan</Text>
+      </Animated.View>
+    </Animated.View>
+  );
+}
+
+function FilmStrip({ side }: { side: 'left' | 'right' }) {
+  return (
+    <View style={[styles.strip, side === 'left' ? styles.stripLeft : styles.stripRight]}>
+      {HOLES.map((hole) => (
+        <View key={hole} style={styles.hole} />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  intro: {
+    ...StyleSheet.absoluteFill,
+    zIndex: 9999,
+    elevation: 9999,
+    backgroundColor: COLORS.background,
+  },
+  centre: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  logoPlace: {
+    width: 90,
+    height: 90,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  ring: {
+    position: 'absolute',
+    width: 140,
+    height: 140,
+    borderRadius: 70,
+    borderWidth: 1,
+    borderColor: 'rgba(255,106,0,0.3)',
+  },
+  logo: {
+    width: 90,
+    height: 90,
+    borderRadius: 22,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  strip: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    width: 12,
+    backgroundColor: 'rgba(0,0,0,0.3)',
+    alignItems: 'center',
+    justifyContent: 'space-evenly',
+  },
+  stripLeft: {
+    left: 0,
+  },
+  stripRight: {
+    right: 0,
+  },
+  hole: {
+    width: 6,
+    height: 6,
+    borderRadius: 3,
+    backgroundColor: 'rgba(255,255,255,0.6)',
+  },
+  play: {
+    color: COLORS.text,
+    fontSize: 28,
+  },
+  wordmark: {
+    marginTop: 28,
+    flexDirection: 'row',
+    alignItems: 'baseline',
+  },
+  word: {
+    color: COLORS.text,
+    fontSize: 42,
+    fontWeight: '900',
+    letterSpacing: -1,
+  },
+  accent: {
+    color: COLORS.primary,
+  },
+  divider: {
+    marginTop: 14,
+    width: 180,
+    height: 1.5,
+    backgroundColor: 'rgba(255,106,0,0.5)',
+  },
+  tagline: {
+    marginTop: 14,
+    color: 'rgba(255,255,255,0.55)',
+    fontSize: 14,
+    letterSpacing: 4,
+    textTransform: 'uppercase',
+  },
+  footer: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 50,
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    gap: 6,
+  },
+  footerText: {
+    color: 'rgba(255,255,255,0.45)',
+    fontSize: 13,
+  },
+});

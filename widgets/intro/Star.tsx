@@ -1,0 +1,57 @@
+import { useEffect, useState } from 'react';
+import { Animated, Easing, Platform, StyleSheet } from 'react-native';
+
+import { COLORS } from '@/constants/colors';
+
+import type { StarSpec } from './stars';
+
+const RISE_MS = 600;
+const FALL_MS = 700;
+const DIM = 0.15;
+/** Under reduced motion the dots stay lit at this opacity instead of twinkling. */
+const STILL_OPACITY = 0.6;
+
+export interface StarProps extends StarSpec {
+  still: boolean;
+}
+
+/** One twinkling dot of the intro: wait, brighten, dim, for as long as it is shown. */
+export function Star({ x, y, delay, size, still }: StarProps) {
+  const [opacity] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    if (still) {
+      opacity.setValue(STILL_OPACITY);
+      return undefined;
+    }
+    const useNativeDriver = Platform.OS !== 'web';
+    const easing = Easing.inOut(Easing.ease);
+    const twinkle = Animated.loop(
+      Animated.sequence([
+        Animated.delay(delay),
+        Animated.timing(opacity, { toValue: 1, duration: RISE_MS, easing, useNativeDriver }),
+        Animated.timing(opacity, { toValue: DIM, duration: FALL_MS, easing, useNativeDriver }),
+      ]),
+      // After the first turn a dot rests dim, not dark, while it waits.
+      { resetBeforeIteration: false },
+    );
+    twinkle.start();
+    return () => twinkle.stop();
+  }, [delay, opacity, still]);
+
+  return (
+    <Animated.View
+      style={[
+        styles.star,
+        { left: x, top: y, width: size, height: size, borderRadius: size / 2, opacity },
+      ]}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  star: {
+    position: 'absolute',
+    backgroundColor: COLORS.primary,
+  },
+});

@@ -1,0 +1,155 @@
+import { QueryClientProvider, useQuery } from '@tanstack/react-query';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Platform, Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { probeCatalogue, useOnlineStatus, type OnlineStatus } from '@/catalogue/connectivity';
+import { createQueryClient } from '@/catalogue/queryClient';
+
+import { NoInternetScreen } from './NoInternetScreen';
+
+jest.mock('@/catalogue/connectivity', () => ({
+  useOnlineStatus: jest.fn(),
+  probeCatalogue: jest.fn(),
+}));
+jest.mock('@/platform/motion', () => ({ useReducedMotion: () => false }));
+
+const METRICS = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 47, right: 0, bottom: 34, left: 0 },
+};
+
+let status: OnlineStatus;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  // The web build's driver, so that fades end on the (fake) clock rather than at once.
+  jest.replaceProperty(Platform, 'OS', 'web');
+  status = undefined;
+  jest.mocked(useOnlineStatus).mockImplementation(() => status);
+});
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+let fetches = 0;
+function ShownList() {
+  const { data } = useQuery({
+    queryKey: ['shown'],
+    queryFn: () => Promise.resolve(`fetch ${++fetches}`),
+  });
+  return <Text>{data ?? 'loading'}</Text>;
+}
+
+function renderOverlay() {
+  fetches = 0;
+  const client = createQueryClient();
+  const ui = () => (
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <QueryClientProvider client={client}>
+        <ShownList />
+        <NoInternetScreen />
+      </QueryClientProvider>
+    </SafeAreaProvider>
+  );
+  const view = render(ui());
+  /** The probe reports `next`. */
+  const report = async (next: OnlineStatus) => {
+    status = next;
+    view.rerender(ui());
+    await advance(0);
+  };
+  return { client, report };
+}
+
+async function advance(ms: number) {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}
+
+const offlineShown = () => screen.queryByRole('header', { name: 'No Internet Connection' });
+const connectedShown = () => screen.queryByText('Connected!');
+
+describe('NoInternetScreen', () => {
+  test('a first result of online shows nothing, and repeated ones change nothing', async () => {
+    const { report } = renderOverlay();
+    await report(true);
+    await report(true);
+    expect(offlineShown()).toBeNull();
+    expect(connectedShown()).toBeNull();
+  });
+
+  test('offline shows the offline view as an alert, with its tips and button', async () => {
+    const { report } = renderOverlay();
+    await report(false);
+    expect(offlineShown()).toBeOnTheScreen();
+    const alert = screen.getByRole('alert', {
+      name: "No Internet Connection. You're offline. Connect to Wi-Fi or mobile data to enjoy KinoVela.",
+    });
+    expect(alert).toHaveTextContent(/^No Internet\s*Connection/);
+    for (const tip of [
+      'Check your Wi-Fi connection',
+      'Enable mobile data',
+      'Turn off Airplane Mode',
+    ])
+      expect(screen.getByText(tip)).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Try Again' })).toBeOnTheScreen();
+  });
+
+  test('back online: "Connected!", every query refreshed, hidden 1400 + 500 ms later', async () => {
+    const { client, report } = renderOverlay();
+    await report(true);
+    expect(screen.getByText('fetch 1', { includeHiddenElements: true })).toBeOnTheScreen();
+    client.setQueryData(['not shown'], 'cached');
+
+    await report(false);
+    await advance(12000);
+    await report(true);
+    expect(offlineShown()).toBeNull();
+    expect(
+      screen.getByRole('alert', { name: 'Connected! Loading KinoVela for you…' }),
+    ).toBeVisible();
+    expect(screen.queryByRole('button', { name: 'Try Again' })).toBeNull();
+    expect(screen.queryByText('Enable mobile data')).toBeNull();
+    // The shown query is asked again, the others count as stale.
+    expect(screen.getByText('fetch 2', { includeHiddenElements: true })).toBeOnTheScreen();
+    expect(client.getQueryState(['not shown'])?.isInvalidated).toBe(true);
+
+    await advance(1400 + 499);
+    expect(connectedShown()).toBeOnTheScreen();
+    await advance(1);
+    expect(connectedShown()).toBeNull();
+    expect(fetches).toBe(2);
+  });
+
+  test.each([
+    ['while "Connected!" waits', 700],
+    ['while it fades out', 1400 + 300],
+  ])('going offline %s brings the offline view back for good', async (_when, after) => {
+    const { report } = renderOverlay();
+    await report(false);
+    await report(true);
+    await advance(after);
+    expect(connectedShown()).toBeOnTheScreen();
+
+    await report(false);
+    expect(offlineShown()).toBeOnTheScreen();
+    await advance(10000);
+    expect(offlineShown()).toBeOnTheScreen();
+    expect(connectedShown()).toBeNull();
+  });
+
+  test('"Try Again" reads "Checking…" for 0.7 s and probes nothing', async () => {
+    const { report } = renderOverlay();
+    await report(false);
+    fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+    expect(screen.getByRole('button', { name: 'Checking…' })).toBeOnTheScreen();
+    await advance(699);
+    expect(screen.getByRole('button', { name: 'Checking…' })).toBeOnTheScreen();
+    await advance(1);
+    expect(screen.getByRole('button', { name: 'Try Again' })).toBeOnTheScreen();
+    expect(probeCatalogue).not.toHaveBeenCalled();
+    expect(offlineShown()).toBeOnTheScreen();
+  });
+});

@@ -1,0 +1,448 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useQueryClient } from '@tanstack/react-query';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect, useRef, useState, type ComponentProps } from 'react';
+import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useOnlineStatus, type OnlineStatus } from '@/catalogue/connectivity';
+import { ACCENT_GRADIENT_END, ACCENT_TINT, COLORS } from '@/constants/colors';
+import { useReducedMotion } from '@/platform/motion';
+
+import { PulseRing } from './PulseRing';
+
+/** What the overlay shows: nothing, the offline view, or the short "Connected!" view. */
+export type OverlayPhase = 'hidden' | 'offline' | 'reconnected';
+
+/** How long "Connected!" stays before the overlay fades out. */
+export const CONNECTED_HOLD_MS = 1400;
+const LEAVE_MS = 500;
+const LEAVE_MOVE_MS = 400;
+const ENTER_MS = 350;
+const CONTENT_DROP = 40;
+/** "Try Again" shows "Checking…" this long. */
+export const CHECKING_MS = 700;
+const RING_DELAYS = [0, 600, 1200];
+const OFFLINE_MESSAGE = "You're offline. Connect to Wi-Fi or mobile data to enjoy KinoVela.";
+const CONNECTED_MESSAGE = 'Loading KinoVela for you…';
+
+const BACKGROUND = [COLORS.background, '#140400', COLORS.background] as const;
+const TILE_COLORS = ['#1a0800', '#2a1000'] as const;
+const BUTTON_COLORS = [COLORS.primary, ACCENT_GRADIENT_END] as const;
+const CONNECTED = '#22CC44';
+const TOP_LEFT = { x: 0, y: 0 };
+const BOTTOM_RIGHT = { x: 1, y: 1 };
+const LEFT = { x: 0, y: 0.5 };
+const RIGHT = { x: 1, y: 0.5 };
+
+type IconName = ComponentProps<typeof Ionicons>['name'];
+const TIPS: { icon: IconName; text: string }[] = [
+  { icon: 'wifi-outline', text: 'Check your Wi-Fi connection' },
+  { icon: 'cellular-outline', text: 'Enable mobile data' },
+  { icon: 'airplane-outline', text: 'Turn off Airplane Mode' },
+];
+
+const nativeDriver = () => Platform.OS !== 'web';
+
+/**
+ * The connectivity overlay, above everything else in the app: a full-screen offline view while the
+ * catalogue cannot be reached, then "Connected!" for a moment when it can again, after which every
+ * catalogue query is refreshed. Whenever the status turns offline, the offline view shows, also
+ * while "Connected!" is waiting or fading out.
+ */
+export function NoInternetScreen() {
+  const status = useOnlineStatus();
+  const queryClient = useQueryClient();
+  const insets = useSafeAreaInsets();
+  const reducedMotion = useReducedMotion();
+
+  const [phase, setPhase] = useState<OverlayPhase>('hidden');
+  const [checking, setChecking] = useState(false);
+  const [values] = useState(() => ({
+    overlay: new Animated.Value(0),
+    content: new Animated.Value(CONTENT_DROP),
+    bob: new Animated.Value(0),
+    spin: new Animated.Value(0),
+  }));
+  const [spinTurn] = useState(() =>
+    values.spin.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] }),
+  );
+
+  const phaseRef = useRef<OverlayPhase>('hidden');
+  const previous = useRef<OnlineStatus>(undefined);
+  const hideTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const checkTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const motion = useRef<{
+    enter?: Animated.CompositeAnimation;
+    bob?: Animated.CompositeAnimation;
+    leave?: Animated.CompositeAnimation;
+    spin?: Animated.CompositeAnimation;
+  }>({});
+
+  useEffect(() => {
+    const before = previous.current;
+    if (status === before) return;
+    previous.current = status;
+    const running = motion.current;
+    const useNativeDriver = nativeDriver();
+    const enterPhase = (next: OverlayPhase) => {
+      phaseRef.current = next;
+      setPhase(next);
+    };
+
+    if (status === false && phaseRef.current !== 'offline') {
+      clearTimeout(hideTimer.current);
+      running.leave?.stop();
+      running.enter?.stop();
+      running.bob?.stop();
+      enterPhase('offline');
+
+      values.overlay.setValue(0);
+      values.content.setValue(reducedMotion ? 0 : CONTENT_DROP);
+      values.bob.setValue(0);
+      const fadeIn = Animated.timing(values.overlay, {
+        toValue: 1,
+        duration: ENTER_MS,
+        useNativeDriver,
+      });
+      running.enter = reducedMotion
+        ? fadeIn
+        : Animated.parallel([
+            fadeIn,
+            Animated.spring(values.content, {
+              toValue: 0,
+              tension: 70,
+              friction: 12,
+              useNativeDriver,
+            }),
+          ]);
+      running.enter.start();
+      if (!reducedMotion) {
+        running.bob = Animated.loop(
+          Animated.sequence([
+            Animated.timing(values.bob, {
+              toValue: -10,
+              duration: 500,
+              easing: Easing.out(Easing.quad),
+              useNativeDriver,
+            }),
+            Animated.timing(values.bob, {
+              toValue: 0,
+              duration: 500,
+              easing: Easing.in(Easing.quad),
+              useNativeDriver,
+            }),
+            Animated.delay(1000),
+          ]),
+        );
+        running.bob.start();
+      }
+    } else if (status === true && before === false) {
+      running.bob?.stop();
+      clearTimeout(checkTimer.current);
+      running.spin?.stop();
+      values.spin.setValue(0);
+      setChecking(false);
+      // Every catalogue query counts as stale; those in use are fetched again at once. A fetch the
+      // cache has just resumed or started on reconnect is kept rather than sent a second time.
+      void queryClient.invalidateQueries(undefined, { cancelRefetch: false });
+      enterPhase('reconnected');
+
+      hideTimer.current = setTimeout(() => {
+        const fadeOut = Animated.timing(values.overlay, {
+          toValue: 0,
+          duration: LEAVE_MS,
+          useNativeDriver,
+        });
+        running.leave = reducedMotion
+          ? Animated.sequence([fadeOut])
+          : Animated.parallel([
+              fadeOut,
+              Animated.timing(values.content, {
+                toValue: CONTENT_DROP,
+                duration: LEAVE_MOVE_MS,
+                useNativeDriver,
+              }),
+            ]);
+        running.leave.start(({ finished }) => {
+          if (finished) enterPhase('hidden');
+        });
+      }, CONNECTED_HOLD_MS);
+    }
+  }, [status, queryClient, reducedMotion, values]);
+
+  useEffect(
+    () => () => {
+      clearTimeout(hideTimer.current);
+      clearTimeout(checkTimer.current);
+      Object.values(motion.current).forEach((animation) => animation?.stop());
+    },
+    [],
+  );
+
+  // Only a visible change for the user: the next probe comes on its own schedule.
+  const handleRetry = () => {
+    if (checking) return;
+    setChecking(true);
+    values.spin.setValue(0);
+    if (!reducedMotion) {
+      motion.current.spin = Animated.timing(values.spin, {
+        toValue: 1,
+        duration: CHECKING_MS,
+        easing: Easing.out(Easing.ease),
+        useNativeDriver: nativeDriver(),
+      });
+      motion.current.spin.start();
+    }
+    checkTimer.current = setTimeout(() => {
+      motion.current.spin?.stop();
+      values.spin.setValue(0);
+      setChecking(false);
+    }, CHECKING_MS);
+  };
+
+  if (phase === 'hidden') return null;
+  const offline = phase === 'offline';
+
+  return (
+    <Animated.View style={[styles.overlay, { opacity: values.overlay }]} accessibilityViewIsModal>
+      <LinearGradient colors={BACKGROUND} style={StyleSheet.absoluteFill} />
+      <Animated.View
+        style={[
+          styles.content,
+          {
+            paddingTop: insets.top + 40,
+            paddingBottom: insets.bottom + 40,
+            transform: [{ translateY: values.content }],
+          },
+        ]}
+      >
+        <View style={styles.centre}>
+          <View style={styles.iconArea}>
+            {offline &&
+              !reducedMotion &&
+              RING_DELAYS.map((delay) => <PulseRing key={delay} delay={delay} />)}
+            <Animated.View style={{ transform: [{ translateY: values.bob }] }}>
+              <LinearGradient
+                colors={TILE_COLORS}
+                start={TOP_LEFT}
+                end={BOTTOM_RIGHT}
+                style={styles.tile}
+              >
+                <View style={[styles.inner, !offline && styles.innerConnected]}>
+                  <Ionicons
+                    name={offline ? 'cloud-offline' : 'checkmark-circle'}
+                    size={52}
+                    color={offline ? COLORS.primary : CONNECTED}
+                  />
+                </View>
+              </LinearGradient>
+            </Animated.View>
+          </View>
+
+          <View
+            accessible
+            accessibilityRole="alert"
+            accessibilityLabel={
+              offline
+                ? `No Internet Connection. ${OFFLINE_MESSAGE}`
+                : `Connected! ${CONNECTED_MESSAGE}`
+            }
+            style={styles.texts}
+          >
+            {offline ? (
+              <View
+                accessible
+                accessibilityRole="header"
+                accessibilityLabel="No Internet Connection"
+              >
+                <Text style={styles.title}>No Internet</Text>
+                <Text style={[styles.title, styles.titleAccent]}>Connection</Text>
+              </View>
+            ) : (
+              <Text accessibilityRole="header" style={[styles.title, styles.connected]}>
+                Connected!
+              </Text>
+            )}
+            <Text style={styles.message}>{offline ? OFFLINE_MESSAGE : CONNECTED_MESSAGE}</Text>
+          </View>
+
+          {offline && (
+            <View style={styles.tips}>
+              {TIPS.map((tip) => (
+                <View key={tip.icon} style={styles.tip}>
+                  <View style={styles.tipIcon}>
+                    <Ionicons name={tip.icon} size={18} color={COLORS.primary} />
+                  </View>
+                  <Text style={styles.tipText}>{tip.text}</Text>
+                </View>
+              ))}
+            </View>
+          )}
+
+          {offline && (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityState={{ busy: checking }}
+              onPress={handleRetry}
+              style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+            >
+              <LinearGradient
+                colors={BUTTON_COLORS}
+                start={LEFT}
+                end={RIGHT}
+                style={styles.buttonFill}
+              >
+                <Animated.View style={{ transform: [{ rotate: spinTurn }] }}>
+                  <Ionicons name="refresh" size={20} color={COLORS.text} />
+                </Animated.View>
+                <Text style={styles.buttonText}>{checking ? 'Checking…' : 'Try Again'}</Text>
+              </LinearGradient>
+            </Pressable>
+          )}
+        </View>
+
+        <View style={styles.brand}>
+          <View style={styles.brandDot} />
+          <Text style={styles.brandText}>KinoVela</Text>
+        </View>
+      </Animated.View>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: {
+    ...StyleSheet.absoluteFill,
+    zIndex: 99999,
+    elevation: 99999,
+    backgroundColor: COLORS.background,
+  },
+  content: {
+    flex: 1,
+    paddingHorizontal: 32,
+  },
+  centre: {
+    flex: 1,
+    justifyContent: 'center',
+    alignItems: 'stretch',
+    gap: 28,
+  },
+  iconArea: {
+    alignSelf: 'center',
+    width: 160,
+    height: 160,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  tile: {
+    width: 110,
+    height: 110,
+    borderRadius: 32,
+    alignItems: 'center',
+    justifyContent: 'center',
+    boxShadow: '0px 0px 32px rgba(255,106,0,0.25)',
+  },
+  inner: {
+    width: 88,
+    height: 88,
+    borderRadius: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: ACCENT_TINT,
+    borderWidth: 1,
+    borderColor: 'rgba(255,106,0,0.25)',
+  },
+  innerConnected: {
+    backgroundColor: 'rgba(34,204,68,0.12)',
+    borderColor: 'rgba(34,204,68,0.25)',
+  },
+  texts: {
+    alignItems: 'center',
+  },
+  title: {
+    color: COLORS.text,
+    fontSize: 34,
+    fontWeight: '900',
+    textAlign: 'center',
+  },
+  titleAccent: {
+    color: COLORS.primary,
+    marginTop: -6,
+  },
+  connected: {
+    color: CONNECTED,
+  },
+  message: {
+    marginTop: 12,
+    color: COLORS.textSecondary,
+    fontSize: 15,
+    lineHeight: 22,
+    textAlign: 'center',
+  },
+  tips: {
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: 'rgba(255,255,255,0.08)',
+    backgroundColor: 'rgba(255,255,255,0.04)',
+    paddingHorizontal: 16,
+    paddingVertical: 6,
+  },
+  tip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 8,
+    gap: 12,
+  },
+  tipIcon: {
+    width: 32,
+    height: 32,
+    borderRadius: 9,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: ACCENT_TINT,
+  },
+  tipText: {
+    flex: 1,
+    color: COLORS.textSecondary,
+    fontSize: 14,
+  },
+  button: {
+    borderRadius: 16,
+    boxShadow: '0px 8px 24px rgba(255,106,0,0.35)',
+  },
+  buttonFill: {
+    minHeight: 54,
+    borderRadius: 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 10,
+    paddingHorizontal: 20,
+  },
+  pressed: {
+    opacity: 0.85,
+  },
+  buttonText: {
+    color: COLORS.text,
+    fontSize: 16,
+    fontWeight: '700',
+  },
+  brand: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+  },
+  brandDot: {
+    width: 6,
+    height: 6,
+    borderRadius: 3,
+    backgroundColor: COLORS.primary,
+  },
+  brandText: {
+    color: COLORS.textMuted,
+    fontSize: 12,
+    fontWeight: '600',
+  },
+});
