@@ -22,8 +22,9 @@ import {
   useTVVideos,
 } from '@/catalogue/details';
 import type { MediaType } from '@/catalogue/types';
-import { ACCENT_TINT, COLORS } from '@/constants/colors';
-import { formatRating } from '@/format';
+import { COLORS, TINTS } from '@/constants/colors';
+import { RADIUS, SPACING } from '@/constants/layout';
+import { playerHref } from '@/format';
 import type { DetailParams } from '@/format/routeParams';
 import { showDialog } from '@/platform/dialogs';
 import { share } from '@/platform/share';
@@ -32,7 +33,10 @@ import { useUser } from '@/stores/UserProvider';
 import { CoverPicture } from '@/widgets/CoverPicture';
 import { MediaCard } from '@/widgets/MediaCard';
 import { PosterImage } from '@/widgets/PosterImage';
-import { SectionHeading, useReportSheet } from '@/widgets/pendingShared';
+import { RatingBadge } from '@/widgets/RatingBadge';
+import { SectionHeading } from '@/widgets/SectionHeading';
+import { useReportSheet } from '@/widgets/sheets/ReportSheet';
+import { useGoBack } from '@/widgets/useGoBack';
 import { selectedState } from '@/widgets/a11y';
 
 import { buildDetailView, trailerList, type RelatedCard } from './detailModel';
@@ -45,8 +49,7 @@ import { TrailersSection } from './TrailersSection';
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
 const HERO_HEIGHT = 240;
-const SIDE = 16;
-const SERIES_BADGE = '#5B67CA';
+const SIDE = SPACING.lg;
 
 /** Ids the catalogue can hold: whole numbers from 1 up. */
 function isTitleId(id: number): boolean {
@@ -57,11 +60,6 @@ function isTitleId(id: number): boolean {
 export function DetailScreen({ id, type }: DetailParams) {
   if (!isTitleId(id)) return <TitleNotFound />;
   return <TitleDetailPage id={id} type={type} />;
-}
-
-function useGoBack() {
-  const router = useRouter();
-  return () => (router.canGoBack() ? router.back() : router.navigate('/'));
 }
 
 function TitleNotFound() {
@@ -124,16 +122,7 @@ function TitleDetailPage({ id, type }: { id: number; type: MediaType }) {
   const savedRating = getUserRating(id, type);
   const entry = { id, title: view.title, type, posterPath: view.posterPath, rating: view.rating };
   const play = (playSeason: number, episode: number) =>
-    router.push({
-      pathname: '/player',
-      params: {
-        id: String(id),
-        type,
-        title: view.title,
-        season: String(playSeason),
-        episode: String(episode),
-      },
-    });
+    router.push(playerHref({ id, type, title: view.title, season: playSeason, episode }));
 
   const watchNow = () => {
     addToHistory({ ...entry, progress: 10 });
@@ -186,8 +175,7 @@ function TitleDetailPage({ id, type }: { id: number; type: MediaType }) {
               {view.title}
             </Text>
             <View style={styles.meta}>
-              <Ionicons name="star" size={14} color={COLORS.rating} />
-              <Text style={styles.metaRating}>{formatRating(view.rating)}</Text>
+              <RatingBadge rating={view.rating} tone="plain" size="medium" />
               {view.year ? <Text style={styles.metaText}>{view.year}</Text> : null}
               {!isFilm ? (
                 <View style={styles.seriesBadge}>
@@ -355,11 +343,9 @@ function Section({
   children: React.ReactNode;
 }) {
   return (
-    <View style={[styles.section, !bleed && styles.sectionPadded]}>
-      <View style={bleed && styles.sectionPadded}>
-        <SectionHeading title={title} />
-      </View>
-      {children}
+    <View style={styles.section}>
+      <SectionHeading title={title} />
+      <View style={!bleed && styles.sectionPadded}>{children}</View>
     </View>
   );
 }
@@ -397,8 +383,8 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 12,
-    padding: 24,
+    gap: SPACING.md,
+    padding: SPACING.xxl,
     backgroundColor: COLORS.background,
   },
   notFoundTitle: {
@@ -413,8 +399,8 @@ const styles = StyleSheet.create({
   },
   notFoundButton: {
     minHeight: 44,
-    paddingHorizontal: 24,
-    borderRadius: 22,
+    paddingHorizontal: SPACING.xxl,
+    borderRadius: RADIUS.pill,
     justifyContent: 'center',
     backgroundColor: COLORS.primary,
   },
@@ -434,7 +420,7 @@ const styles = StyleSheet.create({
     left: 12,
     width: 44,
     height: 44,
-    borderRadius: 22,
+    borderRadius: RADIUS.pill,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: COLORS.overlay,
@@ -442,14 +428,14 @@ const styles = StyleSheet.create({
   posterRow: {
     flexDirection: 'row',
     alignItems: 'flex-end',
-    gap: 14,
+    gap: SPACING.mdl,
     marginTop: -70,
     paddingHorizontal: SIDE,
   },
   poster: {
     width: 90,
     height: 135,
-    borderRadius: 10,
+    borderRadius: RADIUS.mdl,
     overflow: 'hidden',
     borderWidth: 1,
     borderColor: COLORS.border,
@@ -472,22 +458,17 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     flexWrap: 'wrap',
-    gap: 8,
-  },
-  metaRating: {
-    color: COLORS.rating,
-    fontSize: 14,
-    fontWeight: '700',
+    gap: SPACING.sm,
   },
   metaText: {
     color: COLORS.textSecondary,
     fontSize: 14,
   },
   seriesBadge: {
-    paddingHorizontal: 8,
-    paddingVertical: 2,
-    borderRadius: 4,
-    backgroundColor: SERIES_BADGE,
+    paddingHorizontal: SPACING.sm,
+    paddingVertical: SPACING.xxs,
+    borderRadius: RADIUS.xs,
+    backgroundColor: TINTS.indigo,
   },
   seriesBadgeText: {
     color: COLORS.text,
@@ -499,14 +480,14 @@ const styles = StyleSheet.create({
     fontSize: 13,
   },
   watch: {
-    marginTop: 20,
+    marginTop: SPACING.xl,
     marginHorizontal: SIDE,
     minHeight: 50,
-    borderRadius: 12,
+    borderRadius: RADIUS.lg,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
+    gap: SPACING.sm,
     backgroundColor: COLORS.primary,
   },
   watchText: {
@@ -519,9 +500,9 @@ const styles = StyleSheet.create({
   },
   actions: {
     flexDirection: 'row',
-    marginTop: 14,
+    marginTop: SPACING.mdl,
     marginHorizontal: SIDE,
-    borderRadius: 12,
+    borderRadius: RADIUS.lg,
     borderWidth: 1,
     borderColor: COLORS.border,
     backgroundColor: COLORS.surface,
@@ -531,7 +512,7 @@ const styles = StyleSheet.create({
     minHeight: 60,
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 4,
+    gap: SPACING.xs,
   },
   actionLabel: {
     fontSize: 12,
@@ -545,7 +526,7 @@ const styles = StyleSheet.create({
     lineHeight: 21,
   },
   section: {
-    marginTop: 24,
+    marginTop: SPACING.xxl,
   },
   sectionPadded: {
     paddingHorizontal: SIDE,
@@ -553,15 +534,15 @@ const styles = StyleSheet.create({
   tags: {
     flexDirection: 'row',
     flexWrap: 'wrap',
-    gap: 8,
+    gap: SPACING.sm,
   },
   tag: {
-    paddingHorizontal: 12,
+    paddingHorizontal: SPACING.md,
     paddingVertical: 6,
-    borderRadius: 16,
+    borderRadius: RADIUS.xxl,
     borderWidth: 1,
     borderColor: `${COLORS.primary}66`,
-    backgroundColor: ACCENT_TINT,
+    backgroundColor: TINTS.accentSoft,
   },
   tagText: {
     color: COLORS.primary,

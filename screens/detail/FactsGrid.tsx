@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ACCENT_TINT, COLORS } from '@/constants/colors';
+import { RADIUS, SPACING } from '@/constants/layout';
 
 import type { Fact } from './detailModel';
 
@@ -35,17 +36,17 @@ const styles = StyleSheet.create({
     gap: GAP,
   },
   card: {
-    padding: 10,
-    borderRadius: 12,
+    padding: SPACING.smd,
+    borderRadius: RADIUS.lg,
     borderWidth: 1,
     borderColor: COLORS.border,
     backgroundColor: COLORS.card,
-    gap: 4,
+    gap: SPACING.xs,
   },
   icon: {
     width: 28,
     height: 28,
-    borderRadius: 14,
+    borderRadius: RADIUS.xl,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: ACCENT_TINT,

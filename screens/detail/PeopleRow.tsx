@@ -6,14 +6,16 @@ import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from
 
 import { getImageUrl } from '@/catalogue/images';
 import { COLORS } from '@/constants/colors';
+import { SPACING } from '@/constants/layout';
+import { personHref } from '@/format';
 import { nativeLabel } from '@/widgets/a11y';
 
 import type { PersonEntry } from './detailModel';
 
 const AVATAR = 72;
 const ITEM_WIDTH = 88;
-const GAP = 12;
-const SIDE = 16;
+const GAP = SPACING.md;
+const SIDE = SPACING.lg;
 
 interface PeopleRowProps {
   people: PersonEntry[];
@@ -31,7 +33,7 @@ export function PeopleRow({ people, roleTone }: PeopleRowProps) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={nativeLabel(item.role ? `${item.name}, ${item.role}` : item.name)}
-          onPress={() => router.push({ pathname: '/person', params: { id: String(item.id) } })}
+          onPress={() => router.push(personHref(item.id))}
           style={({ pressed }) => [styles.item, pressed && styles.pressed]}
         >
           <View style={styles.avatar}>
@@ -117,7 +119,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   role: {
-    marginTop: 2,
+    marginTop: SPACING.xxs,
     fontSize: 11,
     textAlign: 'center',
   },

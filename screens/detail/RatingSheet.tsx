@@ -2,7 +2,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from '@/constants/colors';
-import { BottomSheet, StarRow } from '@/widgets/pendingShared';
+import { RADIUS, SPACING } from '@/constants/layout';
+import { BottomSheet, GrabHandle, SheetHeader } from '@/widgets/sheets/BottomSheet';
+import { StarRow } from '@/widgets/StarRow';
 
 const RATING_WORDS = ['', 'Poor', 'Fair', 'Good', 'Great', 'Excellent'];
 
@@ -30,21 +32,13 @@ export function RatingSheet({
   const canSubmit = picked >= 1 && picked <= 5;
   return (
     <BottomSheet visible={visible} onClose={onClose} accessibilityLabel="Rate this Title">
-      <View style={styles.handle} />
-      <View style={styles.header}>
-        <Ionicons name="star" size={22} color={COLORS.rating} />
-        <Text accessibilityRole="header" style={styles.heading}>
-          Rate this Title
-        </Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-          onPress={onClose}
-          style={styles.close}
-        >
-          <Ionicons name="close" size={24} color={COLORS.textSecondary} />
-        </Pressable>
-      </View>
+      <GrabHandle />
+      <SheetHeader
+        icon="star"
+        iconColor={COLORS.rating}
+        title="Rate this Title"
+        onClose={onClose}
+      />
       <View style={styles.titleBox}>
         <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
           {title}
@@ -73,37 +67,11 @@ export function RatingSheet({
 }
 
 const styles = StyleSheet.create({
-  handle: {
-    alignSelf: 'center',
-    width: 40,
-    height: 4,
-    borderRadius: 2,
-    marginBottom: 12,
-    backgroundColor: COLORS.border,
-  },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-  },
-  heading: {
-    flex: 1,
-    color: COLORS.text,
-    fontSize: 18,
-    fontWeight: '700',
-  },
-  close: {
-    width: 44,
-    height: 44,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   titleBox: {
-    marginTop: 8,
-    marginBottom: 16,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-    borderRadius: 8,
+    marginBottom: SPACING.lg,
+    paddingHorizontal: SPACING.md,
+    paddingVertical: SPACING.sm,
+    borderRadius: RADIUS.md,
     backgroundColor: COLORS.card,
   },
   title: {
@@ -112,7 +80,7 @@ const styles = StyleSheet.create({
   },
   wordLine: {
     minHeight: 28,
-    marginTop: 8,
+    marginTop: SPACING.sm,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -122,13 +90,13 @@ const styles = StyleSheet.create({
     fontWeight: '700',
   },
   submit: {
-    marginTop: 12,
+    marginTop: SPACING.md,
     minHeight: 48,
-    borderRadius: 12,
+    borderRadius: RADIUS.lg,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
+    gap: SPACING.sm,
     backgroundColor: COLORS.rating,
   },
   disabled: {

@@ -4,10 +4,11 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 
 import { getImageUrl } from '@/catalogue/images';
 import type { Episode } from '@/catalogue/types';
-import { COLORS } from '@/constants/colors';
+import { blackAt, COLORS } from '@/constants/colors';
+import { RADIUS, SPACING } from '@/constants/layout';
 import { formatShortDate } from '@/format';
-import { SectionHeading } from '@/widgets/pendingShared';
 import { nativeLabel, selectedState } from '@/widgets/a11y';
+import { SectionHeading } from '@/widgets/SectionHeading';
 
 import { canExpand, shownEpisodes } from './detailModel';
 
@@ -35,7 +36,7 @@ export function SeasonsSection({
 }: SeasonsSectionProps) {
   return (
     <View style={styles.section}>
-      <SectionHeading title="Seasons & Episodes" />
+      <SectionHeading title="Seasons & Episodes" style={styles.heading} />
       <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}
@@ -150,18 +151,22 @@ function EpisodeRow({ episode, onPress }: { episode: Episode; onPress: () => voi
 
 const styles = StyleSheet.create({
   section: {
-    marginTop: 24,
-    paddingHorizontal: 16,
+    marginTop: SPACING.xxl,
+    paddingHorizontal: SPACING.lg,
+  },
+  heading: {
+    // The section already keeps the side margins.
+    paddingHorizontal: 0,
   },
   chips: {
-    gap: 8,
-    paddingBottom: 12,
+    gap: SPACING.sm,
+    paddingBottom: SPACING.md,
   },
   chip: {
     minWidth: 48,
     minHeight: 44,
-    paddingHorizontal: 14,
-    borderRadius: 22,
+    paddingHorizontal: SPACING.mdl,
+    borderRadius: RADIUS.pill,
     borderWidth: 1,
     borderColor: COLORS.border,
     alignItems: 'center',
@@ -185,28 +190,28 @@ const styles = StyleSheet.create({
   loading: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
-    paddingVertical: 12,
+    gap: SPACING.sm,
+    paddingVertical: SPACING.md,
   },
   loadingText: {
     color: COLORS.textSecondary,
     fontSize: 13,
   },
   episodes: {
-    gap: 10,
+    gap: SPACING.smd,
   },
   row: {
     flexDirection: 'row',
-    gap: 12,
-    padding: 8,
+    gap: SPACING.md,
+    padding: SPACING.sm,
     minHeight: 44,
-    borderRadius: 12,
+    borderRadius: RADIUS.lg,
     backgroundColor: COLORS.card,
   },
   still: {
     width: 120,
     height: 78,
-    borderRadius: 8,
+    borderRadius: RADIUS.md,
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
@@ -220,7 +225,7 @@ const styles = StyleSheet.create({
     left: 0,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.25)',
+    backgroundColor: blackAt(0.25),
   },
   rowText: {
     flex: 1,
@@ -229,12 +234,12 @@ const styles = StyleSheet.create({
   rowTop: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
+    gap: SPACING.sm,
   },
   badge: {
     paddingHorizontal: 6,
     paddingVertical: 1,
-    borderRadius: 4,
+    borderRadius: RADIUS.xs,
     backgroundColor: COLORS.primary,
   },
   badgeText: {
@@ -261,7 +266,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 6,
     minHeight: 44,
-    borderRadius: 10,
+    borderRadius: RADIUS.mdl,
     borderWidth: 1,
     borderColor: COLORS.primary,
   },

@@ -4,11 +4,12 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { VideoEntry } from '@/catalogue/types';
-import { COLORS } from '@/constants/colors';
+import { COLORS, TINTS } from '@/constants/colors';
+import { RADIUS, SPACING } from '@/constants/layout';
 import { YOUTUBE_THUMB_BASE, YOUTUBE_WEB_BASE } from '@/constants/settings';
 import { openUrl } from '@/platform/openUrl';
 import { nativeLabel } from '@/widgets/a11y';
-import { SectionHeading } from '@/widgets/pendingShared';
+import { SectionHeading } from '@/widgets/SectionHeading';
 
 export function trailerThumbnail(key: string): string {
   return `${YOUTUBE_THUMB_BASE}/vi/${encodeURIComponent(key)}/mqdefault.jpg`;
@@ -22,9 +23,7 @@ export function trailerWatchPage(key: string): string {
 export function TrailersSection({ videos }: { videos: VideoEntry[] }) {
   return (
     <View style={styles.section}>
-      <View style={styles.heading}>
-        <SectionHeading title="Trailers & Clips" />
-      </View>
+      <SectionHeading title="Trailers & Clips" />
       <FlatList
         horizontal
         data={videos}
@@ -49,7 +48,7 @@ export function TrailersSection({ videos }: { videos: VideoEntry[] }) {
               accessibilityLabel=""
             />
             <LinearGradient
-              colors={['transparent', 'rgba(0,0,0,0.75)']}
+              colors={['transparent', TINTS.scrimPlayerSheet]}
               style={StyleSheet.absoluteFill}
             />
             <View style={styles.play}>
@@ -72,19 +71,16 @@ export function TrailersSection({ videos }: { videos: VideoEntry[] }) {
 
 const styles = StyleSheet.create({
   section: {
-    marginTop: 24,
-  },
-  heading: {
-    paddingHorizontal: 16,
+    marginTop: SPACING.xxl,
   },
   row: {
-    paddingHorizontal: 16,
-    gap: 12,
+    paddingHorizontal: SPACING.lg,
+    gap: SPACING.md,
   },
   card: {
     width: 220,
     height: 130,
-    borderRadius: 12,
+    borderRadius: RADIUS.lg,
     overflow: 'hidden',
     backgroundColor: COLORS.card,
   },
@@ -105,13 +101,13 @@ const styles = StyleSheet.create({
     left: 10,
     right: 10,
     bottom: 8,
-    gap: 4,
+    gap: SPACING.xs,
   },
   badge: {
     alignSelf: 'flex-start',
     paddingHorizontal: 6,
     paddingVertical: 1,
-    borderRadius: 4,
+    borderRadius: RADIUS.xs,
     backgroundColor: COLORS.primary,
   },
   badgeText: {

@@ -3,7 +3,7 @@ import type { ComponentProps } from 'react';
 
 import { getImageUrl } from '@/catalogue/images';
 import type { CatalogItem, Episode, MediaType, TitleDetails, VideoEntry } from '@/catalogue/types';
-import { formatGroupedNumber, formatMoney, yearOf } from '@/format';
+import { formatGroupedNumber, formatMoney, titleOrName, yearOfReleaseOrAir } from '@/format';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -158,7 +158,7 @@ export function capitaliseWords(text: string): string {
 function relatedCards(results: CatalogItem[]): RelatedCard[] {
   return results.slice(0, RELATED_LIMIT).map((item) => ({
     id: item.id,
-    title: item.title ?? item.name ?? '',
+    title: titleOrName(item),
     posterPath: item.poster_path,
     rating: item.vote_average,
   }));
@@ -166,10 +166,10 @@ function relatedCards(results: CatalogItem[]): RelatedCard[] {
 
 export function buildDetailView(details: TitleDetails, type: MediaType): DetailView {
   return {
-    title: details.title ?? details.name ?? '',
+    title: titleOrName(details),
     overview: details.overview ?? '',
     rating: details.vote_average ?? 0,
-    year: yearOf(details.release_date ?? details.first_air_date ?? ''),
+    year: yearOfReleaseOrAir(details),
     genresText: details.genres.map((genre) => genre.name).join(' · '),
     posterPath: details.poster_path,
     backdropUrl: getImageUrl(details.backdrop_path, 'w780'),

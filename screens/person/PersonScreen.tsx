@@ -1,6 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useRouter } from 'expo-router';
 import { useMemo, useState } from 'react';
 import {
   ActivityIndicator,
@@ -17,20 +16,23 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { usePersonDetails } from '@/catalogue/details';
 import { getImageUrl } from '@/catalogue/images';
 import type { PersonDetails } from '@/catalogue/types';
-import { COLORS } from '@/constants/colors';
+import { blackAt, COLORS } from '@/constants/colors';
+import { RADIUS, SPACING } from '@/constants/layout';
 import { IMDB_WEB_BASE } from '@/constants/settings';
+import { countCharacters } from '@/format';
 import type { PersonParams } from '@/format/routeParams';
 import { openUrl } from '@/platform/openUrl';
 import { nativeLabel } from '@/widgets/a11y';
 import { CoverPicture } from '@/widgets/CoverPicture';
 import { MediaCard } from '@/widgets/MediaCard';
-import { SectionHeading } from '@/widgets/pendingShared';
+import { SectionHeading } from '@/widgets/SectionHeading';
+import { useGoBack } from '@/widgets/useGoBack';
 
 import { InfoChip } from './InfoChip';
 import { BIOGRAPHY_TOGGLE_LENGTH, buildPersonView, type CreditCard } from './personModel';
 
 const IMDB_YELLOW = '#F5C518';
-const SIDE = 16;
+const SIDE = SPACING.lg;
 
 export function imdbPage(imdbId: string): string {
   return `${IMDB_WEB_BASE}/name/${encodeURIComponent(imdbId)}`;
@@ -38,11 +40,6 @@ export function imdbPage(imdbId: string): string {
 
 function isPersonId(id: number): boolean {
   return Number.isInteger(id) && id > 0;
-}
-
-function useGoBack() {
-  const router = useRouter();
-  return () => (router.canGoBack() ? router.back() : router.navigate('/'));
 }
 
 /** The page of one actor or crew member. */
@@ -88,7 +85,7 @@ function PersonPage({ person }: { person: PersonDetails }) {
   const [headerHeight] = useState(() => Dimensions.get('window').width * 0.65);
   const [expanded, setExpanded] = useState(false);
   const portrait = getImageUrl(view.profilePath, 'h632');
-  const hasToggle = [...view.biography].length > BIOGRAPHY_TOGGLE_LENGTH;
+  const hasToggle = countCharacters(view.biography) > BIOGRAPHY_TOGGLE_LENGTH;
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]}>
@@ -102,7 +99,7 @@ function PersonPage({ person }: { person: PersonDetails }) {
             </View>
           )}
           <LinearGradient
-            colors={['rgba(0,0,0,0.35)', 'transparent', COLORS.background]}
+            colors={[blackAt(0.35), 'transparent', COLORS.background]}
             locations={[0, 0.4, 1]}
             style={StyleSheet.absoluteFill}
           />
@@ -158,7 +155,7 @@ function PersonPage({ person }: { person: PersonDetails }) {
 
           {view.biography ? (
             <View style={styles.block}>
-              <SectionHeading title="Biography" />
+              <SectionHeading title="Biography" style={styles.heading} />
               <Text style={styles.biography} numberOfLines={expanded ? undefined : 5}>
                 {view.biography}
               </Text>
@@ -177,7 +174,7 @@ function PersonPage({ person }: { person: PersonDetails }) {
 
           {view.birthday ? (
             <View style={styles.block}>
-              <SectionHeading title="Personal Info" />
+              <SectionHeading title="Personal Info" style={styles.heading} />
               <View style={styles.table}>
                 <InfoRow label="Born" value={view.birthday} />
                 {view.deathday ? <InfoRow label="Died" value={view.deathday} /> : null}
@@ -230,9 +227,7 @@ function CreditRow({
 }) {
   return (
     <View style={styles.credits}>
-      <View style={styles.creditsHeading}>
-        <SectionHeading title={title} />
-      </View>
+      <SectionHeading title={title} />
       <FlatList
         horizontal
         data={cards}
@@ -266,8 +261,8 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 12,
-    padding: 24,
+    gap: SPACING.md,
+    padding: SPACING.xxl,
     backgroundColor: COLORS.background,
   },
   notFoundTitle: {
@@ -277,8 +272,8 @@ const styles = StyleSheet.create({
   },
   notFoundButton: {
     minHeight: 44,
-    paddingHorizontal: 24,
-    borderRadius: 22,
+    paddingHorizontal: SPACING.xxl,
+    borderRadius: RADIUS.pill,
     justifyContent: 'center',
     backgroundColor: COLORS.primary,
   },
@@ -303,7 +298,7 @@ const styles = StyleSheet.create({
     left: 12,
     width: 44,
     height: 44,
-    borderRadius: 22,
+    borderRadius: RADIUS.pill,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: COLORS.overlay,
@@ -311,7 +306,7 @@ const styles = StyleSheet.create({
   info: {
     marginTop: -24,
     paddingHorizontal: SIDE,
-    gap: 14,
+    gap: SPACING.mdl,
   },
   name: {
     color: COLORS.text,
@@ -321,13 +316,13 @@ const styles = StyleSheet.create({
   chips: {
     flexDirection: 'row',
     flexWrap: 'wrap',
-    gap: 8,
+    gap: SPACING.sm,
   },
   stats: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingVertical: 14,
-    borderRadius: 12,
+    paddingVertical: SPACING.mdl,
+    borderRadius: RADIUS.lg,
     borderWidth: 1,
     borderColor: COLORS.border,
     backgroundColor: COLORS.surface,
@@ -335,7 +330,7 @@ const styles = StyleSheet.create({
   stat: {
     flex: 1,
     alignItems: 'center',
-    gap: 2,
+    gap: SPACING.xxs,
   },
   statValue: {
     color: COLORS.text,
@@ -354,10 +349,10 @@ const styles = StyleSheet.create({
   imdb: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
+    gap: SPACING.md,
     minHeight: 48,
-    paddingHorizontal: 16,
-    borderRadius: 12,
+    paddingHorizontal: SPACING.lg,
+    borderRadius: RADIUS.lg,
     backgroundColor: IMDB_YELLOW,
   },
   imdbMark: {
@@ -377,6 +372,10 @@ const styles = StyleSheet.create({
   block: {
     marginTop: 6,
   },
+  heading: {
+    // The block already keeps the side margins.
+    paddingHorizontal: 0,
+  },
   biography: {
     color: COLORS.textSecondary,
     fontSize: 14,
@@ -393,7 +392,7 @@ const styles = StyleSheet.create({
     fontWeight: '600',
   },
   table: {
-    borderRadius: 12,
+    borderRadius: RADIUS.lg,
     borderWidth: 1,
     borderColor: COLORS.border,
     backgroundColor: COLORS.surface,
@@ -401,9 +400,9 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     justifyContent: 'space-between',
-    gap: 12,
-    paddingHorizontal: 14,
-    paddingVertical: 12,
+    gap: SPACING.md,
+    paddingHorizontal: SPACING.mdl,
+    paddingVertical: SPACING.md,
   },
   rowDivider: {
     borderBottomWidth: StyleSheet.hairlineWidth,
@@ -421,10 +420,7 @@ const styles = StyleSheet.create({
     textAlign: 'right',
   },
   credits: {
-    marginTop: 24,
-  },
-  creditsHeading: {
-    paddingHorizontal: SIDE,
+    marginTop: SPACING.xxl,
   },
   creditsRow: {
     paddingHorizontal: SIDE,

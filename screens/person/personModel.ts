@@ -1,5 +1,12 @@
-import type { CatalogItem, PersonDetails } from '@/catalogue/types';
-import { calendarDateToUtcMs, parseCalendarDate, yearOf } from '@/format';
+import type { CatalogItem, MediaType, PersonDetails } from '@/catalogue/types';
+import {
+  calendarDateToUtcMs,
+  nameOrTitle,
+  parseCalendarDate,
+  titleOrName,
+  yearOfAirOrRelease,
+  yearOfReleaseOrAir,
+} from '@/format';
 
 /** A year of 365.25 days, in milliseconds. */
 const YEAR_MS = 31_557_600_000;
@@ -33,20 +40,17 @@ export interface CreditCard {
 }
 
 /** Credits with a poster, most popular first, the first twenty; a film played twice shows twice. */
-export function creditCards(credits: CatalogItem[], type: 'movie' | 'tv'): CreditCard[] {
+export function creditCards(credits: CatalogItem[], type: MediaType): CreditCard[] {
   return credits
     .filter((credit) => Boolean(credit.poster_path))
     .sort((a, b) => (b.popularity ?? 0) - (a.popularity ?? 0))
     .slice(0, CREDIT_LIMIT)
     .map((credit) => ({
       id: credit.id,
-      title:
-        type === 'movie'
-          ? (credit.title ?? credit.name ?? '')
-          : (credit.name ?? credit.title ?? ''),
+      title: type === 'movie' ? titleOrName(credit) : nameOrTitle(credit),
       posterPath: credit.poster_path,
       rating: credit.vote_average,
-      year: yearOf(type === 'movie' ? (credit.release_date ?? '') : (credit.first_air_date ?? '')),
+      year: type === 'movie' ? yearOfReleaseOrAir(credit) : yearOfAirOrRelease(credit),
     }));
 }
 
