@@ -11,8 +11,13 @@ async function stored(page: Page, key: string): Promise<unknown> {
   return page.evaluate((name) => JSON.parse(localStorage.getItem(name) ?? 'null'), key);
 }
 
-/** The row a section heading stands over. */
+/** The section a heading of the detail screen belongs to: heading text, its row, the section. */
 function sectionOf(heading: Locator): Locator {
+  return heading.locator('xpath=ancestor::div[3]');
+}
+
+/** The section a heading of Home belongs to: heading text, its heading line, the section. */
+function homeSectionOf(heading: Locator): Locator {
   return heading.locator('xpath=ancestor::div[2]');
 }
 
@@ -26,7 +31,7 @@ async function openDetail(page: Page, open: (route: string) => Promise<void>, ro
 test.describe('Detail screen', () => {
   test('a film and a series open from Home cards, with their sections', async ({ app, page }) => {
     await app.open('/');
-    const films = sectionOf(heading(page, 'Trending Movies'));
+    const films = homeSectionOf(heading(page, 'Trending Movies'));
     const firstFilm = films.getByRole('button').first();
     await firstFilm.scrollIntoViewIfNeeded();
     await firstFilm.click();
@@ -38,7 +43,7 @@ test.describe('Detail screen', () => {
     await page.screenshot({ path: test.info().outputPath('film.png'), fullPage: true });
 
     await page.getByRole('button', { name: 'Back' }).click();
-    const series = sectionOf(heading(page, 'Trending TV Shows'));
+    const series = homeSectionOf(heading(page, 'Trending TV Shows'));
     const firstSeries = series.getByRole('button').first();
     await firstSeries.scrollIntoViewIfNeeded();
     await firstSeries.click();
@@ -143,27 +148,53 @@ test.describe('Detail screen', () => {
     ]);
   });
 
-  // Switched on once the shared report sheet is merged in; the stand-in in use draws nothing.
-  test.fixme(
-    'a report from the detail screen is stored and confirmed',
-    async ({ app, demo, page }) => {
-      await openDetail(page, (r) => app.open(r), `/detail?id=${demo.notable.movie550}&type=movie`);
-      await page.getByRole('button', { name: 'Report', exact: true }).click();
-      await page.getByRole('button', { name: 'Audio Issue' }).click();
-      await page.getByPlaceholder('Describe the issue...').fill('  No sound after the intro  ');
-      await page.getByRole('button', { name: 'Submit Report' }).click();
-      await expect(
-        page.getByText('Thank you for your feedback. Our team will review it shortly.'),
-      ).toBeVisible();
-      const reports = (await stored(page, REPORTS_KEY)) as Record<string, unknown>[];
-      expect(reports[0]).toMatchObject({
+  test('a report from the detail screen is stored and confirmed', async ({ app, demo, page }) => {
+    await openDetail(page, (r) => app.open(r), `/detail?id=${demo.notable.movie550}&type=movie`);
+    const title = (await page.getByRole('heading').first().textContent()) ?? '';
+    await page.getByRole('button', { name: 'Report' }).click();
+    // The sheet is still sliding in while its dialog appears: wait for its submit button.
+    await expect(page.getByRole('button', { name: 'Submit Report' })).toBeVisible();
+    await page.getByRole('radio', { name: 'Audio Issue' }).click();
+    await expect(page.getByRole('radio', { name: 'Audio Issue' })).toBeChecked();
+    await page.getByPlaceholder('Describe the issue...').fill('  No sound after the intro  ');
+    await expectAccessible(page);
+    await page.screenshot({ path: test.info().outputPath('report.png') });
+    await page.getByRole('button', { name: 'Submit Report' }).click();
+
+    await expect(page.getByText('Report Submitted', { exact: true })).toBeVisible();
+    await expect(
+      page.getByText('Thank you for your feedback. Our team will review it shortly.'),
+    ).toBeVisible();
+    await page.getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByRole('button', { name: 'Submit Report' })).toHaveCount(0);
+    const reports = (await stored(page, REPORTS_KEY)) as Record<string, unknown>[];
+    expect(reports).toEqual([
+      expect.objectContaining({
         mediaId: 550,
         mediaType: 'movie',
+        mediaTitle: title,
         category: 'Audio Issue',
         message: 'No sound after the intro',
-      });
-    },
-  );
+      }),
+    ]);
+  });
+
+  test('Escape and the browser Back close the rating sheet and stay on the title', async ({
+    app,
+    demo,
+    page,
+  }) => {
+    await openDetail(page, (r) => app.open(r), `/detail?id=${demo.notable.movie550}&type=movie`);
+    const submit = page.getByRole('button', { name: 'Submit Rating' });
+    for (const close of [() => page.keyboard.press('Escape'), () => page.goBack()]) {
+      await page.getByRole('button', { name: 'Rate', exact: true }).click();
+      await expect(submit).toBeVisible();
+      await close();
+      await expect(submit).toHaveCount(0);
+      await expect(page).toHaveURL(/\/detail\?/);
+      await expect(page.getByRole('button', { name: 'Watch Now' })).toBeVisible();
+    }
+  });
 
   test('the wishlist action adds and removes the title', async ({ app, demo, page }) => {
     await openDetail(page, (r) => app.open(r), `/detail?id=${demo.notable.movie550}&type=movie`);

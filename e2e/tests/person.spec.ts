@@ -11,7 +11,7 @@ test.describe('Person screen', () => {
     const cast = page.getByRole('heading', { name: 'Cast', exact: true });
     await cast.scrollIntoViewIfNeeded();
     // The demo's second cast member of film 550 has an IMDb id (the first has none).
-    const first = cast.locator('xpath=ancestor::div[2]').getByRole('button').nth(1);
+    const first = cast.locator('xpath=ancestor::div[3]').getByRole('button').nth(1);
     const name = (await first.textContent()) ?? '';
     await first.click();
     await expect(page).toHaveURL(/\/person\?id=\d+$/);
