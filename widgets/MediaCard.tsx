@@ -15,7 +15,7 @@ import {
 import { getImageUrl } from '@/catalogue/images';
 import type { MediaType } from '@/catalogue/types';
 import { COLORS } from '@/constants/colors';
-import { formatRating, hasRating } from '@/format';
+import { detailHref, formatRating, hasRating } from '@/format';
 
 import { PosterImage } from './PosterImage';
 
@@ -80,7 +80,7 @@ function MediaCardView({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      onPress={() => router.push({ pathname: '/detail', params: { id: String(id), type } })}
+      onPress={() => router.push(detailHref({ id, type }))}
       style={({ pressed }) => [styles.card, { width }, style, pressed && styles.pressed]}
     >
       {/* Drawn below the poster (the card stacks in reverse) but read before it. */}

@@ -1,7 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
 import type { InfiniteData, UseInfiniteQueryResult } from '@tanstack/react-query';
-import { useRouter } from 'expo-router';
 import { useCallback, useMemo, useState, type ReactElement } from 'react';
 import {
   ActivityIndicator,
@@ -20,6 +19,7 @@ import { COLORS } from '@/constants/colors';
 import { yearOf } from '@/format';
 
 import { MediaCard } from './MediaCard';
+import { useGoBack } from './useGoBack';
 
 const COLUMNS = 3;
 /** Free space at each side of the grid. */
@@ -200,9 +200,7 @@ export interface PosterGridPageProps {
  */
 export function PosterGridPage({ title, titleSize, query, type, describe }: PosterGridPageProps) {
   const insets = useSafeAreaInsets();
-  const router = useRouter();
-  // Opened straight from an address there is nothing to go back to: the arrow leads Home then.
-  const goBack = () => (router.canGoBack() ? router.back() : router.navigate('/'));
+  const goBack = useGoBack();
 
   return (
     <View style={[styles.page, { paddingTop: insets.top }]}>

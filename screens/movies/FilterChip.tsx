@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { COLORS } from '@/constants/colors';
-import { selectedState } from '@/widgets/selectedState';
+import { selectedState } from '@/widgets/a11y';
 
 export interface FilterChipProps {
   label: string;

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ACCENT_TINT, COLORS } from '@/constants/colors';
 import { EMBED_PROVIDERS } from '@/constants/embedProviders';
 import { BottomSheet, GrabHandle, SheetHeader } from '@/widgets/sheets/BottomSheet';
-import { selectedState } from '@/widgets/selectedState';
+import { selectedState } from '@/widgets/a11y';
 
 import { phoneLabel } from './phoneLabel';
 

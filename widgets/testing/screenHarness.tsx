@@ -14,6 +14,7 @@ import { Text } from 'react-native';
 
 import { createQueryClient } from '@/catalogue/queryClient';
 import { fakeResponse, TEST_BASE_URL } from '@/catalogue/testHelpers';
+import { ReportProvider } from '@/stores/ReportProvider';
 import { UserProvider } from '@/stores/UserProvider';
 
 export interface Reply {
@@ -100,11 +101,13 @@ export function deferred() {
   return { promise, resolve };
 }
 
-/** Renders inside the query cache and the user library, as the root does. */
+/** Renders inside the query cache, the user library and the reports store, as the root does. */
 export function renderInApp(ui: ReactElement, client: QueryClient = createQueryClient()) {
   const view = render(
     <QueryClientProvider client={client}>
-      <UserProvider>{ui}</UserProvider>
+      <UserProvider>
+        <ReportProvider>{ui}</ReportProvider>
+      </UserProvider>
     </QueryClientProvider>,
   );
   return { ...view, client };
@@ -116,13 +119,15 @@ function Home() {
 
 /**
  * The app's stack, with a stand-in Home at "/" and the given route files, opened at `url` inside
- * the query cache and the user library.
+ * the query cache, the user library and the reports store.
  */
 export async function openRoute(routes: Record<string, ComponentType>, url: string) {
   const client = createQueryClient();
   const wrapper = ({ children }: { children: ReactNode }) => (
     <QueryClientProvider client={client}>
-      <UserProvider>{children}</UserProvider>
+      <UserProvider>
+        <ReportProvider>{children}</ReportProvider>
+      </UserProvider>
     </QueryClientProvider>
   );
   const context: MockContextConfig = {
