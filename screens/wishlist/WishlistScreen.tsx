@@ -6,8 +6,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { COLORS } from '@/constants/colors';
 import { TEXT_STYLES } from '@/constants/typography';
-import { TAB_BAR_HEIGHT, TAB_SCREEN_END_GAP } from '@/constants/layout';
+import { TAB_BAR_HEIGHT } from '@/constants/layout';
 import { useUser, type FavoriteEntry, type FavoriteItem } from '@/stores/UserProvider';
+import { useTabBarSpace } from '@/widgets/useTabBarSpace';
 
 import { WishlistCell } from './WishlistCell';
 
@@ -44,6 +45,7 @@ function EmptyWishlist() {
 /** The wishlist tab: saved titles, newest first, two to a line, each with a remove button. */
 export function WishlistScreen() {
   const insets = useSafeAreaInsets();
+  const endSpace = useTabBarSpace();
   const { favorites, toggleFavorite } = useUser();
   const count = favorites.length;
   /** Where the last removal shifted the grid, and when. */
@@ -107,9 +109,7 @@ export function WishlistScreen() {
             if (index === lone) layout.span = COLUMNS;
           }}
           showsVerticalScrollIndicator={false}
-          ListFooterComponent={
-            <View style={{ height: insets.bottom + TAB_BAR_HEIGHT + TAB_SCREEN_END_GAP }} />
-          }
+          ListFooterComponent={<View style={{ height: endSpace }} />}
         />
       )}
     </View>
