@@ -38,6 +38,7 @@ import {
   TEST_API_KEY,
   TEST_BASE_URL,
 } from './testHelpers';
+import { advance } from '@/jest/clock';
 
 jest.mock('@/constants/settings', () => jest.requireActual('./testHelpers').TEST_SETTINGS);
 
@@ -66,12 +67,6 @@ function renderQuery<T>(hook: () => T) {
 
 /** Lets the cache deliver what has arrived: its notifications are themselves timers. */
 const SETTLE_MS = 10;
-
-async function advance(ms: number) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
 
 const address = (path: string, query = '') =>
   `${TEST_BASE_URL}${path}?api_key=${TEST_API_KEY}${query}`;

@@ -12,6 +12,7 @@ import {
   deferred,
   ok,
   openRoute,
+  type Reply,
 } from '@/widgets/testing/screenHarness';
 
 import { browseTitle } from './BrowseScreen';
@@ -102,8 +103,8 @@ describe('BrowseScreen', () => {
   );
 
   test('a spinner shows while the first page loads; the footer of a further page has no text', async () => {
-    const first = deferred();
-    const second = deferred();
+    const first = deferred<Reply>();
+    const second = deferred<Reply>();
     stub.route('/movie/popular', (query) =>
       query.get('page') === '1' ? first.promise : second.promise,
     );

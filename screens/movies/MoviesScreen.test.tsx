@@ -104,7 +104,7 @@ describe('MoviesScreen chips', () => {
   });
 
   test('a genre chip selects its genre, and pressing it again shows the category at once', async () => {
-    const discover = deferred();
+    const discover = deferred<Reply>();
     stub.route(DISCOVER, () => discover.promise);
     await showMovies();
     const popularRequests = stub.requestsOf(POPULAR).length;
@@ -198,7 +198,7 @@ describe('MoviesScreen grid', () => {
   });
 
   test('a further page shows the footer while it loads and is asked for only once', async () => {
-    const page2 = deferred();
+    const page2 = deferred<Reply>();
     stub.route(POPULAR, (query) => {
       const page = Number(query.get('page'));
       if (page === 2) return page2.promise;

@@ -95,7 +95,7 @@ describe('SearchScreen', () => {
   });
 
   test('one character shows the prompt and sends nothing; a second starts the search', async () => {
-    const pending = deferred();
+    const pending = deferred<Reply>();
     replies.Di = () => pending.promise;
     renderInApp(<SearchScreen />);
     expect(screen.getByText(PROMPT)).toBeOnTheScreen();
@@ -199,7 +199,7 @@ describe('SearchScreen', () => {
   });
 
   test('a text searched before shows its results from the cache, without a spinner or request', async () => {
-    const longer = deferred();
+    const longer = deferred<Reply>();
     replies.Disn = () => longer.promise;
     renderInApp(<SearchScreen />);
     await type('Dis');
