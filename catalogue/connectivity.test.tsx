@@ -5,8 +5,6 @@ import { probeCatalogue, useOnlineStatus } from './connectivity';
 import { fakeResponse, fetchAfter, TEST_API_KEY, TEST_BASE_URL } from './testHelpers';
 import { advance } from '@/jest/clock';
 
-jest.mock('@/constants/settings', () => jest.requireActual('./testHelpers').TEST_SETTINGS);
-
 const realFetch = global.fetch;
 
 function answer(status: number, headDelayMs = 0) {

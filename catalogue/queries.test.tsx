@@ -40,8 +40,6 @@ import {
 } from './testHelpers';
 import { advance } from '@/jest/clock';
 
-jest.mock('@/constants/settings', () => jest.requireActual('./testHelpers').TEST_SETTINGS);
-
 const realFetch = global.fetch;
 let fetchMock: jest.Mock;
 let client: QueryClient;

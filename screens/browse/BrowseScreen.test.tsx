@@ -18,10 +18,6 @@ import {
 import { browseTitle } from './BrowseScreen';
 
 jest.mock(
-  '@/constants/settings',
-  () => jest.requireActual('@/catalogue/testHelpers').TEST_SETTINGS,
-);
-jest.mock(
   '@/platform/storage',
   () => jest.requireActual('@/stores/testing/fakeStorage').fakeStorageModule,
 );

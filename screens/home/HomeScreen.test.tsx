@@ -22,10 +22,6 @@ import { HomeScreen } from './HomeScreen';
 import { headerBackground } from './HomeHeader';
 
 jest.mock(
-  '@/constants/settings',
-  () => jest.requireActual('@/catalogue/testHelpers').TEST_SETTINGS,
-);
-jest.mock(
   '@/platform/storage',
   () => jest.requireActual('@/stores/testing/fakeStorage').fakeStorageModule,
 );
@@ -43,15 +39,6 @@ jest.mock('expo-router', () => ({
   useRouter: () => ({ push: mockPush }),
   useIsFocused: () => true,
 }));
-jest.mock('@expo/vector-icons/Ionicons', () => {
-  const { createElement } = jest.requireActual('react');
-  const { View } = jest.requireActual('react-native');
-  return {
-    __esModule: true,
-    default: ({ name, color }: { name: string; color: string }) =>
-      createElement(View, { testID: `icon-${name}`, color }),
-  };
-});
 // Counts the page's own renders: Home is the only reader of the library on this page.
 jest.mock('@/stores/UserProvider', () => {
   const actual = jest.requireActual('@/stores/UserProvider');

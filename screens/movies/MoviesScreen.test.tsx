@@ -17,10 +17,6 @@ import {
 import { MoviesScreen } from './MoviesScreen';
 
 jest.mock(
-  '@/constants/settings',
-  () => jest.requireActual('@/catalogue/testHelpers').TEST_SETTINGS,
-);
-jest.mock(
   '@/platform/storage',
   () => jest.requireActual('@/stores/testing/fakeStorage').fakeStorageModule,
 );
@@ -38,14 +34,6 @@ jest.mock('expo-router', () => ({
 jest.mock('react-native-safe-area-context', () => ({
   useSafeAreaInsets: () => ({ top: 0, right: 0, bottom: 0, left: 0 }),
 }));
-jest.mock('@expo/vector-icons/Ionicons', () => {
-  const { createElement } = jest.requireActual('react');
-  const { View } = jest.requireActual('react-native');
-  return {
-    __esModule: true,
-    default: ({ name }: { name: string }) => createElement(View, { testID: `icon-${name}` }),
-  };
-});
 
 const POPULAR = '/movie/popular';
 const TOP_RATED = '/movie/top_rated';

@@ -1,9 +1,6 @@
 /**
  * Test helpers of the catalogue screens: a stand-in catalogue behind `fetch` that answers by path
  * and records what was asked, page bodies, and rendering inside the app's real providers.
- *
- * Files that use it also mock, at their top:
- *   jest.mock('@/constants/settings', () => jest.requireActual('@/catalogue/testHelpers').TEST_SETTINGS);
  */
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { render } from '@testing-library/react-native';
