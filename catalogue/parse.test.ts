@@ -9,8 +9,6 @@ import {
 } from './parse';
 import { loadSample } from './testHelpers';
 
-jest.mock('@/constants/settings', () => jest.requireActual('./testHelpers').TEST_SETTINGS);
-
 // Loose view of a raw body, for comparing parsed records with what was sent.
 type Raw = any;
 const sample = (name: string) => loadSample(name) as Raw;

@@ -38,8 +38,7 @@ import {
   TEST_API_KEY,
   TEST_BASE_URL,
 } from './testHelpers';
-
-jest.mock('@/constants/settings', () => jest.requireActual('./testHelpers').TEST_SETTINGS);
+import { advance } from '@/jest/clock';
 
 const realFetch = global.fetch;
 let fetchMock: jest.Mock;
@@ -66,12 +65,6 @@ function renderQuery<T>(hook: () => T) {
 
 /** Lets the cache deliver what has arrived: its notifications are themselves timers. */
 const SETTLE_MS = 10;
-
-async function advance(ms: number) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
 
 const address = (path: string, query = '') =>
   `${TEST_BASE_URL}${path}?api_key=${TEST_API_KEY}${query}`;

@@ -12,14 +12,6 @@ jest.mock('expo-router', () => ({
   useRouter: () => ({ push: mockPush }),
   useIsFocused: () => mockFocused(),
 }));
-jest.mock('@expo/vector-icons/Ionicons', () => {
-  const { createElement } = jest.requireActual('react');
-  const { View } = jest.requireActual('react-native');
-  return {
-    __esModule: true,
-    default: ({ name }: { name: string }) => createElement(View, { testID: `icon-${name}` }),
-  };
-});
 jest.mock('@/platform/motion', () => ({ useReducedMotion: jest.fn(() => false) }));
 
 function makeItems(count: number, prefix = 'Title'): HeroItem[] {

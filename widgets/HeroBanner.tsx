@@ -7,9 +7,10 @@ import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 import { getImageUrl } from '@/catalogue/images';
 import type { MediaType } from '@/catalogue/types';
 import { COLORS } from '@/constants/colors';
-import { formatRating } from '@/format';
+import { detailHref } from '@/format';
 import { useReducedMotion } from '@/platform/motion';
 import { CoverPicture } from '@/widgets/CoverPicture';
+import { RatingBadge } from '@/widgets/RatingBadge';
 
 /** One title of the banner, as Home prepares it. */
 export interface HeroItem {
@@ -62,8 +63,7 @@ export function HeroBanner({ items }: HeroBannerProps) {
   const item = items[shownIndex];
   const picture = getImageUrl(item.backdropPath, 'w780') ?? getImageUrl(item.posterPath, 'w780');
   const overview = typeof item.overview === 'string' ? item.overview : '';
-  const openDetail = () =>
-    router.push({ pathname: '/detail', params: { id: String(item.id), type: item.type } });
+  const openDetail = () => router.push(detailHref(item));
 
   return (
     <View style={styles.banner}>
@@ -76,10 +76,7 @@ export function HeroBanner({ items }: HeroBannerProps) {
       />
       <View style={styles.content}>
         <View style={styles.marks}>
-          <View style={styles.ratingBadge}>
-            <Ionicons name="star" size={12} color={COLORS.rating} />
-            <Text style={styles.ratingText}>{formatRating(item.rating)}</Text>
-          </View>
+          <RatingBadge rating={item.rating} tone="hero" size="medium" />
           {item.type === 'tv' && (
             <View style={styles.seriesBadge}>
               <Text style={styles.seriesText}>Series</Text>
@@ -150,20 +147,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 8,
     marginBottom: 10,
-  },
-  ratingBadge: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 4,
-    paddingHorizontal: 8,
-    paddingVertical: 4,
-    borderRadius: 6,
-    backgroundColor: 'rgba(0,0,0,0.6)',
-  },
-  ratingText: {
-    color: COLORS.text,
-    fontSize: 12,
-    fontWeight: '700',
   },
   seriesBadge: {
     paddingHorizontal: 8,

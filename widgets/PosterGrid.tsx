@@ -16,7 +16,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { joinPages } from '@/catalogue/paged';
 import type { CatalogItem, MediaType, PagedResult } from '@/catalogue/types';
 import { COLORS } from '@/constants/colors';
-import { yearOf } from '@/format';
+import { titleOrName, yearOfReleaseOrAir } from '@/format';
 
 import { MediaCard } from './MediaCard';
 import { useGoBack } from './useGoBack';
@@ -51,8 +51,8 @@ export interface CardTexts {
 /** A film's or a series' title and year, whichever kind of record it is. */
 export function describeTitle(item: CatalogItem): CardTexts {
   return {
-    title: item.title || item.name || '',
-    year: yearOf(item.release_date || item.first_air_date),
+    title: titleOrName(item),
+    year: yearOfReleaseOrAir(item),
   };
 }
 

@@ -78,9 +78,11 @@ async function headings(page: Page): Promise<string[]> {
     );
 }
 
-/** The section a heading of Home belongs to: heading text, its heading line, the section. */
+/** The section a heading of Home belongs to. */
 function sectionOf(heading: Locator): Locator {
-  return heading.locator('xpath=ancestor::div[2]');
+  // The nearest block holding a strip ("continue-list", "section-row-list", ...), however deep the
+  // heading's own marks and link nest it.
+  return heading.locator("xpath=ancestor::div[.//*[contains(@data-testid, '-list')]][1]");
 }
 
 function apiCalls(log: LoggedRequest[]): string[] {

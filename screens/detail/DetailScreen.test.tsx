@@ -1,5 +1,4 @@
 import { fireEvent, screen } from 'expo-router/testing-library';
-import { StyleSheet } from 'react-native';
 
 import { loadSample } from '@/catalogue/testHelpers';
 import { showDialog } from '@/platform/dialogs';
@@ -57,8 +56,8 @@ const heading = (name: string) => screen.queryByRole('header', { name });
 function starColours(): string[] {
   return [1, 2, 3, 4, 5].map((count) => {
     const star = screen.getByRole('button', { name: count === 1 ? '1 star' : `${count} stars` });
-    const [glyph] = star.findAll((node) => (node.type as unknown) === 'Text');
-    return StyleSheet.flatten(glyph.props.style).color as string;
+    const [glyph] = star.findAll((node) => typeof node.props.glyph === 'string');
+    return glyph.props.color as string;
   });
 }
 

@@ -7,16 +7,16 @@ import { useGenresMovies } from '@/catalogue/lists';
 import { useInfiniteGenre, useInfiniteMovies } from '@/catalogue/paged';
 import type { CatalogItem, Genre } from '@/catalogue/types';
 import { DEFAULT_MOVIE_CATEGORY, MOVIE_CATEGORIES } from '@/constants/categories';
-import { COLORS } from '@/constants/colors';
+import { COLORS, TINTS } from '@/constants/colors';
 import { TEXT_STYLES } from '@/constants/typography';
-import { TAB_BAR_HEIGHT, TAB_SCREEN_END_GAP } from '@/constants/layout';
 import { yearOf } from '@/format';
 import { PosterGrid, type CardTexts } from '@/widgets/PosterGrid';
+import { useTabBarSpace } from '@/widgets/useTabBarSpace';
 
 import { FilterChip } from './FilterChip';
 
 /** Genre chips are told apart from the category chips by this indigo. */
-const GENRE_COLOR = '#5B67CA';
+const GENRE_COLOR = TINTS.indigo;
 
 /** Films show their own title and release year only. */
 function describeFilm(item: CatalogItem): CardTexts {
@@ -38,6 +38,7 @@ function NoMovies() {
  */
 export function MoviesScreen() {
   const insets = useSafeAreaInsets();
+  const endSpace = useTabBarSpace();
   const [category, setCategory] = useState(DEFAULT_MOVIE_CATEGORY);
   const [genre, setGenre] = useState<Genre | undefined>(undefined);
 
@@ -113,7 +114,7 @@ export function MoviesScreen() {
         loadingMoreLabel="Loading more..."
         emptyState={<NoMovies />}
         topSpace={8}
-        endSpace={insets.bottom + TAB_BAR_HEIGHT + TAB_SCREEN_END_GAP}
+        endSpace={endSpace}
       />
     </View>
   );

@@ -15,8 +15,9 @@ import { SEARCH_MIN_LENGTH, useSearchMulti } from '@/catalogue/search';
 import type { CatalogItem } from '@/catalogue/types';
 import { COLORS } from '@/constants/colors';
 import { TEXT_STYLES } from '@/constants/typography';
-import { TAB_BAR_HEIGHT, TAB_SCREEN_END_GAP } from '@/constants/layout';
+import { TAB_BAR_HEIGHT } from '@/constants/layout';
 import { countCharacters } from '@/format';
+import { useTabBarSpace } from '@/widgets/useTabBarSpace';
 
 import { SearchResultRow, type SearchResult } from './SearchResultRow';
 
@@ -39,6 +40,7 @@ function Divider() {
  */
 export function SearchScreen() {
   const insets = useSafeAreaInsets();
+  const endSpace = useTabBarSpace();
   const [text, setText] = useState('');
   const searching = countCharacters(text) >= SEARCH_MIN_LENGTH;
   const search = useSearchMulti(text, searching);
@@ -76,9 +78,7 @@ export function SearchScreen() {
         keyboardShouldPersistTaps="handled"
         keyboardDismissMode="on-drag"
         showsVerticalScrollIndicator={false}
-        ListFooterComponent={
-          <View style={{ height: insets.bottom + TAB_BAR_HEIGHT + TAB_SCREEN_END_GAP }} />
-        }
+        ListFooterComponent={<View style={{ height: endSpace }} />}
       />
     );
   }

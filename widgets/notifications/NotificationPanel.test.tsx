@@ -13,10 +13,6 @@ import { fakeStorage } from '@/stores/testing/fakeStorage';
 import { NotificationPanel } from './NotificationPanel';
 
 jest.mock(
-  '@/constants/settings',
-  () => jest.requireActual('@/catalogue/testHelpers').TEST_SETTINGS,
-);
-jest.mock(
   '@/platform/storage',
   () => jest.requireActual('@/stores/testing/fakeStorage').fakeStorageModule,
 );
@@ -47,15 +43,6 @@ jest.mock('@/stores/NotificationProvider', () => {
         },
       };
     },
-  };
-});
-jest.mock('@expo/vector-icons/Ionicons', () => {
-  const { createElement } = jest.requireActual('react');
-  const { View } = jest.requireActual('react-native');
-  return {
-    __esModule: true,
-    default: ({ name, color }: { name: string; color: string }) =>
-      createElement(View, { testID: `icon-${name}`, color }),
   };
 });
 

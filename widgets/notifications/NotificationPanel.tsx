@@ -13,8 +13,9 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ACCENT_TINT, COLORS } from '@/constants/colors';
+import { ACCENT_TINT, COLORS, TINTS } from '@/constants/colors';
 import { useNotifications, type NotificationRecord } from '@/stores/NotificationProvider';
+import { detailHref } from '@/format';
 
 import { NotifItem, PANEL_BACKGROUND } from './NotifItem';
 
@@ -25,7 +26,7 @@ export interface NotificationPanelProps {
 
 /** How much of the page stays visible above the panel. */
 const TOP_GAP = 60;
-const BACKDROP = 'rgba(0,0,0,0.6)';
+const BACKDROP = TINTS.scrimSoft;
 
 function keyOf(record: NotificationRecord): string {
   return record.id;
@@ -69,10 +70,7 @@ export function NotificationPanel({ visible, onClose }: NotificationPanelProps) 
     (record: NotificationRecord) => {
       markRead(record.id);
       onClose();
-      router.push({
-        pathname: '/detail',
-        params: { id: String(record.mediaId), type: record.mediaType },
-      });
+      router.push(detailHref({ id: record.mediaId, type: record.mediaType }));
     },
     [markRead, onClose, router],
   );

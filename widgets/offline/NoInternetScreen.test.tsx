@@ -1,5 +1,5 @@
 import { QueryClientProvider, useQuery } from '@tanstack/react-query';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -7,6 +7,7 @@ import { probeCatalogue, useOnlineStatus, type OnlineStatus } from '@/catalogue/
 import { createQueryClient } from '@/catalogue/queryClient';
 
 import { NoInternetScreen } from './NoInternetScreen';
+import { advance } from '@/jest/clock';
 
 jest.mock('@/catalogue/connectivity', () => ({
   useOnlineStatus: jest.fn(),
@@ -60,12 +61,6 @@ function renderOverlay() {
     await advance(0);
   };
   return { client, report };
-}
-
-async function advance(ms: number) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
 }
 
 const offlineShown = () => screen.queryByRole('header', { name: 'No Internet Connection' });

@@ -6,7 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { showDialog } from '@/platform/dialogs';
 import { ReportProvider, useReports, type ReportRecord } from '@/stores/ReportProvider';
 import { fakeStorage } from '@/stores/testing/fakeStorage';
-import { settle } from '@/stores/testing/settle';
+import { advance } from '@/jest/clock';
 
 import { useReportSheet, type ReportSheetVariant, type ReportTarget } from './ReportSheet';
 
@@ -50,7 +50,7 @@ async function openSheet(variant: ReportSheetVariant = 'detail') {
       </ReportProvider>
     </SafeAreaProvider>,
   );
-  await settle();
+  await advance();
   fireEvent.press(screen.getByRole('button', { name: 'Report' }));
   return view;
 }

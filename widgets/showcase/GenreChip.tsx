@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import type { MediaType } from '@/catalogue/types';
 import { COLORS } from '@/constants/colors';
+import { genreHref } from '@/format';
 
 export interface GenreChipProps {
   id: number;
@@ -19,9 +20,7 @@ export function GenreChip({ id, name, mediaType = 'movie', active = false }: Gen
     <Pressable
       accessibilityRole="button"
       accessibilityState={{ selected: active }}
-      onPress={() =>
-        router.push({ pathname: '/genre', params: { id: String(id), name, mediaType } })
-      }
+      onPress={() => router.push(genreHref({ id, name, mediaType }))}
       style={({ pressed }) => [styles.chip, active && styles.activeChip, pressed && styles.pressed]}
     >
       <Text style={[styles.name, active && styles.activeName]}>{name}</Text>
