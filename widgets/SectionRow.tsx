@@ -1,14 +1,14 @@
 import { useIsFocused, useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import type { CatalogItem, MediaType } from '@/catalogue/types';
-import { COLORS } from '@/constants/colors';
 import { TEXT_STYLES } from '@/constants/typography';
 import { yearOf } from '@/format';
 import { useReducedMotion } from '@/platform/motion';
 
 import { MEDIA_CARD_GAP, MediaCard, mediaCardWidth, type MediaCardSize } from './MediaCard';
+import { SeeAllLink } from './SeeAllLink';
 
 export interface SectionRowProps {
   title: string;
@@ -107,15 +107,11 @@ export function SectionRow({
           {title}
         </Text>
         {seeAllRoute ? (
-          <Pressable
-            accessibilityRole="link"
-            accessibilityLabel={`See all ${title}`}
-            hitSlop={8}
+          <SeeAllLink
+            label={`See all ${title}`}
+            text="See all"
             onPress={() => router.push({ pathname: seeAllRoute, params: seeAllParams })}
-            style={({ pressed }) => pressed && styles.pressed}
-          >
-            <Text style={styles.seeAll}>See all</Text>
-          </Pressable>
+          />
         ) : null}
       </View>
       <FlatList
@@ -148,14 +144,6 @@ const styles = StyleSheet.create({
   title: {
     flexShrink: 1,
     ...TEXT_STYLES.sectionTitle,
-  },
-  seeAll: {
-    color: COLORS.primary,
-    fontSize: 13,
-    fontWeight: '600',
-  },
-  pressed: {
-    opacity: 0.7,
   },
   content: {
     paddingHorizontal: SIDE_PADDING,

@@ -5,7 +5,6 @@ import {
   Animated,
   FlatList,
   Platform,
-  Pressable,
   StyleSheet,
   Text,
   View,
@@ -33,6 +32,7 @@ import { HeroBanner } from '@/widgets/HeroBanner';
 import { NotificationPanel } from '@/widgets/notifications/NotificationPanel';
 import { SectionErrorBoundary } from '@/widgets/SectionErrorBoundary';
 import { SectionRow } from '@/widgets/SectionRow';
+import { SeeAllLink } from '@/widgets/SeeAllLink';
 import { SectionShimmer } from '@/widgets/Shimmer';
 import { ComingSoon, GenreChip, MoodPicker, Top10Row } from '@/widgets/showcase';
 
@@ -223,15 +223,11 @@ export function HomeScreen() {
                   <Text style={styles.pillText}>🔥 Trending</Text>
                 </View>
               </View>
-              <Pressable
-                accessibilityRole="link"
-                accessibilityLabel="See All New & Hot"
-                hitSlop={8}
+              <SeeAllLink
+                label="See All New & Hot"
+                text="See All"
                 onPress={() => router.push({ pathname: BROWSE, params: SEE_ALL.newHot })}
-                style={({ pressed }) => pressed && styles.pressed}
-              >
-                <Text style={styles.seeAll}>See All</Text>
-              </Pressable>
+              />
             </View>
             <FlatList
               testID="new-hot-list"
@@ -361,14 +357,6 @@ const styles = StyleSheet.create({
     color: COLORS.primary,
     fontSize: 11,
     fontWeight: '700',
-  },
-  seeAll: {
-    color: COLORS.primary,
-    fontSize: 13,
-    fontWeight: '600',
-  },
-  pressed: {
-    opacity: 0.7,
   },
   rowContent: {
     paddingHorizontal: 16,
