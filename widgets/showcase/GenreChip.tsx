@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import type { MediaType } from '@/catalogue/types';
 import { COLORS } from '@/constants/colors';
+import { MIN_TOUCH, touchSlop } from '@/constants/touch';
 
 export interface GenreChipProps {
   id: number;
@@ -19,6 +20,7 @@ export function GenreChip({ id, name, mediaType = 'movie', active = false }: Gen
     <Pressable
       accessibilityRole="button"
       accessibilityState={{ selected: active }}
+      hitSlop={CHIP_SLOP}
       onPress={() =>
         router.push({ pathname: '/genre', params: { id: String(id), name, mediaType } })
       }
@@ -28,6 +30,9 @@ export function GenreChip({ id, name, mediaType = 'movie', active = false }: Gen
     </Pressable>
   );
 }
+
+/** On phones the 33 high pill reaches MIN_TOUCH up and down. */
+const CHIP_SLOP = touchSlop(MIN_TOUCH, 33);
 
 const styles = StyleSheet.create({
   chip: {
