@@ -8,6 +8,7 @@ import { getImageUrl } from '@/catalogue/images';
 import type { MediaType } from '@/catalogue/types';
 import { COLORS } from '@/constants/colors';
 import { detailHref } from '@/format';
+import { MIN_TARGET, MIN_TOUCH, touchSlop } from '@/constants/touch';
 import { useReducedMotion } from '@/platform/motion';
 import { CoverPicture } from '@/widgets/CoverPicture';
 import { RatingBadge } from '@/widgets/RatingBadge';
@@ -40,6 +41,20 @@ const GRADIENT_COLORS = [
   COLORS.background,
 ] as const;
 const GRADIENT_STOPS = [0, 0.3, 0.65, 1] as const;
+
+const DOT_SIZE = 6;
+const ACTIVE_DOT_WIDTH = 18;
+/** Where the dots are drawn: their bottom edge and the last one's right edge, from the banner's. */
+const DOTS_BOTTOM = 8;
+const DOTS_RIGHT = 16;
+/**
+ * Each dot is drawn in the middle of its own pressable box, MIN_TARGET high and as wide as the
+ * dot with this much on either side (24 x 24 around a round dot). The boxes lie side by side, so
+ * two dots are twice this apart.
+ */
+const DOT_PAD = (MIN_TARGET - DOT_SIZE) / 2;
+/** On phones a dot's touch area reaches MIN_TOUCH up and down; sideways lie its neighbours. */
+const DOT_SLOP = touchSlop(MIN_TOUCH, MIN_TARGET);
 
 /** The feature panel at the top of Home: one title at a time, turning every 4.5 seconds. */
 export function HeroBanner({ items }: HeroBannerProps) {
@@ -118,10 +133,15 @@ export function HeroBanner({ items }: HeroBannerProps) {
               accessibilityRole="button"
               accessibilityLabel={`Show item ${position + 1} of ${count}`}
               accessibilityState={{ selected: position === shownIndex }}
-              hitSlop={{ top: 10, bottom: 10, left: 3, right: 3 }}
+              hitSlop={DOT_SLOP}
               onPress={() => setIndex(position)}
-              style={[styles.dot, position === shownIndex && styles.activeDot]}
-            />
+              style={styles.dotTarget}
+            >
+              <View
+                testID="hero-dot"
+                style={[styles.dot, position === shownIndex && styles.activeDot]}
+              />
+            </Pressable>
           ))}
         </View>
       )}
@@ -134,7 +154,6 @@ const styles = StyleSheet.create({
     width: BANNER_WIDTH,
     height: BANNER_HEIGHT,
     backgroundColor: COLORS.card,
-    overflow: 'hidden',
   },
   content: {
     position: 'absolute',
@@ -198,21 +217,24 @@ const styles = StyleSheet.create({
     fontSize: 15,
     fontWeight: '700',
   },
+  // The row's boxes reach past the dots by DOT_PAD (below, just past the banner's edge).
   dots: {
     position: 'absolute',
-    right: 16,
-    bottom: 8,
+    right: DOTS_RIGHT - DOT_PAD,
+    bottom: DOTS_BOTTOM - DOT_PAD,
     flexDirection: 'row',
-    gap: 5,
+  },
+  dotTarget: {
+    padding: DOT_PAD,
   },
   dot: {
-    width: 6,
-    height: 6,
-    borderRadius: 3,
+    width: DOT_SIZE,
+    height: DOT_SIZE,
+    borderRadius: DOT_SIZE / 2,
     backgroundColor: 'rgba(255,255,255,0.4)',
   },
   activeDot: {
-    width: 18,
+    width: ACTIVE_DOT_WIDTH,
     backgroundColor: COLORS.primary,
   },
 });

@@ -8,6 +8,7 @@ import {
   type LoggedRequest,
   test,
 } from '../support/fixtures';
+import { expectTouchTargets } from '../support/touchTargets';
 
 /** Long enough for a request that is going to be sent to reach the stand-in. */
 const SETTLE_MS = 300;
@@ -134,6 +135,7 @@ test.describe('Home', () => {
 
     await expect(page.getByRole('heading', { name: 'Browse Genres' })).toBeVisible();
     await auditWithClockRunning(page);
+    await expectTouchTargets(page);
   });
 
   test('the banner turns every 4.5 s and a dot shows its title at once', async ({

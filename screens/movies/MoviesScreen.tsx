@@ -9,6 +9,7 @@ import type { CatalogItem, Genre } from '@/catalogue/types';
 import { DEFAULT_MOVIE_CATEGORY, MOVIE_CATEGORIES } from '@/constants/categories';
 import { COLORS, TINTS } from '@/constants/colors';
 import { TEXT_STYLES } from '@/constants/typography';
+import { MIN_TARGET, targetArea, touchSlop } from '@/constants/touch';
 import { yearOf } from '@/format';
 import { PosterGrid, type CardTexts } from '@/widgets/PosterGrid';
 import { useTabBarSpace } from '@/widgets/useTabBarSpace';
@@ -98,10 +99,11 @@ export function MoviesScreen() {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={`Clear ${genre.name} filter`}
-            hitSlop={8}
+            hitSlop={GLYPH_SLOP}
             onPress={() => setGenre(undefined)}
+            style={styles.clear}
           >
-            <Ionicons name="close-circle" size={18} color={COLORS.textMuted} />
+            <Ionicons name="close-circle" size={CLEAR_GLYPH} color={COLORS.textMuted} />
           </Pressable>
         </View>
       )}
@@ -120,7 +122,11 @@ export function MoviesScreen() {
   );
 }
 
+const CLEAR_GLYPH = 18;
+const GLYPH_SLOP = touchSlop(MIN_TARGET, MIN_TARGET);
+
 const styles = StyleSheet.create({
+  clear: targetArea(CLEAR_GLYPH, CLEAR_GLYPH),
   screen: {
     flex: 1,
     backgroundColor: COLORS.background,

@@ -16,6 +16,7 @@ import type { CatalogItem } from '@/catalogue/types';
 import { COLORS } from '@/constants/colors';
 import { TEXT_STYLES } from '@/constants/typography';
 import { TAB_BAR_HEIGHT } from '@/constants/layout';
+import { MIN_TARGET, targetArea, touchSlop } from '@/constants/touch';
 import { countCharacters } from '@/format';
 import { useTabBarSpace } from '@/widgets/useTabBarSpace';
 
@@ -104,10 +105,11 @@ export function SearchScreen() {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Clear search"
-            hitSlop={8}
+            hitSlop={GLYPH_SLOP}
             onPress={() => setText('')}
+            style={styles.clear}
           >
-            <Ionicons name="close-circle" size={20} color={COLORS.textMuted} />
+            <Ionicons name="close-circle" size={CLEAR_GLYPH} color={COLORS.textMuted} />
           </Pressable>
         )}
       </View>
@@ -116,7 +118,11 @@ export function SearchScreen() {
   );
 }
 
+const CLEAR_GLYPH = 20;
+const GLYPH_SLOP = touchSlop(MIN_TARGET, MIN_TARGET);
+
 const styles = StyleSheet.create({
+  clear: targetArea(CLEAR_GLYPH, CLEAR_GLYPH),
   screen: {
     flex: 1,
     backgroundColor: COLORS.background,

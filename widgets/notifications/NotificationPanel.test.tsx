@@ -194,7 +194,6 @@ describe('NotificationPanel', () => {
     const { onClose } = await renderPanel();
     fireEvent.press(screen.getByTestId('panel-backdrop'));
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
-    expect(screen.getByRole('button', { name: 'Close' }).props.hitSlop).toBe(10);
     expect(flat(screen.getByTestId('panel-backdrop')).height).toBe(60);
     expect(flat(screen.getByTestId('notification-panel')).paddingTop).toBe(44 + 8);
     const modal = screen.UNSAFE_getByType(jest.requireActual('react-native').Modal);

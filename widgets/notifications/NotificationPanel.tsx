@@ -14,6 +14,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ACCENT_TINT, COLORS, TINTS } from '@/constants/colors';
+import { MIN_TARGET, touchSlop } from '@/constants/touch';
 import { useNotifications, type NotificationRecord } from '@/stores/NotificationProvider';
 import { detailHref } from '@/format';
 
@@ -119,7 +120,7 @@ export function NotificationPanel({ visible, onClose }: NotificationPanelProps) 
                 <Pressable
                   accessibilityRole="button"
                   onPress={markAllRead}
-                  hitSlop={6}
+                  hitSlop={PILL_SLOP}
                   style={({ pressed }) => [styles.markAll, pressed && styles.pressed]}
                 >
                   <Text style={styles.markAllText}>Mark all read</Text>
@@ -128,7 +129,7 @@ export function NotificationPanel({ visible, onClose }: NotificationPanelProps) 
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel="Close"
-                hitSlop={10}
+                hitSlop={GLYPH_SLOP}
                 onPress={onClose}
                 style={({ pressed }) => pressed && styles.pressed}
               >
@@ -161,7 +162,7 @@ export function NotificationPanel({ visible, onClose }: NotificationPanelProps) 
                   <Pressable
                     accessibilityRole="button"
                     onPress={clearAll}
-                    hitSlop={6}
+                    hitSlop={PILL_SLOP}
                     style={({ pressed }) => [styles.clearAll, pressed && styles.pressed]}
                   >
                     <Ionicons name="trash-outline" size={14} color={COLORS.textMuted} />
@@ -187,6 +188,10 @@ export function NotificationPanel({ visible, onClose }: NotificationPanelProps) 
     </Modal>
   );
 }
+
+/** On phones: the 24 px close glyph, and the two text buttons (at least MIN_TARGET high). */
+const GLYPH_SLOP = touchSlop(MIN_TARGET, MIN_TARGET);
+const PILL_SLOP = touchSlop(MIN_TARGET * 3, MIN_TARGET);
 
 const styles = StyleSheet.create({
   backdrop: {
@@ -312,12 +317,14 @@ const styles = StyleSheet.create({
     paddingTop: 12,
     paddingBottom: 4,
   },
+  // Half a pixel short of MIN_TARGET with 4 above and below: 5, and 1 less space around it.
   clearAll: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 4,
     paddingHorizontal: 8,
-    paddingVertical: 4,
+    paddingVertical: 5,
+    marginVertical: -1,
   },
   clearAllText: {
     color: COLORS.textMuted,

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import type { MediaType } from '@/catalogue/types';
 import { COLORS } from '@/constants/colors';
 import { genreHref } from '@/format';
+import { MIN_TOUCH, touchSlop } from '@/constants/touch';
 
 export interface GenreChipProps {
   id: number;
@@ -20,6 +21,7 @@ export function GenreChip({ id, name, mediaType = 'movie', active = false }: Gen
     <Pressable
       accessibilityRole="button"
       accessibilityState={{ selected: active }}
+      hitSlop={CHIP_SLOP}
       onPress={() => router.push(genreHref({ id, name, mediaType }))}
       style={({ pressed }) => [styles.chip, active && styles.activeChip, pressed && styles.pressed]}
     >
@@ -27,6 +29,9 @@ export function GenreChip({ id, name, mediaType = 'movie', active = false }: Gen
     </Pressable>
   );
 }
+
+/** On phones the 33 high pill reaches MIN_TOUCH up and down. */
+const CHIP_SLOP = touchSlop(MIN_TOUCH, 33);
 
 const styles = StyleSheet.create({
   chip: {
