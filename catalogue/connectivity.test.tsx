@@ -1,9 +1,10 @@
 import { onlineManager } from '@tanstack/react-query';
 import { renderHook } from '@testing-library/react-native';
 
+import { advance } from '@/jest/clock';
+
 import { probeCatalogue, useOnlineStatus } from './connectivity';
 import { fakeResponse, fetchAfter, TEST_API_KEY, TEST_BASE_URL } from './testHelpers';
-import { advance } from '@/jest/clock';
 
 const realFetch = global.fetch;
 

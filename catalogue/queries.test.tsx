@@ -2,6 +2,8 @@ import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
+import { advance } from '@/jest/clock';
+
 import { REQUEST_TIMEOUT_MS } from './client';
 import {
   useMovieDetails,
@@ -38,7 +40,6 @@ import {
   TEST_API_KEY,
   TEST_BASE_URL,
 } from './testHelpers';
-import { advance } from '@/jest/clock';
 
 const realFetch = global.fetch;
 let fetchMock: jest.Mock;

@@ -1,9 +1,10 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { CONTACTS_KEY, ContactProvider, useContacts, type NewContact } from './ContactProvider';
-import { endAppSession } from './appSession';
-import { fakeStorage } from './testing/fakeStorage';
 import { advance } from '@/jest/clock';
+
+import { endAppSession } from './appSession';
+import { CONTACTS_KEY, ContactProvider, useContacts, type NewContact } from './ContactProvider';
+import { fakeStorage } from './testing/fakeStorage';
 
 jest.mock(
   '@/platform/storage',

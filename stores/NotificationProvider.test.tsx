@@ -1,9 +1,13 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { TMDB_API_KEY, TMDB_BASE_URL } from '@/constants/settings';
+import { advance, deferred } from '@/jest/clock';
 import { isPhysicalDevice } from '@/platform/device';
 import * as localNotifications from '@/platform/notifications';
+import nowPlayingSample from '@/testdata/tmdb/movie-now-playing.json';
+import upcomingSample from '@/testdata/tmdb/movie-upcoming.json';
 
+import { endAppSession } from './appSession';
 import {
   NOTIFICATIONS_ENABLED_KEY,
   NOTIFICATIONS_LIST_KEY,
@@ -12,11 +16,7 @@ import {
   useNotifications,
   type NotificationRecord,
 } from './NotificationProvider';
-import nowPlayingSample from '@/testdata/tmdb/movie-now-playing.json';
-import upcomingSample from '@/testdata/tmdb/movie-upcoming.json';
-import { endAppSession } from './appSession';
 import { fakeStorage } from './testing/fakeStorage';
-import { advance, deferred } from '@/jest/clock';
 
 jest.mock(
   '@/platform/storage',

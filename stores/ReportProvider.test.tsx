@@ -1,5 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import { advance } from '@/jest/clock';
+
 import {
   RATINGS_KEY,
   REPORTS_KEY,
@@ -9,7 +11,6 @@ import {
   type NewReport,
 } from './ReportProvider';
 import { fakeStorage } from './testing/fakeStorage';
-import { advance } from '@/jest/clock';
 
 jest.mock(
   '@/platform/storage',

@@ -1,10 +1,10 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import type { MediaType } from '@/catalogue/types';
+import { advance } from '@/jest/clock';
 
 import { endAppSession } from './appSession';
 import { fakeStorage } from './testing/fakeStorage';
-import { advance } from '@/jest/clock';
 import { USER_DATA_KEY, UserProvider, useUser, type NewHistoryEntry } from './UserProvider';
 
 jest.mock(

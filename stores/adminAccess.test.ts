@@ -1,5 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import { advance } from '@/jest/clock';
+
 import {
   ADMIN_LOCKOUT_KEY,
   ADMIN_PASSWORD_KEY,
@@ -10,7 +12,6 @@ import {
 } from './adminAccess';
 import { hashPassword } from './credential';
 import { fakeStorage } from './testing/fakeStorage';
-import { advance } from '@/jest/clock';
 
 jest.mock(
   '@/platform/storage',

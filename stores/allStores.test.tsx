@@ -5,6 +5,8 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { ComponentType, ReactNode } from 'react';
 
+import { advance } from '@/jest/clock';
+
 import { endAppSession } from './appSession';
 import { CONTACTS_KEY, ContactProvider, useContacts } from './ContactProvider';
 import {
@@ -15,7 +17,6 @@ import {
 } from './NotificationProvider';
 import { RATINGS_KEY, REPORTS_KEY, ReportProvider, useReports } from './ReportProvider';
 import { fakeStorage } from './testing/fakeStorage';
-import { advance } from '@/jest/clock';
 import { USER_DATA_KEY, UserProvider, useUser } from './UserProvider';
 
 jest.mock(

@@ -5,10 +5,10 @@ import { FlatList } from 'react-native';
 import type { CatalogItem } from '@/catalogue/types';
 import { browseHref } from '@/format';
 import { useReducedMotion } from '@/platform/motion';
-
-import { SectionRow, type SectionRowProps } from './SectionRow';
 import trendingMovies from '@/testdata/tmdb/trending-movie-week.json';
 import trendingTV from '@/testdata/tmdb/trending-tv-week.json';
+
+import { SectionRow, type SectionRowProps } from './SectionRow';
 
 const mockPush = jest.fn();
 const mockFocused = jest.fn(() => true);

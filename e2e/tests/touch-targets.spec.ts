@@ -168,6 +168,27 @@ const SCREENS: ScreenState[] = [
       await expect(page.getByRole('dialog', { name: 'Change Password' })).toBeVisible();
     },
   },
+  {
+    name: 'Film detail',
+    route: '/detail?id=550&type=movie',
+    reach: (page) => shown(page, 'Details'),
+  },
+  {
+    name: 'Series detail',
+    route: '/detail?id=1399&type=tv',
+    reach: (page) => shown(page, 'Seasons & Episodes'),
+  },
+  {
+    name: 'Player, an episode',
+    route: '/player?id=1399&type=tv&title=Salt%20Roads&season=1&episode=2',
+    reach: (page) => expect(page.getByText('Now Playing')).toBeVisible(),
+  },
+  {
+    name: 'Profile',
+    route: '/profile',
+    stored: library,
+    reach: (page) => shown(page, 'KinoVela Member'),
+  },
 ];
 
 test.describe('touch targets', () => {

@@ -30,6 +30,7 @@ import { showDialog } from '@/platform/dialogs';
 import { share } from '@/platform/share';
 import { useReports } from '@/stores/ReportProvider';
 import { useUser } from '@/stores/UserProvider';
+import { selectedState } from '@/widgets/a11y';
 import { CoverPicture } from '@/widgets/CoverPicture';
 import { MediaCard } from '@/widgets/MediaCard';
 import { PosterImage } from '@/widgets/PosterImage';
@@ -37,7 +38,6 @@ import { RatingBadge } from '@/widgets/RatingBadge';
 import { SectionHeading } from '@/widgets/SectionHeading';
 import { useReportSheet } from '@/widgets/sheets/ReportSheet';
 import { useGoBack } from '@/widgets/useGoBack';
-import { selectedState } from '@/widgets/a11y';
 
 import { buildDetailView, trailerList, type RelatedCard } from './detailModel';
 import { FactsGrid } from './FactsGrid';

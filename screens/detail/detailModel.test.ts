@@ -1,5 +1,5 @@
-import { loadSample } from '@/catalogue/testHelpers';
 import { parseTitleDetails } from '@/catalogue/parse';
+import { loadSample } from '@/catalogue/testHelpers';
 import type { Episode, TitleDetails } from '@/catalogue/types';
 
 import {

@@ -19,8 +19,8 @@ import trendingMoviesSample from '@/testdata/tmdb/trending-movie-week.json';
 import trendingTVSample from '@/testdata/tmdb/trending-tv-week.json';
 import popularTVSample from '@/testdata/tmdb/tv-popular.json';
 
-import { HomeScreen } from './HomeScreen';
 import { headerBackground } from './HomeHeader';
+import { HomeScreen } from './HomeScreen';
 
 jest.mock(
   '@/platform/storage',

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { COLORS } from '@/constants/colors';
-import { selectedState } from '@/widgets/a11y';
 import { MIN_TOUCH, touchSlop } from '@/constants/touch';
+import { selectedState } from '@/widgets/a11y';
 
 export interface FilterChipProps {
   label: string;

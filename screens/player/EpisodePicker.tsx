@@ -4,8 +4,8 @@ import type { SeasonSummary } from '@/catalogue/types';
 import { COLORS } from '@/constants/colors';
 import { selectedState } from '@/widgets/a11y';
 
-import { PlayerHeading } from './PlayerHeading';
 import { phoneLabel } from './phoneLabel';
+import { PlayerHeading } from './PlayerHeading';
 
 export interface EpisodePickerProps {
   seasons: SeasonSummary[];

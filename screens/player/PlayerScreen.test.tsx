@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { loadSample } from '@/catalogue/testHelpers';
-import type { HistoryEntry } from '@/stores/UserProvider';
 import { REPORTS_KEY, ReportProvider } from '@/stores/ReportProvider';
-import { USER_DATA_KEY } from '@/stores/UserProvider';
 import { fakeStorage } from '@/stores/testing/fakeStorage';
+import type { HistoryEntry } from '@/stores/UserProvider';
+import { USER_DATA_KEY } from '@/stores/UserProvider';
 import {
   advance,
   CatalogueStub,

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { advance } from '@/jest/clock';
 import type { DialogButton } from '@/platform/dialogs';
 import { CONTACTS_KEY, ContactProvider } from '@/stores/ContactProvider';
 import { RATINGS_KEY, ReportProvider } from '@/stores/ReportProvider';
 import { fakeStorage } from '@/stores/testing/fakeStorage';
-import { advance } from '@/jest/clock';
 import {
   USER_DATA_KEY,
   UserProvider,

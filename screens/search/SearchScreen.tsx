@@ -14,9 +14,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { SEARCH_MIN_LENGTH, useSearchMulti } from '@/catalogue/search';
 import type { CatalogItem } from '@/catalogue/types';
 import { COLORS } from '@/constants/colors';
-import { TEXT_STYLES } from '@/constants/typography';
 import { TAB_BAR_HEIGHT } from '@/constants/layout';
 import { MIN_TARGET, targetArea, touchSlop } from '@/constants/touch';
+import { TEXT_STYLES } from '@/constants/typography';
 import { countCharacters } from '@/format';
 import { useTabBarSpace } from '@/widgets/useTabBarSpace';
 

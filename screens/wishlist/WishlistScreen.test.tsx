@@ -1,11 +1,11 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { fakeStorage } from '@/stores/testing/fakeStorage';
 import type { FavoriteEntry } from '@/stores/UserProvider';
 import { USER_DATA_KEY } from '@/stores/UserProvider';
-import { fakeStorage } from '@/stores/testing/fakeStorage';
-import { advance, renderInApp } from '@/widgets/testing/screenHarness';
 import { LIST_SIZE } from '@/widgets/testing/flashListLayout';
+import { advance, renderInApp } from '@/widgets/testing/screenHarness';
 
 import { WishlistScreen } from './WishlistScreen';
 

@@ -5,8 +5,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { COLORS } from '@/constants/colors';
-import { TEXT_STYLES } from '@/constants/typography';
 import { TAB_BAR_HEIGHT } from '@/constants/layout';
+import { TEXT_STYLES } from '@/constants/typography';
 import { titleCount } from '@/format';
 import { useUser, type FavoriteEntry, type FavoriteItem } from '@/stores/UserProvider';
 import { useGuardedRemove } from '@/widgets/useGuardedRemove';

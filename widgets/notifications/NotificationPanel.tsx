@@ -15,8 +15,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ACCENT_TINT, COLORS, TINTS } from '@/constants/colors';
 import { MIN_TARGET, touchSlop } from '@/constants/touch';
-import { useNotifications, type NotificationRecord } from '@/stores/NotificationProvider';
 import { detailHref } from '@/format';
+import { useNotifications, type NotificationRecord } from '@/stores/NotificationProvider';
 
 import { NotifItem, PANEL_BACKGROUND } from './NotifItem';
 

@@ -5,9 +5,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { probeCatalogue, useOnlineStatus, type OnlineStatus } from '@/catalogue/connectivity';
 import { createQueryClient } from '@/catalogue/queryClient';
+import { advance } from '@/jest/clock';
 
 import { NoInternetScreen } from './NoInternetScreen';
-import { advance } from '@/jest/clock';
 
 jest.mock('@/catalogue/connectivity', () => ({
   useOnlineStatus: jest.fn(),

@@ -3,10 +3,10 @@ import { useEffect } from 'react';
 import { Modal, Pressable, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { advance } from '@/jest/clock';
 import { showDialog } from '@/platform/dialogs';
 import { ReportProvider, useReports, type ReportRecord } from '@/stores/ReportProvider';
 import { fakeStorage } from '@/stores/testing/fakeStorage';
-import { advance } from '@/jest/clock';
 
 import { useReportSheet, type ReportSheetVariant, type ReportTarget } from './ReportSheet';
 

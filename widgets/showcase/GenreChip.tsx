@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import type { MediaType } from '@/catalogue/types';
 import { COLORS } from '@/constants/colors';
-import { genreHref } from '@/format';
 import { MIN_TOUCH, touchSlop } from '@/constants/touch';
+import { genreHref } from '@/format';
 
 export interface GenreChipProps {
   id: number;

@@ -11,8 +11,8 @@ import { Text } from 'react-native';
 
 import { createQueryClient } from '@/catalogue/queryClient';
 import { fakeResponse, TEST_BASE_URL } from '@/catalogue/testHelpers';
-import { ReportProvider } from '@/stores/ReportProvider';
 import { advance } from '@/jest/clock';
+import { ReportProvider } from '@/stores/ReportProvider';
 import { UserProvider } from '@/stores/UserProvider';
 
 /** The fake-clock helpers, for the files that reach them through this harness. */
