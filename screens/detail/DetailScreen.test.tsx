@@ -195,6 +195,17 @@ describe('DetailScreen behaviour', () => {
     expect(starColours()).toEqual([GOLD, GOLD, GOLD, GOLD, GOLD]);
   });
 
+  test('"Watch Now" records the title at progress 10 with no season or episode', async () => {
+    serveFilm();
+    await open('/detail?id=7&type=movie');
+    await press('Watch Now');
+    await advance(10);
+    const library = JSON.parse(fakeStorage.data.get('@kinovela_user_data') ?? '{}');
+    expect(library.history[0]).toMatchObject({ id: 7, type: 'movie', progress: 10 });
+    expect(library.history[0]).not.toHaveProperty('season');
+    expect(library.history[0]).not.toHaveProperty('episode');
+  });
+
   test('saved 4, pick 2: four gold stars, the word of the pick, then 2 stored and shown', async () => {
     fakeStorage.reset({
       [RATINGS_KEY]: JSON.stringify([
