@@ -278,7 +278,11 @@ test.describe('intro', () => {
           const heading = [...document.querySelectorAll('h1, [role="heading"]')].find(
             (node) => node.textContent === title,
           );
-          const section = heading?.parentElement?.parentElement;
+          // The nearest block holding the row's strip, however deep the heading nests.
+          let section = heading?.parentElement ?? null;
+          while (section && !section.querySelector('[data-testid*="-list"]')) {
+            section = section.parentElement;
+          }
           return section != null && section.querySelectorAll('[role="button"]').length > 0;
         });
         return banner && rows ? performance.now() : null;
