@@ -440,7 +440,7 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     borderRadius: RADIUS.xxl,
     borderWidth: 1,
-    borderColor: `${COLORS.primary}66`,
+    borderColor: TINTS.accentBorder,
     backgroundColor: TINTS.accentSoft,
   },
   tagText: {

@@ -9,13 +9,13 @@ import {
 } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
-import { COLORS } from '@/constants/colors';
+import { COLORS, withAlpha } from '@/constants/colors';
 import { limitEdit } from '@/format';
 import { showDialog } from '@/platform/dialogs';
 import { useContacts } from '@/stores/ContactProvider';
 import { BottomSheet, GrabHandle, SheetHeader } from '@/widgets/sheets/BottomSheet';
 
-import { faint, PROFILE_COLORS } from './profileColors';
+import { PROFILE_COLORS } from './profileColors';
 import { contactProblem, trimmedContact, type ContactFields } from './profileTexts';
 
 /** Longest message, in characters as a person counts them. */
@@ -109,7 +109,7 @@ export function useContactSheet(): { open: () => void; sheet: ReactNode } {
       <SheetHeader
         icon="chatbubble-ellipses"
         iconColor={PROFILE_COLORS.whatsapp}
-        iconBackground={faint(PROFILE_COLORS.whatsapp)}
+        iconBackground={withAlpha(PROFILE_COLORS.whatsapp, '22')}
         title="Contact Us"
         onClose={close}
       />

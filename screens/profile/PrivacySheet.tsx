@@ -3,10 +3,9 @@ import type { ComponentProps } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { COLORS } from '@/constants/colors';
+import { COLORS, TINTS } from '@/constants/colors';
 import { useBackActionCloses } from '@/platform/backAction';
 
-import { faint } from './profileColors';
 import { SITE_NAME } from './profileTexts';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
@@ -162,7 +161,7 @@ const styles = StyleSheet.create({
     gap: 10,
     padding: 16,
     borderRadius: 16,
-    backgroundColor: faint(COLORS.primary),
+    backgroundColor: TINTS.accentFaint,
   },
   introHead: {
     flexDirection: 'row',
@@ -194,7 +193,7 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: faint(COLORS.primary),
+    backgroundColor: TINTS.accentFaint,
   },
   cardTexts: {
     flex: 1,

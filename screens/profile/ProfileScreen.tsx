@@ -12,7 +12,7 @@ import {
   View,
 } from 'react-native';
 
-import { COLORS } from '@/constants/colors';
+import { COLORS, withAlpha } from '@/constants/colors';
 import { SPACING } from '@/constants/layout';
 import type { MediaType } from '@/constants/media';
 import { WEBSITE_URL } from '@/constants/settings';
@@ -415,7 +415,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 3,
     borderRadius: 8,
-    backgroundColor: `${COLORS.rating}22`,
+    backgroundColor: withAlpha(COLORS.rating, '22'),
   },
   ratingBadgeText: {
     color: COLORS.rating,

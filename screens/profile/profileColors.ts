@@ -7,7 +7,7 @@ export const PROFILE_COLORS = {
   pink: '#ED1E79',
   amber: '#F7971E',
   sky: '#1FA2FF',
-  whatsapp: '#25D366',
+  whatsapp: TINTS.whatsapp,
   danger: TINTS.report,
   /** Ring of the avatar, beside the accent. */
   avatarRingEnd: '#ff9a3c',
@@ -20,6 +20,3 @@ export const PROFILE_COLORS = {
   /** Dark disc under the remove buttons. */
   disc: TINTS.scrimSheet,
 } as const;
-
-/** The same colour at low opacity, for the tile behind a glyph. */
-export const faint = (color: string) => `${color}22`;
