@@ -13,6 +13,7 @@ import {
   useReports,
 } from '@/stores/ReportProvider';
 import { BottomSheet, GrabHandle } from '@/widgets/sheets/BottomSheet';
+import { CloseButton } from '@/widgets/sheets/CloseButton';
 import { StarRow } from '@/widgets/StarRow';
 
 import { ratingSubtitle, ratingThanks } from './profileTexts';
@@ -68,15 +69,7 @@ export function useAppRatingSheet(): { open: (stars: number) => void; sheet: Rea
         <LinearGradient colors={ICON_GRADIENT} style={styles.appIcon}>
           <Ionicons aria-hidden name="film" size={26} color={COLORS.text} />
         </LinearGradient>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-          hitSlop={10}
-          onPress={close}
-          style={styles.close}
-        >
-          <Ionicons aria-hidden name="close" size={22} color={COLORS.textSecondary} />
-        </Pressable>
+        <CloseButton onPress={close} box={28} iconSize={22} />
       </View>
       <Text accessibilityRole="header" style={styles.title}>
         Rate KinoVela
@@ -147,12 +140,6 @@ const styles = StyleSheet.create({
     width: 52,
     height: 52,
     borderRadius: 14,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  close: {
-    width: 28,
-    height: 28,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { COLORS, TINTS } from '@/constants/colors';
 import { useBackActionCloses } from '@/platform/backAction';
+import { CloseButton } from '@/widgets/sheets/CloseButton';
 
 import { SITE_NAME } from './profileTexts';
 
@@ -68,15 +69,7 @@ export function PrivacySheet({ visible, onClose, onOpenSite }: PrivacySheetProps
           <Text accessibilityRole="header" style={styles.title}>
             Privacy & Security
           </Text>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-            hitSlop={10}
-            onPress={onClose}
-            style={styles.close}
-          >
-            <Ionicons aria-hidden name="close" size={24} color={COLORS.text} />
-          </Pressable>
+          <CloseButton onPress={onClose} color={COLORS.text} />
         </View>
         <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
           <View style={styles.intro}>
@@ -146,12 +139,6 @@ const styles = StyleSheet.create({
     color: COLORS.text,
     fontSize: 20,
     fontWeight: '700',
-  },
-  close: {
-    width: 32,
-    height: 32,
-    alignItems: 'center',
-    justifyContent: 'center',
   },
   content: {
     paddingHorizontal: 16,
