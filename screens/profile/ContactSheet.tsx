@@ -7,7 +7,7 @@ import {
   type ComponentProps,
   type ReactNode,
 } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import { COLORS, withAlpha } from '@/constants/colors';
 import { limitEdit } from '@/format';
@@ -17,6 +17,7 @@ import { BottomSheet, GrabHandle, SheetHeader } from '@/widgets/sheets/BottomShe
 
 import { PROFILE_COLORS } from './profileColors';
 import { contactProblem, trimmedContact, type ContactFields } from './profileTexts';
+import { SheetButtons } from './SheetButtons';
 
 /** Longest message, in characters as a person counts them. */
 export const MESSAGE_LIMIT = 500;
@@ -164,34 +165,18 @@ export function useContactSheet(): { open: () => void; sheet: ReactNode } {
       <Text style={styles.note}>
         * At least email or WhatsApp is required alongside your message.
       </Text>
-      <View style={styles.buttons}>
-        <Pressable
-          accessibilityRole="button"
-          onPress={close}
-          style={({ pressed }) => [styles.cancel, pressed && styles.pressed]}
-        >
-          <Text style={styles.cancelText}>Cancel</Text>
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityState={{ disabled: sending, busy: sending }}
-          disabled={sending}
-          onPress={send}
-          style={({ pressed }) => [
-            styles.send,
-            sending && styles.sending,
-            pressed && !sending && styles.pressed,
-          ]}
-        >
-          <Ionicons
-            aria-hidden
-            name={sending ? 'time-outline' : 'send'}
-            size={16}
-            color={COLORS.text}
-          />
-          <Text style={styles.sendText}>{sending ? 'Sending…' : 'Send Message'}</Text>
-        </Pressable>
-      </View>
+      <SheetButtons
+        onCancel={close}
+        onSubmit={send}
+        label={sending ? 'Sending…' : 'Send Message'}
+        icon={sending ? 'time-outline' : 'send'}
+        color={COLORS.primary}
+        textColor={COLORS.text}
+        disabled={sending}
+        fadedOpacity={0.6}
+        busy={sending}
+        style={styles.buttons}
+      />
     </BottomSheet>
   );
 
@@ -240,44 +225,6 @@ const styles = StyleSheet.create({
     fontSize: 12,
   },
   buttons: {
-    flexDirection: 'row',
-    gap: 12,
     marginTop: 16,
-  },
-  cancel: {
-    flex: 1,
-    minHeight: 48,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: 14,
-    borderWidth: 1,
-    borderColor: COLORS.border,
-    backgroundColor: COLORS.card,
-  },
-  cancelText: {
-    color: COLORS.text,
-    fontSize: 15,
-    fontWeight: '600',
-  },
-  send: {
-    flex: 2,
-    flexDirection: 'row',
-    minHeight: 48,
-    gap: 6,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: 14,
-    backgroundColor: COLORS.primary,
-  },
-  sending: {
-    opacity: 0.6,
-  },
-  pressed: {
-    opacity: 0.8,
-  },
-  sendText: {
-    color: COLORS.text,
-    fontSize: 15,
-    fontWeight: '700',
   },
 });
