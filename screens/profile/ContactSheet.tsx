@@ -54,6 +54,35 @@ function Field({ icon, iconColor = COLORS.textMuted, label, style, ...input }: F
   );
 }
 
+/** The one-line fields, top to bottom; the message field follows them. */
+const LINE_FIELDS: readonly (Omit<FieldProps, 'value' | 'onChangeText'> & {
+  name: Exclude<keyof ContactFields, 'message'>;
+})[] = [
+  {
+    name: 'name',
+    icon: 'person-outline',
+    label: 'Your name, required',
+    placeholder: 'Your Name *',
+    autoCapitalize: 'words',
+  },
+  {
+    name: 'email',
+    icon: 'mail-outline',
+    label: 'Email address',
+    placeholder: 'Email Address',
+    keyboardType: 'email-address',
+    autoCapitalize: 'none',
+  },
+  {
+    name: 'whatsapp',
+    icon: 'logo-whatsapp',
+    iconColor: PROFILE_COLORS.whatsapp,
+    label: 'WhatsApp number',
+    placeholder: 'WhatsApp Number',
+    keyboardType: 'phone-pad',
+  },
+];
+
 /**
  * The contact form and its state. `open()` empties the fields; a message being sent is stored
  * after its short wait even when the form is closed meanwhile.
@@ -116,35 +145,15 @@ export function useContactSheet(): { open: () => void; sheet: ReactNode } {
       />
       <Text style={styles.intro}>Fill in your details and we&apos;ll get back to you shortly.</Text>
       <View style={styles.fields}>
-        <Field
-          icon="person-outline"
-          label="Your name, required"
-          placeholder="Your Name *"
-          value={fields.name}
-          onChangeText={setField('name')}
-          autoCapitalize="words"
-          returnKeyType="next"
-        />
-        <Field
-          icon="mail-outline"
-          label="Email address"
-          placeholder="Email Address"
-          value={fields.email}
-          onChangeText={setField('email')}
-          keyboardType="email-address"
-          autoCapitalize="none"
-          returnKeyType="next"
-        />
-        <Field
-          icon="logo-whatsapp"
-          iconColor={PROFILE_COLORS.whatsapp}
-          label="WhatsApp number"
-          placeholder="WhatsApp Number"
-          value={fields.whatsapp}
-          onChangeText={setField('whatsapp')}
-          keyboardType="phone-pad"
-          returnKeyType="next"
-        />
+        {LINE_FIELDS.map(({ name, ...field }) => (
+          <Field
+            key={name}
+            {...field}
+            value={fields[name]}
+            onChangeText={setField(name)}
+            returnKeyType="next"
+          />
+        ))}
         <Field
           icon="create-outline"
           label="Your message, required"
