@@ -4,8 +4,8 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { getImageUrl } from '@/catalogue/images';
 import { COLORS } from '@/constants/colors';
+import { nativeLabel } from '@/widgets/a11y';
 
-import { phoneLabel } from './phoneLabel';
 import type { PlayerCastMember } from './playerDetails';
 import { PlayerHeading } from './PlayerHeading';
 
@@ -33,7 +33,9 @@ export function CastRow({ cast, onOpen }: CastRowProps) {
               // The same person may be credited twice.
               key={`${member.id}-${index}`}
               accessibilityRole="button"
-              {...phoneLabel([member.name, member.character].filter(Boolean).join(', '))}
+              accessibilityLabel={nativeLabel(
+                [member.name, member.character].filter(Boolean).join(', '),
+              )}
               onPress={() => onOpen(member.id)}
               style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
             >
