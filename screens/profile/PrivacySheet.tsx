@@ -44,6 +44,12 @@ const CARDS: { icon: IconName; title: string; body: string }[] = [
   },
 ];
 
+/** Both pages live on the web site's home page. */
+const SITE_LINKS: { icon: IconName; label: string }[] = [
+  { icon: 'globe-outline', label: 'Full Privacy Policy' },
+  { icon: 'document-text-outline', label: 'Terms of Service' },
+];
+
 interface PrivacySheetProps {
   visible: boolean;
   onClose: () => void;
@@ -98,22 +104,17 @@ export function PrivacySheet({ visible, onClose, onOpenSite }: PrivacySheetProps
             </View>
           ))}
           <View style={styles.buttons}>
-            <Pressable
-              accessibilityRole="link"
-              onPress={onOpenSite}
-              style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-            >
-              <Ionicons aria-hidden name="globe-outline" size={18} color={COLORS.primary} />
-              <Text style={styles.buttonText}>Full Privacy Policy</Text>
-            </Pressable>
-            <Pressable
-              accessibilityRole="link"
-              onPress={onOpenSite}
-              style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-            >
-              <Ionicons aria-hidden name="document-text-outline" size={18} color={COLORS.primary} />
-              <Text style={styles.buttonText}>Terms of Service</Text>
-            </Pressable>
+            {SITE_LINKS.map((link) => (
+              <Pressable
+                key={link.label}
+                accessibilityRole="link"
+                onPress={onOpenSite}
+                style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+              >
+                <Ionicons aria-hidden name={link.icon} size={18} color={COLORS.primary} />
+                <Text style={styles.buttonText}>{link.label}</Text>
+              </Pressable>
+            ))}
           </View>
           <Text style={styles.footer}>{`Last updated: January 2025 · ${SITE_NAME}`}</Text>
           <View style={styles.endSpace} />
