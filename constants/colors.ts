@@ -80,8 +80,8 @@ export const ACCENT_RIPPLE = TINTS.accentRipple;
 /** Second stop of the accent gradient (logos, call-to-action buttons). */
 export const ACCENT_GRADIENT_END = TINTS.accentGradientEnd;
 
-/** A "#RRGGBB" colour with a hexadecimal alpha: "22" a faint fill, "44" and "66" outlines. */
-export function withAlpha(color: string, alpha: '22' | '44' | '66'): string {
+/** A "#RRGGBB" colour with a hexadecimal alpha: "22" and "33" faint fills, "44" and "66" outlines. */
+export function withAlpha(color: string, alpha: '22' | '33' | '44' | '66'): string {
   return `${color}${alpha}`;
 }
 
