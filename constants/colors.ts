@@ -57,9 +57,13 @@ export const TINTS = {
   /** The accent's touch ripple. */
   accentRipple: 'rgba(255,106,0,0.2)',
   /** The accent's faint fill ("22" alpha), e.g. the "Trending" pill. */
-  accentFaint: `${COLORS.primary}22`,
+  accentFaint: withAlpha(COLORS.primary, '22'),
   /** The accent's outline ("44" alpha). */
-  accentOutline: `${COLORS.primary}44`,
+  accentOutline: withAlpha(COLORS.primary, '44'),
+  /** The accent's stronger outline ("66" alpha): tags, unread cards. */
+  accentBorder: withAlpha(COLORS.primary, '66'),
+  /** WhatsApp's own green, for its contact rows. */
+  whatsapp: '#25D366',
   /** Second stop of the accent gradient (logos, call-to-action buttons). */
   accentGradientEnd: '#FF3D00',
   /** The red of problem reports: the player's report sheet and "Report" actions. */
@@ -75,6 +79,11 @@ export const ACCENT_TINT = TINTS.accentSoft;
 export const ACCENT_RIPPLE = TINTS.accentRipple;
 /** Second stop of the accent gradient (logos, call-to-action buttons). */
 export const ACCENT_GRADIENT_END = TINTS.accentGradientEnd;
+
+/** A "#RRGGBB" colour with a hexadecimal alpha: "22" and "33" faint fills, "44" and "66" outlines. */
+export function withAlpha(color: string, alpha: '22' | '33' | '44' | '66'): string {
+  return `${color}${alpha}`;
+}
 
 /** Black at the given opacity (0 to 1), for backdrops whose darkness a caller chooses. */
 export function blackAt(opacity: number): string {

@@ -37,6 +37,3 @@ export const RADIUS = {
   sheet: 20,
   pill: 999,
 } as const;
-
-/** Smallest side of anything a person taps (points); browsers need at least 24 CSS pixels. */
-export const MIN_TOUCH_SIZE = 44;

@@ -61,10 +61,15 @@ export function parseCalendarDate(text: unknown): CalendarDate | undefined {
   return { year, month, day };
 }
 
+/** A calendar date in short US form: "Mar 5, 2025". */
+export function shortDateText(date: CalendarDate): string {
+  return `${SHORT_MONTHS[date.month - 1]} ${date.day}, ${date.year}`;
+}
+
 /** "Mar 5, 2025", or `undefined` without a valid date. */
 export function formatShortDate(text: unknown): string | undefined {
   const date = parseCalendarDate(text);
-  return date && `${SHORT_MONTHS[date.month - 1]} ${date.day}, ${date.year}`;
+  return date && shortDateText(date);
 }
 
 /** "March 7, 2025", or `undefined` without a valid date. */

@@ -5,6 +5,7 @@ export {
   formatLongDate,
   formatShortDate,
   parseCalendarDate,
+  shortDateText,
   yearOf,
 } from './dates';
 export type { CalendarDate } from './dates';

@@ -28,6 +28,11 @@ export function toId(value: RawParam): number {
   return Number.isSafeInteger(id) ? id : NaN;
 }
 
+/** Ids the catalogue can hold: whole numbers from 1 up. A bad address (NaN) is none of them. */
+export function isCatalogueId(id: number): boolean {
+  return Number.isInteger(id) && id > 0;
+}
+
 /** "tv" only when it says exactly that; every other value, or none, is a film. */
 export function toMediaType(value: RawParam): MediaType {
   return firstText(value) === 'tv' ? 'tv' : 'movie';

@@ -2,7 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { COLORS } from '@/constants/colors';
-import { MIN_TOUCH_SIZE, SPACING } from '@/constants/layout';
+import { SPACING } from '@/constants/layout';
+import { MIN_TOUCH } from '@/constants/touch';
 
 import { selectedState } from './a11y';
 
@@ -63,8 +64,8 @@ const styles = StyleSheet.create({
     gap: SPACING.xs,
   },
   star: {
-    minWidth: MIN_TOUCH_SIZE,
-    minHeight: MIN_TOUCH_SIZE,
+    minWidth: MIN_TOUCH,
+    minHeight: MIN_TOUCH,
     alignItems: 'center',
     justifyContent: 'center',
   },

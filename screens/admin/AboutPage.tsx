@@ -2,9 +2,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { ACCENT_GRADIENT_END, COLORS } from '@/constants/colors';
+import { ACCENT_GRADIENT_END, COLORS, TINTS } from '@/constants/colors';
 
-import { ADMIN_COLORS, tint } from './adminColors';
+import { ADMIN_COLORS } from './adminColors';
 import { InfoTable, type InfoRow } from './InfoTable';
 import { PageHeading } from './PageHeading';
 
@@ -145,7 +145,7 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: tint(COLORS.primary, '22'),
+    backgroundColor: TINTS.accentFaint,
   },
   securityText: {
     flex: 1,

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { tint } from './adminColors';
+import { withAlpha } from '@/constants/colors';
 
 type Props = {
   label: string;
@@ -23,7 +23,7 @@ export function ActionButton({ label, icon, color, accessibilityLabel, onPress }
       onPress={onPress}
       style={({ pressed }) => [
         styles.button,
-        { backgroundColor: tint(color, '22'), borderColor: tint(color, '44') },
+        { backgroundColor: withAlpha(color, '22'), borderColor: withAlpha(color, '44') },
         pressed && styles.pressed,
       ]}
     >

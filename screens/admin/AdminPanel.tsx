@@ -6,11 +6,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { COLORS } from '@/constants/colors';
 import { useContacts } from '@/stores/ContactProvider';
 import { useReports } from '@/stores/ReportProvider';
+import { BackButton } from '@/widgets/BackButton';
 
 import { AboutPage } from './AboutPage';
 import { ADMIN_COLORS } from './adminColors';
 import { openReports, type ReportFilter } from './adminData';
-import { BackButton } from './BackButton';
 import { DashboardPage } from './DashboardPage';
 import { MessagesPage } from './MessagesPage';
 import { RatingsPage } from './RatingsPage';
@@ -61,7 +61,7 @@ export function AdminPanel({
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]}>
       <View style={styles.topBar}>
-        <BackButton />
+        <BackButton size={40} iconSize={20} hitSlop={4} />
         <View style={styles.titleRow}>
           <Ionicons name="shield-checkmark" size={18} color={COLORS.primary} />
           <Text accessibilityRole="header" style={styles.title}>

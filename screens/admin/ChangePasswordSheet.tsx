@@ -7,6 +7,7 @@ import { countCharacters } from '@/format';
 import { showDialog } from '@/platform/dialogs';
 import type { AdminAccess } from '@/stores/adminAccess';
 import { BottomSheet } from '@/widgets/sheets/BottomSheet';
+import { CloseButton } from '@/widgets/sheets/CloseButton';
 
 import { ADMIN_COLORS } from './adminColors';
 import { PasswordField } from './PasswordField';
@@ -74,15 +75,7 @@ export function ChangePasswordSheet({ visible, onClose, access }: Props) {
         <Text accessibilityRole="header" style={styles.title}>
           Change Password
         </Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-          hitSlop={10}
-          onPress={onClose}
-          style={({ pressed }) => [styles.close, pressed && styles.pressed]}
-        >
-          <Ionicons name="close" size={22} color={COLORS.textSecondary} />
-        </Pressable>
+        <CloseButton onPress={onClose} box={28} iconSize={22} />
       </View>
       <View style={styles.fields}>
         <PasswordField
@@ -137,15 +130,6 @@ const styles = StyleSheet.create({
     color: COLORS.text,
     fontSize: 18,
     fontWeight: '700',
-  },
-  close: {
-    width: 28,
-    height: 28,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  pressed: {
-    opacity: 0.6,
   },
   fields: {
     gap: 12,

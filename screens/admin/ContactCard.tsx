@@ -2,11 +2,11 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { COLORS } from '@/constants/colors';
+import { COLORS, TINTS } from '@/constants/colors';
 import type { ContactRecord } from '@/stores/ContactProvider';
 
 import { ActionButton } from './ActionButton';
-import { ADMIN_COLORS, tint } from './adminColors';
+import { ADMIN_COLORS } from './adminColors';
 import { initialOf, messageTime } from './adminFormat';
 
 type Props = {
@@ -86,7 +86,7 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.card,
   },
   unread: {
-    borderColor: tint(COLORS.primary, '66'),
+    borderColor: TINTS.accentBorder,
     backgroundColor: ADMIN_COLORS.unreadCard,
   },
   header: {
@@ -100,7 +100,7 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: tint(COLORS.primary, '22'),
+    backgroundColor: TINTS.accentFaint,
   },
   avatarText: {
     color: COLORS.primary,

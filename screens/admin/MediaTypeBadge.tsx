@@ -1,9 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { MediaType } from '@/catalogue/types';
-import { COLORS } from '@/constants/colors';
-
-import { tint } from './adminColors';
+import { COLORS, TINTS } from '@/constants/colors';
 
 /** "MOVIE" or "TV" in the accent colour on a faint tint of it. */
 export function MediaTypeBadge({ type }: { type: MediaType }) {
@@ -19,7 +17,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 6,
     paddingVertical: 2,
     borderRadius: 4,
-    backgroundColor: tint(COLORS.primary, '22'),
+    backgroundColor: TINTS.accentFaint,
   },
   text: {
     color: COLORS.primary,

@@ -1,4 +1,3 @@
-import { FlashList } from '@shopify/flash-list';
 import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -11,6 +10,7 @@ import { messageCount } from './adminFormat';
 import { ContactCard } from './ContactCard';
 import { EmptyState } from './EmptyState';
 import { HeaderAction } from './HeaderAction';
+import { ListPage } from './ListPage';
 
 const keyOf = (contact: ContactRecord) => contact.id;
 
@@ -42,66 +42,45 @@ export function MessagesPage() {
   );
 
   return (
-    <View style={styles.page}>
-      <View style={styles.header}>
-        <Text style={styles.count}>{messageCount(contacts.length, unreadCount)}</Text>
-        <View style={styles.actions}>
-          {unreadCount > 0 ? (
-            <HeaderAction
-              label="Mark All Read"
-              icon="checkmark-done-outline"
-              color={ADMIN_COLORS.ok}
-              onPress={markAllRead}
-            />
-          ) : null}
-          {contacts.length > 0 ? (
-            <HeaderAction
-              label="Clear All"
-              icon="trash-outline"
-              color={ADMIN_COLORS.danger}
-              onPress={confirmClear}
-            />
-          ) : null}
-        </View>
-      </View>
-      {contacts.length === 0 ? (
-        <View style={styles.emptyWrap}>
-          <EmptyState
-            icon="chatbubble-ellipses-outline"
-            text="No messages yet"
-            detail="Messages from users appear here"
-          />
-        </View>
-      ) : (
-        <FlashList
-          data={contacts}
-          keyExtractor={keyOf}
-          renderItem={renderItem}
-          ItemSeparatorComponent={Gap}
-          contentContainerStyle={styles.list}
-          showsVerticalScrollIndicator={false}
+    <ListPage
+      bar={
+        <>
+          <Text style={styles.count}>{messageCount(contacts.length, unreadCount)}</Text>
+          <View style={styles.actions}>
+            {unreadCount > 0 ? (
+              <HeaderAction
+                label="Mark All Read"
+                icon="checkmark-done-outline"
+                color={ADMIN_COLORS.ok}
+                onPress={markAllRead}
+              />
+            ) : null}
+            {contacts.length > 0 ? (
+              <HeaderAction
+                label="Clear All"
+                icon="trash-outline"
+                color={ADMIN_COLORS.danger}
+                onPress={confirmClear}
+              />
+            ) : null}
+          </View>
+        </>
+      }
+      items={contacts}
+      keyOf={keyOf}
+      renderItem={renderItem}
+      empty={
+        <EmptyState
+          icon="chatbubble-ellipses-outline"
+          text="No messages yet"
+          detail="Messages from users appear here"
         />
-      )}
-    </View>
+      }
+    />
   );
 }
 
-function Gap() {
-  return <View style={styles.gap} />;
-}
-
 const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-  },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    paddingHorizontal: 16,
-    paddingTop: 14,
-    paddingBottom: 2,
-  },
   count: {
     flex: 1,
     color: COLORS.textSecondary,
@@ -112,16 +91,5 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 8,
-  },
-  emptyWrap: {
-    flex: 1,
-    justifyContent: 'center',
-  },
-  list: {
-    padding: 16,
-    paddingBottom: 56,
-  },
-  gap: {
-    height: 12,
   },
 });

@@ -2,11 +2,11 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { COLORS } from '@/constants/colors';
+import { COLORS, TINTS } from '@/constants/colors';
 import type { ReportRecord } from '@/stores/ReportProvider';
 
 import { ActionButton } from './ActionButton';
-import { ADMIN_COLORS, tint } from './adminColors';
+import { ADMIN_COLORS } from './adminColors';
 import { reportTime } from './adminFormat';
 import { MediaTypeBadge } from './MediaTypeBadge';
 
@@ -106,7 +106,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 4,
     borderRadius: 6,
-    backgroundColor: tint(COLORS.primary, '22'),
+    backgroundColor: TINTS.accentFaint,
   },
   categoryText: {
     color: COLORS.primary,

@@ -1,4 +1,3 @@
-import { FlashList } from '@shopify/flash-list';
 import { useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -11,6 +10,7 @@ import { ADMIN_COLORS } from './adminColors';
 import { filterReports, REPORT_FILTERS, type ReportFilter } from './adminData';
 import { EmptyState } from './EmptyState';
 import { HeaderAction } from './HeaderAction';
+import { ListPage } from './ListPage';
 import { ReportCard } from './ReportCard';
 
 type Props = {
@@ -43,72 +43,49 @@ export function ReportsPage({ filter, onFilterChange }: Props) {
   );
 
   return (
-    <View style={styles.page}>
-      <View style={styles.filters}>
-        {REPORT_FILTERS.map(({ value, label }) => {
-          const chosen = value === filter;
-          return (
-            <Pressable
-              key={value}
-              accessibilityRole="button"
-              {...selectedState(chosen)}
-              hitSlop={6}
-              onPress={() => onFilterChange(value)}
-              style={({ pressed }) => [
-                styles.chip,
-                chosen && styles.chipChosen,
-                pressed && styles.pressed,
-              ]}
-            >
-              <Text style={[styles.chipText, chosen && styles.chipTextChosen]}>{label}</Text>
-            </Pressable>
-          );
-        })}
-        {reports.length > 0 ? (
-          <View style={styles.clear}>
-            <HeaderAction
-              label="Clear All"
-              icon="trash-outline"
-              color={ADMIN_COLORS.danger}
-              onPress={confirmClear}
-            />
-          </View>
-        ) : null}
-      </View>
-      {shown.length === 0 ? (
-        <View style={styles.emptyWrap}>
-          <EmptyState icon="flag-outline" text="No reports found" />
-        </View>
-      ) : (
-        <FlashList
-          data={shown}
-          keyExtractor={keyOf}
-          renderItem={renderItem}
-          ItemSeparatorComponent={Gap}
-          contentContainerStyle={styles.list}
-          showsVerticalScrollIndicator={false}
-        />
-      )}
-    </View>
+    <ListPage
+      bar={
+        <>
+          {REPORT_FILTERS.map(({ value, label }) => {
+            const chosen = value === filter;
+            return (
+              <Pressable
+                key={value}
+                accessibilityRole="button"
+                {...selectedState(chosen)}
+                hitSlop={6}
+                onPress={() => onFilterChange(value)}
+                style={({ pressed }) => [
+                  styles.chip,
+                  chosen && styles.chipChosen,
+                  pressed && styles.pressed,
+                ]}
+              >
+                <Text style={[styles.chipText, chosen && styles.chipTextChosen]}>{label}</Text>
+              </Pressable>
+            );
+          })}
+          {reports.length > 0 ? (
+            <View style={styles.clear}>
+              <HeaderAction
+                label="Clear All"
+                icon="trash-outline"
+                color={ADMIN_COLORS.danger}
+                onPress={confirmClear}
+              />
+            </View>
+          ) : null}
+        </>
+      }
+      items={shown}
+      keyOf={keyOf}
+      renderItem={renderItem}
+      empty={<EmptyState icon="flag-outline" text="No reports found" />}
+    />
   );
 }
 
-function Gap() {
-  return <View style={styles.gap} />;
-}
-
 const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-  },
-  filters: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    paddingHorizontal: 16,
-    paddingTop: 14,
-    paddingBottom: 2,
-  },
   chip: {
     minHeight: 32,
     justifyContent: 'center',
@@ -135,16 +112,5 @@ const styles = StyleSheet.create({
   },
   clear: {
     marginLeft: 'auto',
-  },
-  emptyWrap: {
-    flex: 1,
-    justifyContent: 'center',
-  },
-  list: {
-    padding: 16,
-    paddingBottom: 56,
-  },
-  gap: {
-    height: 12,
   },
 });

@@ -14,10 +14,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ACCENT_GRADIENT_END, COLORS } from '@/constants/colors';
 import type { AdminAccess } from '@/stores/adminAccess';
+import { BackButton } from '@/widgets/BackButton';
 
 import { ADMIN_COLORS } from './adminColors';
 import { waitText } from './adminFormat';
-import { BackButton } from './BackButton';
 import { PasswordField } from './PasswordField';
 
 const WRONG_PASSWORD = 'Incorrect password. Try again.';
@@ -83,7 +83,7 @@ export function SignInView({ access, onSignedIn }: Props) {
         style={[styles.fill, { paddingTop: insets.top }]}
       >
         <View style={styles.topBar}>
-          <BackButton />
+          <BackButton size={40} iconSize={20} hitSlop={4} />
         </View>
         <View style={styles.center}>
           <View style={styles.block}>

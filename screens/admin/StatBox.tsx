@@ -2,9 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { COLORS } from '@/constants/colors';
-
-import { tint } from './adminColors';
+import { COLORS, withAlpha } from '@/constants/colors';
 
 export type StatBoxProps = {
   label: string;
@@ -17,8 +15,8 @@ export type StatBoxProps = {
 /** One counter of the dashboard: a tile taking a third of the row. */
 export function StatBox({ label, value, icon, color }: StatBoxProps) {
   return (
-    <View style={[styles.box, { borderColor: tint(color, '44') }]}>
-      <View style={[styles.iconTile, { backgroundColor: tint(color, '22') }]}>
+    <View style={[styles.box, { borderColor: withAlpha(color, '44') }]}>
+      <View style={[styles.iconTile, { backgroundColor: withAlpha(color, '22') }]}>
         <Ionicons name={icon} size={18} color={color} />
       </View>
       <Text style={styles.value} numberOfLines={1} adjustsFontSizeToFit>

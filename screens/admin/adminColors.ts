@@ -6,11 +6,8 @@ export const ADMIN_COLORS = {
   formError: TINTS.report,
   ok: '#22CC44',
   indigo: TINTS.indigo,
-  whatsapp: '#25D366',
+  whatsapp: TINTS.whatsapp,
   unreadCard: '#1a0800',
   signInGlow: '#1A0800',
   sheet: TINTS.sheet,
 } as const;
-
-/** A colour with a hexadecimal alpha: "22" faint, "44" and "66" for outlines. */
-export const tint = (color: string, alpha: '22' | '44' | '66') => `${color}${alpha}`;

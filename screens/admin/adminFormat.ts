@@ -1,21 +1,6 @@
-import { formatRating } from '@/format';
+import { formatRating, shortDateText } from '@/format';
 
 /** Texts of the admin panel, computed from the records it shows. */
-
-const SHORT_MONTHS = [
-  'Jan',
-  'Feb',
-  'Mar',
-  'Apr',
-  'May',
-  'Jun',
-  'Jul',
-  'Aug',
-  'Sep',
-  'Oct',
-  'Nov',
-  'Dec',
-];
 
 const two = (n: number) => String(n).padStart(2, '0');
 
@@ -30,7 +15,8 @@ export function messageTime(ms: number): string {
   const d = new Date(ms);
   const hour = d.getHours() % 12 === 0 ? 12 : d.getHours() % 12;
   const half = d.getHours() < 12 ? 'AM' : 'PM';
-  return `${SHORT_MONTHS[d.getMonth()]} ${d.getDate()}, ${d.getFullYear()}, ${two(hour)}:${two(d.getMinutes())} ${half}`;
+  const day = shortDateText({ year: d.getFullYear(), month: d.getMonth() + 1, day: d.getDate() });
+  return `${day}, ${two(hour)}:${two(d.getMinutes())} ${half}`;
 }
 
 /** The mean of the ratings with one decimal ("4.3", "5.0"), or "—" without any. */

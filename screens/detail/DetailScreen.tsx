@@ -2,16 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useRouter } from 'expo-router';
 import { useMemo, useState, type ComponentProps } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
@@ -25,21 +16,22 @@ import type { MediaType } from '@/catalogue/types';
 import { COLORS, TINTS } from '@/constants/colors';
 import { RADIUS, SPACING } from '@/constants/layout';
 import { playerHref } from '@/format';
-import type { DetailParams } from '@/format/routeParams';
+import { isCatalogueId, type DetailParams } from '@/format/routeParams';
 import { showDialog } from '@/platform/dialogs';
 import { share } from '@/platform/share';
 import { useReports } from '@/stores/ReportProvider';
 import { useUser } from '@/stores/UserProvider';
 import { selectedState } from '@/widgets/a11y';
+import { HeaderBackButton } from '@/widgets/BackButton';
 import { CoverPicture } from '@/widgets/CoverPicture';
-import { MediaCard } from '@/widgets/MediaCard';
+import { MediaCardRow } from '@/widgets/MediaCardRow';
 import { PosterImage } from '@/widgets/PosterImage';
 import { RatingBadge } from '@/widgets/RatingBadge';
+import { LoadingScreen, NotFoundState } from '@/widgets/ScreenStates';
 import { SectionHeading } from '@/widgets/SectionHeading';
 import { useReportSheet } from '@/widgets/sheets/ReportSheet';
-import { useGoBack } from '@/widgets/useGoBack';
 
-import { buildDetailView, trailerList, type RelatedCard } from './detailModel';
+import { buildDetailView, trailerList } from './detailModel';
 import { FactsGrid } from './FactsGrid';
 import { PeopleRow } from './PeopleRow';
 import { RatingSheet } from './RatingSheet';
@@ -51,37 +43,22 @@ type IconName = ComponentProps<typeof Ionicons>['name'];
 const HERO_HEIGHT = 240;
 const SIDE = SPACING.lg;
 
-/** Ids the catalogue can hold: whole numbers from 1 up. */
-function isTitleId(id: number): boolean {
-  return Number.isInteger(id) && id > 0;
-}
-
 /** The page of one film or series. */
 export function DetailScreen({ id, type }: DetailParams) {
-  if (!isTitleId(id)) return <TitleNotFound />;
+  if (!isCatalogueId(id)) {
+    return (
+      <NotFoundState
+        icon="film-outline"
+        title="Title not found"
+        message="This film or series does not exist."
+      />
+    );
+  }
   return <TitleDetailPage id={id} type={type} />;
-}
-
-function TitleNotFound() {
-  const insets = useSafeAreaInsets();
-  const goBack = useGoBack();
-  return (
-    <View style={[styles.centred, { paddingTop: insets.top }]}>
-      <Ionicons name="film-outline" size={48} color={COLORS.textMuted} />
-      <Text accessibilityRole="header" style={styles.notFoundTitle}>
-        Title not found
-      </Text>
-      <Text style={styles.notFoundText}>This film or series does not exist.</Text>
-      <Pressable accessibilityRole="button" onPress={goBack} style={styles.notFoundButton}>
-        <Text style={styles.notFoundButtonText}>Go back</Text>
-      </Pressable>
-    </View>
-  );
 }
 
 function TitleDetailPage({ id, type }: { id: number; type: MediaType }) {
   const router = useRouter();
-  const goBack = useGoBack();
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
   const isFilm = type === 'movie';
@@ -110,13 +87,7 @@ function TitleDetailPage({ id, type }: { id: number; type: MediaType }) {
     mediaTitle: view?.title ?? '',
   });
 
-  if (!view) {
-    return (
-      <View style={[styles.centred, { paddingTop: insets.top }]}>
-        <ActivityIndicator size="large" color={COLORS.primary} accessibilityLabel="Loading" />
-      </View>
-    );
-  }
+  if (!view) return <LoadingScreen />;
 
   const onWishlist = isFavorite(id, type);
   const savedRating = getUserRating(id, type);
@@ -154,14 +125,7 @@ function TitleDetailPage({ id, type }: { id: number; type: MediaType }) {
             locations={[0, 0.3, 0.6, 1]}
             style={StyleSheet.absoluteFill}
           />
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Back"
-            onPress={goBack}
-            style={styles.back}
-          >
-            <Ionicons name="arrow-back" size={22} color={COLORS.text} />
-          </Pressable>
+          <HeaderBackButton />
         </View>
 
         <View style={styles.posterRow}>
@@ -281,13 +245,13 @@ function TitleDetailPage({ id, type }: { id: number; type: MediaType }) {
 
         {view.recommended.length > 0 ? (
           <Section title="Recommended" bleed>
-            <RelatedRow cards={view.recommended} type={type} />
+            <MediaCardRow cards={view.recommended} type={type} />
           </Section>
         ) : null}
 
         {view.similar.length > 0 ? (
           <Section title="More Like This" bleed>
-            <RelatedRow cards={view.similar} type={type} />
+            <MediaCardRow cards={view.similar} type={type} />
           </Section>
         ) : null}
 
@@ -350,80 +314,15 @@ function Section({
   );
 }
 
-function RelatedRow({ cards, type }: { cards: RelatedCard[]; type: MediaType }) {
-  return (
-    <FlatList
-      horizontal
-      data={cards}
-      keyExtractor={(card, index) => `${card.id}-${index}`}
-      showsHorizontalScrollIndicator={false}
-      contentContainerStyle={styles.relatedRow}
-      initialNumToRender={4}
-      windowSize={3}
-      renderItem={({ item }) => (
-        <MediaCard
-          id={item.id}
-          title={item.title}
-          posterPath={item.posterPath}
-          rating={item.rating}
-          type={type}
-          size="small"
-        />
-      )}
-    />
-  );
-}
-
 const styles = StyleSheet.create({
   screen: {
     flex: 1,
     backgroundColor: COLORS.background,
   },
-  centred: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: SPACING.md,
-    padding: SPACING.xxl,
-    backgroundColor: COLORS.background,
-  },
-  notFoundTitle: {
-    color: COLORS.text,
-    fontSize: 20,
-    fontWeight: '700',
-  },
-  notFoundText: {
-    color: COLORS.textSecondary,
-    fontSize: 14,
-    textAlign: 'center',
-  },
-  notFoundButton: {
-    minHeight: 44,
-    paddingHorizontal: SPACING.xxl,
-    borderRadius: RADIUS.pill,
-    justifyContent: 'center',
-    backgroundColor: COLORS.primary,
-  },
-  notFoundButtonText: {
-    color: COLORS.text,
-    fontSize: 15,
-    fontWeight: '600',
-  },
   hero: {
     height: HERO_HEIGHT,
     backgroundColor: COLORS.card,
     overflow: 'hidden',
-  },
-  back: {
-    position: 'absolute',
-    top: 12,
-    left: 12,
-    width: 44,
-    height: 44,
-    borderRadius: RADIUS.pill,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: COLORS.overlay,
   },
   posterRow: {
     flexDirection: 'row',
@@ -541,15 +440,12 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     borderRadius: RADIUS.xxl,
     borderWidth: 1,
-    borderColor: `${COLORS.primary}66`,
+    borderColor: TINTS.accentBorder,
     backgroundColor: TINTS.accentSoft,
   },
   tagText: {
     color: COLORS.primary,
     fontSize: 12,
     fontWeight: '600',
-  },
-  relatedRow: {
-    paddingHorizontal: SIDE,
   },
 });

@@ -1,14 +1,12 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image } from 'expo-image';
 import { useRouter } from 'expo-router';
 import { useCallback } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, type ListRenderItem } from 'react-native';
 
-import { getImageUrl } from '@/catalogue/images';
 import { COLORS } from '@/constants/colors';
 import { SPACING } from '@/constants/layout';
 import { personHref } from '@/format';
 import { nativeLabel } from '@/widgets/a11y';
+import { PersonAvatar } from '@/widgets/PersonAvatar';
 
 import type { PersonEntry } from './detailModel';
 
@@ -28,7 +26,6 @@ export function PeopleRow({ people, roleTone }: PeopleRowProps) {
   const router = useRouter();
   const renderItem = useCallback<ListRenderItem<PersonEntry>>(
     ({ item }) => {
-      const picture = getImageUrl(item.profilePath, 'w185');
       return (
         <Pressable
           accessibilityRole="button"
@@ -36,19 +33,12 @@ export function PeopleRow({ people, roleTone }: PeopleRowProps) {
           onPress={() => router.push(personHref(item.id))}
           style={({ pressed }) => [styles.item, pressed && styles.pressed]}
         >
-          <View style={styles.avatar}>
-            {picture ? (
-              <Image
-                source={{ uri: picture }}
-                style={styles.avatarPicture}
-                contentFit="cover"
-                cachePolicy="memory-disk"
-                accessibilityLabel=""
-              />
-            ) : (
-              <Ionicons name="person" size={32} color={COLORS.textMuted} />
-            )}
-          </View>
+          <PersonAvatar
+            profilePath={item.profilePath}
+            size={AVATAR}
+            iconSize={32}
+            style={styles.avatar}
+          />
           <Text style={styles.name} numberOfLines={1}>
             {item.name}
           </Text>
@@ -97,19 +87,8 @@ const styles = StyleSheet.create({
     opacity: 0.8,
   },
   avatar: {
-    width: AVATAR,
-    height: AVATAR,
-    borderRadius: AVATAR / 2,
-    overflow: 'hidden',
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: COLORS.card,
     borderWidth: 1,
     borderColor: COLORS.border,
-  },
-  avatarPicture: {
-    width: '100%',
-    height: '100%',
   },
   name: {
     marginTop: 6,

@@ -1,16 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useMemo, useState } from 'react';
-import {
-  ActivityIndicator,
-  Dimensions,
-  FlatList,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { usePersonDetails } from '@/catalogue/details';
@@ -20,13 +11,14 @@ import { blackAt, COLORS } from '@/constants/colors';
 import { RADIUS, SPACING } from '@/constants/layout';
 import { IMDB_WEB_BASE } from '@/constants/settings';
 import { countCharacters } from '@/format';
-import type { PersonParams } from '@/format/routeParams';
+import { isCatalogueId, type PersonParams } from '@/format/routeParams';
 import { openUrl } from '@/platform/openUrl';
 import { nativeLabel } from '@/widgets/a11y';
+import { HeaderBackButton } from '@/widgets/BackButton';
 import { CoverPicture } from '@/widgets/CoverPicture';
-import { MediaCard } from '@/widgets/MediaCard';
+import { MediaCardRow } from '@/widgets/MediaCardRow';
+import { LoadingScreen, NotFoundState } from '@/widgets/ScreenStates';
 import { SectionHeading } from '@/widgets/SectionHeading';
-import { useGoBack } from '@/widgets/useGoBack';
 
 import { InfoChip } from './InfoChip';
 import { BIOGRAPHY_TOGGLE_LENGTH, buildPersonView, type CreditCard } from './personModel';
@@ -38,41 +30,14 @@ export function imdbPage(imdbId: string): string {
   return `${IMDB_WEB_BASE}/name/${encodeURIComponent(imdbId)}`;
 }
 
-function isPersonId(id: number): boolean {
-  return Number.isInteger(id) && id > 0;
-}
-
 /** The page of one actor or crew member. */
 export function PersonScreen({ id }: PersonParams) {
-  const insets = useSafeAreaInsets();
-  const valid = isPersonId(id);
+  const valid = isCatalogueId(id);
   const { data } = usePersonDetails(valid ? id : 0);
 
-  if (!valid) return <PersonNotFound />;
-  if (!data) {
-    return (
-      <View style={[styles.centred, { paddingTop: insets.top }]}>
-        <ActivityIndicator size="large" color={COLORS.primary} accessibilityLabel="Loading" />
-      </View>
-    );
-  }
+  if (!valid) return <NotFoundState icon="person" title="Person not found" />;
+  if (!data) return <LoadingScreen />;
   return <PersonPage person={data} />;
-}
-
-function PersonNotFound() {
-  const insets = useSafeAreaInsets();
-  const goBack = useGoBack();
-  return (
-    <View style={[styles.centred, { paddingTop: insets.top }]}>
-      <Ionicons name="person" size={48} color={COLORS.textMuted} />
-      <Text accessibilityRole="header" style={styles.notFoundTitle}>
-        Person not found
-      </Text>
-      <Pressable accessibilityRole="button" onPress={goBack} style={styles.notFoundButton}>
-        <Text style={styles.notFoundButtonText}>Go back</Text>
-      </Pressable>
-    </View>
-  );
 }
 
 function PersonPage({ person }: { person: PersonDetails }) {
@@ -80,7 +45,6 @@ function PersonPage({ person }: { person: PersonDetails }) {
   const [arrivedAt] = useState(() => Date.now());
   const view = useMemo(() => buildPersonView(person, arrivedAt), [person, arrivedAt]);
   const insets = useSafeAreaInsets();
-  const goBack = useGoBack();
   // Measured once: turning the phone later leaves the header as it was.
   const [headerHeight] = useState(() => Dimensions.get('window').width * 0.65);
   const [expanded, setExpanded] = useState(false);
@@ -103,14 +67,7 @@ function PersonPage({ person }: { person: PersonDetails }) {
             locations={[0, 0.4, 1]}
             style={StyleSheet.absoluteFill}
           />
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Back"
-            onPress={goBack}
-            style={styles.back}
-          >
-            <Ionicons name="arrow-back" size={22} color={COLORS.text} />
-          </Pressable>
+          <HeaderBackButton />
         </View>
 
         <View style={styles.info}>
@@ -228,26 +185,7 @@ function CreditRow({
   return (
     <View style={styles.credits}>
       <SectionHeading title={title} />
-      <FlatList
-        horizontal
-        data={cards}
-        keyExtractor={(card, index) => `${card.id}-${index}`}
-        showsHorizontalScrollIndicator={false}
-        contentContainerStyle={styles.creditsRow}
-        initialNumToRender={4}
-        windowSize={3}
-        renderItem={({ item }) => (
-          <MediaCard
-            id={item.id}
-            title={item.title}
-            posterPath={item.posterPath}
-            rating={item.rating}
-            type={type}
-            year={item.year}
-            size="small"
-          />
-        )}
-      />
+      <MediaCardRow cards={cards} type={type} />
     </View>
   );
 }
@@ -256,31 +194,6 @@ const styles = StyleSheet.create({
   screen: {
     flex: 1,
     backgroundColor: COLORS.background,
-  },
-  centred: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: SPACING.md,
-    padding: SPACING.xxl,
-    backgroundColor: COLORS.background,
-  },
-  notFoundTitle: {
-    color: COLORS.text,
-    fontSize: 20,
-    fontWeight: '700',
-  },
-  notFoundButton: {
-    minHeight: 44,
-    paddingHorizontal: SPACING.xxl,
-    borderRadius: RADIUS.pill,
-    justifyContent: 'center',
-    backgroundColor: COLORS.primary,
-  },
-  notFoundButtonText: {
-    color: COLORS.text,
-    fontSize: 15,
-    fontWeight: '600',
   },
   header: {
     overflow: 'hidden',
@@ -291,17 +204,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: COLORS.card,
-  },
-  back: {
-    position: 'absolute',
-    top: 12,
-    left: 12,
-    width: 44,
-    height: 44,
-    borderRadius: RADIUS.pill,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: COLORS.overlay,
   },
   info: {
     marginTop: -24,
@@ -421,8 +323,5 @@ const styles = StyleSheet.create({
   },
   credits: {
     marginTop: SPACING.xxl,
-  },
-  creditsRow: {
-    paddingHorizontal: SIDE,
   },
 });

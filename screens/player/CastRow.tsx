@@ -1,11 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image } from 'expo-image';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { getImageUrl } from '@/catalogue/images';
 import { COLORS } from '@/constants/colors';
+import { nativeLabel } from '@/widgets/a11y';
+import { PersonAvatar } from '@/widgets/PersonAvatar';
 
-import { phoneLabel } from './phoneLabel';
 import type { PlayerCastMember } from './playerDetails';
 import { PlayerHeading } from './PlayerHeading';
 
@@ -27,29 +25,19 @@ export function CastRow({ cast, onOpen }: CastRowProps) {
         contentContainerStyle={styles.row}
       >
         {cast.map((member, index) => {
-          const picture = getImageUrl(member.profilePath, 'w185');
           return (
             <Pressable
               // The same person may be credited twice.
               key={`${member.id}-${index}`}
               accessibilityRole="button"
-              {...phoneLabel([member.name, member.character].filter(Boolean).join(', '))}
+              accessibilityLabel={nativeLabel(
+                [member.name, member.character].filter(Boolean).join(', '),
+              )}
               onPress={() => onOpen(member.id)}
               style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
             >
               <View style={styles.ring}>
-                {picture ? (
-                  <Image
-                    source={{ uri: picture }}
-                    style={styles.avatar}
-                    contentFit="cover"
-                    accessibilityLabel=""
-                  />
-                ) : (
-                  <View style={[styles.avatar, styles.blank]}>
-                    <Ionicons aria-hidden name="person" size={28} color={COLORS.textMuted} />
-                  </View>
-                )}
+                <PersonAvatar profilePath={member.profilePath} size={AVATAR} iconSize={28} />
               </View>
               <Text style={styles.name} numberOfLines={1}>
                 {member.name}
@@ -91,16 +79,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     marginBottom: 6,
-  },
-  avatar: {
-    width: AVATAR,
-    height: AVATAR,
-    borderRadius: AVATAR / 2,
-  },
-  blank: {
-    backgroundColor: COLORS.card,
-    alignItems: 'center',
-    justifyContent: 'center',
   },
   name: {
     color: COLORS.text,

@@ -2,9 +2,8 @@ import { ScrollView, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { SeasonSummary } from '@/catalogue/types';
 import { COLORS } from '@/constants/colors';
-import { selectedState } from '@/widgets/a11y';
+import { nativeLabel, selectedState } from '@/widgets/a11y';
 
-import { phoneLabel } from './phoneLabel';
 import { PlayerHeading } from './PlayerHeading';
 
 export interface EpisodePickerProps {
@@ -45,7 +44,9 @@ export function EpisodePicker({
             <Pressable
               key={entry.season_number}
               accessibilityRole="button"
-              {...phoneLabel(`Season ${entry.season_number}${count ? `, ${count}` : ''}`)}
+              accessibilityLabel={nativeLabel(
+                `Season ${entry.season_number}${count ? `, ${count}` : ''}`,
+              )}
               {...selectedState(current)}
               onPress={() => onSeason(entry.season_number)}
               style={[styles.chip, current && styles.current]}
@@ -68,7 +69,7 @@ export function EpisodePicker({
               <Pressable
                 key={number}
                 accessibilityRole="button"
-                {...phoneLabel(`Episode ${number}`)}
+                accessibilityLabel={nativeLabel(`Episode ${number}`)}
                 {...selectedState(current)}
                 onPress={() => onEpisode(number)}
                 style={[styles.cell, current && styles.current]}

@@ -12,7 +12,7 @@ import { personHref } from '@/format';
 import type { PlayerParams } from '@/format/routeParams';
 import { share } from '@/platform/share';
 import { useUser } from '@/stores/UserProvider';
-import { MediaCard } from '@/widgets/MediaCard';
+import { MediaCardRow } from '@/widgets/MediaCardRow';
 import { useReportSheet } from '@/widgets/sheets/ReportSheet';
 import { VideoPlayer } from '@/widgets/video';
 
@@ -144,24 +144,7 @@ export function PlayerScreen({ id, type, title, season, episode }: PlayerParams)
         {info.similar.length > 0 && (
           <View style={styles.similar}>
             <PlayerHeading title="You May Also Like" />
-            <ScrollView
-              horizontal
-              showsHorizontalScrollIndicator={false}
-              contentContainerStyle={styles.similarRow}
-            >
-              {info.similar.map((item) => (
-                <MediaCard
-                  key={item.id}
-                  id={item.id}
-                  title={item.title}
-                  posterPath={item.posterPath}
-                  rating={item.rating}
-                  type={type}
-                  year={item.year}
-                  size="small"
-                />
-              ))}
-            </ScrollView>
+            <MediaCardRow cards={info.similar} type={type} />
           </View>
         )}
 
@@ -225,8 +208,5 @@ const styles = StyleSheet.create({
   },
   similar: {
     paddingTop: 28,
-  },
-  similarRow: {
-    paddingHorizontal: 16,
   },
 });

@@ -3,10 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ACCENT_TINT, COLORS } from '@/constants/colors';
 import { EMBED_PROVIDERS } from '@/constants/embedProviders';
-import { selectedState } from '@/widgets/a11y';
+import { nativeLabel, selectedState } from '@/widgets/a11y';
 import { BottomSheet, GrabHandle, SheetHeader } from '@/widgets/sheets/BottomSheet';
-
-import { phoneLabel } from './phoneLabel';
 
 export interface SourceSheetProps {
   visible: boolean;
@@ -39,7 +37,7 @@ export function SourceSheet({ visible, sourceId, onPick, onClose }: SourceSheetP
           <Pressable
             key={provider.id}
             accessibilityRole="button"
-            {...phoneLabel(`Source ${index + 1}, ${provider.name}`)}
+            accessibilityLabel={nativeLabel(`Source ${index + 1}, ${provider.name}`)}
             {...selectedState(active)}
             onPress={() => onPick(provider.id)}
             style={[styles.row, active && styles.activeRow]}

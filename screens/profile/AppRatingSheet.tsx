@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { COLORS, TINTS } from '@/constants/colors';
 import { limitEdit } from '@/format';
@@ -13,9 +13,11 @@ import {
   useReports,
 } from '@/stores/ReportProvider';
 import { BottomSheet, GrabHandle } from '@/widgets/sheets/BottomSheet';
+import { CloseButton } from '@/widgets/sheets/CloseButton';
 import { StarRow } from '@/widgets/StarRow';
 
 import { ratingSubtitle, ratingThanks } from './profileTexts';
+import { SheetButtons } from './SheetButtons';
 
 /** Longest comment, in characters as a person counts them. */
 export const COMMENT_LIMIT = 200;
@@ -68,15 +70,7 @@ export function useAppRatingSheet(): { open: (stars: number) => void; sheet: Rea
         <LinearGradient colors={ICON_GRADIENT} style={styles.appIcon}>
           <Ionicons aria-hidden name="film" size={26} color={COLORS.text} />
         </LinearGradient>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-          hitSlop={10}
-          onPress={close}
-          style={styles.close}
-        >
-          <Ionicons aria-hidden name="close" size={22} color={COLORS.textSecondary} />
-        </Pressable>
+        <CloseButton onPress={close} box={28} iconSize={22} />
       </View>
       <Text accessibilityRole="header" style={styles.title}>
         Rate KinoVela
@@ -103,29 +97,16 @@ export function useAppRatingSheet(): { open: (stars: number) => void; sheet: Rea
           />
         </View>
       )}
-      <View style={styles.buttons}>
-        <Pressable
-          accessibilityRole="button"
-          onPress={close}
-          style={({ pressed }) => [styles.cancel, pressed && styles.pressed]}
-        >
-          <Text style={styles.cancelText}>Cancel</Text>
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityState={{ disabled }}
-          disabled={disabled}
-          onPress={submit}
-          style={({ pressed }) => [
-            styles.submit,
-            disabled && styles.disabled,
-            pressed && !disabled && styles.pressed,
-          ]}
-        >
-          <Ionicons aria-hidden name="star" size={16} color={TEXT_ON_GOLD} />
-          <Text style={styles.submitText}>Submit Rating</Text>
-        </Pressable>
-      </View>
+      <SheetButtons
+        onCancel={close}
+        onSubmit={submit}
+        label="Submit Rating"
+        icon="star"
+        color={COLORS.rating}
+        textColor={TEXT_ON_GOLD}
+        disabled={disabled}
+        fadedOpacity={0.4}
+      />
       <View style={styles.note}>
         <Ionicons aria-hidden name="shield-checkmark-outline" size={14} color={COLORS.textMuted} />
         <Text style={styles.noteText}>Your rating is visible in the Admin Panel → Ratings tab</Text>
@@ -147,12 +128,6 @@ const styles = StyleSheet.create({
     width: 52,
     height: 52,
     borderRadius: 14,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  close: {
-    width: 28,
-    height: 28,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -188,46 +163,6 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.card,
     color: COLORS.text,
     fontSize: 14,
-  },
-  buttons: {
-    flexDirection: 'row',
-    gap: 12,
-  },
-  cancel: {
-    flex: 1,
-    minHeight: 48,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: 14,
-    borderWidth: 1,
-    borderColor: COLORS.border,
-    backgroundColor: COLORS.card,
-  },
-  cancelText: {
-    color: COLORS.text,
-    fontSize: 15,
-    fontWeight: '600',
-  },
-  submit: {
-    flex: 2,
-    flexDirection: 'row',
-    minHeight: 48,
-    gap: 6,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: 14,
-    backgroundColor: COLORS.rating,
-  },
-  disabled: {
-    opacity: 0.4,
-  },
-  pressed: {
-    opacity: 0.8,
-  },
-  submitText: {
-    color: TEXT_ON_GOLD,
-    fontSize: 15,
-    fontWeight: '700',
   },
   note: {
     flexDirection: 'row',

@@ -7,16 +7,17 @@ import {
   type ComponentProps,
   type ReactNode,
 } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
-import { COLORS } from '@/constants/colors';
+import { COLORS, withAlpha } from '@/constants/colors';
 import { limitEdit } from '@/format';
 import { showDialog } from '@/platform/dialogs';
 import { useContacts } from '@/stores/ContactProvider';
 import { BottomSheet, GrabHandle, SheetHeader } from '@/widgets/sheets/BottomSheet';
 
-import { faint, PROFILE_COLORS } from './profileColors';
+import { PROFILE_COLORS } from './profileColors';
 import { contactProblem, trimmedContact, type ContactFields } from './profileTexts';
+import { SheetButtons } from './SheetButtons';
 
 /** Longest message, in characters as a person counts them. */
 export const MESSAGE_LIMIT = 500;
@@ -52,6 +53,35 @@ function Field({ icon, iconColor = COLORS.textMuted, label, style, ...input }: F
     </View>
   );
 }
+
+/** The one-line fields, top to bottom; the message field follows them. */
+const LINE_FIELDS: readonly (Omit<FieldProps, 'value' | 'onChangeText'> & {
+  name: Exclude<keyof ContactFields, 'message'>;
+})[] = [
+  {
+    name: 'name',
+    icon: 'person-outline',
+    label: 'Your name, required',
+    placeholder: 'Your Name *',
+    autoCapitalize: 'words',
+  },
+  {
+    name: 'email',
+    icon: 'mail-outline',
+    label: 'Email address',
+    placeholder: 'Email Address',
+    keyboardType: 'email-address',
+    autoCapitalize: 'none',
+  },
+  {
+    name: 'whatsapp',
+    icon: 'logo-whatsapp',
+    iconColor: PROFILE_COLORS.whatsapp,
+    label: 'WhatsApp number',
+    placeholder: 'WhatsApp Number',
+    keyboardType: 'phone-pad',
+  },
+];
 
 /**
  * The contact form and its state. `open()` empties the fields; a message being sent is stored
@@ -109,41 +139,21 @@ export function useContactSheet(): { open: () => void; sheet: ReactNode } {
       <SheetHeader
         icon="chatbubble-ellipses"
         iconColor={PROFILE_COLORS.whatsapp}
-        iconBackground={faint(PROFILE_COLORS.whatsapp)}
+        iconBackground={withAlpha(PROFILE_COLORS.whatsapp, '22')}
         title="Contact Us"
         onClose={close}
       />
       <Text style={styles.intro}>Fill in your details and we&apos;ll get back to you shortly.</Text>
       <View style={styles.fields}>
-        <Field
-          icon="person-outline"
-          label="Your name, required"
-          placeholder="Your Name *"
-          value={fields.name}
-          onChangeText={setField('name')}
-          autoCapitalize="words"
-          returnKeyType="next"
-        />
-        <Field
-          icon="mail-outline"
-          label="Email address"
-          placeholder="Email Address"
-          value={fields.email}
-          onChangeText={setField('email')}
-          keyboardType="email-address"
-          autoCapitalize="none"
-          returnKeyType="next"
-        />
-        <Field
-          icon="logo-whatsapp"
-          iconColor={PROFILE_COLORS.whatsapp}
-          label="WhatsApp number"
-          placeholder="WhatsApp Number"
-          value={fields.whatsapp}
-          onChangeText={setField('whatsapp')}
-          keyboardType="phone-pad"
-          returnKeyType="next"
-        />
+        {LINE_FIELDS.map(({ name, ...field }) => (
+          <Field
+            key={name}
+            {...field}
+            value={fields[name]}
+            onChangeText={setField(name)}
+            returnKeyType="next"
+          />
+        ))}
         <Field
           icon="create-outline"
           label="Your message, required"
@@ -164,34 +174,18 @@ export function useContactSheet(): { open: () => void; sheet: ReactNode } {
       <Text style={styles.note}>
         * At least email or WhatsApp is required alongside your message.
       </Text>
-      <View style={styles.buttons}>
-        <Pressable
-          accessibilityRole="button"
-          onPress={close}
-          style={({ pressed }) => [styles.cancel, pressed && styles.pressed]}
-        >
-          <Text style={styles.cancelText}>Cancel</Text>
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityState={{ disabled: sending, busy: sending }}
-          disabled={sending}
-          onPress={send}
-          style={({ pressed }) => [
-            styles.send,
-            sending && styles.sending,
-            pressed && !sending && styles.pressed,
-          ]}
-        >
-          <Ionicons
-            aria-hidden
-            name={sending ? 'time-outline' : 'send'}
-            size={16}
-            color={COLORS.text}
-          />
-          <Text style={styles.sendText}>{sending ? 'Sending…' : 'Send Message'}</Text>
-        </Pressable>
-      </View>
+      <SheetButtons
+        onCancel={close}
+        onSubmit={send}
+        label={sending ? 'Sending…' : 'Send Message'}
+        icon={sending ? 'time-outline' : 'send'}
+        color={COLORS.primary}
+        textColor={COLORS.text}
+        disabled={sending}
+        fadedOpacity={0.6}
+        busy={sending}
+        style={styles.buttons}
+      />
     </BottomSheet>
   );
 
@@ -240,44 +234,6 @@ const styles = StyleSheet.create({
     fontSize: 12,
   },
   buttons: {
-    flexDirection: 'row',
-    gap: 12,
     marginTop: 16,
-  },
-  cancel: {
-    flex: 1,
-    minHeight: 48,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: 14,
-    borderWidth: 1,
-    borderColor: COLORS.border,
-    backgroundColor: COLORS.card,
-  },
-  cancelText: {
-    color: COLORS.text,
-    fontSize: 15,
-    fontWeight: '600',
-  },
-  send: {
-    flex: 2,
-    flexDirection: 'row',
-    minHeight: 48,
-    gap: 6,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: 14,
-    backgroundColor: COLORS.primary,
-  },
-  sending: {
-    opacity: 0.6,
-  },
-  pressed: {
-    opacity: 0.8,
-  },
-  sendText: {
-    color: COLORS.text,
-    fontSize: 15,
-    fontWeight: '700',
   },
 });

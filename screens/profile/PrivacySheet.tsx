@@ -3,10 +3,10 @@ import type { ComponentProps } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { COLORS } from '@/constants/colors';
+import { COLORS, TINTS } from '@/constants/colors';
 import { useBackActionCloses } from '@/platform/backAction';
+import { CloseButton } from '@/widgets/sheets/CloseButton';
 
-import { faint } from './profileColors';
 import { SITE_NAME } from './profileTexts';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
@@ -44,6 +44,12 @@ const CARDS: { icon: IconName; title: string; body: string }[] = [
   },
 ];
 
+/** Both pages live on the web site's home page. */
+const SITE_LINKS: { icon: IconName; label: string }[] = [
+  { icon: 'globe-outline', label: 'Full Privacy Policy' },
+  { icon: 'document-text-outline', label: 'Terms of Service' },
+];
+
 interface PrivacySheetProps {
   visible: boolean;
   onClose: () => void;
@@ -69,15 +75,7 @@ export function PrivacySheet({ visible, onClose, onOpenSite }: PrivacySheetProps
           <Text accessibilityRole="header" style={styles.title}>
             Privacy & Security
           </Text>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-            hitSlop={10}
-            onPress={onClose}
-            style={styles.close}
-          >
-            <Ionicons aria-hidden name="close" size={24} color={COLORS.text} />
-          </Pressable>
+          <CloseButton onPress={onClose} color={COLORS.text} />
         </View>
         <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
           <View style={styles.intro}>
@@ -106,22 +104,17 @@ export function PrivacySheet({ visible, onClose, onOpenSite }: PrivacySheetProps
             </View>
           ))}
           <View style={styles.buttons}>
-            <Pressable
-              accessibilityRole="link"
-              onPress={onOpenSite}
-              style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-            >
-              <Ionicons aria-hidden name="globe-outline" size={18} color={COLORS.primary} />
-              <Text style={styles.buttonText}>Full Privacy Policy</Text>
-            </Pressable>
-            <Pressable
-              accessibilityRole="link"
-              onPress={onOpenSite}
-              style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-            >
-              <Ionicons aria-hidden name="document-text-outline" size={18} color={COLORS.primary} />
-              <Text style={styles.buttonText}>Terms of Service</Text>
-            </Pressable>
+            {SITE_LINKS.map((link) => (
+              <Pressable
+                key={link.label}
+                accessibilityRole="link"
+                onPress={onOpenSite}
+                style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+              >
+                <Ionicons aria-hidden name={link.icon} size={18} color={COLORS.primary} />
+                <Text style={styles.buttonText}>{link.label}</Text>
+              </Pressable>
+            ))}
           </View>
           <Text style={styles.footer}>{`Last updated: January 2025 · ${SITE_NAME}`}</Text>
           <View style={styles.endSpace} />
@@ -148,12 +141,6 @@ const styles = StyleSheet.create({
     fontSize: 20,
     fontWeight: '700',
   },
-  close: {
-    width: 32,
-    height: 32,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   content: {
     paddingHorizontal: 16,
     gap: 12,
@@ -162,7 +149,7 @@ const styles = StyleSheet.create({
     gap: 10,
     padding: 16,
     borderRadius: 16,
-    backgroundColor: faint(COLORS.primary),
+    backgroundColor: TINTS.accentFaint,
   },
   introHead: {
     flexDirection: 'row',
@@ -194,7 +181,7 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: faint(COLORS.primary),
+    backgroundColor: TINTS.accentFaint,
   },
   cardTexts: {
     flex: 1,

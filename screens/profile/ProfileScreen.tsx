@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
-import { useCallback, useState } from 'react';
+import { useCallback, useState, type ComponentProps } from 'react';
 import {
   FlatList,
   Platform,
@@ -12,7 +12,7 @@ import {
   View,
 } from 'react-native';
 
-import { COLORS } from '@/constants/colors';
+import { COLORS, withAlpha } from '@/constants/colors';
 import { SPACING } from '@/constants/layout';
 import type { MediaType } from '@/constants/media';
 import { WEBSITE_URL } from '@/constants/settings';
@@ -76,26 +76,38 @@ function shareApp() {
   });
 }
 
-/** A switch at a row's end: the row's label names it, and it is a full-size target on the web. */
-function RowSwitch({
+/**
+ * A preference turned on and off: its state read out beneath the label, and a switch at the row's
+ * end that the row's label names, a full-size target on the web.
+ */
+function SwitchRow({
+  icon,
   label,
   value,
   onValueChange,
 }: {
+  icon: ComponentProps<typeof Ionicons>['name'];
   label: string;
   value: boolean;
   onValueChange: (value: boolean) => void;
 }) {
   return (
-    <Switch
-      accessibilityLabel={label}
-      value={value}
-      onValueChange={onValueChange}
-      trackColor={{ false: COLORS.border, true: COLORS.primary }}
-      thumbColor={COLORS.text}
-      // The web draws an on switch's thumb in its own colour unless told otherwise.
-      {...(Platform.OS === 'web' ? { activeThumbColor: COLORS.text } : null)}
-      style={styles.switch}
+    <SettingRow
+      icon={icon}
+      label={label}
+      sublabel={value ? 'On' : 'Off'}
+      rightElement={
+        <Switch
+          accessibilityLabel={label}
+          value={value}
+          onValueChange={onValueChange}
+          trackColor={{ false: COLORS.border, true: COLORS.primary }}
+          thumbColor={COLORS.text}
+          // The web draws an on switch's thumb in its own colour unless told otherwise.
+          {...(Platform.OS === 'web' ? { activeThumbColor: COLORS.text } : null)}
+          style={styles.switch}
+        />
+      }
     />
   );
 }
@@ -246,25 +258,17 @@ export function ProfileScreen() {
         <View style={styles.section}>
           <SectionHeading title="Preferences" />
           <SettingsCard>
-            <SettingRow
+            <SwitchRow
               icon="notifications-outline"
               label="Push Notifications"
-              sublabel={enabled ? 'On' : 'Off'}
-              rightElement={
-                <RowSwitch label="Push Notifications" value={enabled} onValueChange={setEnabled} />
-              }
+              value={enabled}
+              onValueChange={setEnabled}
             />
-            <SettingRow
+            <SwitchRow
               icon="play-circle-outline"
               label="Autoplay Next Episode"
-              sublabel={autoplay ? 'On' : 'Off'}
-              rightElement={
-                <RowSwitch
-                  label="Autoplay Next Episode"
-                  value={autoplay}
-                  onValueChange={setAutoplay}
-                />
-              }
+              value={autoplay}
+              onValueChange={setAutoplay}
             />
             <SettingRow
               icon="language-outline"
@@ -415,7 +419,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 3,
     borderRadius: 8,
-    backgroundColor: `${COLORS.rating}22`,
+    backgroundColor: withAlpha(COLORS.rating, '22'),
   },
   ratingBadgeText: {
     color: COLORS.rating,

@@ -2,9 +2,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Children, Fragment, type ComponentProps, type ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS } from '@/constants/colors';
+import { COLORS, withAlpha } from '@/constants/colors';
 
-import { faint, PROFILE_COLORS } from './profileColors';
+import { PROFILE_COLORS } from './profileColors';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -37,7 +37,7 @@ export function SettingRow({
 }: SettingRowProps) {
   const content = (
     <>
-      <View style={[styles.tile, { backgroundColor: faint(iconColor) }]}>
+      <View style={[styles.tile, { backgroundColor: withAlpha(iconColor, '22') }]}>
         <Ionicons aria-hidden name={icon} size={18} color={iconColor} />
       </View>
       <View style={styles.texts}>

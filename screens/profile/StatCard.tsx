@@ -2,9 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { COLORS } from '@/constants/colors';
-
-import { faint } from './profileColors';
+import { COLORS, withAlpha } from '@/constants/colors';
 
 export interface StatCardProps {
   label: string;
@@ -18,7 +16,7 @@ export interface StatCardProps {
 export function StatCard({ label, value, icon, color }: StatCardProps) {
   return (
     <View style={styles.card}>
-      <View style={[styles.tile, { backgroundColor: faint(color) }]}>
+      <View style={[styles.tile, { backgroundColor: withAlpha(color, '22') }]}>
         <Ionicons aria-hidden name={icon} size={18} color={color} />
       </View>
       <Text style={styles.value} numberOfLines={1} adjustsFontSizeToFit>

@@ -1,4 +1,4 @@
-import { TINTS } from '@/constants/colors';
+import { COLORS, TINTS, withAlpha } from '@/constants/colors';
 
 /** Accent colours of the profile's counters, rows and badges, beside the app's palette. */
 export const PROFILE_COLORS = {
@@ -7,19 +7,16 @@ export const PROFILE_COLORS = {
   pink: '#ED1E79',
   amber: '#F7971E',
   sky: '#1FA2FF',
-  whatsapp: '#25D366',
+  whatsapp: TINTS.whatsapp,
   danger: TINTS.report,
   /** Ring of the avatar, beside the accent. */
   avatarRingEnd: '#ff9a3c',
   /** Premium banner, left to right. */
-  bannerStart: '#FF6A00',
+  bannerStart: COLORS.primary,
   bannerEnd: '#ee0979',
   /** Header, top to bottom. */
   headerTop: '#1a0a00',
-  headerMid: '#FF6A0033',
+  headerMid: withAlpha(COLORS.primary, '33'),
   /** Dark disc under the remove buttons. */
   disc: TINTS.scrimSheet,
 } as const;
-
-/** The same colour at low opacity, for the tile behind a glyph. */
-export const faint = (color: string) => `${color}22`;

@@ -4,7 +4,6 @@ import {
   KeyboardAvoidingView,
   Modal,
   Platform,
-  Pressable,
   StyleSheet,
   Text,
   View,
@@ -16,6 +15,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { blackAt, COLORS, TINTS } from '@/constants/colors';
 import { RADIUS, SPACING } from '@/constants/layout';
 import { useBackActionCloses, useEscapeCloses } from '@/platform/backAction';
+
+import { CloseButton } from './CloseButton';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -146,15 +147,7 @@ export function SheetHeader({
           </Text>
         ) : null}
       </View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Close"
-        hitSlop={SPACING.smd}
-        onPress={onClose}
-        style={({ pressed }) => [styles.close, pressed && styles.pressed]}
-      >
-        <Ionicons name="close" size={24} color={COLORS.textSecondary} />
-      </Pressable>
+      <CloseButton onPress={onClose} />
     </View>
   );
 }
@@ -211,17 +204,5 @@ const styles = StyleSheet.create({
     marginTop: 2,
     color: COLORS.textSecondary,
     fontSize: 13,
-  },
-  close: {
-    // With the 10-point slop on each side the touch area is 52 square on phones; browsers ignore
-    // the slop, and 32 is above their 24-pixel minimum.
-    width: 32,
-    height: 32,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: RADIUS.pill,
-  },
-  pressed: {
-    opacity: 0.6,
   },
 });
