@@ -223,6 +223,7 @@ async function journey(page, cdp, webUrl) {
   measured.gridScrollTop = facts.scrollTop;
 
   step('Search "ab", a series, an episode');
+  measured.leftMoviesAt = Date.now();
   await openTab(page, 'Search');
   await page.getByRole('textbox', { name: 'Search movies & shows' }).fill('ab');
   const series = page
@@ -285,6 +286,10 @@ async function runJourney(webUrl, apiUrl) {
     const measured = await journey(page, cdp, webUrl);
     await Promise.all(pending);
     const log = await requestLog(apiUrl);
+    const gridPagesAfter = log.filter(
+      (entry) => entry.path === POPULAR && entry.time > measured.leftMoviesAt,
+    );
+    measured.gridPagesAfterLeaving = gridPagesAfter.map((entry) => Number(entry.params.page));
     return {
       measured,
       requests: catalogueRequests(log),
@@ -329,9 +334,17 @@ function figures({ app, bare, fontBytes, bareFonts, journeyResult }) {
   add(
     'duplicate catalogue requests',
     requests.duplicates.length,
-    String(requests.duplicates.length),
+    `${requests.duplicates.length} (${requests.exact} with the very same query)`,
     `${TARGETS.duplicates}`,
     requests.duplicates.length <= TARGETS.duplicates,
+  );
+  const after = measured.gridPagesAfterLeaving;
+  add(
+    'Movies pages asked after leaving the grid',
+    after.length,
+    after.length === 0 ? 'none' : `${after.length} (pages ${after.join(', ')})`,
+    '—',
+    null,
   );
   const sizeOrder = (code) => (code === 'original' ? 1e9 : Number(code.slice(1)) || 1e8);
   for (const code of Object.keys(pictures).sort((a, b) => sizeOrder(a) - sizeOrder(b))) {
@@ -451,8 +464,9 @@ async function main() {
     const { duplicates } = journeyResult.requests;
     if (duplicates.length > 0) {
       console.log('');
-      console.log('Duplicate requests (resource, time after the first ask):');
-      for (const d of duplicates) console.log(`  ${d.resource}  +${d.afterMs} ms`);
+      console.log('Duplicate requests (as sent, first ask, time after it):');
+      for (const d of duplicates)
+        console.log(`  ${d.resource}  (first ${d.first}, +${d.afterMs} ms)`);
     }
     console.log('');
     console.log(

@@ -34,11 +34,30 @@ test('a repeat counts as a duplicate only while the first answer is fresh', () =
   assert.equal(found.total, 8);
   assert.equal(found.probes, 2);
   assert.equal(found.asked.length, 8);
+  const popular = '/3/movie/popular?language=en-US&page=1';
   assert.deepEqual(found.duplicates, [
-    { resource: '/3/movie/popular?language=en-US&page=1', afterMs: 2 * MINUTE },
-    { resource: '/3/movie/popular?language=en-US&page=1', afterMs: MINUTE },
-    { resource: '/3/search/multi?query=ab', afterMs: MINUTE },
+    { resource: popular, first: popular, afterMs: 2 * MINUTE },
+    { resource: popular, first: popular, afterMs: MINUTE },
+    { resource: '/3/search/multi?query=ab', first: '/3/search/multi?query=ab', afterMs: MINUTE },
   ]);
+  assert.equal(found.exact, 3);
+});
+
+test('a request that leaves out the default page and language asks for the same resource', () => {
+  const found = catalogueRequests([
+    get('/3/movie/upcoming', {}, 0),
+    get('/3/movie/upcoming', { language: 'en-US', page: '1' }, 40),
+    get('/3/movie/upcoming', { page: '2' }, 50),
+    get('/3/movie/upcoming', { language: 'de-DE' }, 60),
+  ]);
+  assert.deepEqual(found.duplicates, [
+    {
+      resource: '/3/movie/upcoming?language=en-US&page=1',
+      first: '/3/movie/upcoming',
+      afterMs: 40,
+    },
+  ]);
+  assert.equal(found.exact, 0);
 });
 
 test('pictures are counted by size code, bytes from the browser', () => {

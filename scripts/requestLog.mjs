@@ -8,8 +8,23 @@ const DEFAULT_STALE_MS = 5 * 60_000;
 export const PROBE_PATH = '/3/configuration';
 
 /**
- * Catalogue requests of the log and the repeats among them: the same path and query (the log
- * leaves out the key) asked again while the answer to the first ask was still fresh.
+ * Parameters the catalogue assumes when they are left out: a list without `page` is its first
+ * page, an answer without `language` is in English. A request that leaves them out asks for the
+ * same resource as one that sends them.
+ */
+const DEFAULT_PARAMS = { page: '1', language: 'en-US' };
+
+const queryText = (params) =>
+  Object.entries(params)
+    .sort(([a], [b]) => a.localeCompare(b))
+    .map(([name, value]) => `${name}=${value}`)
+    .join('&');
+
+/**
+ * Catalogue requests of the log and the repeats among them: the same resource (path and query,
+ * the log leaves out the key, left-out parameters taken at their defaults) asked again while the
+ * answer to the first ask was still fresh. `exact` counts the repeats whose query was the same
+ * text as well.
  */
 export function catalogueRequests(log) {
   const probes = log.filter((entry) => entry.path === PROBE_PATH);
@@ -18,22 +33,27 @@ export function catalogueRequests(log) {
   );
   const firstAsked = new Map();
   const duplicates = [];
+  let exact = 0;
   const start = queries[0]?.time ?? 0;
   const asked = [];
   for (const entry of queries) {
-    const query = Object.entries(entry.params)
-      .sort(([a], [b]) => a.localeCompare(b))
-      .map(([name, value]) => `${name}=${value}`)
-      .join('&');
-    const resource = query ? `${entry.path}?${query}` : entry.path;
-    asked.push({ atMs: entry.time - start, resource });
+    const query = queryText(entry.params);
+    const asSent = query ? `${entry.path}?${query}` : entry.path;
+    const resource = `${entry.path}?${queryText({ ...DEFAULT_PARAMS, ...entry.params })}`;
+    asked.push({ atMs: entry.time - start, resource: asSent });
     const fresh = entry.path.startsWith('/3/search/') ? SEARCH_STALE_MS : DEFAULT_STALE_MS;
     const first = firstAsked.get(resource);
-    if (first !== undefined && entry.time - first < fresh) {
-      duplicates.push({ resource, afterMs: entry.time - first });
-    } else firstAsked.set(resource, entry.time);
+    if (first !== undefined && entry.time - first.time < fresh) {
+      const sameText = first.asSent === asSent;
+      if (sameText) exact += 1;
+      duplicates.push({
+        resource: asSent,
+        first: first.asSent,
+        afterMs: entry.time - first.time,
+      });
+    } else firstAsked.set(resource, { time: entry.time, asSent });
   }
-  return { total: queries.length, probes: probes.length, duplicates, asked };
+  return { total: queries.length, probes: probes.length, duplicates, exact, asked };
 }
 
 /** Picture requests of the log by size code (w92, w342, original, …). */
