@@ -6,13 +6,15 @@
 //   node scripts/size.mjs [--keep]
 //
 // --keep leaves the temporary folder (both exports) in place and prints where it is.
-// Exits with 1 when a budget below is exceeded.
+// Exits with 1 when a budget below is exceeded. The measuring pieces are exported for
+// `npm run bench` (scripts/bench.mjs).
 
 import { spawn } from 'node:child_process';
 import { accessSync, constants } from 'node:fs';
 import { mkdir, mkdtemp, readdir, readFile, rm, stat, symlink, writeFile } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
+import { pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
 import { buildWebApp, PROJECT_ROOT } from './demo.mjs';
@@ -20,9 +22,9 @@ import { startDemoServer } from '../demo/server.mjs';
 import { startStaticServer } from '../demo/static.mjs';
 
 /** Web JavaScript (gzip) at most this many times the bare app's. */
-const JS_RATIO_BUDGET = 1.45;
+export const JS_RATIO_BUDGET = 1.45;
 /** Font bytes fetched by a first load of Home, at most. */
-const FONT_BYTES_BUDGET = 450 * 1024;
+export const FONT_BYTES_BUDGET = 450 * 1024;
 
 const BARE_FILES = {
   'package.json': JSON.stringify({ name: 'bare', private: true, main: 'expo-router/entry' }),
@@ -73,7 +75,8 @@ function run(command, args, { cwd, env }) {
   });
 }
 
-async function buildBareApp(folder) {
+/** Exports the bare expo-router app into `folder` (created); resolves to its export folder. */
+export async function buildBareApp(folder) {
   for (const [name, text] of Object.entries(BARE_FILES)) {
     await mkdir(path.dirname(path.join(folder, name)), { recursive: true });
     await writeFile(path.join(folder, name), text);
@@ -99,7 +102,7 @@ async function filesUnder(folder) {
 }
 
 /** Raw and gzip (level 9) bytes of every JavaScript file of an export. */
-async function jsSize(exportDir) {
+export async function jsSize(exportDir) {
   let raw = 0;
   let gzip = 0;
   for (const file of await filesUnder(exportDir)) {
@@ -112,7 +115,7 @@ async function jsSize(exportDir) {
 }
 
 /** Bytes of the font files an export carries (fetched or not). */
-async function fontFilesSize(exportDir) {
+export async function fontFilesSize(exportDir) {
   let bytes = 0;
   let count = 0;
   for (const file of await filesUnder(exportDir)) {
@@ -124,7 +127,7 @@ async function fontFilesSize(exportDir) {
 }
 
 /** The Chromium to drive: CHROMIUM_PATH, else `chromium` or `chromium-browser` on PATH. */
-function findChromium() {
+export function findChromium() {
   const candidates = process.env.CHROMIUM_PATH
     ? [process.env.CHROMIUM_PATH]
     : (process.env.PATH ?? '')
@@ -142,17 +145,20 @@ function findChromium() {
   throw new Error('No Chromium found: set CHROMIUM_PATH or put "chromium" on PATH.');
 }
 
+/** Flags that keep Chromium from reaching out on its own. */
+export const CHROMIUM_ARGS = [
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+];
+
 /** Loads Home once in a fresh headless Chromium and lists the fonts it fetched. */
-async function fontsOnFirstLoad(webUrl) {
+export async function fontsOnFirstLoad(webUrl) {
   const { chromium } = await import('playwright-core');
   const browser = await chromium.launch({
     executablePath: findChromium(),
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-    ],
+    args: CHROMIUM_ARGS,
   });
   try {
     const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
@@ -229,7 +235,9 @@ async function main() {
   process.exitCode = overBudget ? 1 : 0;
 }
 
-main().catch((error) => {
-  console.error(`npm run size failed: ${error.message}`);
-  process.exit(2);
-});
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
+  main().catch((error) => {
+    console.error(`npm run size failed: ${error.message}`);
+    process.exit(2);
+  });
+}

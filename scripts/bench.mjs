@@ -1,0 +1,512 @@
+// `npm run bench`: how the web build performs, in one run against the demo catalogue on loopback.
+// Builds the web app and a bare expo-router app (as `npm run size` does), then drives one scripted
+// journey in headless Chromium at 390×844 and prints a table of figures beside their targets.
+// It is a report: it exits 0 whatever the figures, or 1 with --strict when a target is missed.
+//
+//   node scripts/bench.mjs [--out file.json] [--strict] [--keep] [--reuse folder]
+//
+// --out     where the JSON goes (default bench-results/bench-results.json, ignored by git)
+// --keep    leaves the temporary folder with both exports and prints where it is
+// --reuse   takes the exports from a folder an earlier --keep run left (no builds)
+
+import { mkdir, mkdtemp, rm, stat, writeFile } from 'node:fs/promises';
+import os from 'node:os';
+import path from 'node:path';
+
+import { DEMO_ADMIN_PASSWORD, PROJECT_ROOT, buildWebApp } from './demo.mjs';
+import { installRenderProbe, readRenderProbe, startRenderProbe, ticksOf } from './renderProbe.mjs';
+import { catalogueRequests, picturesBySize } from './requestLog.mjs';
+import {
+  CHROMIUM_ARGS,
+  FONT_BYTES_BUDGET,
+  JS_RATIO_BUDGET,
+  buildBareApp,
+  findChromium,
+  fontFilesSize,
+  fontsOnFirstLoad,
+  jsSize,
+} from './size.mjs';
+import { startDemoServer } from '../demo/server.mjs';
+import { startStaticServer } from '../demo/static.mjs';
+
+const API_PORT = 48816;
+const VIEWPORT = { width: 390, height: 844 };
+const INTRO_MS = 3800;
+const HERO_TICK_MS = 4500;
+const HERO_TICKS = 3;
+/** The name the render probe gives the hero banner's section. */
+const HERO_SECTION = 'hero banner';
+const POPULAR = '/3/movie/popular';
+const TARGETS = {
+  duplicates: 0,
+  jsRatio: JS_RATIO_BUDGET,
+  fontBytes: FONT_BYTES_BUDGET,
+  introShare: 0.3,
+  cardsRatio: 1.2,
+  heapRatio: 2,
+  sectionsPerTick: 1,
+};
+
+function readArgs(argv) {
+  const options = {
+    out: path.join(PROJECT_ROOT, 'bench-results', 'bench-results.json'),
+    strict: false,
+    keep: false,
+    reuse: null,
+  };
+  for (let i = 0; i < argv.length; i += 1) {
+    const [flag, inline] = argv[i].split('=', 2);
+    if (flag === '--strict') options.strict = true;
+    else if (flag === '--keep') options.keep = true;
+    else if (flag === '--out' || flag === '--reuse') {
+      const value = inline ?? argv[(i += 1)];
+      if (!value) throw new Error(`${flag} needs a path`);
+      options[flag.slice(2)] = path.resolve(value);
+    } else throw new Error(`Unknown option ${argv[i]}`);
+  }
+  return options;
+}
+
+const exists = (file) =>
+  stat(file).then(
+    () => true,
+    () => false,
+  );
+
+/** The request log of the demo catalogue (see demo/README.md). */
+async function requestLog(apiUrl) {
+  const response = await fetch(`${apiUrl}/__control/log`);
+  return response.json();
+}
+
+async function clearLog(apiUrl) {
+  await fetch(`${apiUrl}/__control/log`, { method: 'DELETE' });
+}
+
+/** JS heap in use after a forced collection, through the page's DevTools session. */
+async function heapUsed(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return metrics.find((metric) => metric.name === 'JSHeapUsedSize').value;
+}
+
+/** Facts about the scrolling element around a card: the cards mounted in it and its offset. */
+function gridFacts(card) {
+  return card.evaluate((element) => {
+    let node = element.parentElement;
+    while (node && !/(auto|scroll)/.test(getComputedStyle(node).overflowY)) {
+      node = node.parentElement;
+    }
+    if (!node) throw new Error('the card is not inside a scrolling grid');
+    return { scrollTop: node.scrollTop, mounted: node.querySelectorAll('[role="button"]').length };
+  });
+}
+
+/**
+ * Page time at which Home's first screen is drawn with data: the banner, and cards in the strips
+ * of its first list-fed sections (a section being the nearest block around its heading that holds
+ * exactly one strip).
+ */
+function homeRowsDrawn(page) {
+  return page.waitForFunction(
+    () => {
+      const banner = [...document.querySelectorAll('[role="button"]')].some((node) =>
+        node.textContent?.includes('Watch Now'),
+      );
+      const strip = '[data-testid$="-list"]';
+      const sections = ['Browse Genres', 'Trending Movies', 'Coming Soon'];
+      const rows = sections.every((title) => {
+        const heading = [...document.querySelectorAll('[role="heading"]')].find(
+          (node) => node.textContent === title,
+        );
+        let section = heading ?? null;
+        while (section && !section.querySelector(strip)) section = section.parentElement;
+        if (!section || section.querySelectorAll(strip).length !== 1) return false;
+        return section.querySelector(strip).querySelectorAll('[role="button"]').length > 0;
+      });
+      return banner && rows ? performance.now() : null;
+    },
+    undefined,
+    { polling: 'raf', timeout: 60_000 },
+  );
+}
+
+async function settle(page) {
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(500);
+}
+
+async function openTab(page, name) {
+  await page.getByRole('tab', { name, exact: true }).click();
+  await page.getByRole('tab', { name, exact: true, selected: true }).waitFor();
+}
+
+/** Goes back through the web history until the tab bar shows. */
+async function backToTabs(page) {
+  const tabs = page.getByRole('tablist');
+  for (let step = 0; step < 4 && !(await tabs.isVisible()); step += 1) {
+    await page.goBack();
+    await page.waitForTimeout(400);
+  }
+  await tabs.waitFor();
+}
+
+/** The scripted journey; returns what it measured on the way. */
+async function journey(page, cdp, webUrl) {
+  const step = (text) => console.log(`  · ${text}`);
+  const measured = {};
+
+  step('cold start');
+  await page.goto(webUrl);
+  const drawnAt = await (await homeRowsDrawn(page)).jsonValue();
+  const firstPaint = await page.evaluate(() =>
+    performance.getEntriesByType('paint').find((e) => e.name === 'first-contentful-paint'),
+  );
+  measured.firstPaintMs = firstPaint?.startTime ?? null;
+  measured.homeRowsMs = drawnAt;
+  measured.introShare = firstPaint ? (drawnAt - firstPaint.startTime) / INTRO_MS : null;
+  measured.introStillUp = await page.getByText('Cinema. Redefined.', { exact: true }).count();
+
+  step('Home settles');
+  await page.getByText('Cinema. Redefined.', { exact: true }).waitFor({ state: 'detached' });
+  await settle(page);
+  measured.heapHome = await heapUsed(cdp);
+
+  step(`${HERO_TICKS} hero ticks`);
+  await startRenderProbe(page);
+  await page.waitForTimeout(HERO_TICKS * HERO_TICK_MS);
+  measured.renders = await readRenderProbe(page);
+
+  step("a trending film's detail");
+  const trending = page
+    .getByRole('heading', { name: 'Trending Movies', exact: true })
+    .locator("xpath=ancestor::div[.//*[contains(@data-testid, '-list')]][1]");
+  const film = trending.getByRole('button').first();
+  await film.scrollIntoViewIfNeeded();
+  await film.click();
+  await page.waitForURL(/\/detail\?/);
+  const watchNow = page.getByRole('button', { name: 'Watch Now' });
+  await watchNow.waitFor();
+
+  step('Watch Now, back');
+  await watchNow.click();
+  await page.getByRole('button', { name: 'Close player' }).waitFor();
+  await page.waitForTimeout(1000);
+  await backToTabs(page);
+
+  step('Movies, ten pages');
+  await openTab(page, 'Movies');
+  const cards = page.getByRole('button', { name: /\b\d{4}\b/ });
+  await cards.first().waitFor();
+  await settle(page);
+  measured.cardsOnePage = (await gridFacts(cards.first())).mounted;
+  const isPopularPage = (n) => (response) => {
+    const url = new URL(response.url());
+    return url.pathname === POPULAR && url.searchParams.get('page') === String(n);
+  };
+  for (let next = 2; next <= 10; next += 1) {
+    const arrived = page.waitForResponse(isPopularPage(next), { timeout: 30_000 });
+    let done = false;
+    void arrived.then(() => (done = true)).catch(() => undefined);
+    for (let tries = 0; !done && tries < 60; tries += 1) {
+      await page.mouse.move(195, 500);
+      await page.mouse.wheel(0, 4000);
+      await page.waitForTimeout(300);
+    }
+    await arrived;
+  }
+  await page.getByText('Loading more...').waitFor({ state: 'detached' });
+  await settle(page);
+  const facts = await gridFacts(cards.first());
+  measured.cardsTenPages = facts.mounted;
+  measured.gridScrollTop = facts.scrollTop;
+
+  step('Search "ab", a series, an episode');
+  measured.leftMoviesAt = Date.now();
+  await openTab(page, 'Search');
+  await page.getByRole('textbox', { name: 'Search movies & shows' }).fill('ab');
+  const series = page
+    .getByRole('button')
+    .filter({ has: page.getByText('TV', { exact: true }) })
+    .first();
+  await series.waitFor();
+  await series.scrollIntoViewIfNeeded();
+  await series.click();
+  await page.waitForURL(/type=tv/);
+  const episode = page.getByRole('button', { name: /\bE\d+\b/ }).first();
+  await episode.waitFor();
+  await episode.scrollIntoViewIfNeeded();
+  await episode.click();
+  await page.getByRole('button', { name: 'Close player' }).waitFor();
+  await page.waitForTimeout(1000);
+  await backToTabs(page);
+
+  step('Profile, Admin sign-in');
+  await openTab(page, 'Profile');
+  const admin = page.getByRole('button', { name: 'Admin', exact: true });
+  await admin.scrollIntoViewIfNeeded();
+  await admin.click();
+  const password = page.getByLabel('Admin Password', { exact: true });
+  await password.fill(DEMO_ADMIN_PASSWORD);
+  await password.press('Enter');
+  await page.getByRole('tab', { name: 'Dashboard' }).waitFor();
+  await settle(page);
+  measured.heapAfter = await heapUsed(cdp);
+  return measured;
+}
+
+async function runJourney(webUrl, apiUrl) {
+  const { chromium } = await import('playwright-core');
+  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+  try {
+    const context = await browser.newContext({ viewport: VIEWPORT });
+    const page = await context.newPage();
+    page.setDefaultTimeout(30_000);
+    await installRenderProbe(page);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Performance.enable');
+    const pictureBytes = new Map();
+    const pending = [];
+    page.on('requestfinished', (request) => {
+      const url = new URL(request.url());
+      if (!url.pathname.startsWith('/t/p/')) return;
+      pending.push(
+        request.sizes().then(
+          (sizes) =>
+            pictureBytes.set(
+              url.pathname,
+              (pictureBytes.get(url.pathname) ?? 0) + sizes.responseBodySize,
+            ),
+          () => undefined,
+        ),
+      );
+    });
+    await clearLog(apiUrl);
+    const measured = await journey(page, cdp, webUrl);
+    await Promise.all(pending);
+    const log = await requestLog(apiUrl);
+    const gridPagesAfter = log.filter(
+      (entry) => entry.path === POPULAR && entry.time > measured.leftMoviesAt,
+    );
+    measured.gridPagesAfterLeaving = gridPagesAfter.map((entry) => Number(entry.params.page));
+    return {
+      measured,
+      requests: catalogueRequests(log),
+      pictures: picturesBySize(log, pictureBytes),
+      browser: browser.version(),
+    };
+  } finally {
+    await browser.close();
+  }
+}
+
+const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
+const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
+const pct = (share) => `${(share * 100).toFixed(1)} %`;
+
+function figures({ app, bare, fontBytes, bareFonts, journeyResult }) {
+  const { measured, requests, pictures } = journeyResult;
+  const rows = [];
+  const add = (name, value, shown, target, pass) => rows.push({ name, value, shown, target, pass });
+  const jsRatio = app.gzip / bare.gzip;
+  add(
+    'web JS (gzip) vs the bare app',
+    jsRatio,
+    `${kb(app.gzip)} / ${kb(bare.gzip)} = ${jsRatio.toFixed(2)}×`,
+    `≤ ${TARGETS.jsRatio}×`,
+    jsRatio <= TARGETS.jsRatio,
+  );
+  add(
+    'first-load fonts (Home)',
+    fontBytes,
+    `${kb(fontBytes)} = ${(fontBytes / TARGETS.fontBytes).toFixed(2)}× budget (bare app ships ${bareFonts.count} font files, ${kb(bareFonts.bytes)})`,
+    `≤ ${kb(TARGETS.fontBytes)}`,
+    fontBytes <= TARGETS.fontBytes,
+  );
+  add(
+    'catalogue requests (journey)',
+    requests.total,
+    `${requests.total} (+ ${requests.probes} connectivity probes)`,
+    '—',
+    null,
+  );
+  add(
+    'duplicate catalogue requests',
+    requests.duplicates.length,
+    `${requests.duplicates.length} (${requests.exact} with the very same query)`,
+    `${TARGETS.duplicates}`,
+    requests.duplicates.length <= TARGETS.duplicates,
+  );
+  const after = measured.gridPagesAfterLeaving;
+  add(
+    'Movies pages asked after leaving the grid',
+    after.length,
+    after.length === 0 ? 'none' : `${after.length} (pages ${after.join(', ')})`,
+    '—',
+    null,
+  );
+  const sizeOrder = (code) => (code === 'original' ? 1e9 : Number(code.slice(1)) || 1e8);
+  for (const code of Object.keys(pictures).sort((a, b) => sizeOrder(a) - sizeOrder(b))) {
+    const { requests: count, bytes } = pictures[code];
+    add(`pictures ${code}`, bytes, `${count} requests, ${kb(bytes)}`, '—', null);
+  }
+  const share = measured.introShare;
+  add(
+    "Home's rows drawn, share of the intro",
+    share,
+    share == null
+      ? 'no first paint seen'
+      : `${pct(share)} (paint ${Math.round(measured.firstPaintMs)} ms, rows ${Math.round(measured.homeRowsMs)} ms)`,
+    `≤ ${pct(TARGETS.introShare)}`,
+    share != null && share <= TARGETS.introShare,
+  );
+  const cardsRatio = measured.cardsTenPages / measured.cardsOnePage;
+  add(
+    'Movies cards mounted, 10 pages vs 1',
+    cardsRatio,
+    `${measured.cardsTenPages} / ${measured.cardsOnePage} = ${cardsRatio.toFixed(2)}×`,
+    `≤ ${TARGETS.cardsRatio}×`,
+    cardsRatio <= TARGETS.cardsRatio,
+  );
+  const heapRatio = measured.heapAfter / measured.heapHome;
+  add(
+    'JS heap after the journey vs Home',
+    heapRatio,
+    `${mb(measured.heapAfter)} / ${mb(measured.heapHome)} = ${heapRatio.toFixed(2)}×`,
+    `≤ ${TARGETS.heapRatio}×`,
+    heapRatio <= TARGETS.heapRatio,
+  );
+  const { renders } = measured;
+  const { ticks, outside } = ticksOf(renders.commitLog, HERO_SECTION);
+  const perTick = ticks.length
+    ? ticks.reduce((sum, tick) => sum + tick.sections.length, 0) / ticks.length
+    : Number.NaN;
+  add(
+    'Home widgets re-rendered per hero tick',
+    perTick,
+    `${perTick.toFixed(1)} (${ticks.length} ticks seen in ${(HERO_TICKS * HERO_TICK_MS) / 1000} s: ${ticks.map((t) => t.sections.length).join(', ')})`,
+    `${TARGETS.sectionsPerTick}`,
+    perTick <= TARGETS.sectionsPerTick,
+  );
+  const others = [...new Set(outside)];
+  add(
+    'Home widgets re-rendered outside the ticks',
+    others.length,
+    others.length === 0
+      ? 'none'
+      : `${others.length}: ${others.join(', ')} (${outside.length} renders started)`,
+    '—',
+    null,
+  );
+  return rows;
+}
+
+function printTable(rows) {
+  const mark = (pass) => (pass == null ? '' : pass ? 'pass' : 'FAIL');
+  const header = ['Figure', 'Measured', 'Target', ''];
+  const lines = [header, ...rows.map((r) => [r.name, r.shown, r.target, mark(r.pass)])];
+  const widths = header.map((_, i) => Math.max(...lines.map((line) => line[i].length)));
+  const format = (line) => `| ${line.map((cell, i) => cell.padEnd(widths[i])).join(' | ')} |`;
+  console.log(format(header));
+  console.log(`| ${widths.map((w) => '-'.repeat(w)).join(' | ')} |`);
+  for (const line of lines.slice(1)) console.log(format(line));
+}
+
+async function main() {
+  const options = readArgs(process.argv.slice(2));
+  const tmp = options.reuse ?? (await mkdtemp(path.join(os.tmpdir(), 'kinovela-bench-')));
+  const appDir = path.join(tmp, 'app');
+  const bareRoot = path.join(tmp, 'bare');
+  const servers = [];
+  let missed = false;
+  try {
+    const api = await startDemoServer({ port: API_PORT, host: '127.0.0.1' });
+    servers.push(api);
+    const apiUrl = `http://127.0.0.1:${api.port}`;
+
+    let bareDir = path.join(bareRoot, 'dist');
+    if (!(options.reuse && (await exists(path.join(appDir, 'index.html'))))) {
+      console.log('Building the web app and a bare expo-router app (a minute or two)…');
+      [, bareDir] = await Promise.all([
+        buildWebApp({ apiUrl, outputDir: appDir, stdio: ['ignore', 'ignore', 'inherit'] }),
+        buildBareApp(bareRoot),
+      ]);
+    }
+    const app = await jsSize(appDir);
+    const bare = await jsSize(bareDir);
+    const shippedFonts = await fontFilesSize(appDir);
+    const bareFonts = await fontFilesSize(bareDir);
+
+    const web = await startStaticServer({ root: appDir, port: 0, host: '127.0.0.1' });
+    servers.push(web);
+    console.log('Loading Home for its fonts…');
+    const fonts = await fontsOnFirstLoad(web.url);
+    const fontBytes = fonts.reduce((sum, font) => sum + font.bytes, 0);
+
+    console.log('The journey:');
+    const journeyResult = await runJourney(web.url, apiUrl);
+    const rows = figures({ app, bare, fontBytes, bareFonts, journeyResult });
+    missed = rows.some((row) => row.pass === false);
+
+    const machine = {
+      cores: os.availableParallelism(),
+      cpu: os.cpus()[0]?.model ?? 'unknown',
+      memoryGB: Math.round(os.totalmem() / 1024 ** 3),
+      node: process.version,
+      chromium: journeyResult.browser,
+    };
+    console.log('');
+    console.log(
+      `Machine: ${machine.cores} cores (${machine.cpu}), ${machine.memoryGB} GB, Node ${machine.node}, Chromium ${machine.chromium}`,
+    );
+    printTable(rows);
+    const { duplicates } = journeyResult.requests;
+    if (duplicates.length > 0) {
+      console.log('');
+      console.log('Duplicate requests (as sent, first ask, time after it):');
+      for (const d of duplicates)
+        console.log(`  ${d.resource}  (first ${d.first}, +${d.afterMs} ms)`);
+    }
+    console.log('');
+    console.log(
+      `Renders while Home sat still for ${HERO_TICKS} hero ticks, by where they started:`,
+    );
+    const { renders } = journeyResult.measured;
+    for (const [where, count] of Object.entries(renders.bySection)) {
+      console.log(`  ${String(count).padStart(4)}  ${where}`);
+      for (const sample of renders.samples[where] ?? []) console.log(`          ${sample}`);
+    }
+
+    const report = {
+      date: new Date().toISOString(),
+      machine,
+      figures: rows.map(({ name, value, shown, target, pass }) => ({
+        name,
+        value,
+        shown,
+        target,
+        pass,
+      })),
+      js: { app, bare },
+      fonts: { firstLoad: fonts, shipped: shippedFonts, bareShipped: bareFonts },
+      requests: journeyResult.requests,
+      pictures: journeyResult.pictures,
+      journey: journeyResult.measured,
+    };
+    await mkdir(path.dirname(options.out), { recursive: true });
+    await writeFile(options.out, `${JSON.stringify(report, null, 2)}\n`);
+    console.log('');
+    console.log(`Written to ${path.relative(process.cwd(), options.out) || options.out}`);
+  } finally {
+    await Promise.all(servers.map((server) => server.close()));
+    if (options.keep || options.reuse) console.log(`Exports kept in ${tmp}`);
+    else await rm(tmp, { recursive: true, force: true });
+  }
+  process.exitCode = options.strict && missed ? 1 : 0;
+}
+
+main().catch((error) => {
+  console.error(`npm run bench failed: ${error.message}`);
+  process.exit(2);
+});
