@@ -1,3 +1,4 @@
+import { FlashList } from '@shopify/flash-list';
 import { act, render, screen } from '@testing-library/react-native';
 
 import type { CatalogItem } from '@/catalogue/types';
@@ -21,7 +22,11 @@ jest.mock('react-native/Libraries/Utilities/Dimensions', () => {
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
   jest.requireActual('@/widgets/testing/flashListLayout').measuredLayoutModule(),
 );
-jest.mock('expo-router', () => ({ useRouter: () => ({ push: jest.fn() }) }));
+const mockFocused = jest.fn(() => true);
+jest.mock('expo-router', () => ({
+  useRouter: () => ({ push: jest.fn() }),
+  useIsFocused: () => mockFocused(),
+}));
 
 function shownQuery(results: CatalogItem[]): PagedQuery {
   return {
@@ -63,6 +68,27 @@ describe('PosterGrid', () => {
     screen
       .getAllByTestId('media-card-poster')
       .forEach((poster) => expect(poster).toHaveStyle({ width: 106, height: 159 }));
+  });
+
+  test.each([
+    [true, true],
+    [false, false],
+  ])('shown %p: reaching the end asks for the next page: %p', async (shown, asks) => {
+    mockFocused.mockReturnValue(shown);
+    const query = { ...shownQuery([{ id: 1, title: 'Alpha' }]), hasNextPage: true };
+    render(
+      <PosterGrid
+        query={query}
+        type="movie"
+        describe={describeTitle}
+        endReachedThreshold={0.4}
+        endSpace={0}
+      />,
+    );
+    await act(async () => {});
+    act(() => screen.UNSAFE_getByType(FlashList).props.onEndReached());
+    expect(jest.mocked(query.fetchNextPage).mock.calls.length > 0).toBe(asks);
+    mockFocused.mockReturnValue(true);
   });
 
   test.each<[string, CatalogItem, string, string]>([

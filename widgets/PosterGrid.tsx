@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
 import type { InfiniteData, UseInfiniteQueryResult } from '@tanstack/react-query';
+import { useIsFocused } from 'expo-router';
 import { useCallback, useMemo, useState, type ReactElement } from 'react';
 import {
   ActivityIndicator,
@@ -104,11 +105,14 @@ export function PosterGrid({
     setListWidth(event.nativeEvent.layout.width);
   }, []);
 
+  // A grid covered by another tab or screen still lays out (on web it can keep reporting its end
+  // while hidden), so it asks for pages only while it is the one shown.
+  const focused = useIsFocused();
   const onEndReached = useCallback(() => {
-    if (!hasNextPage || isFetchingNextPage) return;
+    if (!focused || !hasNextPage || isFetchingNextPage) return;
     // A fetch already under way (such as a refresh) is joined, not cancelled and sent again.
     void fetchNextPage({ cancelRefetch: false });
-  }, [hasNextPage, isFetchingNextPage, fetchNextPage]);
+  }, [focused, hasNextPage, isFetchingNextPage, fetchNextPage]);
 
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<CatalogItem>) => {

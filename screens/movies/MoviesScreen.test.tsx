@@ -30,6 +30,7 @@ jest.mock('expo-router', () => ({
     canGoBack: () => true,
     navigate: jest.fn(),
   }),
+  useIsFocused: () => true,
 }));
 jest.mock('react-native-safe-area-context', () => ({
   useSafeAreaInsets: () => ({ top: 0, right: 0, bottom: 0, left: 0 }),
