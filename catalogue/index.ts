@@ -34,6 +34,10 @@ export {
   RETRY_COUNT,
   retryDelay,
 } from './queryClient';
+export { sharedFilmLists } from './lists';
+export type { SharedFilmList, SharedFilmListReader } from './lists';
+export { cachedOrFetch } from './sharedReads';
+export type { SharedRead } from './sharedReads';
 export {
   useGenresMovies,
   useNowPlaying,

@@ -1,9 +1,11 @@
-import { useQuery } from '@tanstack/react-query';
+import { useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 
 import { fetchTMDB, tmdbPath } from './client';
 import { catalogueKeys } from './keys';
 import { parseGenreList, parsePagedResult } from './parse';
 import { RETRY_OPTIONS } from './queryRules';
+import { cachedOrFetch, rowSeed } from './sharedReads';
+import type { MediaType, PagedResult } from './types';
 
 /** Trending and now-playing lists turn over within a day: fresh for 10 minutes, kept for an hour. */
 const TURNOVER_STALE_MS = 600000;
@@ -21,19 +23,28 @@ const SLOW_GC_MS = 7200000;
 const GENRES_STALE_MS = 43200000;
 const GENRES_GC_MS = 86400000;
 
-/** First page of one catalogue list. */
+/** A list whose whole length a grid also shows: its first page is the grid's first page. */
+interface GridOf {
+  mediaType: MediaType;
+  category: string;
+}
+
+/** First page of one catalogue list, taken from its grid's first page when that is cached. */
 function useListPage(
   queryKey: readonly unknown[],
   segments: string[],
   staleTime: number,
   gcTime: number,
+  grid?: GridOf,
 ) {
+  const client = useQueryClient();
   return useQuery({
     queryKey,
     queryFn: ({ signal }) =>
       fetchTMDB(tmdbPath(...segments), {}, { signal }).then(parsePagedResult),
     staleTime,
     gcTime,
+    ...(grid ? rowSeed(client, grid.mediaType, grid.category) : {}),
     ...RETRY_OPTIONS,
   });
 }
@@ -62,6 +73,7 @@ export function usePopularMovies() {
     ['movie', 'popular'],
     POPULAR_STALE_MS,
     POPULAR_GC_MS,
+    { mediaType: 'movie', category: 'popular' },
   );
 }
 
@@ -71,11 +83,18 @@ export function useTopRatedMovies() {
     ['movie', 'top_rated'],
     SLOW_STALE_MS,
     SLOW_GC_MS,
+    { mediaType: 'movie', category: 'top_rated' },
   );
 }
 
 export function usePopularTV() {
-  return useListPage(catalogueKeys.popularTV(), ['tv', 'popular'], POPULAR_STALE_MS, POPULAR_GC_MS);
+  return useListPage(
+    catalogueKeys.popularTV(),
+    ['tv', 'popular'],
+    POPULAR_STALE_MS,
+    POPULAR_GC_MS,
+    { mediaType: 'tv', category: 'popular' },
+  );
 }
 
 export function useNowPlaying() {
@@ -84,13 +103,54 @@ export function useNowPlaying() {
     ['movie', 'now_playing'],
     TURNOVER_STALE_MS,
     TURNOVER_GC_MS,
+    { mediaType: 'movie', category: 'now_playing' },
   );
 }
 
 export function useUpcoming() {
-  return useListPage(catalogueKeys.upcoming(), ['movie', 'upcoming'], SLOW_STALE_MS, SLOW_GC_MS);
+  return useListPage(catalogueKeys.upcoming(), ['movie', 'upcoming'], SLOW_STALE_MS, SLOW_GC_MS, {
+    mediaType: 'movie',
+    category: 'upcoming',
+  });
 }
 
+/** Home's film lists that are also read outside the screens. */
+export type SharedFilmList = 'nowPlaying' | 'upcoming';
+
+/**
+ * Reads one of Home's film lists for a reader outside the screens: Home's answer while it is fresh
+ * or under way, otherwise the reader's own request (`ask`, which gives the body of the list's
+ * first page and fails on any failure), sent once; its answer then serves Home too.
+ */
+export type SharedFilmListReader = (
+  list: SharedFilmList,
+  ask: () => Promise<unknown>,
+) => Promise<PagedResult>;
+
+const SHARED_FILM_LISTS: Record<
+  SharedFilmList,
+  { key: readonly unknown[]; staleTime: number; gcTime: number }
+> = {
+  nowPlaying: {
+    key: catalogueKeys.nowPlaying(),
+    staleTime: TURNOVER_STALE_MS,
+    gcTime: TURNOVER_GC_MS,
+  },
+  upcoming: { key: catalogueKeys.upcoming(), staleTime: SLOW_STALE_MS, gcTime: SLOW_GC_MS },
+};
+
+/** The reader of Home's film lists over the query cache `client`. */
+export function sharedFilmLists(client: QueryClient): SharedFilmListReader {
+  return (list, ask) => {
+    const { key, staleTime, gcTime } = SHARED_FILM_LISTS[list];
+    return cachedOrFetch(client, {
+      queryKey: key,
+      queryFn: () => ask().then(parsePagedResult),
+      staleTime,
+      gcTime,
+    });
+  };
+}
 export function useGenresMovies() {
   return useQuery({
     queryKey: catalogueKeys.genresMovies(),

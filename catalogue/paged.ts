@@ -1,9 +1,10 @@
-import { useInfiniteQuery, type InfiniteData } from '@tanstack/react-query';
+import { useInfiniteQuery, useQueryClient, type InfiniteData } from '@tanstack/react-query';
 
 import { fetchTMDB, tmdbPath } from './client';
 import { catalogueKeys } from './keys';
 import { parsePagedResult } from './parse';
 import { isNonZeroId, RETRY_OPTIONS } from './queryRules';
+import { FIRST_PAGE, gridSeed } from './sharedReads';
 import type { CatalogItem, MediaType, PagedResult } from './types';
 
 /** Category lists behind "See all" and the Movies grid: fresh for 10 minutes, kept for an hour. */
@@ -13,8 +14,6 @@ const CATEGORY_GC_MS = 3600000;
 /** A genre's titles by popularity move slowly: fresh for 15 minutes, kept for two hours. */
 const GENRE_STALE_MS = 900000;
 const GENRE_GC_MS = 7200000;
-
-const FIRST_PAGE = 1;
 
 /** The page after `lastPage`, or `undefined` once the last page has arrived. */
 export function getNextPageParam(lastPage: PagedResult): number | undefined {
@@ -27,6 +26,7 @@ export function joinPages(data: InfiniteData<PagedResult> | undefined): CatalogI
 }
 
 export function useInfiniteMovies(category = 'popular') {
+  const client = useQueryClient();
   return useInfiniteQuery({
     queryKey: catalogueKeys.infiniteMovies(category),
     queryFn: ({ pageParam, signal }) =>
@@ -35,6 +35,8 @@ export function useInfiniteMovies(category = 'popular') {
       ),
     initialPageParam: FIRST_PAGE,
     getNextPageParam,
+    // The first page of a list Home shows as a row is that row's answer while it is cached.
+    ...gridSeed(client, 'movie', category),
     staleTime: CATEGORY_STALE_MS,
     gcTime: CATEGORY_GC_MS,
     ...RETRY_OPTIONS,
@@ -42,12 +44,14 @@ export function useInfiniteMovies(category = 'popular') {
 }
 
 export function useInfiniteTV(category = 'popular') {
+  const client = useQueryClient();
   return useInfiniteQuery({
     queryKey: catalogueKeys.infiniteTV(category),
     queryFn: ({ pageParam, signal }) =>
       fetchTMDB(tmdbPath('tv', category), { page: pageParam }, { signal }).then(parsePagedResult),
     initialPageParam: FIRST_PAGE,
     getNextPageParam,
+    ...gridSeed(client, 'tv', category),
     staleTime: CATEGORY_STALE_MS,
     gcTime: CATEGORY_GC_MS,
     ...RETRY_OPTIONS,

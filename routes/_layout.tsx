@@ -6,6 +6,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { sharedFilmLists } from '@/catalogue/lists';
 import { followAppFocus, queryClient } from '@/catalogue/queryClient';
 import { COLORS } from '@/constants/colors';
 import { onAppForegroundChange } from '@/platform/appState';
@@ -23,6 +24,9 @@ import { NoInternetScreen } from '@/widgets/offline/NoInternetScreen';
 
 // The splash screen stays up until the fonts are ready (or have failed to load).
 SplashScreen.preventAutoHideAsync().catch(() => {});
+
+// The notification service reads the film lists Home has just fetched instead of asking again.
+const filmLists = sharedFilmLists(queryClient);
 
 // On phones the query cache counts the app as focused while it is in the foreground.
 if (Platform.OS !== 'web') followAppFocus(onAppForegroundChange);
@@ -80,7 +84,7 @@ export default function RootLayout() {
           <RootProviders>
             <UserProvider>
               <ReportProvider>
-                <NotificationProvider>
+                <NotificationProvider filmLists={filmLists}>
                   <ContactProvider>
                     <StatusBar style="light" />
                     <RootLayoutNav />

@@ -48,7 +48,7 @@ function serveCatalogue(upcoming: Body = upcomingSample, nowPlaying: Body = nowP
     const body = url.startsWith(`${TMDB_BASE_URL}/movie/upcoming?`) ? upcoming : nowPlaying;
     if (body instanceof Error) throw body;
     const value = await body;
-    return { json: async () => value };
+    return { ok: true, status: 200, json: async () => value };
   });
   global.fetch = fetchMock as unknown as typeof fetch;
   return fetchMock;

@@ -1,5 +1,6 @@
 import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 
+import type { SharedFilmListReader } from '@/catalogue/lists';
 import { isPhysicalDevice } from '@/platform/device';
 import * as localNotifications from '@/platform/notifications';
 
@@ -141,6 +142,9 @@ class ReleaseNotificationService {
   private started = false;
   private ended = false;
 
+  /** `filmLists`: reads the lists through the query cache; without it, the service asks itself. */
+  constructor(private readonly filmLists?: SharedFilmListReader) {}
+
   /** Runs the start-up sequence, the first time only. */
   start() {
     if (this.started) return;
@@ -162,8 +166,8 @@ class ReleaseNotificationService {
 
   refresh = async () => {
     const [upcomingResults, nowPlayingResults] = await Promise.all([
-      fetchFilmList('/movie/upcoming', UPCOMING_COUNT),
-      fetchFilmList('/movie/now_playing', NOW_PLAYING_COUNT),
+      fetchFilmList('upcoming', UPCOMING_COUNT, this.filmLists),
+      fetchFilmList('nowPlaying', NOW_PLAYING_COUNT, this.filmLists),
     ]);
     // The in-memory seen set holds what was stored and every id marked read since, also those
     // whose write has not landed yet. Give a store still waiting for its read one more try first.
@@ -221,11 +225,20 @@ class ReleaseNotificationService {
   clearAll = () => this.list.dispatch({ type: 'clear' });
 }
 
-export function NotificationProvider({ children }: { children: ReactNode }) {
+interface NotificationProviderProps {
+  children: ReactNode;
+  /**
+   * Reads the film lists through the query cache, so that the lists Home has just fetched are not
+   * asked for again. Taken when the session's service is created.
+   */
+  filmLists?: SharedFilmListReader;
+}
+
+export function NotificationProvider({ children, filmLists }: NotificationProviderProps) {
   const [service] = useState(() =>
     sessionPart(
       'release-notifications',
-      () => new ReleaseNotificationService(),
+      () => new ReleaseNotificationService(filmLists),
       (ended) => ended.end(),
     ),
   );

@@ -42,7 +42,11 @@ beforeEach(() => {
   jest.useFakeTimers();
   fakeStorage.reset();
   // The release lists answer empty: these tests are about what the store keeps.
-  global.fetch = jest.fn(async () => ({ json: async () => ({ results: [] }) })) as never;
+  global.fetch = jest.fn(async () => ({
+    ok: true,
+    status: 200,
+    json: async () => ({ results: [] }),
+  })) as never;
 });
 
 afterEach(() => {

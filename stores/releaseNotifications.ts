@@ -1,3 +1,4 @@
+import type { SharedFilmList, SharedFilmListReader } from '@/catalogue/lists';
 import type { MediaType } from '@/catalogue/types';
 import { TMDB_API_KEY, TMDB_BASE_URL } from '@/constants/settings';
 import { calendarDateToUtcMs, formatShortDate, parseCalendarDate } from '@/format';
@@ -35,13 +36,36 @@ export const UPCOMING_COUNT = 15;
 export const NOW_PLAYING_COUNT = 5;
 const DAY_MS = 86_400_000;
 
-/** The first results of a catalogue film list; any failure gives an empty list. */
-export async function fetchFilmList(path: string, count: number): Promise<unknown[]> {
+const LIST_PATHS: Record<SharedFilmList, string> = {
+  upcoming: '/movie/upcoming',
+  nowPlaying: '/movie/now_playing',
+};
+
+/**
+ * The service's own request for the first page of a film list, in US English. Fails on any
+ * failure, an answer outside the 200 range included, so that no failure is kept as a list.
+ */
+async function askFilmList(list: SharedFilmList): Promise<unknown> {
   const query = new URLSearchParams({ api_key: TMDB_API_KEY, language: 'en-US', page: '1' });
+  // The address carries the API key: it is never logged or shown.
+  const response = await fetch(`${TMDB_BASE_URL}${LIST_PATHS[list]}?${query.toString()}`);
+  if (!response.ok) throw new Error(`TMDB ${response.status}`);
+  return response.json();
+}
+
+/**
+ * The first `count` results of a catalogue film list; any failure gives an empty list. With a
+ * `reader` (the query cache's), the list Home has just fetched is read instead of asked again.
+ */
+export async function fetchFilmList(
+  list: SharedFilmList,
+  count: number,
+  reader?: SharedFilmListReader,
+): Promise<unknown[]> {
   try {
-    // The address carries the API key: it is never logged or shown.
-    const response = await fetch(`${TMDB_BASE_URL}${path}?${query.toString()}`);
-    const body: unknown = await response.json();
+    const body: unknown = reader
+      ? await reader(list, () => askFilmList(list))
+      : await askFilmList(list);
     return isRecord(body) && Array.isArray(body.results) ? body.results.slice(0, count) : [];
   } catch {
     return [];

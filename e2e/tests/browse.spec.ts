@@ -28,8 +28,11 @@ test.describe('Browse screen', () => {
     demo,
     page,
   }) => {
+    // The grid starts with the answer Home's row has just had.
+    const firstPage = page.waitForResponse(
+      (response) => new URL(response.url()).pathname === '/3/tv/popular',
+    );
     await app.open('/');
-    const firstPage = page.waitForResponse(isListPage('/3/tv/popular', 1));
     const seeAll = page.getByRole('link', { name: 'See all Popular TV Shows' });
     await seeAll.scrollIntoViewIfNeeded();
     await seeAll.click();

@@ -273,9 +273,7 @@ test.describe('Home', () => {
         '/3/trending/movie/week ',
         '/3/trending/tv/week ',
         '/3/tv/popular ',
-        // The notification service's own two lists.
-        '/3/movie/now_playing language=en-US&page=1',
-        '/3/movie/upcoming language=en-US&page=1',
+        // The notification service reads Home's two film lists: no request of its own.
       ].sort(),
     );
 

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Profiler } from 'react';
 import { Animated, StyleSheet, type ViewStyle } from 'react-native';
 
+import { sharedFilmLists } from '@/catalogue/lists';
 import { createQueryClient } from '@/catalogue/queryClient';
 import { TEST_BASE_URL } from '@/catalogue/testHelpers';
 import { COLORS } from '@/constants/colors';
@@ -144,12 +145,13 @@ async function settle(ms = 0) {
   });
 }
 
-async function renderHome() {
+/** `shared`: the notification service reads its lists through the query cache, as in the app. */
+async function renderHome({ shared = false } = {}) {
   const client = createQueryClient();
   render(
     <QueryClientProvider client={client}>
       <UserProvider>
-        <NotificationProvider>
+        <NotificationProvider filmLists={shared ? sharedFilmLists(client) : undefined}>
           <HomeScreen />
         </NotificationProvider>
       </UserProvider>
@@ -238,6 +240,17 @@ describe('HomeScreen sections', () => {
 
     const catalogueRequests = log.filter((entry) => !entry.params.has('page'));
     expect(catalogueRequests.map((entry) => entry.path).sort()).toEqual(Object.keys(LISTS).sort());
+  });
+
+  test('at a cold start Home and the notification service ask each film list once in all', async () => {
+    const log = serveCatalogue();
+    await renderHome({ shared: true });
+    await settle(1000);
+
+    const paths = log.map((entry) => entry.path);
+    expect(paths.sort()).toEqual(Object.keys(LISTS).sort());
+    // The service has its records from Home's answers: 5 now playing, 15 upcoming, none read.
+    expect(screen.getByRole('button', { name: 'Notifications, 9+ unread' })).toBeTruthy();
   });
 
   test('each "See all" opens the full list its section starts', async () => {

@@ -70,7 +70,7 @@ function serveLists(
     const results = url.startsWith(`${TEST_BASE_URL}/movie/upcoming?`)
       ? answer.upcoming
       : answer.nowPlaying;
-    return { json: async () => ({ results }) };
+    return { ok: true, status: 200, json: async () => ({ results }) };
   });
   global.fetch = fetchMock as unknown as typeof fetch;
   return fetchMock;
