@@ -4,6 +4,7 @@
  */
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 
+import { resetRouterMock } from '@/jest/router';
 import { endAppSession } from '@/stores/appSession';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
@@ -26,7 +27,11 @@ jest.mock('@/constants/settings', () => ({
 // Tests that read an icon some other way mock it in their own file.
 jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('@/widgets/testing/ionicons'));
 
+// Navigation is a stand-in that records where the screen sends the user (see jest/router.ts).
+jest.mock('expo-router', () => jest.requireActual('@/jest/router').expoRouterMock);
+
 // Each test is an app start of its own: the stores and services of one test never reach the next.
 afterEach(() => {
   endAppSession();
+  resetRouterMock();
 });

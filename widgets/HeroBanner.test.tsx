@@ -2,16 +2,11 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Profiler, type ReactNode } from 'react';
 
 import { TMDB_IMAGE_BASE } from '@/constants/settings';
+import { mockIsFocused, mockRouter } from '@/jest/router';
 import { useReducedMotion } from '@/platform/motion';
 
 import { HeroBanner, type HeroItem } from './HeroBanner';
 
-const mockPush = jest.fn();
-const mockFocused = jest.fn(() => true);
-jest.mock('expo-router', () => ({
-  useRouter: () => ({ push: mockPush }),
-  useIsFocused: () => mockFocused(),
-}));
 jest.mock('@/platform/motion', () => ({ useReducedMotion: jest.fn(() => false) }));
 
 function makeItems(count: number, prefix = 'Title'): HeroItem[] {
@@ -39,9 +34,7 @@ function advance(ms: number) {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  mockPush.mockClear();
   jest.mocked(useReducedMotion).mockReturnValue(false);
-  mockFocused.mockReturnValue(true);
 });
 
 afterEach(() => jest.useRealTimers());
@@ -100,13 +93,13 @@ describe('HeroBanner rotation', () => {
     render(<HeroBanner items={EIGHT} />);
     advance(4500);
     expect(shownTitle()).toBe('Title 2');
-    mockFocused.mockReturnValue(false);
+    mockIsFocused.mockReturnValue(false);
     screen.rerender(<HeroBanner items={EIGHT} />);
     expect(jest.getTimerCount()).toBe(0);
     advance(20_000);
     expect(shownTitle()).toBe('Title 2');
 
-    mockFocused.mockReturnValue(true);
+    mockIsFocused.mockReturnValue(true);
     screen.rerender(<HeroBanner items={EIGHT} />);
     advance(4500);
     expect(shownTitle()).toBe('Title 3');
@@ -200,7 +193,7 @@ describe('HeroBanner content', () => {
     render(<HeroBanner items={items} />);
     advance(4500);
     fireEvent.press(screen.getByRole('button', { name: label }));
-    expect(mockPush).toHaveBeenCalledWith({
+    expect(mockRouter.push).toHaveBeenCalledWith({
       pathname: '/detail',
       params: { id: '1399', type: 'tv' },
     });

@@ -2,11 +2,9 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
 import { TMDB_IMAGE_BASE } from '@/constants/settings';
+import { mockRouter } from '@/jest/router';
 
 import { MediaCard, type MediaCardProps } from './MediaCard';
-
-const mockPush = jest.fn();
-jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }) }));
 
 const BASE: MediaCardProps = {
   id: 934433,
@@ -20,8 +18,6 @@ function textsShown(): string[] {
     .findAll((node) => (node.type as unknown) === 'Text')
     .map((node) => String(node.props.children));
 }
-
-beforeEach(() => mockPush.mockClear());
 
 describe('MediaCard', () => {
   test.each([
@@ -108,7 +104,7 @@ describe('MediaCard', () => {
   test('a press opens the detail screen with id and type', () => {
     render(<MediaCard {...BASE} id={1399} title="Game of Thrones" type="tv" year="2011" />);
     fireEvent.press(screen.getByRole('button'));
-    expect(mockPush).toHaveBeenCalledWith({
+    expect(mockRouter.push).toHaveBeenCalledWith({
       pathname: '/detail',
       params: { id: '1399', type: 'tv' },
     });

@@ -21,7 +21,6 @@ jest.mock('react-native/Libraries/Utilities/Dimensions', () => {
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
   jest.requireActual('@/widgets/testing/flashListLayout').measuredLayoutModule(),
 );
-jest.mock('expo-router', () => ({ useRouter: () => ({ push: jest.fn() }) }));
 
 function shownQuery(results: CatalogItem[]): PagedQuery {
   return {

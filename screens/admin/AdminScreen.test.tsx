@@ -36,10 +36,6 @@ const mockShowDialog = jest.fn();
 jest.mock('@/platform/dialogs', () => ({
   showDialog: (...args: unknown[]) => mockShowDialog(...args),
 }));
-const mockBack = jest.fn();
-jest.mock('expo-router', () => ({
-  useRouter: () => ({ back: mockBack, canGoBack: () => true, navigate: jest.fn() }),
-}));
 jest.mock('react-native-safe-area-context', () => ({
   useSafeAreaInsets: () => ({ top: 0, right: 0, bottom: 0, left: 0 }),
 }));

@@ -17,6 +17,9 @@ import {
 
 import { browseTitle } from './BrowseScreen';
 
+// These tests navigate real routes.
+jest.unmock('expo-router');
+
 jest.mock(
   '@/platform/storage',
   () => jest.requireActual('@/stores/testing/fakeStorage').fakeStorageModule,

@@ -14,6 +14,9 @@ import {
   type Route,
 } from '@/widgets/testing/screenHarness';
 
+// These tests navigate real routes.
+jest.unmock('expo-router');
+
 jest.mock(
   '@/constants/settings',
   () => jest.requireActual('@/catalogue/testHelpers').TEST_SETTINGS,

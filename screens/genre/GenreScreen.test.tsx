@@ -11,6 +11,9 @@ import {
   openRoute,
 } from '@/widgets/testing/screenHarness';
 
+// These tests navigate real routes.
+jest.unmock('expo-router');
+
 jest.mock(
   '@/platform/storage',
   () => jest.requireActual('@/stores/testing/fakeStorage').fakeStorageModule,

@@ -7,6 +7,7 @@ import { createQueryClient } from '@/catalogue/queryClient';
 import { TEST_BASE_URL } from '@/catalogue/testHelpers';
 import { COLORS } from '@/constants/colors';
 import { browseHref } from '@/format';
+import { mockRouter } from '@/jest/router';
 import { NotificationProvider } from '@/stores/NotificationProvider';
 import { fakeStorage } from '@/stores/testing/fakeStorage';
 import { USER_DATA_KEY, UserProvider, useUser } from '@/stores/UserProvider';
@@ -34,11 +35,6 @@ jest.mock('@/platform/device', () => ({ isPhysicalDevice: () => false }));
 jest.mock('@/platform/motion', () => ({ useReducedMotion: () => false }));
 jest.mock('react-native-safe-area-context', () => ({
   useSafeAreaInsets: () => ({ top: 44, right: 0, bottom: 34, left: 0 }),
-}));
-const mockPush = jest.fn();
-jest.mock('expo-router', () => ({
-  useRouter: () => ({ push: mockPush }),
-  useIsFocused: () => true,
 }));
 // Counts the page's own renders: Home is the only reader of the library on this page.
 jest.mock('@/stores/UserProvider', () => {
@@ -194,7 +190,6 @@ function flat(node: { props: { style?: unknown } }): ViewStyle {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  mockPush.mockClear();
   mockFailingRow = undefined;
   fakeStorage.reset();
   jest.mocked(useUser).mockClear();
@@ -253,9 +248,9 @@ describe('HomeScreen sections', () => {
       ['See All New & Hot', browseHref({ mediaType: 'tv', category: 'popular' })],
     ];
     const pushed = links.map(([label]) => {
-      mockPush.mockClear();
+      mockRouter.push.mockClear();
       fireEvent.press(screen.getByRole('link', { name: label }));
-      return [label, mockPush.mock.calls];
+      return [label, mockRouter.push.mock.calls];
     });
     expect(pushed).toEqual(links.map(([label, href]) => [label, [[href]]]));
   });
@@ -341,7 +336,7 @@ describe('Home lists', () => {
 
     fireEvent.press(screen.getByRole('button', { name: /^Resume Watched 1,/ }));
     fireEvent.press(screen.getByRole('button', { name: /^Resume Watched 2,/ }));
-    expect(mockPush.mock.calls).toEqual([
+    expect(mockRouter.push.mock.calls).toEqual([
       [
         {
           pathname: '/player',
@@ -378,7 +373,7 @@ describe('Home lists', () => {
       [first, ...rest].slice(0, 15).map((item) => item.id),
     );
     fireEvent.press(screen.getByRole('button', { name: new RegExp(`^New: ${first.name},`) }));
-    expect(mockPush).toHaveBeenCalledWith({
+    expect(mockRouter.push).toHaveBeenCalledWith({
       pathname: '/detail',
       params: { id: String(first.id), type: 'tv' },
     });

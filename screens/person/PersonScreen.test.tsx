@@ -12,6 +12,9 @@ import {
   openRoute,
 } from '@/widgets/testing/screenHarness';
 
+// These tests navigate real routes.
+jest.unmock('expo-router');
+
 jest.mock('@/constants/settings', () => ({
   ...jest.requireActual('@/catalogue/testHelpers').TEST_SETTINGS,
   IMDB_WEB_BASE: 'https://people.example.test',

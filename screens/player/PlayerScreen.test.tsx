@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { loadSample } from '@/catalogue/testHelpers';
+import { mockRouter } from '@/jest/router';
 import { REPORTS_KEY, ReportProvider } from '@/stores/ReportProvider';
 import { fakeStorage } from '@/stores/testing/fakeStorage';
 import type { HistoryEntry } from '@/stores/UserProvider';
@@ -29,8 +30,6 @@ jest.mock('react-native-webview', () => {
   const { View } = jest.requireActual('react-native');
   return { WebView: (props: object) => createElement(View, { ...props, testID: 'web-view' }) };
 });
-const mockRouter = { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: () => true };
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
 jest.mock('react-native-safe-area-context', () => ({
   useSafeAreaInsets: () => ({ top: 0, right: 0, bottom: 0, left: 0 }),
 }));
@@ -80,8 +79,6 @@ const button = (name: string | RegExp) => screen.getByRole('button', { name });
 beforeEach(() => {
   jest.useFakeTimers();
   fakeStorage.reset();
-  mockRouter.push.mockClear();
-  mockRouter.back.mockClear();
   mockShare.mockClear();
   serve();
 });

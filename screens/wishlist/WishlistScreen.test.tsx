@@ -1,6 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { mockRouter } from '@/jest/router';
 import { fakeStorage } from '@/stores/testing/fakeStorage';
 import type { FavoriteEntry } from '@/stores/UserProvider';
 import { USER_DATA_KEY } from '@/stores/UserProvider';
@@ -16,8 +17,6 @@ jest.mock(
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
   jest.requireActual('@/widgets/testing/flashListLayout').measuredLayoutModule(),
 );
-const mockPush = jest.fn();
-jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }) }));
 jest.mock('react-native-safe-area-context', () => ({
   useSafeAreaInsets: () => ({ top: 0, right: 0, bottom: 0, left: 0 }),
 }));
@@ -65,7 +64,6 @@ function cellWidth(title: string): number {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  mockPush.mockClear();
 });
 
 afterEach(() => {
@@ -113,15 +111,15 @@ describe('WishlistScreen', () => {
   test('pressing a cell opens the title; the remove button does not', async () => {
     await showWishlist([DUNE, DARK]);
     fireEvent.press(screen.getByText('Dark'));
-    expect(mockPush).toHaveBeenCalledWith({
+    expect(mockRouter.push).toHaveBeenCalledWith({
       pathname: '/detail',
       params: { id: '70523', type: 'tv' },
     });
-    mockPush.mockClear();
+    mockRouter.push.mockClear();
 
     fireEvent.press(removeButton('Dark'));
     await advance(10);
-    expect(mockPush).not.toHaveBeenCalled();
+    expect(mockRouter.push).not.toHaveBeenCalled();
     expect(screen.queryByText('Dark')).toBeNull();
     expect(screen.getByText('1 title')).toBeOnTheScreen();
     expect(cellWidth('Dune')).toBe(LIST_SIZE.width);

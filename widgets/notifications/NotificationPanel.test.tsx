@@ -3,6 +3,7 @@ import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { TEST_BASE_URL, TEST_SETTINGS } from '@/catalogue/testHelpers';
 import { COLORS } from '@/constants/colors';
+import { mockRouter } from '@/jest/router';
 import {
   NOTIFICATIONS_ENABLED_KEY,
   NOTIFICATIONS_SEEN_KEY,
@@ -25,9 +26,6 @@ jest.mock('react-native-safe-area-context', () => ({
   useSafeAreaInsets: () => ({ top: 44, right: 0, bottom: 34, left: 0 }),
 }));
 const mockEvents: unknown[][] = [];
-jest.mock('expo-router', () => ({
-  useRouter: () => ({ push: (route: unknown) => mockEvents.push(['push', route]) }),
-}));
 // Records when the panel marks a row read, in the same log as closing and navigating.
 jest.mock('@/stores/NotificationProvider', () => {
   const actual = jest.requireActual('@/stores/NotificationProvider');
@@ -107,6 +105,7 @@ beforeEach(() => {
   jest.spyOn(Math, 'random').mockReturnValue(0.5);
   fakeStorage.reset();
   mockEvents.length = 0;
+  mockRouter.push.mockImplementation((route: unknown) => mockEvents.push(['push', route]));
   serveLists();
 });
 

@@ -1,14 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { TMDB_IMAGE_BASE } from '@/constants/settings';
+import { mockRouter } from '@/jest/router';
 import upcoming from '@/testdata/tmdb/movie-upcoming.json';
 
 import { ComingSoon } from './ComingSoon';
 import { ComingSoonCard, type ComingSoonItem } from './ComingSoonCard';
 import { CountdownBadge } from './CountdownBadge';
-
-const mockPush = jest.fn();
-jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }) }));
 
 const ITEM: ComingSoonItem = {
   id: 1072790,
@@ -20,7 +18,6 @@ const ITEM: ComingSoonItem = {
 };
 
 beforeEach(() => {
-  mockPush.mockClear();
   jest.useFakeTimers();
 });
 
@@ -92,7 +89,7 @@ describe('ComingSoonCard', () => {
   test('a press opens the film', () => {
     render(<ComingSoonCard item={ITEM} />);
     fireEvent.press(screen.getByRole('button'));
-    expect(mockPush).toHaveBeenCalledWith({
+    expect(mockRouter.push).toHaveBeenCalledWith({
       pathname: '/detail',
       params: { id: '1072790', type: 'movie' },
     });

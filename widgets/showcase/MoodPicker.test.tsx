@@ -2,15 +2,11 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import { LinearGradient } from 'expo-linear-gradient';
 
 import { MOODS } from '@/constants/moods';
+import { mockRouter } from '@/jest/router';
 
 import { GenreChip } from './GenreChip';
 import { MoodPicker } from './MoodPicker';
 import { MoodTile } from './MoodTile';
-
-const mockPush = jest.fn();
-jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }) }));
-
-beforeEach(() => mockPush.mockClear());
 
 describe('MoodPicker', () => {
   test('shows the heading over two rows of five moods in table order', () => {
@@ -34,7 +30,7 @@ describe('MoodPicker', () => {
   test('"Sci-Fi" opens the movie genre 878', () => {
     render(<MoodPicker />);
     fireEvent.press(screen.getByRole('button', { name: 'Sci-Fi' }));
-    expect(mockPush).toHaveBeenCalledWith({
+    expect(mockRouter.push).toHaveBeenCalledWith({
       pathname: '/genre',
       params: { id: '878', name: 'Sci-Fi', mediaType: 'movie' },
     });
@@ -96,7 +92,7 @@ describe('GenreChip', () => {
   ] as const)('%s', (_, mediaType, expected) => {
     render(<GenreChip id={18} name="Drama" mediaType={mediaType} />);
     fireEvent.press(screen.getByRole('button', { name: 'Drama' }));
-    expect(mockPush).toHaveBeenCalledWith({
+    expect(mockRouter.push).toHaveBeenCalledWith({
       pathname: '/genre',
       params: { id: '18', name: 'Drama', mediaType: expected },
     });

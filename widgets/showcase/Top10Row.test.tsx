@@ -2,13 +2,11 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 
 import { TMDB_IMAGE_BASE } from '@/constants/settings';
+import { mockRouter } from '@/jest/router';
 import trendingMovies from '@/testdata/tmdb/trending-movie-week.json';
 
 import { RankCard, type Top10Item } from './RankCard';
 import { Top10Row } from './Top10Row';
-
-const mockPush = jest.fn();
-jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }) }));
 
 const ITEMS: Top10Item[] = trendingMovies.results.map((result) => ({
   id: result.id,
@@ -17,8 +15,6 @@ const ITEMS: Top10Item[] = trendingMovies.results.map((result) => ({
   rating: result.vote_average,
   type: 'movie',
 }));
-
-beforeEach(() => mockPush.mockClear());
 
 describe('Top10Row', () => {
   test('of 14 items shows the first 10, the tenth numeral in #555', () => {
@@ -101,7 +97,7 @@ describe('RankCard', () => {
       expect.objectContaining({ toValue: 0.94, tension: 200, friction: 10 }),
       expect.objectContaining({ toValue: 1, tension: 200, friction: 10 }),
     ]);
-    expect(mockPush).toHaveBeenCalledWith({
+    expect(mockRouter.push).toHaveBeenCalledWith({
       pathname: '/detail',
       params: { id: '1399', type: 'tv' },
     });
