@@ -1,19 +1,12 @@
 import { router } from 'expo-router';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 
-import { loadSample } from '@/catalogue/testHelpers';
+import { loadSample, ALL_RETRIES_MS, CatalogueStub, ok, type Reply } from '@/catalogue/testHelpers';
+import { advance, deferred } from '@/jest/clock';
 import BrowseRoute from '@/routes/browse';
 import GenreRoute from '@/routes/genre';
 import { fakeStorage } from '@/stores/testing/fakeStorage';
-import {
-  advance,
-  ALL_RETRIES_MS,
-  CatalogueStub,
-  deferred,
-  ok,
-  openRoute,
-  type Reply,
-} from '@/widgets/testing/screenHarness';
+import { openRoute } from '@/widgets/testing/screenHarness';
 
 import { browseTitle } from './BrowseScreen';
 

@@ -4,7 +4,7 @@ import { Profiler } from 'react';
 import { Animated, StyleSheet, type ViewStyle } from 'react-native';
 
 import { createQueryClient } from '@/catalogue/queryClient';
-import { TEST_BASE_URL } from '@/catalogue/testHelpers';
+import { CatalogueStub, failure, ok } from '@/catalogue/testHelpers';
 import { COLORS } from '@/constants/colors';
 import { browseHref } from '@/format';
 import { mockRouter } from '@/jest/router';
@@ -67,43 +67,23 @@ const LISTS: Record<string, Answer> = {
   '/movie/upcoming': upcomingSample,
 };
 
-interface Logged {
-  path: string;
-  params: URLSearchParams;
-}
-
 /**
  * Replaces `fetch` with a stand-in catalogue. Home's queries ask with the key alone; the
  * notification service asks for the same film lists with a language and a page, and gets
- * `notices` (none by default) so that the bell shows a chosen count.
+ * `notices` (none by default) so that the bell shows a chosen count. An answer `{ status }` fails.
  */
 function serveCatalogue(lists: Record<string, Answer> = {}, notices: unknown[] = []) {
-  const answers = { ...LISTS, ...lists };
-  const log: Logged[] = [];
-  global.fetch = jest.fn(async (address: string) => {
-    const url = new URL(String(address));
-    const path = url.pathname.slice(new URL(TEST_BASE_URL).pathname.length);
-    log.push({ path, params: url.searchParams });
-    const fromService = url.searchParams.has('page');
-    let body: unknown;
-    if (fromService) {
-      body = { results: path === '/movie/upcoming' ? notices : [] };
-    } else {
-      body = await answers[path];
-    }
-    const status =
-      body && typeof body === 'object' && 'status' in body
-        ? (body as { status: number }).status
-        : 200;
-    const text = JSON.stringify(body ?? { status_code: 34 });
-    return {
-      status: body === undefined ? 404 : status,
-      ok: body !== undefined && status === 200,
-      text: async () => text,
-      json: async () => JSON.parse(text),
-    };
-  }) as unknown as typeof fetch;
-  return log;
+  const stub = new CatalogueStub();
+  Object.entries({ ...LISTS, ...lists }).forEach(([path, answer]) =>
+    stub.route(path, async (query) => {
+      if (query.has('page')) return ok({ results: path === '/movie/upcoming' ? notices : [] });
+      const body = await answer;
+      return body && typeof body === 'object' && 'status' in body
+        ? failure((body as { status: number }).status)
+        : ok(body);
+    }),
+  );
+  return stub.install();
 }
 
 /** `count` upcoming films for the notification service, each one unread notice. */
@@ -202,7 +182,7 @@ afterEach(() => {
 describe('HomeScreen sections', () => {
   test('stand in their order with their texts, each catalogue list asked once', async () => {
     storeHistory([historyEntry(0)]);
-    const log = serveCatalogue();
+    const catalogue = serveCatalogue();
     await renderHome();
 
     const headings = screen
@@ -231,7 +211,7 @@ describe('HomeScreen sections', () => {
       genresSample.genres.map((genre) => genre.id),
     );
 
-    const catalogueRequests = log.filter((entry) => !entry.params.has('page'));
+    const catalogueRequests = catalogue.requests.filter((entry) => !entry.query.has('page'));
     expect(catalogueRequests.map((entry) => entry.path).sort()).toEqual(Object.keys(LISTS).sort());
   });
 

@@ -1,18 +1,17 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { loadSample } from '@/catalogue/testHelpers';
-import { fakeStorage } from '@/stores/testing/fakeStorage';
 import {
-  advance,
+  loadSample,
   ALL_RETRIES_MS,
   CatalogueStub,
-  deferred,
   failure,
   ok,
   pagedRoute,
-  renderInApp,
   type Reply,
-} from '@/widgets/testing/screenHarness';
+} from '@/catalogue/testHelpers';
+import { advance, deferred } from '@/jest/clock';
+import { fakeStorage } from '@/stores/testing/fakeStorage';
+import { renderInApp } from '@/widgets/testing/screenHarness';
 
 import { MoviesScreen } from './MoviesScreen';
 

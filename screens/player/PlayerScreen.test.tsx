@@ -1,19 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { loadSample } from '@/catalogue/testHelpers';
+import { loadSample, CatalogueStub, ok, type Reply } from '@/catalogue/testHelpers';
+import { advance, deferred } from '@/jest/clock';
 import { mockRouter } from '@/jest/router';
 import { REPORTS_KEY, ReportProvider } from '@/stores/ReportProvider';
 import { fakeStorage } from '@/stores/testing/fakeStorage';
 import type { HistoryEntry } from '@/stores/UserProvider';
 import { USER_DATA_KEY } from '@/stores/UserProvider';
-import {
-  advance,
-  CatalogueStub,
-  deferred,
-  ok,
-  renderInApp,
-  type Reply,
-} from '@/widgets/testing/screenHarness';
+import { renderInApp } from '@/widgets/testing/screenHarness';
 
 import { PlayerScreen } from './PlayerScreen';
 

@@ -1,18 +1,17 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { loadSample } from '@/catalogue/testHelpers';
-import { mockRouter } from '@/jest/router';
-import { fakeStorage } from '@/stores/testing/fakeStorage';
 import {
-  advance,
+  loadSample,
   ALL_RETRIES_MS,
   CatalogueStub,
-  deferred,
   failure,
   ok,
-  renderInApp,
   type Reply,
-} from '@/widgets/testing/screenHarness';
+} from '@/catalogue/testHelpers';
+import { advance, deferred } from '@/jest/clock';
+import { mockRouter } from '@/jest/router';
+import { fakeStorage } from '@/stores/testing/fakeStorage';
+import { renderInApp } from '@/widgets/testing/screenHarness';
 
 import { SearchScreen } from './SearchScreen';
 

@@ -1,12 +1,13 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { advance } from '@/jest/clock';
 import { mockRouter } from '@/jest/router';
 import { fakeStorage } from '@/stores/testing/fakeStorage';
 import type { FavoriteEntry } from '@/stores/UserProvider';
 import { USER_DATA_KEY } from '@/stores/UserProvider';
 import { LIST_SIZE } from '@/widgets/testing/flashListLayout';
-import { advance, renderInApp } from '@/widgets/testing/screenHarness';
+import { renderInApp } from '@/widgets/testing/screenHarness';
 
 import { WishlistScreen } from './WishlistScreen';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet, type ViewStyle } from 'react-native';
 
-import { TEST_BASE_URL, TEST_SETTINGS } from '@/catalogue/testHelpers';
+import { CatalogueStub, ok, TEST_SETTINGS } from '@/catalogue/testHelpers';
 import { COLORS } from '@/constants/colors';
 import { mockRouter } from '@/jest/router';
 import {
@@ -62,16 +62,10 @@ type Lists = { upcoming: unknown[]; nowPlaying: unknown[] };
 function serveLists(
   lists: Lists | Promise<Lists> = { upcoming: UPCOMING, nowPlaying: NOW_PLAYING },
 ) {
-  const fetchMock = jest.fn(async (address: string) => {
-    const url = String(address);
-    const answer = await lists;
-    const results = url.startsWith(`${TEST_BASE_URL}/movie/upcoming?`)
-      ? answer.upcoming
-      : answer.nowPlaying;
-    return { json: async () => ({ results }) };
-  });
-  global.fetch = fetchMock as unknown as typeof fetch;
-  return fetchMock;
+  return new CatalogueStub({
+    '/movie/upcoming': async () => ok({ results: (await lists).upcoming }),
+    '/movie/now_playing': async () => ok({ results: (await lists).nowPlaying }),
+  }).install();
 }
 
 async function settle(ms = 0) {
