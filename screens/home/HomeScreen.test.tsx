@@ -1,7 +1,7 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Profiler } from 'react';
-import { Animated, StyleSheet, type ViewStyle } from 'react-native';
+import { Animated, Dimensions, FlatList, StyleSheet, type ViewStyle } from 'react-native';
 
 import { createQueryClient } from '@/catalogue/queryClient';
 import { CatalogueStub, failure, ok } from '@/catalogue/testHelpers';
@@ -41,7 +41,7 @@ jest.mock('@/stores/UserProvider', () => {
   const actual = jest.requireActual('@/stores/UserProvider');
   return { ...actual, useUser: jest.fn(() => actual.useUser()) };
 });
-// Lets one test make a row fail while it draws.
+// Lets one test make a row, or Coming Soon, fail while it draws.
 let mockFailingRow: string | undefined;
 jest.mock('@/widgets/SectionRow', () => {
   const actual = jest.requireActual('@/widgets/SectionRow');
@@ -49,6 +49,16 @@ jest.mock('@/widgets/SectionRow', () => {
     SectionRow: (props: { title: string }) => {
       if (props.title === mockFailingRow) throw new Error(`${props.title} broke`);
       return actual.SectionRow(props);
+    },
+  };
+});
+jest.mock('@/widgets/showcase/ComingSoon', () => {
+  const actual = jest.requireActual('@/widgets/showcase/ComingSoon');
+  return {
+    ...actual,
+    ComingSoon: (props: object) => {
+      if (mockFailingRow === 'Coming Soon') throw new Error('Coming Soon broke');
+      return actual.ComingSoon(props);
     },
   };
 });
@@ -235,22 +245,25 @@ describe('HomeScreen sections', () => {
     expect(pushed).toEqual(links.map(([label, href]) => [label, [[href]]]));
   });
 
-  test('a row that fails while drawing shows its notice while the others stay', async () => {
-    mockFailingRow = 'Popular Movies';
+  test.each([
+    'Trending Movies',
+    'Coming Soon',
+    'Trending TV Shows',
+    'Now Playing',
+    'Popular Movies',
+    'Top Rated Movies',
+    'Popular TV Shows',
+  ])('%s failing while it draws shows its own notice while the others stay', async (title) => {
+    mockFailingRow = title;
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     serveCatalogue();
     await renderHome();
-    expect(screen.getByText("Couldn't load Popular Movies")).toBeTruthy();
-    expect(screen.queryByRole('header', { name: 'Popular Movies' })).toBeNull();
-    for (const title of [
-      'Trending Movies',
-      'Now Playing',
-      'Top Rated Movies',
-      'Popular TV Shows',
-    ]) {
-      expect(screen.getByRole('header', { name: title })).toBeTruthy();
+    expect(screen.getAllByText(/^Couldn't load/)).toHaveLength(1);
+    expect(screen.getByText(`Couldn't load ${title}`)).toBeTruthy();
+    expect(screen.queryByRole('header', { name: title })).toBeNull();
+    for (const other of [...ROW_TITLES, 'Coming Soon'].filter((name) => name !== title)) {
+      expect(screen.getByRole('header', { name: other })).toBeTruthy();
     }
-    expect(screen.queryAllByText(/^Couldn't load/)).toHaveLength(1);
   });
 
   test('a failed list leaves its row as a heading over an empty strip, without an error text', async () => {
@@ -260,6 +273,39 @@ describe('HomeScreen sections', () => {
     expect(rowData('Top Rated Movies')).toEqual([]);
     expect(rowData('Popular Movies')).toHaveLength(20);
     expect(screen.queryByText(/Couldn't load/)).toBeNull();
+  });
+});
+
+describe('Home rows', () => {
+  test('all rows but Top Rated Movies page themselves along; only Now Playing has large cards', async () => {
+    const scrollToIndex = jest
+      .spyOn(FlatList.prototype, 'scrollToIndex')
+      .mockImplementation(() => undefined);
+    serveCatalogue();
+    await renderHome();
+    const lists = screen.getAllByTestId('section-row-list');
+    const cardWidths = lists.map((list) => flat(within(list).getAllByRole('button')[0]).width);
+    const medium = (Dimensions.get('window').width - 48) / 2.5;
+    expect(cardWidths).toEqual(ROW_TITLES.map((title) => (title === 'Now Playing' ? 160 : medium)));
+
+    await settle(5000);
+    const moved = scrollToIndex.mock.contexts.map((list) => {
+      const data = (list as FlatList<{ id: number }>).props.data;
+      return ROW_TITLES.find((title) => rowData(title) === data);
+    });
+    expect(moved.sort()).toEqual(ROW_TITLES.filter((title) => title !== 'Top Rated Movies').sort());
+    scrollToIndex.mockRestore();
+  });
+
+  test('a failed trending list takes the banner and Top 10 away, its row stays', async () => {
+    serveCatalogue({ '/trending/movie/week': { status: 500 } });
+    await renderHome();
+    await settle(3500);
+    expect(screen.queryByRole('progressbar', { name: 'Loading' })).toBeNull();
+    expect(screen.queryByText('Top 10 This Week')).toBeNull();
+    expect(screen.queryByText('Watch Now')).toBeNull();
+    expect(rowData('Trending Movies')).toEqual([]);
+    expect(rowData('Popular Movies')).toHaveLength(20);
   });
 });
 
