@@ -137,6 +137,27 @@ describe('MoviesScreen chips', () => {
     expect(screen.getByText('The Shawshank Redemption')).toBeOnTheScreen();
   });
 
+  test.each([
+    ['its close button', 'Clear Comedy filter'],
+    ['its chip again', 'Comedy'],
+  ])(
+    'a category chosen before a genre returns when the genre is cleared by %s',
+    async (_, control) => {
+      await showMovies();
+      fireEvent.press(chip('Top Rated'));
+      await advance(10);
+      fireEvent.press(chip('Comedy'));
+      await advance(10);
+      expect(chip('Top Rated')).not.toBeSelected();
+
+      fireEvent.press(screen.getByRole('button', { name: control }));
+      await advance(10);
+      expect(chip('Top Rated')).toBeSelected();
+      expect(chip('Popular')).not.toBeSelected();
+      expect(screen.getByText('The Shawshank Redemption')).toBeOnTheScreen();
+    },
+  );
+
   test('the genre line names the genre, and its close button clears it', async () => {
     await showMovies();
     fireEvent.press(chip('Science Fiction'));
