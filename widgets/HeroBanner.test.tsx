@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Profiler, type ReactNode } from 'react';
 
+import { COLORS } from '@/constants/colors';
 import { TMDB_IMAGE_BASE } from '@/constants/settings';
 import { mockIsFocused, mockRouter } from '@/jest/router';
 import { useReducedMotion } from '@/platform/motion';
@@ -168,7 +169,7 @@ describe('HeroBanner content', () => {
       <HeroBanner items={[{ ...EIGHT[0], backdropPath: undefined, posterPath: undefined }]} />,
     );
     expect(screen.queryByTestId('hero-picture')).toBeNull();
-    expect(screen.getByTestId('hero-blank')).toHaveStyle({ backgroundColor: '#1E1E1E' });
+    expect(screen.getByTestId('hero-blank')).toHaveStyle({ backgroundColor: COLORS.card });
   });
 
   test.each([
@@ -204,7 +205,7 @@ describe('HeroBanner content', () => {
     advance(4500);
     const dots = screen.getAllByRole('button', { name: /^Show item/ });
     const drawn = dots.map((dot) => within(dot).getByTestId('hero-dot'));
-    expect(drawn[1]).toHaveStyle({ width: 18, height: 6, backgroundColor: '#FF6A00' });
+    expect(drawn[1]).toHaveStyle({ width: 18, height: 6, backgroundColor: COLORS.primary });
     expect(drawn[0]).toHaveStyle({ width: 6, height: 6, backgroundColor: 'rgba(255,255,255,0.4)' });
     expect(dots[1]).toBeSelected();
   });

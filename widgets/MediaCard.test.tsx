@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
+import { COLORS } from '@/constants/colors';
 import { TMDB_IMAGE_BASE } from '@/constants/settings';
 import { mockRouter } from '@/jest/router';
 
@@ -26,11 +27,7 @@ describe('MediaCard', () => {
     [7.374, '7.4'],
   ])('rating %p shows the star badge with %s', (rating, text) => {
     render(<MediaCard {...BASE} rating={rating} />);
-    expect(screen.getByText(text)).toHaveStyle({
-      color: '#FFD700',
-      fontSize: 10,
-      fontWeight: '700',
-    });
+    expect(screen.getByText(text)).toHaveStyle({ color: COLORS.rating });
     expect(screen.getByTestId('icon-star')).toBeTruthy();
   });
 

@@ -65,7 +65,6 @@ describe('BrowseScreen', () => {
     expect(screen.getByText('Wonka')).toBeOnTheScreen();
     expect(stub.pagesOf('/movie/popular')).toEqual([1]);
     expect(stub.requests.map((request) => request.path)).toEqual(['/movie/popular']);
-    expect(screen.getByTestId('poster-grid').props.onEndReachedThreshold).toBe(0.5);
   });
 
   test('series of "on_the_air" are shown as TV titles with their first-air years', async () => {

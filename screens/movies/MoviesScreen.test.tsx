@@ -9,6 +9,7 @@ import {
   pagedRoute,
   type Reply,
 } from '@/catalogue/testHelpers';
+import { COLORS, TINTS } from '@/constants/colors';
 import { advance, deferred } from '@/jest/clock';
 import { fakeStorage } from '@/stores/testing/fakeStorage';
 import { renderInApp } from '@/widgets/testing/screenHarness';
@@ -70,10 +71,13 @@ describe('MoviesScreen chips', () => {
     await showMovies();
     expect(screen.getByText('Movies')).toBeOnTheScreen();
     expect(chip('Popular')).toBeSelected();
-    expect(chip('Popular')).toHaveStyle({ backgroundColor: '#FF6A00', borderColor: '#FF6A00' });
+    expect(chip('Popular')).toHaveStyle({
+      backgroundColor: COLORS.primary,
+      borderColor: COLORS.primary,
+    });
     for (const name of ['Now Playing', 'Top Rated', 'Upcoming', 'Action', 'Western']) {
       expect(chip(name)).not.toBeSelected();
-      expect(chip(name)).toHaveStyle({ backgroundColor: '#1E1E1E', borderColor: '#2A2A2A' });
+      expect(chip(name)).toHaveStyle({ backgroundColor: COLORS.card, borderColor: COLORS.border });
     }
     expect(screen.getByText('Wonka')).toBeOnTheScreen();
     expect(screen.getAllByText('2023').length).toBeGreaterThan(0);
@@ -91,7 +95,7 @@ describe('MoviesScreen chips', () => {
     fireEvent.press(chip('Action'));
     await advance(10);
     expect(chip('Action')).toBeSelected();
-    expect(chip('Action')).toHaveStyle({ backgroundColor: '#5B67CA' });
+    expect(chip('Action')).toHaveStyle({ backgroundColor: TINTS.indigo });
     expect(chip('Popular')).not.toBeSelected();
     expect(screen.getByTestId('icon-pricetag')).toBeOnTheScreen();
     expect(screen.getByLabelText('Loading')).toBeOnTheScreen();

@@ -8,6 +8,7 @@ import {
   ok,
   type Reply,
 } from '@/catalogue/testHelpers';
+import { COLORS } from '@/constants/colors';
 import { advance, deferred } from '@/jest/clock';
 import { mockRouter } from '@/jest/router';
 import { fakeStorage } from '@/stores/testing/fakeStorage';
@@ -151,7 +152,7 @@ describe('SearchScreen', () => {
 
     const series = within(rows[1]);
     expect(series.getByText('The Wonderful World of Disney')).toBeOnTheScreen();
-    expect(series.getByText('TV')).toHaveStyle({ color: '#FFFFFF' });
+    expect(series.getByText('TV')).toHaveStyle({ color: COLORS.text });
     expect(series.getByText('6.6')).toBeOnTheScreen();
     expect(series.getByText('1997')).toBeOnTheScreen();
     fireEvent.press(rows[1]);

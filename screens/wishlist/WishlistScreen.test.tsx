@@ -1,6 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { TINTS } from '@/constants/colors';
 import { advance } from '@/jest/clock';
 import { mockRouter } from '@/jest/router';
 import { fakeStorage } from '@/stores/testing/fakeStorage';
@@ -153,7 +154,7 @@ describe('WishlistScreen', () => {
       width: 28,
       height: 28,
       borderRadius: 14,
-      backgroundColor: 'rgba(0,0,0,0.8)',
+      backgroundColor: TINTS.scrimStrong,
       borderWidth: 1,
       borderColor: 'rgba(255,255,255,0.15)',
     });

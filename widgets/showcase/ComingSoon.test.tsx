@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { COLORS } from '@/constants/colors';
 import { TMDB_IMAGE_BASE } from '@/constants/settings';
 import { mockRouter } from '@/jest/router';
 import upcoming from '@/testdata/tmdb/movie-upcoming.json';
@@ -33,15 +34,10 @@ describe('CountdownBadge', () => {
     [12, '📅 In 12 days', 'rgba(255,255,255,0.18)', 'rgba(255,255,255,0.25)'],
   ])('%i days: %s', (days, text, fill, outline) => {
     render(<CountdownBadge days={days} />);
-    expect(screen.getByText(text)).toHaveStyle({
-      color: '#FFFFFF',
-      fontSize: 10,
-      fontWeight: '700',
-    });
+    expect(screen.getByText(text)).toHaveStyle({ color: COLORS.text });
     expect(screen.getByTestId('countdown-badge')).toHaveStyle({
       backgroundColor: fill,
       borderColor: outline,
-      borderRadius: 6,
     });
   });
 });

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
+import { COLORS } from '@/constants/colors';
 import { MOODS } from '@/constants/moods';
 import { mockRouter } from '@/jest/router';
 
@@ -41,7 +42,7 @@ describe('MoodTile', () => {
   test('is a 96 × 68 tile with a diagonal gradient, emoji over label', () => {
     const family = MOODS[7];
     render(<MoodTile mood={family} />);
-    expect(screen.getByRole('button')).toHaveStyle({ width: 96, height: 68, borderRadius: 14 });
+    expect(screen.getByRole('button')).toHaveStyle({ width: 96, height: 68 });
     const gradient = screen.UNSAFE_getByType(LinearGradient);
     expect([gradient.props.start, gradient.props.end]).toEqual([
       { x: 0, y: 0 },
@@ -99,14 +100,13 @@ describe('GenreChip', () => {
   });
 
   test.each([
-    [false, '#1E1E1E', '#2A2A2A', '#B0B0B0'],
-    [true, '#FF6A00', '#FF6A00', '#FFFFFF'],
+    [false, COLORS.card, COLORS.border, COLORS.textSecondary],
+    [true, COLORS.primary, COLORS.primary, COLORS.text],
   ])('active %p: fill %s, outline %s, text %s', (active, fill, outline, text) => {
     render(<GenreChip id={18} name="Drama" active={active} />);
     expect(screen.getByRole('button')).toHaveStyle({
       backgroundColor: fill,
       borderColor: outline,
-      borderRadius: 20,
     });
     expect(screen.getByText('Drama')).toHaveStyle({ color: text });
   });

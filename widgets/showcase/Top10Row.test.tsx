@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 
+import { COLORS } from '@/constants/colors';
 import { TMDB_IMAGE_BASE } from '@/constants/settings';
 import { mockRouter } from '@/jest/router';
 import trendingMovies from '@/testdata/tmdb/trending-movie-week.json';
@@ -64,7 +65,7 @@ describe('RankCard', () => {
     [8, '⭐ 8.0'],
   ])('rating %p shows %s', (rating, text) => {
     render(<RankCard item={{ ...ITEMS[0], rating }} position={0} />);
-    expect(screen.getByText(text)).toHaveStyle({ color: '#FFD700' });
+    expect(screen.getByText(text)).toHaveStyle({ color: COLORS.rating });
   });
 
   test.each([0, undefined])('rating %p shows no badge', (rating) => {
@@ -81,7 +82,7 @@ describe('RankCard', () => {
     screen.rerender(
       <RankCard item={{ ...ITEMS[0], posterPath: undefined, rating: 6 }} position={0} />,
     );
-    expect(screen.getByTestId('rank-blank')).toHaveStyle({ backgroundColor: '#1E1E1E' });
+    expect(screen.getByTestId('rank-blank')).toHaveStyle({ backgroundColor: COLORS.card });
     expect(screen.getByText('1')).toBeTruthy();
     expect(screen.getByText('⭐ 6.0')).toBeTruthy();
   });
