@@ -27,6 +27,23 @@ jest.mock('@/constants/settings', () => ({
 // Tests that read an icon some other way mock it in their own file.
 jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('@/widgets/testing/ionicons'));
 
+// The system modal as React Native's own test stand-in draws it (a "Modal" element, nothing while
+// not visible), without loading the real one: that drags in the whole app container, which on a
+// fresh clone costs its first test seconds of transforming.
+jest.mock('react-native/Libraries/Modal/Modal', () => {
+  const { Component, createElement } = jest.requireActual('react');
+  class Modal extends Component<{ visible?: boolean; children?: unknown }> {
+    static displayName = 'Modal';
+
+    render() {
+      return this.props.visible === false
+        ? null
+        : createElement('Modal', this.props, this.props.children);
+    }
+  }
+  return { __esModule: true, default: Modal };
+});
+
 // Navigation is a stand-in that records where the screen sends the user (see jest/router.ts).
 jest.mock('expo-router', () => jest.requireActual('@/jest/router').expoRouterMock);
 
