@@ -3,6 +3,7 @@
  * different behaviour replace the app's platform wrappers, not these.
  */
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
+import * as ReactNative from 'react-native';
 
 import { resetRouterMock } from '@/jest/router';
 import { endAppSession } from '@/stores/appSession';
@@ -46,6 +47,18 @@ jest.mock('react-native/Libraries/Modal/Modal', () => {
 
 // Navigation is a stand-in that records where the screen sends the user (see jest/router.ts).
 jest.mock('expo-router', () => jest.requireActual('@/jest/router').expoRouterMock);
+
+// React Native loads each of its components on first use. The ones nearly every test draws are
+// loaded here, before any test runs: on a fresh clone, loading means transforming them first, which
+// took seconds and counted against the time limit of whichever test drew them first.
+void [
+  ReactNative.View,
+  ReactNative.Text,
+  ReactNative.Pressable,
+  ReactNative.ScrollView,
+  ReactNative.FlatList,
+  ReactNative.Animated,
+];
 
 // Each test is an app start of its own: the stores and services of one test never reach the next.
 afterEach(() => {
