@@ -7,6 +7,7 @@ import { createQueryClient } from '@/catalogue/queryClient';
 import { CatalogueStub, failure, ok } from '@/catalogue/testHelpers';
 import { COLORS } from '@/constants/colors';
 import { browseHref } from '@/format';
+import { advance } from '@/jest/clock';
 import { mockRouter } from '@/jest/router';
 import { NotificationProvider } from '@/stores/NotificationProvider';
 import { fakeStorage } from '@/stores/testing/fakeStorage';
@@ -124,12 +125,6 @@ function storeHistory(entries: unknown[]) {
   });
 }
 
-async function settle(ms = 0) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
-
 async function renderHome() {
   const client = createQueryClient();
   render(
@@ -141,7 +136,7 @@ async function renderHome() {
       </UserProvider>
     </QueryClientProvider>,
   );
-  await settle();
+  await advance();
   return client;
 }
 
@@ -269,7 +264,7 @@ describe('HomeScreen sections', () => {
   test('a failed list leaves its row as a heading over an empty strip, without an error text', async () => {
     serveCatalogue({ '/movie/top_rated': { status: 500 } });
     await renderHome();
-    await settle(3500);
+    await advance(3500);
     expect(rowData('Top Rated Movies')).toEqual([]);
     expect(rowData('Popular Movies')).toHaveLength(20);
     expect(screen.queryByText(/Couldn't load/)).toBeNull();
@@ -288,7 +283,7 @@ describe('Home rows', () => {
     const medium = (Dimensions.get('window').width - 48) / 2.5;
     expect(cardWidths).toEqual(ROW_TITLES.map((title) => (title === 'Now Playing' ? 160 : medium)));
 
-    await settle(5000);
+    await advance(5000);
     const moved = scrollToIndex.mock.contexts.map((list) => {
       const data = (list as FlatList<{ id: number }>).props.data;
       return ROW_TITLES.find((title) => rowData(title) === data);
@@ -300,7 +295,7 @@ describe('Home rows', () => {
   test('a failed trending list takes the banner and Top 10 away, its row stays', async () => {
     serveCatalogue({ '/trending/movie/week': { status: 500 } });
     await renderHome();
-    await settle(3500);
+    await advance(3500);
     expect(screen.queryByRole('progressbar', { name: 'Loading' })).toBeNull();
     expect(screen.queryByText('Top 10 This Week')).toBeNull();
     expect(screen.queryByText('Watch Now')).toBeNull();
@@ -323,7 +318,7 @@ describe('Home lists', () => {
     expect(screen.queryByTestId('top10-list')).toBeNull();
 
     await act(async () => deliver(trendingMoviesSample));
-    await settle();
+    await advance();
     const results = trendingMoviesSample.results;
     expect(screen.queryByRole('progressbar', { name: 'Loading' })).toBeNull();
     expect(screen.getByText('Watch Now')).toBeTruthy();
@@ -472,13 +467,13 @@ describe('Home drawing', () => {
         </UserProvider>
       </QueryClientProvider>,
     );
-    await settle();
+    await advance();
     expect(heroTitle()).toBe(trendingMoviesSample.results[0].title);
     const pageRenders = jest.mocked(useUser).mock.calls.length;
     const commitsBefore = commits;
 
     // Five banner turns and four row steps, each drawn on its own.
-    for (let tick = 0; tick < 5; tick += 1) await settle(4500);
+    for (let tick = 0; tick < 5; tick += 1) await advance(4500);
     expect(heroTitle()).toBe(trendingMoviesSample.results[5].title);
     expect(commits - commitsBefore).toBeGreaterThanOrEqual(5);
     expect(jest.mocked(useUser).mock.calls.length).toBe(pageRenders);

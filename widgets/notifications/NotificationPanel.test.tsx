@@ -3,6 +3,7 @@ import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { CatalogueStub, ok, TEST_SETTINGS } from '@/catalogue/testHelpers';
 import { COLORS } from '@/constants/colors';
+import { advance } from '@/jest/clock';
 import { mockRouter } from '@/jest/router';
 import {
   NOTIFICATIONS_ENABLED_KEY,
@@ -68,12 +69,6 @@ function serveLists(
   }).install();
 }
 
-async function settle(ms = 0) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
-
 async function renderPanel({ visible = true } = {}) {
   const onClose = jest.fn(() => mockEvents.push(['close']));
   const view = render(
@@ -81,7 +76,7 @@ async function renderPanel({ visible = true } = {}) {
       <NotificationPanel visible={visible} onClose={onClose} />
     </NotificationProvider>,
   );
-  await settle();
+  await advance();
   return { onClose, ...view };
 }
 
@@ -146,7 +141,7 @@ describe('NotificationPanel', () => {
   test('"Mark all read" clears the badge, the tints and itself', async () => {
     await renderPanel();
     fireEvent.press(screen.getByRole('button', { name: 'Mark all read' }));
-    await settle();
+    await advance();
     expect(screen.queryByTestId('unread-badge')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Mark all read' })).toBeNull();
     expect(screen.queryAllByTestId('unread-dot')).toHaveLength(0);
@@ -179,7 +174,7 @@ describe('NotificationPanel', () => {
       ['close'],
       ['push', { pathname: '/detail', params: { id: '21', type: 'movie' } }],
     ]);
-    await settle();
+    await advance();
     expect(within(screen.getByTestId('unread-badge')).getByText('3')).toBeTruthy();
   });
 
@@ -218,11 +213,11 @@ describe('NotificationPanel', () => {
       control().onRefresh();
     });
     expect(control().refreshing).toBe(true);
-    await settle(30000);
+    await advance(30000);
     expect(control().refreshing).toBe(true);
 
     await act(async () => answer({ upcoming: UPCOMING.slice(0, 1), nowPlaying: [] }));
-    await settle();
+    await advance();
     expect(control().refreshing).toBe(false);
     expect(rows()).toHaveLength(1);
   });
