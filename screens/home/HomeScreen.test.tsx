@@ -284,10 +284,10 @@ describe('Home rows', () => {
     expect(cardWidths).toEqual(ROW_TITLES.map((title) => (title === 'Now Playing' ? 160 : medium)));
 
     await advance(5000);
-    const moved = scrollToIndex.mock.contexts.map((list) => {
-      const data = (list as FlatList<{ id: number }>).props.data;
-      return ROW_TITLES.find((title) => rowData(title) === data);
-    });
+    // The rows that moved, told apart by their lists (other strips of the page are left out).
+    const moved = scrollToIndex.mock.contexts
+      .map((list) => ROW_TITLES.find((title) => rowData(title) === (list as FlatList).props.data))
+      .filter((title) => title !== undefined);
     expect(moved.sort()).toEqual(ROW_TITLES.filter((title) => title !== 'Top Rated Movies').sort());
     scrollToIndex.mockRestore();
   });
