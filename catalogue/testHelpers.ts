@@ -1,6 +1,7 @@
 /**
- * Test helpers of the catalogue: build settings for tests, stand-in responses for `fetch` and the
- * captured response bodies of this folder.
+ * The one stand-in catalogue of the tests: settings for tests, stand-in responses for `fetch`, a
+ * `fetch` that serves catalogue paths from a table of routes and records what was asked, list page
+ * bodies, and the captured response bodies of this folder.
  */
 import * as fs from 'fs';
 import * as path from 'path';
@@ -21,16 +22,18 @@ export function loadSample(name: string): unknown {
   return JSON.parse(fs.readFileSync(path.join(__dirname, '..', 'testdata', 'tmdb', name), 'utf8'));
 }
 
-/** The parts of a response `fetchTMDB` reads. `bodyDelayMs` delays the body after the head. */
+/** The parts of a response the app reads. `bodyDelayMs` delays the body after the head. */
 export function fakeResponse(status: number, body: unknown, bodyDelayMs = 0): Response {
   const text = typeof body === 'string' ? body : JSON.stringify(body);
+  const read = () =>
+    bodyDelayMs > 0
+      ? new Promise<string>((resolve) => setTimeout(() => resolve(text), bodyDelayMs))
+      : Promise.resolve(text);
   return {
     status,
     ok: status >= 200 && status <= 299,
-    text: () =>
-      bodyDelayMs > 0
-        ? new Promise<string>((resolve) => setTimeout(() => resolve(text), bodyDelayMs))
-        : Promise.resolve(text),
+    text: read,
+    json: () => read().then((value) => JSON.parse(value)),
   } as unknown as Response;
 }
 
@@ -70,3 +73,81 @@ export function fetchAfter(
 export function requestedAddresses(fetchMock: jest.Mock): string[] {
   return fetchMock.mock.calls.map((call) => String(call[0]));
 }
+
+export interface Reply {
+  status: number;
+  body: unknown;
+}
+
+/** Answers one path; a promise answers when the test resolves it. */
+export type Route = (query: URLSearchParams) => Reply | Promise<Reply>;
+
+export interface Request {
+  path: string;
+  query: URLSearchParams;
+}
+
+/** A `fetch` that serves catalogue paths (below the base address) from a table of routes. */
+export class CatalogueStub {
+  readonly requests: Request[] = [];
+  private readonly routes = new Map<string, Route>();
+  private readonly realFetch = global.fetch;
+
+  constructor(routes: Record<string, Route> = {}) {
+    Object.entries(routes).forEach(([path, route]) => this.routes.set(path, route));
+  }
+
+  /** Adds or replaces the route of a path. */
+  route(path: string, route: Route): this {
+    this.routes.set(path, route);
+    return this;
+  }
+
+  install(): this {
+    global.fetch = jest.fn(async (address: string) => {
+      const url = String(address);
+      if (!url.startsWith(`${TEST_BASE_URL}/`)) throw new Error(`unexpected address ${url}`);
+      const [path, search = ''] = url.slice(TEST_BASE_URL.length).split('?');
+      const query = new URLSearchParams(search);
+      this.requests.push({ path, query });
+      const route = this.routes.get(path);
+      const reply = route ? await route(query) : { status: 404, body: { status_code: 34 } };
+      return fakeResponse(reply.status, reply.body);
+    }) as unknown as typeof fetch;
+    return this;
+  }
+
+  uninstall() {
+    global.fetch = this.realFetch;
+  }
+
+  /** The requests of one path, in order. */
+  requestsOf(path: string): Request[] {
+    return this.requests.filter((request) => request.path === path);
+  }
+
+  /** The page numbers asked of one path, in order. */
+  pagesOf(path: string): number[] {
+    return this.requestsOf(path).map((request) => Number(request.query.get('page')));
+  }
+}
+
+export const ok = (body: unknown): Reply => ({ status: 200, body });
+export const failure = (status = 500): Reply => ({ status, body: { status_code: 11 } });
+
+/** A list page of `totalPages` with the given entries. */
+export function pageBody(page: number, totalPages: number, results: unknown[]) {
+  return { page, results, total_pages: totalPages, total_results: totalPages * results.length };
+}
+
+/** A route that serves `pages` (page n at index n − 1) and fails past them. */
+export function pagedRoute(pages: unknown[][]): Route {
+  return (query) => {
+    const page = Number(query.get('page'));
+    const results = pages[page - 1];
+    return results ? ok(pageBody(page, pages.length, results)) : failure(400);
+  };
+}
+
+/** Time for a failing query to give up: three attempts, 1000 ms then 2000 ms apart. */
+export const ALL_RETRIES_MS = 3500;

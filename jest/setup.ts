@@ -3,7 +3,9 @@
  * different behaviour replace the app's platform wrappers, not these.
  */
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
+import * as ReactNative from 'react-native';
 
+import { resetRouterMock } from '@/jest/router';
 import { endAppSession } from '@/stores/appSession';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
@@ -26,7 +28,40 @@ jest.mock('@/constants/settings', () => ({
 // Tests that read an icon some other way mock it in their own file.
 jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('@/widgets/testing/ionicons'));
 
+// The system modal as React Native's own test stand-in draws it (a "Modal" element, nothing while
+// not visible), without loading the real one: that drags in the whole app container, which on a
+// fresh clone costs its first test seconds of transforming.
+jest.mock('react-native/Libraries/Modal/Modal', () => {
+  const { Component, createElement } = jest.requireActual('react');
+  class Modal extends Component<{ visible?: boolean; children?: unknown }> {
+    static displayName = 'Modal';
+
+    render() {
+      return this.props.visible === false
+        ? null
+        : createElement('Modal', this.props, this.props.children);
+    }
+  }
+  return { __esModule: true, default: Modal };
+});
+
+// Navigation is a stand-in that records where the screen sends the user (see jest/router.ts).
+jest.mock('expo-router', () => jest.requireActual('@/jest/router').expoRouterMock);
+
+// React Native loads each of its components on first use. The ones nearly every test draws are
+// loaded here, before any test runs: on a fresh clone, loading means transforming them first, which
+// took seconds and counted against the time limit of whichever test drew them first.
+void [
+  ReactNative.View,
+  ReactNative.Text,
+  ReactNative.Pressable,
+  ReactNative.ScrollView,
+  ReactNative.FlatList,
+  ReactNative.Animated,
+];
+
 // Each test is an app start of its own: the stores and services of one test never reach the next.
 afterEach(() => {
   endAppSession();
+  resetRouterMock();
 });

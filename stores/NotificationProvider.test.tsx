@@ -1,5 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import { CatalogueStub, ok } from '@/catalogue/testHelpers';
 import { TMDB_API_KEY, TMDB_BASE_URL } from '@/constants/settings';
 import { advance, deferred } from '@/jest/clock';
 import { isPhysicalDevice } from '@/platform/device';
@@ -44,14 +45,15 @@ type Body = unknown | Error | Promise<unknown>;
 
 /** Answers the two film lists; an `Error` fails the request as when offline. */
 function serveCatalogue(upcoming: Body = upcomingSample, nowPlaying: Body = nowPlayingSample) {
-  const fetchMock = jest.fn(async (url: string) => {
-    const body = url.startsWith(`${TMDB_BASE_URL}/movie/upcoming?`) ? upcoming : nowPlaying;
+  const answer = (body: Body) => async () => {
     if (body instanceof Error) throw body;
-    const value = await body;
-    return { ok: true, status: 200, json: async () => value };
-  });
-  global.fetch = fetchMock as unknown as typeof fetch;
-  return fetchMock;
+    return ok(await body);
+  };
+  new CatalogueStub({
+    '/movie/upcoming': answer(upcoming),
+    '/movie/now_playing': answer(nowPlaying),
+  }).install();
+  return jest.mocked(global.fetch);
 }
 
 async function renderNotifications() {

@@ -5,6 +5,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { ComponentType, ReactNode } from 'react';
 
+import { CatalogueStub, ok } from '@/catalogue/testHelpers';
 import { advance } from '@/jest/clock';
 
 import { endAppSession } from './appSession';
@@ -42,11 +43,10 @@ beforeEach(() => {
   jest.useFakeTimers();
   fakeStorage.reset();
   // The release lists answer empty: these tests are about what the store keeps.
-  global.fetch = jest.fn(async () => ({
-    ok: true,
-    status: 200,
-    json: async () => ({ results: [] }),
-  })) as never;
+  new CatalogueStub({
+    '/movie/upcoming': () => ok({ results: [] }),
+    '/movie/now_playing': () => ok({ results: [] }),
+  }).install();
 });
 
 afterEach(() => {

@@ -1,17 +1,13 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Profiler, type ReactNode } from 'react';
 
+import { COLORS } from '@/constants/colors';
 import { TMDB_IMAGE_BASE } from '@/constants/settings';
+import { mockIsFocused, mockRouter } from '@/jest/router';
 import { useReducedMotion } from '@/platform/motion';
 
 import { HeroBanner, type HeroItem } from './HeroBanner';
 
-const mockPush = jest.fn();
-const mockFocused = jest.fn(() => true);
-jest.mock('expo-router', () => ({
-  useRouter: () => ({ push: mockPush }),
-  useIsFocused: () => mockFocused(),
-}));
 jest.mock('@/platform/motion', () => ({ useReducedMotion: jest.fn(() => false) }));
 
 function makeItems(count: number, prefix = 'Title'): HeroItem[] {
@@ -39,9 +35,7 @@ function advance(ms: number) {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  mockPush.mockClear();
   jest.mocked(useReducedMotion).mockReturnValue(false);
-  mockFocused.mockReturnValue(true);
 });
 
 afterEach(() => jest.useRealTimers());
@@ -100,13 +94,13 @@ describe('HeroBanner rotation', () => {
     render(<HeroBanner items={EIGHT} />);
     advance(4500);
     expect(shownTitle()).toBe('Title 2');
-    mockFocused.mockReturnValue(false);
+    mockIsFocused.mockReturnValue(false);
     screen.rerender(<HeroBanner items={EIGHT} />);
     expect(jest.getTimerCount()).toBe(0);
     advance(20_000);
     expect(shownTitle()).toBe('Title 2');
 
-    mockFocused.mockReturnValue(true);
+    mockIsFocused.mockReturnValue(true);
     screen.rerender(<HeroBanner items={EIGHT} />);
     advance(4500);
     expect(shownTitle()).toBe('Title 3');
@@ -175,7 +169,7 @@ describe('HeroBanner content', () => {
       <HeroBanner items={[{ ...EIGHT[0], backdropPath: undefined, posterPath: undefined }]} />,
     );
     expect(screen.queryByTestId('hero-picture')).toBeNull();
-    expect(screen.getByTestId('hero-blank')).toHaveStyle({ backgroundColor: '#1E1E1E' });
+    expect(screen.getByTestId('hero-blank')).toHaveStyle({ backgroundColor: COLORS.card });
   });
 
   test.each([
@@ -200,7 +194,7 @@ describe('HeroBanner content', () => {
     render(<HeroBanner items={items} />);
     advance(4500);
     fireEvent.press(screen.getByRole('button', { name: label }));
-    expect(mockPush).toHaveBeenCalledWith({
+    expect(mockRouter.push).toHaveBeenCalledWith({
       pathname: '/detail',
       params: { id: '1399', type: 'tv' },
     });
@@ -211,7 +205,7 @@ describe('HeroBanner content', () => {
     advance(4500);
     const dots = screen.getAllByRole('button', { name: /^Show item/ });
     const drawn = dots.map((dot) => within(dot).getByTestId('hero-dot'));
-    expect(drawn[1]).toHaveStyle({ width: 18, height: 6, backgroundColor: '#FF6A00' });
+    expect(drawn[1]).toHaveStyle({ width: 18, height: 6, backgroundColor: COLORS.primary });
     expect(drawn[0]).toHaveStyle({ width: 6, height: 6, backgroundColor: 'rgba(255,255,255,0.4)' });
     expect(dots[1]).toBeSelected();
   });

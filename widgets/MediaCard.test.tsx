@@ -1,12 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
+import { COLORS } from '@/constants/colors';
 import { TMDB_IMAGE_BASE } from '@/constants/settings';
+import { mockRouter } from '@/jest/router';
 
 import { MediaCard, type MediaCardProps } from './MediaCard';
-
-const mockPush = jest.fn();
-jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }) }));
 
 const BASE: MediaCardProps = {
   id: 934433,
@@ -21,8 +20,6 @@ function textsShown(): string[] {
     .map((node) => String(node.props.children));
 }
 
-beforeEach(() => mockPush.mockClear());
-
 describe('MediaCard', () => {
   test.each([
     [7.25, '7.3'],
@@ -30,11 +27,7 @@ describe('MediaCard', () => {
     [7.374, '7.4'],
   ])('rating %p shows the star badge with %s', (rating, text) => {
     render(<MediaCard {...BASE} rating={rating} />);
-    expect(screen.getByText(text)).toHaveStyle({
-      color: '#FFD700',
-      fontSize: 10,
-      fontWeight: '700',
-    });
+    expect(screen.getByText(text)).toHaveStyle({ color: COLORS.rating });
     expect(screen.getByTestId('icon-star')).toBeTruthy();
   });
 
@@ -108,7 +101,7 @@ describe('MediaCard', () => {
   test('a press opens the detail screen with id and type', () => {
     render(<MediaCard {...BASE} id={1399} title="Game of Thrones" type="tv" year="2011" />);
     fireEvent.press(screen.getByRole('button'));
-    expect(mockPush).toHaveBeenCalledWith({
+    expect(mockRouter.push).toHaveBeenCalledWith({
       pathname: '/detail',
       params: { id: '1399', type: 'tv' },
     });

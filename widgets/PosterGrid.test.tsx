@@ -2,6 +2,7 @@ import { FlashList } from '@shopify/flash-list';
 import { act, render, screen } from '@testing-library/react-native';
 
 import type { CatalogItem } from '@/catalogue/types';
+import { mockIsFocused } from '@/jest/router';
 
 import { describeTitle, gridCardWidth, PosterGrid, type PagedQuery } from './PosterGrid';
 
@@ -22,11 +23,6 @@ jest.mock('react-native/Libraries/Utilities/Dimensions', () => {
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
   jest.requireActual('@/widgets/testing/flashListLayout').measuredLayoutModule(),
 );
-const mockFocused = jest.fn(() => true);
-jest.mock('expo-router', () => ({
-  useRouter: () => ({ push: jest.fn() }),
-  useIsFocused: () => mockFocused(),
-}));
 
 function shownQuery(results: CatalogItem[]): PagedQuery {
   return {
@@ -74,7 +70,7 @@ describe('PosterGrid', () => {
     [true, true],
     [false, false],
   ])('shown %p: reaching the end asks for the next page: %p', async (shown, asks) => {
-    mockFocused.mockReturnValue(shown);
+    mockIsFocused.mockReturnValue(shown);
     const query = { ...shownQuery([{ id: 1, title: 'Alpha' }]), hasNextPage: true };
     render(
       <PosterGrid
@@ -88,7 +84,6 @@ describe('PosterGrid', () => {
     await act(async () => {});
     act(() => screen.UNSAFE_getByType(FlashList).props.onEndReached());
     expect(jest.mocked(query.fetchNextPage).mock.calls.length > 0).toBe(asks);
-    mockFocused.mockReturnValue(true);
   });
 
   test.each<[string, CatalogItem, string, string]>([

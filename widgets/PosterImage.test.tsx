@@ -1,5 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { COLORS } from '@/constants/colors';
+
 import { PosterImage } from './PosterImage';
 
 const SIZE = { width: 100, height: 150 };
@@ -13,7 +15,7 @@ describe('PosterImage', () => {
     expect(screen.queryByTestId('poster-image')).toBeNull();
     expect(screen.getByTestId('poster-placeholder')).toHaveStyle({
       ...SIZE,
-      backgroundColor: '#1E1E1E',
+      backgroundColor: COLORS.card,
     });
     expect(screen.getByTestId('icon-film-outline')).toBeTruthy();
   });

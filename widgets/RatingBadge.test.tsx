@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { COLORS } from '@/constants/colors';
+import { COLORS, TINTS } from '@/constants/colors';
 
 import { RatingBadge } from './RatingBadge';
 
@@ -23,12 +23,12 @@ describe('RatingBadge', () => {
 
   test('tones: a dark scrim on posters, white text on the hero, no ground in a line', () => {
     const { rerender } = render(<RatingBadge rating={6.5} testID="badge" />);
-    expect(screen.getByTestId('badge')).toHaveStyle({ backgroundColor: 'rgba(0,0,0,0.85)' });
+    expect(screen.getByTestId('badge')).toHaveStyle({ backgroundColor: TINTS.scrimDense });
     rerender(<RatingBadge rating={6.5} tone="hero" size="medium" testID="badge" />);
-    expect(screen.getByTestId('badge')).toHaveStyle({ backgroundColor: 'rgba(0,0,0,0.6)' });
+    expect(screen.getByTestId('badge')).toHaveStyle({ backgroundColor: TINTS.scrimSoft });
     expect(screen.getByText('6.5')).toHaveStyle({ color: COLORS.text, fontSize: 12 });
     rerender(<RatingBadge rating={6.5} tone="plain" size="medium" testID="badge" />);
-    expect(screen.getByTestId('badge')).not.toHaveStyle({ backgroundColor: 'rgba(0,0,0,0.85)' });
+    expect(screen.getByTestId('badge')).not.toHaveStyle({ backgroundColor: TINTS.scrimDense });
     expect(screen.getByText('6.5')).toHaveStyle({ color: COLORS.rating, fontSize: 12 });
   });
 });

@@ -1,6 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { TINTS } from '@/constants/colors';
+
 import { SectionHeading } from './SectionHeading';
 
 describe('SectionHeading', () => {
@@ -49,6 +51,6 @@ describe('SectionHeading', () => {
       />,
     );
     expect(screen.queryByText('2 titles')).toBeNull();
-    expect(screen.getByText('Clear All')).toHaveStyle({ color: '#FF4757' });
+    expect(screen.getByText('Clear All')).toHaveStyle({ color: TINTS.report });
   });
 });

@@ -4,18 +4,13 @@ import { FlatList } from 'react-native';
 
 import type { CatalogItem } from '@/catalogue/types';
 import { browseHref } from '@/format';
+import { mockIsFocused, mockRouter } from '@/jest/router';
 import { useReducedMotion } from '@/platform/motion';
 import trendingMovies from '@/testdata/tmdb/trending-movie-week.json';
 import trendingTV from '@/testdata/tmdb/trending-tv-week.json';
 
 import { SectionRow, type SectionRowProps } from './SectionRow';
 
-const mockPush = jest.fn();
-const mockFocused = jest.fn(() => true);
-jest.mock('expo-router', () => ({
-  useRouter: () => ({ push: mockPush }),
-  useIsFocused: () => mockFocused(),
-}));
 jest.mock('@/platform/motion', () => ({ useReducedMotion: jest.fn(() => false) }));
 
 // Raw bodies, nulls included: the row must read loose records.
@@ -42,9 +37,7 @@ function row(props: Partial<SectionRowProps> = {}) {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  mockPush.mockClear();
   jest.mocked(useReducedMotion).mockReturnValue(false);
-  mockFocused.mockReturnValue(true);
   scrollToIndex = jest.spyOn(FlatList.prototype, 'scrollToIndex').mockImplementation(() => {});
 });
 
@@ -63,7 +56,7 @@ describe('SectionRow heading', () => {
   test('"See all" pushes the route with its parameters', () => {
     render(row({ seeAll: browseHref({ mediaType: 'movie', category: 'popular' }) }));
     fireEvent.press(screen.getByRole('link', { name: 'See all Trending Movies' }));
-    expect(mockPush).toHaveBeenCalledWith({
+    expect(mockRouter.push).toHaveBeenCalledWith({
       pathname: '/browse',
       params: { mediaType: 'movie', category: 'popular' },
     });
@@ -83,7 +76,7 @@ describe('SectionRow cards', () => {
     const card = screen.getByRole('button', { name: 'Sweet Tooth, 2021, 7.9, TV' });
     expect(card).toHaveStyle({ width: 160 });
     fireEvent.press(card);
-    expect(mockPush).toHaveBeenCalledWith({
+    expect(mockRouter.push).toHaveBeenCalledWith({
       pathname: '/detail',
       params: { id: String(SERIES[0].id), type: 'tv' },
     });
@@ -175,13 +168,13 @@ describe('SectionRow auto-scroll', () => {
   test('it stays put while its screen is covered or left, and pages on from there on return', () => {
     render(row());
     tick();
-    mockFocused.mockReturnValue(false);
+    mockIsFocused.mockReturnValue(false);
     screen.rerender(row());
     expect(jest.getTimerCount()).toBe(0);
     tick(4);
     expect(scrolledIndexes()).toEqual([3]);
 
-    mockFocused.mockReturnValue(true);
+    mockIsFocused.mockReturnValue(true);
     screen.rerender(row());
     tick();
     expect(scrolledIndexes()).toEqual([3, 6]);

@@ -2,6 +2,7 @@ import type { Page, Response } from '@playwright/test';
 
 import { expectAccessible } from '../support/a11y';
 import { expect, test } from '../support/fixtures';
+import { expectNextPageAt } from '../support/grid';
 import { expectTouchTargets } from '../support/touchTargets';
 
 interface ListPage {
@@ -60,6 +61,20 @@ test.describe('Browse screen', () => {
     await expect(page.getByRole('tab', { name: 'Home', selected: true })).toBeVisible();
     await expect(back(page)).toHaveCount(0);
   });
+
+  for (const [name, route, path] of [
+    ['Browse', '/browse?mediaType=movie&category=popular', '/3/movie/popular'],
+    ['Genre', '/genre?id=878&name=Sci-Fi&mediaType=movie', '/3/discover/movie'],
+  ]) {
+    test(`${name} asks its next page half the grid's height before its last line, not sooner`, async ({
+      app,
+      demo,
+      page,
+    }) => {
+      await app.open(route);
+      await expectNextPageAt(page, demo, path, cards(page).first(), 0.5);
+    });
+  }
 
   test('series of "on_the_air" under "On The Air TV Shows"; opened directly, back leads Home', async ({
     app,

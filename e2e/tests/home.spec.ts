@@ -321,3 +321,76 @@ test.describe('Home', () => {
     await expect(page).toHaveURL(/\/browse\?mediaType=movie&category=popular$/);
   });
 });
+
+/** The size codes ("w342", ...) of the pictures a part of the page shows, by file. */
+function pictureSizes(part: Locator): Promise<Record<string, string>> {
+  return part.locator('img').evaluateAll((images) =>
+    Object.fromEntries(
+      images.map((image) => {
+        const [, size, ...file] = new URL((image as HTMLImageElement).src).pathname
+          .replace(/^\/t\/p/, '')
+          .split('/');
+        return [`/${file.join('/')}`, size];
+      }),
+    ),
+  );
+}
+
+test.describe('Home strips', () => {
+  test('Continue Watching asks posters at w342; New & Hot asks backdrops, else posters, at w300', async ({
+    app,
+    demo,
+    page,
+  }) => {
+    const trendingTV = await list(demo, '/trending/tv/week');
+    const posterOnly = trendingTV.slice(0, 15).find((item) => !item.backdrop_path);
+    expect(posterOnly?.poster_path).toBeTruthy();
+    const [watched] = await list(demo, '/trending/movie/week');
+    await page.addInitScript((posterPath) => {
+      const history = [{ id: 550, title: 'Resumed Film', type: 'movie', posterPath, watchedAt: 1 }];
+      localStorage.setItem(
+        '@kinovela_user_data',
+        JSON.stringify({ history, favorites: [], stats: {} }),
+      );
+    }, watched.poster_path);
+    await openHome(app, page);
+
+    const continueRow = sectionOf(page.getByRole('heading', { name: 'Continue Watching' }));
+    await expect.poll(() => pictureSizes(continueRow)).toEqual({ [watched.poster_path!]: 'w342' });
+
+    const newHot = sectionOf(page.getByRole('heading', { name: 'New & Hot' }));
+    const lastCard = newHot.getByRole('button', { name: posterOnly!.name!, exact: false });
+    await lastCard.scrollIntoViewIfNeeded();
+    const expected = Object.fromEntries(
+      trendingTV
+        .filter((item) => item.backdrop_path || item.poster_path)
+        .slice(0, 15)
+        .map((item) => [item.backdrop_path || item.poster_path, 'w300']),
+    );
+    await expect.poll(() => pictureSizes(newHot)).toEqual(expected);
+  });
+
+  test("an automatic step leaves the card at the row's side padding, 16 from its edge", async ({
+    app,
+    page,
+  }) => {
+    await openHome(app, page);
+    const row = sectionOf(page.getByRole('heading', { name: 'Trending Movies' }));
+    const cards = row.getByRole('button');
+    await expect(cards.first()).toBeVisible();
+    /** How far a card stands from the left edge of the strip that scrolls it. */
+    const inset = (index: number) =>
+      cards.nth(index).evaluate((card) => {
+        let strip = card.parentElement;
+        while (strip && !/(auto|scroll)/.test(getComputedStyle(strip).overflowX)) {
+          strip = strip.parentElement;
+        }
+        if (!strip) throw new Error('the card is not inside a scrolling strip');
+        return Math.round(card.getBoundingClientRect().left - strip.getBoundingClientRect().left);
+      });
+    expect(await inset(0)).toBe(16);
+    await app.runClock(5000);
+    // The fourth card comes in, animated, and stops where the first stood.
+    await expect.poll(() => inset(3)).toBe(16);
+  });
+});

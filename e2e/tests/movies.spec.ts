@@ -2,6 +2,7 @@ import type { Locator, Page, Response } from '@playwright/test';
 
 import { expectAccessible } from '../support/a11y';
 import { expect, test } from '../support/fixtures';
+import { expectNextPageAt, gridScrollTop } from '../support/grid';
 import { expectTouchTargets } from '../support/touchTargets';
 
 const POPULAR = '/3/movie/popular';
@@ -106,6 +107,33 @@ test.describe('Movies screen', () => {
     await expect(chip(page, 'Action')).toHaveAttribute('aria-pressed', 'false');
     await expect(page.getByRole('button', { name: 'Clear Action filter' })).toHaveCount(0);
     expect(await demo.requestsTo(DISCOVER)).toHaveLength(1);
+  });
+
+  test("asks the next page 0.4 of the grid's height before its last line, not sooner", async ({
+    app,
+    demo,
+    page,
+  }) => {
+    await app.open('/movies');
+    await expectNextPageAt(page, demo, POPULAR, cards(page).first(), 0.4);
+  });
+
+  test('each change of the shown list starts the grid at its top', async ({ app, page }) => {
+    await app.open('/movies');
+    const changes: [string, string][] = [
+      ['Top Rated', 'Top Rated'],
+      ['Action', 'Action'],
+      ['Clear Action filter', 'Top Rated'],
+    ];
+    for (const [control, selected] of changes) {
+      await expect(cards(page).first()).toBeVisible();
+      await scrollGrid(page, 600);
+      await expect.poll(() => gridScrollTop(cards(page).first())).toBeGreaterThan(300);
+      await page.getByRole('button', { name: control, exact: true }).click();
+      await expect(chip(page, selected)).toHaveAttribute('aria-pressed', 'true');
+      await expect(cards(page).first()).toBeVisible();
+      await expect.poll(() => gridScrollTop(cards(page).first())).toBe(0);
+    }
   });
 
   test('ten pages in, the grid keeps about three screens of cards and asks for no page twice', async ({

@@ -46,6 +46,20 @@ test.describe('Search screen', () => {
     await expect(page).toHaveURL(/\/detail\?(?=.*\bid=\d+)(?=.*\btype=movie\b)/);
   });
 
+  test('result rows ask their posters at w185', async ({ app, page }) => {
+    await app.open('/search');
+    await field(page).fill('the');
+    const rows = page.getByRole('button', { name: /\b(Movie|TV)\b/ });
+    await expect(rows.first()).toBeVisible();
+    const sizes = await rows
+      .locator('img')
+      .evaluateAll((images) =>
+        images.map((image) => new URL((image as HTMLImageElement).src).pathname.split('/')[3]),
+      );
+    expect(sizes.length).toBeGreaterThan(3);
+    expect(new Set(sizes)).toEqual(new Set(['w185']));
+  });
+
   test('a series result is marked "TV" and opens with type "tv"; the clear button empties the text', async ({
     app,
     page,

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import { advance } from '@/jest/clock';
 import type { DialogButton } from '@/platform/dialogs';
 import { ADMIN_PASSWORD_KEY } from '@/stores/adminAccess';
 import { CONTACTS_KEY, ContactProvider, type ContactRecord } from '@/stores/ContactProvider';
@@ -14,7 +15,6 @@ import {
 } from '@/stores/ReportProvider';
 import { fakeStorage } from '@/stores/testing/fakeStorage';
 import { UserProvider, USER_DATA_KEY } from '@/stores/UserProvider';
-import { advance } from '@/widgets/testing/screenHarness';
 
 import { AdminScreen } from './AdminScreen';
 
@@ -35,10 +35,6 @@ jest.mock('@/constants/settings', () => ({
 const mockShowDialog = jest.fn();
 jest.mock('@/platform/dialogs', () => ({
   showDialog: (...args: unknown[]) => mockShowDialog(...args),
-}));
-const mockBack = jest.fn();
-jest.mock('expo-router', () => ({
-  useRouter: () => ({ back: mockBack, canGoBack: () => true, navigate: jest.fn() }),
 }));
 jest.mock('react-native-safe-area-context', () => ({
   useSafeAreaInsets: () => ({ top: 0, right: 0, bottom: 0, left: 0 }),

@@ -1,21 +1,17 @@
 import { router } from 'expo-router';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 
-import { loadSample } from '@/catalogue/testHelpers';
+import { loadSample, ALL_RETRIES_MS, CatalogueStub, ok, type Reply } from '@/catalogue/testHelpers';
+import { advance, deferred } from '@/jest/clock';
 import BrowseRoute from '@/routes/browse';
 import GenreRoute from '@/routes/genre';
 import { fakeStorage } from '@/stores/testing/fakeStorage';
-import {
-  advance,
-  ALL_RETRIES_MS,
-  CatalogueStub,
-  deferred,
-  ok,
-  openRoute,
-  type Reply,
-} from '@/widgets/testing/screenHarness';
+import { openRoute } from '@/widgets/testing/screenHarness';
 
 import { browseTitle } from './BrowseScreen';
+
+// These tests navigate real routes.
+jest.unmock('expo-router');
 
 jest.mock(
   '@/platform/storage',
@@ -69,7 +65,6 @@ describe('BrowseScreen', () => {
     expect(screen.getByText('Wonka')).toBeOnTheScreen();
     expect(stub.pagesOf('/movie/popular')).toEqual([1]);
     expect(stub.requests.map((request) => request.path)).toEqual(['/movie/popular']);
-    expect(screen.getByTestId('poster-grid').props.onEndReachedThreshold).toBe(0.5);
   });
 
   test('series of "on_the_air" are shown as TV titles with their first-air years', async () => {

@@ -1,18 +1,15 @@
 import { fireEvent, screen } from 'expo-router/testing-library';
 
-import { loadSample } from '@/catalogue/testHelpers';
+import { loadSample, ALL_RETRIES_MS, CatalogueStub, ok, type Route } from '@/catalogue/testHelpers';
+import { advance } from '@/jest/clock';
 import { showDialog } from '@/platform/dialogs';
 import DetailRoute from '@/routes/detail';
 import { RATINGS_KEY } from '@/stores/ReportProvider';
 import { fakeStorage } from '@/stores/testing/fakeStorage';
-import {
-  advance,
-  ALL_RETRIES_MS,
-  CatalogueStub,
-  ok,
-  openRoute,
-  type Route,
-} from '@/widgets/testing/screenHarness';
+import { openRoute } from '@/widgets/testing/screenHarness';
+
+// These tests navigate real routes.
+jest.unmock('expo-router');
 
 jest.mock(
   '@/constants/settings',

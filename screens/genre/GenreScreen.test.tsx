@@ -1,15 +1,13 @@
 import { screen } from 'expo-router/testing-library';
 
-import { loadSample } from '@/catalogue/testHelpers';
+import { loadSample, ALL_RETRIES_MS, CatalogueStub, ok } from '@/catalogue/testHelpers';
+import { advance } from '@/jest/clock';
 import GenreRoute from '@/routes/genre';
 import { fakeStorage } from '@/stores/testing/fakeStorage';
-import {
-  advance,
-  ALL_RETRIES_MS,
-  CatalogueStub,
-  ok,
-  openRoute,
-} from '@/widgets/testing/screenHarness';
+import { openRoute } from '@/widgets/testing/screenHarness';
+
+// These tests navigate real routes.
+jest.unmock('expo-router');
 
 jest.mock(
   '@/platform/storage',

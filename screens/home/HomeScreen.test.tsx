@@ -1,13 +1,15 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Profiler } from 'react';
-import { Animated, StyleSheet, type ViewStyle } from 'react-native';
+import { Animated, Dimensions, FlatList, StyleSheet, type ViewStyle } from 'react-native';
 
 import { sharedFilmLists } from '@/catalogue/lists';
 import { createQueryClient } from '@/catalogue/queryClient';
-import { TEST_BASE_URL } from '@/catalogue/testHelpers';
+import { CatalogueStub, failure, ok } from '@/catalogue/testHelpers';
 import { COLORS } from '@/constants/colors';
 import { browseHref } from '@/format';
+import { advance } from '@/jest/clock';
+import { mockRouter } from '@/jest/router';
 import { NotificationProvider } from '@/stores/NotificationProvider';
 import { fakeStorage } from '@/stores/testing/fakeStorage';
 import { USER_DATA_KEY, UserProvider, useUser } from '@/stores/UserProvider';
@@ -36,17 +38,12 @@ jest.mock('@/platform/motion', () => ({ useReducedMotion: () => false }));
 jest.mock('react-native-safe-area-context', () => ({
   useSafeAreaInsets: () => ({ top: 44, right: 0, bottom: 34, left: 0 }),
 }));
-const mockPush = jest.fn();
-jest.mock('expo-router', () => ({
-  useRouter: () => ({ push: mockPush }),
-  useIsFocused: () => true,
-}));
 // Counts the page's own renders: Home is the only reader of the library on this page.
 jest.mock('@/stores/UserProvider', () => {
   const actual = jest.requireActual('@/stores/UserProvider');
   return { ...actual, useUser: jest.fn(() => actual.useUser()) };
 });
-// Lets one test make a row fail while it draws.
+// Lets one test make a row, or Coming Soon, fail while it draws.
 let mockFailingRow: string | undefined;
 jest.mock('@/widgets/SectionRow', () => {
   const actual = jest.requireActual('@/widgets/SectionRow');
@@ -54,6 +51,16 @@ jest.mock('@/widgets/SectionRow', () => {
     SectionRow: (props: { title: string }) => {
       if (props.title === mockFailingRow) throw new Error(`${props.title} broke`);
       return actual.SectionRow(props);
+    },
+  };
+});
+jest.mock('@/widgets/showcase/ComingSoon', () => {
+  const actual = jest.requireActual('@/widgets/showcase/ComingSoon');
+  return {
+    ...actual,
+    ComingSoon: (props: object) => {
+      if (mockFailingRow === 'Coming Soon') throw new Error('Coming Soon broke');
+      return actual.ComingSoon(props);
     },
   };
 });
@@ -72,43 +79,23 @@ const LISTS: Record<string, Answer> = {
   '/movie/upcoming': upcomingSample,
 };
 
-interface Logged {
-  path: string;
-  params: URLSearchParams;
-}
-
 /**
  * Replaces `fetch` with a stand-in catalogue. Home's queries ask with the key alone; the
  * notification service asks for the same film lists with a language and a page, and gets
- * `notices` (none by default) so that the bell shows a chosen count.
+ * `notices` (none by default) so that the bell shows a chosen count. An answer `{ status }` fails.
  */
 function serveCatalogue(lists: Record<string, Answer> = {}, notices: unknown[] = []) {
-  const answers = { ...LISTS, ...lists };
-  const log: Logged[] = [];
-  global.fetch = jest.fn(async (address: string) => {
-    const url = new URL(String(address));
-    const path = url.pathname.slice(new URL(TEST_BASE_URL).pathname.length);
-    log.push({ path, params: url.searchParams });
-    const fromService = url.searchParams.has('page');
-    let body: unknown;
-    if (fromService) {
-      body = { results: path === '/movie/upcoming' ? notices : [] };
-    } else {
-      body = await answers[path];
-    }
-    const status =
-      body && typeof body === 'object' && 'status' in body
-        ? (body as { status: number }).status
-        : 200;
-    const text = JSON.stringify(body ?? { status_code: 34 });
-    return {
-      status: body === undefined ? 404 : status,
-      ok: body !== undefined && status === 200,
-      text: async () => text,
-      json: async () => JSON.parse(text),
-    };
-  }) as unknown as typeof fetch;
-  return log;
+  const stub = new CatalogueStub();
+  Object.entries({ ...LISTS, ...lists }).forEach(([path, answer]) =>
+    stub.route(path, async (query) => {
+      if (query.has('page')) return ok({ results: path === '/movie/upcoming' ? notices : [] });
+      const body = await answer;
+      return body && typeof body === 'object' && 'status' in body
+        ? failure((body as { status: number }).status)
+        : ok(body);
+    }),
+  );
+  return stub.install();
 }
 
 /** `count` upcoming films for the notification service, each one unread notice. */
@@ -139,12 +126,6 @@ function storeHistory(entries: unknown[]) {
   });
 }
 
-async function settle(ms = 0) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
-
 /** `shared`: the notification service reads its lists through the query cache, as in the app. */
 async function renderHome({ shared = false } = {}) {
   const client = createQueryClient();
@@ -157,7 +138,7 @@ async function renderHome({ shared = false } = {}) {
       </UserProvider>
     </QueryClientProvider>,
   );
-  await settle();
+  await advance();
   return client;
 }
 
@@ -196,7 +177,6 @@ function flat(node: { props: { style?: unknown } }): ViewStyle {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  mockPush.mockClear();
   mockFailingRow = undefined;
   fakeStorage.reset();
   jest.mocked(useUser).mockClear();
@@ -209,7 +189,7 @@ afterEach(() => {
 describe('HomeScreen sections', () => {
   test('stand in their order with their texts, each catalogue list asked once', async () => {
     storeHistory([historyEntry(0)]);
-    const log = serveCatalogue();
+    const catalogue = serveCatalogue();
     await renderHome();
 
     const headings = screen
@@ -238,16 +218,16 @@ describe('HomeScreen sections', () => {
       genresSample.genres.map((genre) => genre.id),
     );
 
-    const catalogueRequests = log.filter((entry) => !entry.params.has('page'));
+    const catalogueRequests = catalogue.requests.filter((entry) => !entry.query.has('page'));
     expect(catalogueRequests.map((entry) => entry.path).sort()).toEqual(Object.keys(LISTS).sort());
   });
 
   test('at a cold start Home and the notification service ask each film list once in all', async () => {
-    const log = serveCatalogue();
+    const catalogue = serveCatalogue();
     await renderHome({ shared: true });
-    await settle(1000);
+    await advance(1000);
 
-    const paths = log.map((entry) => entry.path);
+    const paths = catalogue.requests.map((entry) => entry.path);
     expect(paths.sort()).toEqual(Object.keys(LISTS).sort());
     // The service has its records from Home's answers: 5 now playing, 15 upcoming, none read.
     expect(screen.getByRole('button', { name: 'Notifications, 9+ unread' })).toBeTruthy();
@@ -266,38 +246,74 @@ describe('HomeScreen sections', () => {
       ['See All New & Hot', browseHref({ mediaType: 'tv', category: 'popular' })],
     ];
     const pushed = links.map(([label]) => {
-      mockPush.mockClear();
+      mockRouter.push.mockClear();
       fireEvent.press(screen.getByRole('link', { name: label }));
-      return [label, mockPush.mock.calls];
+      return [label, mockRouter.push.mock.calls];
     });
     expect(pushed).toEqual(links.map(([label, href]) => [label, [[href]]]));
   });
 
-  test('a row that fails while drawing shows its notice while the others stay', async () => {
-    mockFailingRow = 'Popular Movies';
+  test.each([
+    'Trending Movies',
+    'Coming Soon',
+    'Trending TV Shows',
+    'Now Playing',
+    'Popular Movies',
+    'Top Rated Movies',
+    'Popular TV Shows',
+  ])('%s failing while it draws shows its own notice while the others stay', async (title) => {
+    mockFailingRow = title;
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     serveCatalogue();
     await renderHome();
-    expect(screen.getByText("Couldn't load Popular Movies")).toBeTruthy();
-    expect(screen.queryByRole('header', { name: 'Popular Movies' })).toBeNull();
-    for (const title of [
-      'Trending Movies',
-      'Now Playing',
-      'Top Rated Movies',
-      'Popular TV Shows',
-    ]) {
-      expect(screen.getByRole('header', { name: title })).toBeTruthy();
+    expect(screen.getAllByText(/^Couldn't load/)).toHaveLength(1);
+    expect(screen.getByText(`Couldn't load ${title}`)).toBeTruthy();
+    expect(screen.queryByRole('header', { name: title })).toBeNull();
+    for (const other of [...ROW_TITLES, 'Coming Soon'].filter((name) => name !== title)) {
+      expect(screen.getByRole('header', { name: other })).toBeTruthy();
     }
-    expect(screen.queryAllByText(/^Couldn't load/)).toHaveLength(1);
   });
 
   test('a failed list leaves its row as a heading over an empty strip, without an error text', async () => {
     serveCatalogue({ '/movie/top_rated': { status: 500 } });
     await renderHome();
-    await settle(3500);
+    await advance(3500);
     expect(rowData('Top Rated Movies')).toEqual([]);
     expect(rowData('Popular Movies')).toHaveLength(20);
     expect(screen.queryByText(/Couldn't load/)).toBeNull();
+  });
+});
+
+describe('Home rows', () => {
+  test('all rows but Top Rated Movies page themselves along; only Now Playing has large cards', async () => {
+    const scrollToIndex = jest
+      .spyOn(FlatList.prototype, 'scrollToIndex')
+      .mockImplementation(() => undefined);
+    serveCatalogue();
+    await renderHome();
+    const lists = screen.getAllByTestId('section-row-list');
+    const cardWidths = lists.map((list) => flat(within(list).getAllByRole('button')[0]).width);
+    const medium = (Dimensions.get('window').width - 48) / 2.5;
+    expect(cardWidths).toEqual(ROW_TITLES.map((title) => (title === 'Now Playing' ? 160 : medium)));
+
+    await advance(5000);
+    // The rows that moved, told apart by their lists (other strips of the page are left out).
+    const moved = scrollToIndex.mock.contexts
+      .map((list) => ROW_TITLES.find((title) => rowData(title) === (list as FlatList).props.data))
+      .filter((title) => title !== undefined);
+    expect(moved.sort()).toEqual(ROW_TITLES.filter((title) => title !== 'Top Rated Movies').sort());
+    scrollToIndex.mockRestore();
+  });
+
+  test('a failed trending list takes the banner and Top 10 away, its row stays', async () => {
+    serveCatalogue({ '/trending/movie/week': { status: 500 } });
+    await renderHome();
+    await advance(3500);
+    expect(screen.queryByRole('progressbar', { name: 'Loading' })).toBeNull();
+    expect(screen.queryByText('Top 10 This Week')).toBeNull();
+    expect(screen.queryByText('Watch Now')).toBeNull();
+    expect(rowData('Trending Movies')).toEqual([]);
+    expect(rowData('Popular Movies')).toHaveLength(20);
   });
 });
 
@@ -315,7 +331,7 @@ describe('Home lists', () => {
     expect(screen.queryByTestId('top10-list')).toBeNull();
 
     await act(async () => deliver(trendingMoviesSample));
-    await settle();
+    await advance();
     const results = trendingMoviesSample.results;
     expect(screen.queryByRole('progressbar', { name: 'Loading' })).toBeNull();
     expect(screen.getByText('Watch Now')).toBeTruthy();
@@ -354,7 +370,7 @@ describe('Home lists', () => {
 
     fireEvent.press(screen.getByRole('button', { name: /^Resume Watched 1,/ }));
     fireEvent.press(screen.getByRole('button', { name: /^Resume Watched 2,/ }));
-    expect(mockPush.mock.calls).toEqual([
+    expect(mockRouter.push.mock.calls).toEqual([
       [
         {
           pathname: '/player',
@@ -391,7 +407,7 @@ describe('Home lists', () => {
       [first, ...rest].slice(0, 15).map((item) => item.id),
     );
     fireEvent.press(screen.getByRole('button', { name: new RegExp(`^New: ${first.name},`) }));
-    expect(mockPush).toHaveBeenCalledWith({
+    expect(mockRouter.push).toHaveBeenCalledWith({
       pathname: '/detail',
       params: { id: String(first.id), type: 'tv' },
     });
@@ -464,13 +480,13 @@ describe('Home drawing', () => {
         </UserProvider>
       </QueryClientProvider>,
     );
-    await settle();
+    await advance();
     expect(heroTitle()).toBe(trendingMoviesSample.results[0].title);
     const pageRenders = jest.mocked(useUser).mock.calls.length;
     const commitsBefore = commits;
 
     // Five banner turns and four row steps, each drawn on its own.
-    for (let tick = 0; tick < 5; tick += 1) await settle(4500);
+    for (let tick = 0; tick < 5; tick += 1) await advance(4500);
     expect(heroTitle()).toBe(trendingMoviesSample.results[5].title);
     expect(commits - commitsBefore).toBeGreaterThanOrEqual(5);
     expect(jest.mocked(useUser).mock.calls.length).toBe(pageRenders);

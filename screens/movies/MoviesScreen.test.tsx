@@ -1,18 +1,18 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { loadSample } from '@/catalogue/testHelpers';
-import { fakeStorage } from '@/stores/testing/fakeStorage';
 import {
-  advance,
+  loadSample,
   ALL_RETRIES_MS,
   CatalogueStub,
-  deferred,
   failure,
   ok,
   pagedRoute,
-  renderInApp,
   type Reply,
-} from '@/widgets/testing/screenHarness';
+} from '@/catalogue/testHelpers';
+import { COLORS, TINTS } from '@/constants/colors';
+import { advance, deferred } from '@/jest/clock';
+import { fakeStorage } from '@/stores/testing/fakeStorage';
+import { renderInApp } from '@/widgets/testing/screenHarness';
 
 import { MoviesScreen } from './MoviesScreen';
 
@@ -23,15 +23,6 @@ jest.mock(
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
   jest.requireActual('@/widgets/testing/flashListLayout').measuredLayoutModule(),
 );
-jest.mock('expo-router', () => ({
-  useRouter: () => ({
-    push: jest.fn(),
-    back: jest.fn(),
-    canGoBack: () => true,
-    navigate: jest.fn(),
-  }),
-  useIsFocused: () => true,
-}));
 jest.mock('react-native-safe-area-context', () => ({
   useSafeAreaInsets: () => ({ top: 0, right: 0, bottom: 0, left: 0 }),
 }));
@@ -80,10 +71,13 @@ describe('MoviesScreen chips', () => {
     await showMovies();
     expect(screen.getByText('Movies')).toBeOnTheScreen();
     expect(chip('Popular')).toBeSelected();
-    expect(chip('Popular')).toHaveStyle({ backgroundColor: '#FF6A00', borderColor: '#FF6A00' });
+    expect(chip('Popular')).toHaveStyle({
+      backgroundColor: COLORS.primary,
+      borderColor: COLORS.primary,
+    });
     for (const name of ['Now Playing', 'Top Rated', 'Upcoming', 'Action', 'Western']) {
       expect(chip(name)).not.toBeSelected();
-      expect(chip(name)).toHaveStyle({ backgroundColor: '#1E1E1E', borderColor: '#2A2A2A' });
+      expect(chip(name)).toHaveStyle({ backgroundColor: COLORS.card, borderColor: COLORS.border });
     }
     expect(screen.getByText('Wonka')).toBeOnTheScreen();
     expect(screen.getAllByText('2023').length).toBeGreaterThan(0);
@@ -101,7 +95,7 @@ describe('MoviesScreen chips', () => {
     fireEvent.press(chip('Action'));
     await advance(10);
     expect(chip('Action')).toBeSelected();
-    expect(chip('Action')).toHaveStyle({ backgroundColor: '#5B67CA' });
+    expect(chip('Action')).toHaveStyle({ backgroundColor: TINTS.indigo });
     expect(chip('Popular')).not.toBeSelected();
     expect(screen.getByTestId('icon-pricetag')).toBeOnTheScreen();
     expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
@@ -146,6 +140,27 @@ describe('MoviesScreen chips', () => {
     expect(screen.queryByTestId('icon-pricetag')).toBeNull();
     expect(screen.getByText('The Shawshank Redemption')).toBeOnTheScreen();
   });
+
+  test.each([
+    ['its close button', 'Clear Comedy filter'],
+    ['its chip again', 'Comedy'],
+  ])(
+    'a category chosen before a genre returns when the genre is cleared by %s',
+    async (_, control) => {
+      await showMovies();
+      fireEvent.press(chip('Top Rated'));
+      await advance(10);
+      fireEvent.press(chip('Comedy'));
+      await advance(10);
+      expect(chip('Top Rated')).not.toBeSelected();
+
+      fireEvent.press(screen.getByRole('button', { name: control }));
+      await advance(10);
+      expect(chip('Top Rated')).toBeSelected();
+      expect(chip('Popular')).not.toBeSelected();
+      expect(screen.getByText('The Shawshank Redemption')).toBeOnTheScreen();
+    },
+  );
 
   test('the genre line names the genre, and its close button clears it', async () => {
     await showMovies();

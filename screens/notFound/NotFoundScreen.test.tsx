@@ -5,6 +5,9 @@ import { Text } from 'react-native';
 
 import { NotFoundScreen } from './NotFoundScreen';
 
+// These tests navigate real routes.
+jest.unmock('expo-router');
+
 beforeEach(() => {
   jest.useFakeTimers();
 });

@@ -1,16 +1,14 @@
 import { fireEvent, screen } from 'expo-router/testing-library';
 
-import { loadSample } from '@/catalogue/testHelpers';
+import { loadSample, ALL_RETRIES_MS, CatalogueStub, ok } from '@/catalogue/testHelpers';
+import { advance } from '@/jest/clock';
 import { openUrl } from '@/platform/openUrl';
 import PersonRoute from '@/routes/person';
 import { fakeStorage } from '@/stores/testing/fakeStorage';
-import {
-  advance,
-  ALL_RETRIES_MS,
-  CatalogueStub,
-  ok,
-  openRoute,
-} from '@/widgets/testing/screenHarness';
+import { openRoute } from '@/widgets/testing/screenHarness';
+
+// These tests navigate real routes.
+jest.unmock('expo-router');
 
 jest.mock('@/constants/settings', () => ({
   ...jest.requireActual('@/catalogue/testHelpers').TEST_SETTINGS,

@@ -1,18 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { loadSample } from '@/catalogue/testHelpers';
+import { loadSample, CatalogueStub, ok, type Reply } from '@/catalogue/testHelpers';
+import { advance, deferred } from '@/jest/clock';
+import { mockRouter } from '@/jest/router';
 import { REPORTS_KEY, ReportProvider } from '@/stores/ReportProvider';
 import { fakeStorage } from '@/stores/testing/fakeStorage';
 import type { HistoryEntry } from '@/stores/UserProvider';
 import { USER_DATA_KEY } from '@/stores/UserProvider';
-import {
-  advance,
-  CatalogueStub,
-  deferred,
-  ok,
-  renderInApp,
-  type Reply,
-} from '@/widgets/testing/screenHarness';
+import { renderInApp } from '@/widgets/testing/screenHarness';
 
 import { PlayerScreen } from './PlayerScreen';
 
@@ -29,8 +24,6 @@ jest.mock('react-native-webview', () => {
   const { View } = jest.requireActual('react-native');
   return { WebView: (props: object) => createElement(View, { ...props, testID: 'web-view' }) };
 });
-const mockRouter = { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: () => true };
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
 jest.mock('react-native-safe-area-context', () => ({
   useSafeAreaInsets: () => ({ top: 0, right: 0, bottom: 0, left: 0 }),
 }));
@@ -80,8 +73,6 @@ const button = (name: string | RegExp) => screen.getByRole('button', { name });
 beforeEach(() => {
   jest.useFakeTimers();
   fakeStorage.reset();
-  mockRouter.push.mockClear();
-  mockRouter.back.mockClear();
   mockShare.mockClear();
   serve();
 });

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { advance } from '@/jest/clock';
+import { mockRouter } from '@/jest/router';
 import type { DialogButton } from '@/platform/dialogs';
 import { CONTACTS_KEY, ContactProvider } from '@/stores/ContactProvider';
 import { RATINGS_KEY, ReportProvider } from '@/stores/ReportProvider';
@@ -18,8 +19,6 @@ jest.mock(
   '@/platform/storage',
   () => jest.requireActual('@/stores/testing/fakeStorage').fakeStorageModule,
 );
-const mockPush = jest.fn();
-jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }) }));
 jest.mock('react-native-safe-area-context', () => ({
   useSafeAreaInsets: () => ({ top: 0, right: 0, bottom: 0, left: 0 }),
 }));
@@ -88,7 +87,6 @@ const button = (name: string | RegExp) => screen.getByRole('button', { name });
 
 beforeEach(() => {
   jest.useFakeTimers();
-  mockPush.mockClear();
   mockShowDialog.mockClear();
   mockOpenUrl.mockClear();
   mockShare.mockClear();
@@ -125,7 +123,7 @@ describe('lists', () => {
     expect(screen.getByText('3 sessions · Member since 2025')).toBeTruthy();
 
     fireEvent.press(screen.getByRole('link', { name: 'See All My Wishlist' }));
-    expect(mockPush).toHaveBeenCalledWith('/wishlist');
+    expect(mockRouter.push).toHaveBeenCalledWith('/wishlist');
   });
 
   test('an episode line shows only for a series entry with a season', async () => {
@@ -369,6 +367,6 @@ describe('account rows', () => {
   test('the admin pill opens the admin panel', async () => {
     await showProfile();
     fireEvent.press(button('Admin'));
-    expect(mockPush).toHaveBeenCalledWith('/admin');
+    expect(mockRouter.push).toHaveBeenCalledWith('/admin');
   });
 });

@@ -1,17 +1,18 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { loadSample } from '@/catalogue/testHelpers';
-import { fakeStorage } from '@/stores/testing/fakeStorage';
 import {
-  advance,
+  loadSample,
   ALL_RETRIES_MS,
   CatalogueStub,
-  deferred,
   failure,
   ok,
-  renderInApp,
   type Reply,
-} from '@/widgets/testing/screenHarness';
+} from '@/catalogue/testHelpers';
+import { COLORS } from '@/constants/colors';
+import { advance, deferred } from '@/jest/clock';
+import { mockRouter } from '@/jest/router';
+import { fakeStorage } from '@/stores/testing/fakeStorage';
+import { renderInApp } from '@/widgets/testing/screenHarness';
 
 import { SearchScreen } from './SearchScreen';
 
@@ -19,8 +20,6 @@ jest.mock(
   '@/platform/storage',
   () => jest.requireActual('@/stores/testing/fakeStorage').fakeStorageModule,
 );
-const mockPush = jest.fn();
-jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }) }));
 jest.mock('react-native-safe-area-context', () => ({
   useSafeAreaInsets: () => ({ top: 0, right: 0, bottom: 0, left: 0 }),
 }));
@@ -35,7 +34,6 @@ let replies: Record<string, () => Reply | Promise<Reply>>;
 beforeEach(() => {
   jest.useFakeTimers();
   fakeStorage.reset();
-  mockPush.mockClear();
   replies = {};
   stub = new CatalogueStub({
     [SEARCH]: (query) => {
@@ -154,18 +152,18 @@ describe('SearchScreen', () => {
 
     const series = within(rows[1]);
     expect(series.getByText('The Wonderful World of Disney')).toBeOnTheScreen();
-    expect(series.getByText('TV')).toHaveStyle({ color: '#FFFFFF' });
+    expect(series.getByText('TV')).toHaveStyle({ color: COLORS.text });
     expect(series.getByText('6.6')).toBeOnTheScreen();
     expect(series.getByText('1997')).toBeOnTheScreen();
     fireEvent.press(rows[1]);
-    expect(mockPush).toHaveBeenLastCalledWith({
+    expect(mockRouter.push).toHaveBeenLastCalledWith({
       pathname: '/detail',
       params: { id: '23936', type: 'tv' },
     });
 
     expect(within(rows[0]).getByText('Movie')).toBeOnTheScreen();
     fireEvent.press(rows[0]);
-    expect(mockPush).toHaveBeenLastCalledWith({
+    expect(mockRouter.push).toHaveBeenLastCalledWith({
       pathname: '/detail',
       params: { id: '1022100', type: 'movie' },
     });

@@ -1,11 +1,14 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { TINTS } from '@/constants/colors';
+import { advance } from '@/jest/clock';
+import { mockRouter } from '@/jest/router';
 import { fakeStorage } from '@/stores/testing/fakeStorage';
 import type { FavoriteEntry } from '@/stores/UserProvider';
 import { USER_DATA_KEY } from '@/stores/UserProvider';
 import { LIST_SIZE } from '@/widgets/testing/flashListLayout';
-import { advance, renderInApp } from '@/widgets/testing/screenHarness';
+import { renderInApp } from '@/widgets/testing/screenHarness';
 
 import { WishlistScreen } from './WishlistScreen';
 
@@ -16,8 +19,6 @@ jest.mock(
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
   jest.requireActual('@/widgets/testing/flashListLayout').measuredLayoutModule(),
 );
-const mockPush = jest.fn();
-jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }) }));
 jest.mock('react-native-safe-area-context', () => ({
   useSafeAreaInsets: () => ({ top: 0, right: 0, bottom: 0, left: 0 }),
 }));
@@ -65,7 +66,6 @@ function cellWidth(title: string): number {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  mockPush.mockClear();
 });
 
 afterEach(() => {
@@ -113,15 +113,15 @@ describe('WishlistScreen', () => {
   test('pressing a cell opens the title; the remove button does not', async () => {
     await showWishlist([DUNE, DARK]);
     fireEvent.press(screen.getByText('Dark'));
-    expect(mockPush).toHaveBeenCalledWith({
+    expect(mockRouter.push).toHaveBeenCalledWith({
       pathname: '/detail',
       params: { id: '70523', type: 'tv' },
     });
-    mockPush.mockClear();
+    mockRouter.push.mockClear();
 
     fireEvent.press(removeButton('Dark'));
     await advance(10);
-    expect(mockPush).not.toHaveBeenCalled();
+    expect(mockRouter.push).not.toHaveBeenCalled();
     expect(screen.queryByText('Dark')).toBeNull();
     expect(screen.getByText('1 title')).toBeOnTheScreen();
     expect(cellWidth('Dune')).toBe(LIST_SIZE.width);
@@ -154,7 +154,7 @@ describe('WishlistScreen', () => {
       width: 28,
       height: 28,
       borderRadius: 14,
-      backgroundColor: 'rgba(0,0,0,0.8)',
+      backgroundColor: TINTS.scrimStrong,
       borderWidth: 1,
       borderColor: 'rgba(255,255,255,0.15)',
     });

@@ -11,6 +11,9 @@ import { Text } from 'react-native';
 import { queryClient } from '@/catalogue/queryClient';
 import RootLayout from '@/routes/_layout';
 
+// These tests navigate real routes.
+jest.unmock('expo-router');
+
 jest.mock('expo-font', () => ({
   ...jest.requireActual('expo-font'),
   useFonts: jest.fn(),

@@ -7,6 +7,9 @@ import { IntroScreen } from './IntroScreen';
 import { makeStars } from './stars';
 
 jest.mock('@/platform/motion', () => ({ useReducedMotion: jest.fn(() => false) }));
+// These tests follow the card's own sequence frame by frame; thirty twinkling stars on the same
+// fake clock multiplied the frames' work (seconds a test) without being looked at.
+jest.mock('./Star', () => ({ Star: () => null }));
 
 beforeEach(() => {
   jest.useFakeTimers();

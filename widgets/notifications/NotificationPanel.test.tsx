@@ -1,8 +1,10 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet, type ViewStyle } from 'react-native';
 
-import { TEST_BASE_URL, TEST_SETTINGS } from '@/catalogue/testHelpers';
+import { CatalogueStub, ok, TEST_SETTINGS } from '@/catalogue/testHelpers';
 import { COLORS } from '@/constants/colors';
+import { advance } from '@/jest/clock';
+import { mockRouter } from '@/jest/router';
 import {
   NOTIFICATIONS_ENABLED_KEY,
   NOTIFICATIONS_SEEN_KEY,
@@ -25,9 +27,6 @@ jest.mock('react-native-safe-area-context', () => ({
   useSafeAreaInsets: () => ({ top: 44, right: 0, bottom: 34, left: 0 }),
 }));
 const mockEvents: unknown[][] = [];
-jest.mock('expo-router', () => ({
-  useRouter: () => ({ push: (route: unknown) => mockEvents.push(['push', route]) }),
-}));
 // Records when the panel marks a row read, in the same log as closing and navigating.
 jest.mock('@/stores/NotificationProvider', () => {
   const actual = jest.requireActual('@/stores/NotificationProvider');
@@ -64,22 +63,10 @@ type Lists = { upcoming: unknown[]; nowPlaying: unknown[] };
 function serveLists(
   lists: Lists | Promise<Lists> = { upcoming: UPCOMING, nowPlaying: NOW_PLAYING },
 ) {
-  const fetchMock = jest.fn(async (address: string) => {
-    const url = String(address);
-    const answer = await lists;
-    const results = url.startsWith(`${TEST_BASE_URL}/movie/upcoming?`)
-      ? answer.upcoming
-      : answer.nowPlaying;
-    return { ok: true, status: 200, json: async () => ({ results }) };
-  });
-  global.fetch = fetchMock as unknown as typeof fetch;
-  return fetchMock;
-}
-
-async function settle(ms = 0) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
+  return new CatalogueStub({
+    '/movie/upcoming': async () => ok({ results: (await lists).upcoming }),
+    '/movie/now_playing': async () => ok({ results: (await lists).nowPlaying }),
+  }).install();
 }
 
 async function renderPanel({ visible = true } = {}) {
@@ -89,7 +76,7 @@ async function renderPanel({ visible = true } = {}) {
       <NotificationPanel visible={visible} onClose={onClose} />
     </NotificationProvider>,
   );
-  await settle();
+  await advance();
   return { onClose, ...view };
 }
 
@@ -107,6 +94,7 @@ beforeEach(() => {
   jest.spyOn(Math, 'random').mockReturnValue(0.5);
   fakeStorage.reset();
   mockEvents.length = 0;
+  mockRouter.push.mockImplementation((route: unknown) => mockEvents.push(['push', route]));
   serveLists();
 });
 
@@ -153,7 +141,7 @@ describe('NotificationPanel', () => {
   test('"Mark all read" clears the badge, the tints and itself', async () => {
     await renderPanel();
     fireEvent.press(screen.getByRole('button', { name: 'Mark all read' }));
-    await settle();
+    await advance();
     expect(screen.queryByTestId('unread-badge')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Mark all read' })).toBeNull();
     expect(screen.queryAllByTestId('unread-dot')).toHaveLength(0);
@@ -186,7 +174,7 @@ describe('NotificationPanel', () => {
       ['close'],
       ['push', { pathname: '/detail', params: { id: '21', type: 'movie' } }],
     ]);
-    await settle();
+    await advance();
     expect(within(screen.getByTestId('unread-badge')).getByText('3')).toBeTruthy();
   });
 
@@ -225,11 +213,11 @@ describe('NotificationPanel', () => {
       control().onRefresh();
     });
     expect(control().refreshing).toBe(true);
-    await settle(30000);
+    await advance(30000);
     expect(control().refreshing).toBe(true);
 
     await act(async () => answer({ upcoming: UPCOMING.slice(0, 1), nowPlaying: [] }));
-    await settle();
+    await advance();
     expect(control().refreshing).toBe(false);
     expect(rows()).toHaveLength(1);
   });

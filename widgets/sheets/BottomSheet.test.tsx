@@ -49,7 +49,7 @@ describe('BottomSheet', () => {
       animationType: 'slide',
     });
     expect(screen.getByTestId('sheet-backdrop')).toHaveStyle({
-      backgroundColor: 'rgba(0,0,0,0.7)',
+      backgroundColor: TINTS.scrimSheet,
     });
     // The sheet keeps clear of the home indicator.
     expect(dialog).toHaveStyle({ paddingBottom: 34 + 24 });
@@ -63,7 +63,7 @@ describe('BottomSheet', () => {
   test('the close button and the system back action close it; the backdrop does not', () => {
     const onClose = renderSheet(true, jest.fn(), 0.75);
     expect(screen.getByTestId('sheet-backdrop')).toHaveStyle({
-      backgroundColor: 'rgba(0,0,0,0.75)',
+      backgroundColor: TINTS.scrimPlayerSheet,
     });
     fireEvent.press(screen.getByTestId('sheet-backdrop'));
     expect(onClose).not.toHaveBeenCalled();

@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { Modal, Pressable, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { TINTS } from '@/constants/colors';
 import { advance } from '@/jest/clock';
 import { showDialog } from '@/platform/dialogs';
 import { ReportProvider, useReports, type ReportRecord } from '@/stores/ReportProvider';
@@ -178,7 +179,7 @@ describe('report sheet', () => {
       animationType: 'slide',
     });
     expect(screen.getByTestId('sheet-backdrop')).toHaveStyle({
-      backgroundColor: 'rgba(0,0,0,0.7)',
+      backgroundColor: TINTS.scrimSheet,
     });
     detail.unmount();
 
@@ -196,12 +197,12 @@ describe('report sheet', () => {
     expect(screen.queryByText('Additional details (optional):')).toBeNull();
     expect(input().props.placeholder).toBe('Add more details (optional)...');
     expect(screen.getByTestId('sheet-backdrop')).toHaveStyle({
-      backgroundColor: 'rgba(0,0,0,0.75)',
+      backgroundColor: TINTS.scrimPlayerSheet,
     });
     const chosen = screen.getByRole('radio', { name: 'Broken / Not Playing' });
-    expect(chosen).toHaveStyle({ borderColor: '#FF4757', backgroundColor: '#FF475722' });
+    expect(chosen).toHaveStyle({ borderColor: TINTS.report, backgroundColor: TINTS.reportFaint });
     expect(within(chosen).getByText('Broken / Not Playing')).toHaveStyle({
-      color: '#FF4757',
+      color: TINTS.report,
       fontWeight: '700',
     });
     submit();

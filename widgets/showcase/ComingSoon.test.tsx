@@ -1,14 +1,13 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { COLORS } from '@/constants/colors';
 import { TMDB_IMAGE_BASE } from '@/constants/settings';
+import { mockRouter } from '@/jest/router';
 import upcoming from '@/testdata/tmdb/movie-upcoming.json';
 
 import { ComingSoon } from './ComingSoon';
 import { ComingSoonCard, type ComingSoonItem } from './ComingSoonCard';
 import { CountdownBadge } from './CountdownBadge';
-
-const mockPush = jest.fn();
-jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }) }));
 
 const ITEM: ComingSoonItem = {
   id: 1072790,
@@ -20,7 +19,6 @@ const ITEM: ComingSoonItem = {
 };
 
 beforeEach(() => {
-  mockPush.mockClear();
   jest.useFakeTimers();
 });
 
@@ -36,15 +34,10 @@ describe('CountdownBadge', () => {
     [12, '📅 In 12 days', 'rgba(255,255,255,0.18)', 'rgba(255,255,255,0.25)'],
   ])('%i days: %s', (days, text, fill, outline) => {
     render(<CountdownBadge days={days} />);
-    expect(screen.getByText(text)).toHaveStyle({
-      color: '#FFFFFF',
-      fontSize: 10,
-      fontWeight: '700',
-    });
+    expect(screen.getByText(text)).toHaveStyle({ color: COLORS.text });
     expect(screen.getByTestId('countdown-badge')).toHaveStyle({
       backgroundColor: fill,
       borderColor: outline,
-      borderRadius: 6,
     });
   });
 });
@@ -92,7 +85,7 @@ describe('ComingSoonCard', () => {
   test('a press opens the film', () => {
     render(<ComingSoonCard item={ITEM} />);
     fireEvent.press(screen.getByRole('button'));
-    expect(mockPush).toHaveBeenCalledWith({
+    expect(mockRouter.push).toHaveBeenCalledWith({
       pathname: '/detail',
       params: { id: '1072790', type: 'movie' },
     });

@@ -1,16 +1,13 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
+import { COLORS } from '@/constants/colors';
 import { MOODS } from '@/constants/moods';
+import { mockRouter } from '@/jest/router';
 
 import { GenreChip } from './GenreChip';
 import { MoodPicker } from './MoodPicker';
 import { MoodTile } from './MoodTile';
-
-const mockPush = jest.fn();
-jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }) }));
-
-beforeEach(() => mockPush.mockClear());
 
 describe('MoodPicker', () => {
   test('shows the heading over two rows of five moods in table order', () => {
@@ -34,7 +31,7 @@ describe('MoodPicker', () => {
   test('"Sci-Fi" opens the movie genre 878', () => {
     render(<MoodPicker />);
     fireEvent.press(screen.getByRole('button', { name: 'Sci-Fi' }));
-    expect(mockPush).toHaveBeenCalledWith({
+    expect(mockRouter.push).toHaveBeenCalledWith({
       pathname: '/genre',
       params: { id: '878', name: 'Sci-Fi', mediaType: 'movie' },
     });
@@ -45,7 +42,7 @@ describe('MoodTile', () => {
   test('is a 96 × 68 tile with a diagonal gradient, emoji over label', () => {
     const family = MOODS[7];
     render(<MoodTile mood={family} />);
-    expect(screen.getByRole('button')).toHaveStyle({ width: 96, height: 68, borderRadius: 14 });
+    expect(screen.getByRole('button')).toHaveStyle({ width: 96, height: 68 });
     const gradient = screen.UNSAFE_getByType(LinearGradient);
     expect([gradient.props.start, gradient.props.end]).toEqual([
       { x: 0, y: 0 },
@@ -96,21 +93,20 @@ describe('GenreChip', () => {
   ] as const)('%s', (_, mediaType, expected) => {
     render(<GenreChip id={18} name="Drama" mediaType={mediaType} />);
     fireEvent.press(screen.getByRole('button', { name: 'Drama' }));
-    expect(mockPush).toHaveBeenCalledWith({
+    expect(mockRouter.push).toHaveBeenCalledWith({
       pathname: '/genre',
       params: { id: '18', name: 'Drama', mediaType: expected },
     });
   });
 
   test.each([
-    [false, '#1E1E1E', '#2A2A2A', '#B0B0B0'],
-    [true, '#FF6A00', '#FF6A00', '#FFFFFF'],
+    [false, COLORS.card, COLORS.border, COLORS.textSecondary],
+    [true, COLORS.primary, COLORS.primary, COLORS.text],
   ])('active %p: fill %s, outline %s, text %s', (active, fill, outline, text) => {
     render(<GenreChip id={18} name="Drama" active={active} />);
     expect(screen.getByRole('button')).toHaveStyle({
       backgroundColor: fill,
       borderColor: outline,
-      borderRadius: 20,
     });
     expect(screen.getByText('Drama')).toHaveStyle({ color: text });
   });

@@ -1,14 +1,13 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 
+import { COLORS } from '@/constants/colors';
 import { TMDB_IMAGE_BASE } from '@/constants/settings';
+import { mockRouter } from '@/jest/router';
 import trendingMovies from '@/testdata/tmdb/trending-movie-week.json';
 
 import { RankCard, type Top10Item } from './RankCard';
 import { Top10Row } from './Top10Row';
-
-const mockPush = jest.fn();
-jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }) }));
 
 const ITEMS: Top10Item[] = trendingMovies.results.map((result) => ({
   id: result.id,
@@ -17,8 +16,6 @@ const ITEMS: Top10Item[] = trendingMovies.results.map((result) => ({
   rating: result.vote_average,
   type: 'movie',
 }));
-
-beforeEach(() => mockPush.mockClear());
 
 describe('Top10Row', () => {
   test('of 14 items shows the first 10, the tenth numeral in #555', () => {
@@ -68,7 +65,7 @@ describe('RankCard', () => {
     [8, '⭐ 8.0'],
   ])('rating %p shows %s', (rating, text) => {
     render(<RankCard item={{ ...ITEMS[0], rating }} position={0} />);
-    expect(screen.getByText(text)).toHaveStyle({ color: '#FFD700' });
+    expect(screen.getByText(text)).toHaveStyle({ color: COLORS.rating });
   });
 
   test.each([0, undefined])('rating %p shows no badge', (rating) => {
@@ -85,7 +82,7 @@ describe('RankCard', () => {
     screen.rerender(
       <RankCard item={{ ...ITEMS[0], posterPath: undefined, rating: 6 }} position={0} />,
     );
-    expect(screen.getByTestId('rank-blank')).toHaveStyle({ backgroundColor: '#1E1E1E' });
+    expect(screen.getByTestId('rank-blank')).toHaveStyle({ backgroundColor: COLORS.card });
     expect(screen.getByText('1')).toBeTruthy();
     expect(screen.getByText('⭐ 6.0')).toBeTruthy();
   });
@@ -101,7 +98,7 @@ describe('RankCard', () => {
       expect.objectContaining({ toValue: 0.94, tension: 200, friction: 10 }),
       expect.objectContaining({ toValue: 1, tension: 200, friction: 10 }),
     ]);
-    expect(mockPush).toHaveBeenCalledWith({
+    expect(mockRouter.push).toHaveBeenCalledWith({
       pathname: '/detail',
       params: { id: '1399', type: 'tv' },
     });

@@ -10,6 +10,9 @@ import {
 
 import { ClassicTabLayout } from './ClassicTabLayout';
 
+// These tests navigate real routes.
+jest.unmock('expo-router');
+
 jest.mock('@/platform/navigationBar', () => ({
   setNavigationBarVisibility: jest.fn(() => Promise.resolve()),
   setNavigationBarBehavior: jest.fn(() => Promise.resolve()),

@@ -1,0 +1,72 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+
+import type { DemoControls } from './fixtures';
+
+/** Entries on a page of a catalogue list. */
+const PAGE_SIZE = 20;
+
+/**
+ * Reads, and when `endDistance` is given first sets, the scroll of the three-column grid around
+ * `card` while it shows `items` entries: its offset from the top in pixels, and how far the bottom
+ * of its last line of cards lies below the visible part, in visible heights (the blank space
+ * under the last line, which keeps it clear of the tab bar, does not count).
+ */
+function scrollGrid(card: Locator, items: number, endDistance?: number) {
+  return card.evaluate(
+    (element, { count, distance }) => {
+      let node = element.parentElement;
+      while (node && !/(auto|scroll)/.test(getComputedStyle(node).overflowY)) {
+        node = node.parentElement;
+      }
+      if (!node) throw new Error('the card is not inside a scrolling grid');
+      const grid = node;
+      const origin = grid.getBoundingClientRect().top - grid.scrollTop;
+      const boxes = [...grid.querySelectorAll('[role="button"]')].map((cell) =>
+        cell.getBoundingClientRect(),
+      );
+      const tops = [...new Set(boxes.map((box) => Math.round(box.top - origin)))].sort(
+        (a, b) => a - b,
+      );
+      const pitch = tops[1] - tops[0];
+      const lastLineBottom = tops[0] + (Math.ceil(count / 3) - 1) * pitch + boxes[0].height;
+      if (distance !== undefined) {
+        grid.scrollTop = lastLineBottom - grid.clientHeight * (1 + distance);
+      }
+      return {
+        top: grid.scrollTop,
+        endDistance: (lastLineBottom - grid.scrollTop - grid.clientHeight) / grid.clientHeight,
+      };
+    },
+    { count: items, distance: endDistance },
+  );
+}
+
+/** Short of a real wait: time for a scroll to be handled and a request it starts to be sent. */
+const SETTLE_MS = 400;
+
+/**
+ * Scrolls a grid showing page 1 of `path` to just short of `threshold` visible heights before its
+ * last line (nothing more is asked) and then just past it (page 2 is asked).
+ */
+export async function expectNextPageAt(
+  page: Page,
+  demo: DemoControls,
+  path: string,
+  card: Locator,
+  threshold: number,
+) {
+  const pagesAsked = async () =>
+    (await demo.requestsTo(path)).map((entry) => entry.params.page).filter((p) => p !== '1');
+  await expect(card).toBeVisible();
+  const { endDistance } = await scrollGrid(card, PAGE_SIZE, threshold + 0.05);
+  expect(endDistance).toBeCloseTo(threshold + 0.05, 2);
+  await page.waitForTimeout(SETTLE_MS);
+  expect(await pagesAsked()).toEqual([]);
+  await scrollGrid(card, PAGE_SIZE, threshold - 0.05);
+  await expect.poll(pagesAsked).toEqual(['2']);
+}
+
+/** How far the grid around `card` is scrolled from its top, in pixels. */
+export async function gridScrollTop(card: Locator): Promise<number> {
+  return (await scrollGrid(card, PAGE_SIZE)).top;
+}
