@@ -50,6 +50,26 @@ async function settle(page: Page) {
   await page.waitForTimeout(200);
 }
 
+/**
+ * The pictures of the poster cards shown: cards whose poster has loaded, cards that show the glyph
+ * placeholder instead (an icon, no picture), and pictures that failed but are still shown broken.
+ */
+async function cardPictures(page: Page) {
+  return page.evaluate(() => {
+    const counts = { pictures: 0, placeholders: 0, broken: 0 };
+    for (const card of Array.from(document.querySelectorAll('[role="button"]'))) {
+      const images = Array.from(card.querySelectorAll('img'));
+      const glyph = Array.from(card.querySelectorAll<HTMLElement>('*')).some((el) =>
+        getComputedStyle(el).fontFamily.toLowerCase().includes('ionicons'),
+      );
+      if (images.some((img) => img.complete && img.naturalWidth === 0)) counts.broken += 1;
+      else if (images.length > 0) counts.pictures += 1;
+      else if (glyph) counts.placeholders += 1;
+    }
+    return counts;
+  });
+}
+
 interface Stop {
   name: string;
   route: (demo: DemoControls) => string;
@@ -58,7 +78,18 @@ interface Stop {
 }
 
 const STOPS: Stop[] = [
-  { name: 'Home', route: () => '/', act: (page) => scrollToEnd(page, 4) },
+  {
+    name: 'Home',
+    route: () => '/',
+    act: async (page) => {
+      await scrollToEnd(page, 4);
+      // Posters that are missing or damaged show the placeholder; none is drawn broken.
+      const counts = await cardPictures(page);
+      expect(counts.broken, 'broken pictures').toBe(0);
+      expect(counts.placeholders, 'placeholders').toBeGreaterThan(0);
+      expect(counts.pictures, 'posters').toBeGreaterThan(0);
+    },
+  },
   { name: 'Movies', route: () => '/movies', act: (page) => scrollToEnd(page, 3) },
   { name: 'Browse', route: () => '/browse?mediaType=tv&category=on_the_air' },
   { name: 'Genre', route: () => '/genre?id=18&name=Drama', act: (page) => scrollToEnd(page, 2) },
