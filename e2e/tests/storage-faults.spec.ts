@@ -170,7 +170,11 @@ const wishlistCell = (page: Page, title: string) =>
  * What a person does with the store failing under them: saves a film to the wishlist, finds it
  * there, switches notifications and signs in to the admin panel. Returns the saved film's title.
  */
-async function useTheApp(app: AppDriver, filmRoute: string): Promise<string> {
+async function useTheApp(
+  app: AppDriver,
+  filmRoute: string,
+  { fullNotice = false } = {},
+): Promise<string> {
   const { page } = app;
   const pageErrors: string[] = [];
   page.on('pageerror', (error) => pageErrors.push(error.message));
@@ -181,6 +185,12 @@ async function useTheApp(app: AppDriver, filmRoute: string): Promise<string> {
   const wishlist = page.getByRole('button', { name: 'Wishlist' });
   await wishlist.click();
   await expect(wishlist).toHaveAttribute('aria-pressed', 'true');
+  const notice = page.getByRole('alert').filter({ hasText: 'Not Saved' });
+  if (fullNotice) {
+    await expect(notice).toContainText("Your device's storage is full");
+    await notice.getByRole('button', { name: 'OK' }).click();
+  }
+  await expect(notice).toHaveCount(0);
 
   await page.getByRole('button', { name: 'Back' }).click();
   await app.openTab('Wishlist');
@@ -265,7 +275,7 @@ test.describe('storage faults', () => {
     await expect(wishlistCell(page, KEPT_TITLE)).toBeVisible();
   });
 
-  test('a full store: the writes that do not fit fail, nothing stored is lost or cut', async ({
+  test('a full store: the writes that do not fit fail and are told, nothing stored is lost or cut', async ({
     app,
     demo,
     page,
@@ -273,7 +283,8 @@ test.describe('storage faults', () => {
     // Exactly what is stored fits: a value may be written again at its size, not grow.
     const size = Object.entries(STORED).reduce((sum, [k, v]) => sum + k.length + v.length, 0);
     await installFaults(page, { seed: STORED, quotaChars: size });
-    await useTheApp(app, `/detail?id=${demo.notable.movie550}&type=movie`);
+    // The film put on the wishlist does not fit: the user is told so, once.
+    await useTheApp(app, `/detail?id=${demo.notable.movie550}&type=movie`, { fullNotice: true });
     expect(await faultLog(page)).toContain(`quota ${KEYS.userData}`);
 
     const stored = await storedValues(page, Object.keys(STORED));
