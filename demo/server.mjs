@@ -10,6 +10,7 @@ import http from 'node:http';
 import { pathToFileURL } from 'node:url';
 
 import { answerApi, errorForHttpStatus, apiError } from './api.mjs';
+import { chaosBody, isChaosSeed, requestKey } from './chaos.mjs';
 import { buildCatalogue } from './data.mjs';
 import { isImageSize, renderImage, renderThumbnail, THUMBNAILS } from './images.mjs';
 import {
@@ -37,12 +38,15 @@ export async function startDemoServer({
   host = '127.0.0.1',
   apiKey = DEMO_API_KEY,
   now = Date.now(),
+  chaos = null,
 } = {}) {
   if (typeof apiKey !== 'string' || apiKey === '')
     throw new TypeError('apiKey must be a non-empty text');
   const catalogue = buildCatalogue({ now });
   const expectedKey = Buffer.from(apiKey, 'utf8');
-  const state = { offline: false, failures: new Map(), delays: new Map(), log: [] };
+  if (chaos !== null && !isChaosSeed(chaos))
+    throw new TypeError('chaos must be a whole number or a non-empty text');
+  const state = { offline: false, failures: new Map(), delays: new Map(), log: [], chaos };
   const timers = new Set();
 
   const keyMatches = (given) => {
@@ -132,7 +136,12 @@ export async function startDemoServer({
       // The key is checked before anything else, as the real service does.
       if (!keyMatches(params.get('api_key'))) return json(res, req, apiError(7));
       if (!readOnly) return json(res, req, apiError(4));
-      return json(res, req, answerApi(catalogue, segments.slice(1), params, originOf(req)));
+      const answer = answerApi(catalogue, segments.slice(1), params, originOf(req));
+      if (state.chaos !== null && answer.status === 200) {
+        const body = chaosBody(answer.body, state.chaos, requestKey(rawPath, params));
+        return json(res, req, { status: 200, body });
+      }
+      return json(res, req, answer);
     }
     if (!readOnly) return send(res, req, 405, 'text/plain', 'Method Not Allowed');
 
@@ -208,9 +217,10 @@ export async function startDemoServer({
       state.failures.clear();
       state.delays.clear();
       state.log = [];
+      state.chaos = chaos;
       return reply(200, describe());
     }
-    if (!['POST /offline', 'POST /fail', 'POST /delay'].includes(action)) {
+    if (!['POST /offline', 'POST /fail', 'POST /delay', 'POST /chaos'].includes(action)) {
       return reply(404, { error: `No control at ${req.method} ${CONTROL_PREFIX}${path}` });
     }
 
@@ -227,6 +237,12 @@ export async function startDemoServer({
       if (typeof body.offline !== 'boolean')
         return reply(400, { error: '"offline" must be true or false.' });
       state.offline = body.offline;
+      return reply(200, describe());
+    }
+    if (path === '/chaos') {
+      if (body.seed !== null && !isChaosSeed(body.seed))
+        return reply(400, { error: '"seed" must be a whole number, a non-empty text or null.' });
+      state.chaos = body.seed;
       return reply(200, describe());
     }
     if (typeof body.path !== 'string' || !body.path.startsWith('/') || body.path.includes('?')) {
@@ -252,6 +268,7 @@ export async function startDemoServer({
   function describe() {
     return {
       offline: state.offline,
+      chaos: state.chaos,
       failures: [...state.failures].map(([path, f]) => ({
         path,
         status: f.status,
@@ -369,12 +386,19 @@ function readArgs(argv) {
   for (let i = 0; i < argv.length; i += 1) {
     const [flag, inline] = argv[i].split('=', 2);
     const value = inline ?? argv[i + 1];
-    if (!['--port', '--host', '--now'].includes(flag)) throw new Error(`Unknown option ${argv[i]}`);
+    if (!['--port', '--host', '--now', '--chaos'].includes(flag))
+      throw new Error(`Unknown option ${argv[i]}`);
     if (inline === undefined) i += 1;
     if (value === undefined) throw new Error(`${flag} needs a value`);
     options[flag.slice(2)] = value;
   }
   return options;
+}
+
+/** The `--chaos` option as a seed: digits are a number, anything else stays a text. */
+export function chaosSeedOption(text) {
+  if (text === undefined) return null;
+  return /^\d{1,15}$/.test(text) ? Number(text) : text;
 }
 
 async function main() {
@@ -383,7 +407,7 @@ async function main() {
     options = readArgs(process.argv.slice(2));
   } catch (error) {
     console.error(
-      `${error.message}\nUsage: node demo/server.mjs [--port 8787] [--host 127.0.0.1] [--now 2025-03-01]`,
+      `${error.message}\nUsage: node demo/server.mjs [--port 8787] [--host 127.0.0.1] [--now 2025-03-01] [--chaos SEED]`,
     );
     process.exit(2);
   }
@@ -397,8 +421,10 @@ async function main() {
       : /^\d{4}-\d{2}-\d{2}$/.test(options.now)
         ? new Date(`${options.now}T12:00:00`)
         : new Date(options.now),
+    chaos: chaosSeedOption(options.chaos),
   });
   console.log(`Demo catalogue at ${server.url}  (API ${server.url}/3, pictures ${server.url}/t/p)`);
+  if (options.chaos !== undefined) console.log(`Chaos catalogue, seed ${options.chaos}.`);
   console.log('Press Ctrl-C to stop.');
   const stop = () => server.close().then(() => process.exit(0));
   process.once('SIGINT', stop);

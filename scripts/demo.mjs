@@ -1,7 +1,9 @@
 // `npm run demo`: the app in a browser with no API key and no internet. Starts the demo catalogue,
 // builds the web app against it (once), serves the build and prints where to open it.
 //
-//   node scripts/demo.mjs [--port 8787] [--web-port 8081] [--no-build]
+//   node scripts/demo.mjs [--port 8787] [--web-port 8081] [--no-build] [--chaos SEED]
+//
+// `--chaos SEED` serves the chaos catalogue: answers damaged the same way for the same seed.
 //
 // DEMO_API_PORT and DEMO_WEB_PORT set the ports too; the options win.
 
@@ -12,7 +14,7 @@ import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
 import { hashAdminPassword } from './credential.mjs';
-import { DEMO_API_KEY, startDemoServer } from '../demo/server.mjs';
+import { chaosSeedOption, DEMO_API_KEY, startDemoServer } from '../demo/server.mjs';
 import { startStaticServer } from '../demo/static.mjs';
 
 export const DEMO_ADMIN_PASSWORD = 'kinovela-demo';
@@ -101,6 +103,12 @@ function readArgs(argv) {
       options.build = false;
       continue;
     }
+    if (flag === '--chaos') {
+      const seed = inline ?? argv[(i += 1)];
+      if (!seed || seed.length > 100) throw new Error('--chaos needs a seed');
+      options.chaos = chaosSeedOption(seed);
+      continue;
+    }
     if (flag !== '--port' && flag !== '--web-port') throw new Error(`Unknown option ${argv[i]}`);
     const value = inline ?? argv[(i += 1)];
     if (!/^\d{1,5}$/.test(value ?? '')) throw new Error(`${flag} needs a port number`);
@@ -117,7 +125,7 @@ async function main() {
     options = readArgs(process.argv.slice(2));
   } catch (error) {
     console.error(
-      `${error.message}\nUsage: npm run demo -- [--port 8787] [--web-port 8081] [--no-build]`,
+      `${error.message}\nUsage: npm run demo -- [--port 8787] [--web-port 8081] [--no-build] [--chaos SEED]`,
     );
     process.exit(2);
   }
@@ -135,10 +143,15 @@ async function main() {
   process.once('SIGINT', () => stop(0));
   process.once('SIGTERM', () => stop(0));
 
-  const api = await startDemoServer({ port: apiPort, host: '127.0.0.1' });
+  const api = await startDemoServer({
+    port: apiPort,
+    host: '127.0.0.1',
+    chaos: options.chaos ?? null,
+  });
   servers.push(api);
   const apiUrl = `http://localhost:${api.port}`;
   console.log(`Demo catalogue: ${apiUrl}/3`);
+  if (options.chaos !== undefined) console.log(`Chaos catalogue, seed ${options.chaos}.`);
 
   if (options.build) {
     console.log('Building the web app against the demo catalogue (about a minute)…');

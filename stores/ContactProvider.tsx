@@ -71,6 +71,7 @@ const CONTACTS: PersistedConfig<ContactRecord[], ContactAction> = {
   parse: (raw) => uniqueBy(readList(readJson(raw), readContact), (contact) => contact.id),
   serialize: (contacts) => JSON.stringify(contacts),
   saveKind: (action) => (action.type === 'clear' ? 'remove' : 'write'),
+  noticeWhenFull: true,
 };
 
 export interface ContactContextValue {

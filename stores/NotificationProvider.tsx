@@ -47,6 +47,7 @@ const ENABLED: PersistedConfig<boolean, EnabledAction> = {
   reduce: (_enabled, action) => action.value,
   parse: parseEnabled,
   serialize: (enabled) => (enabled ? 'true' : 'false'),
+  noticeWhenFull: true,
 };
 
 const SEEN: PersistedConfig<string[], SeenAction> = {

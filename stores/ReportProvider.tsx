@@ -134,6 +134,7 @@ const REPORTS: PersistedConfig<ReportRecord[], ReportAction> = {
   parse: (raw) => uniqueBy(readList(readJson(raw), readReport), (report) => report.id),
   serialize: (reports) => JSON.stringify(reports),
   saveKind: (action) => (action.type === 'clear' ? 'remove' : 'write'),
+  noticeWhenFull: true,
 };
 
 const RATINGS: PersistedConfig<RatingRecord[], RatingAction> = {
@@ -142,6 +143,7 @@ const RATINGS: PersistedConfig<RatingRecord[], RatingAction> = {
   reduce: reduceRatings,
   parse: (raw) => uniqueBy(readList(readJson(raw), readRating), ratingKey),
   serialize: (ratings) => JSON.stringify(ratings),
+  noticeWhenFull: true,
 };
 
 export interface ReportContextValue {

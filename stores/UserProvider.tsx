@@ -40,6 +40,7 @@ const USER_LIBRARY: PersistedConfig<UserLibrary, UserAction> = {
   serialize: serializeUserLibrary,
   // Every new provider counts one app start, on top of the stored counters.
   startActions: [{ type: 'incrementAppOpens' }],
+  noticeWhenFull: true,
 };
 
 export interface UserContextValue {

@@ -1,6 +1,16 @@
+import { showDialog } from '@/platform/dialogs';
+
 import { readJson, readList } from './parse';
-import { PersistedStore, type PersistedConfig } from './persisted';
+import {
+  PersistedStore,
+  resetStorageFullNotice,
+  STORAGE_FULL_MESSAGE,
+  STORAGE_FULL_TITLE,
+  type PersistedConfig,
+} from './persisted';
 import { fakeStorage } from './testing/fakeStorage';
+
+jest.mock('@/platform/dialogs', () => ({ showDialog: jest.fn() }));
 
 jest.mock(
   '@/platform/storage',
@@ -23,6 +33,9 @@ const WORDS: PersistedConfig<string[], WordAction> = {
 };
 
 const add = (word: string): WordAction => ({ type: 'add', word });
+/** What the browser's storage throws when a write does not fit. */
+const quotaError = () =>
+  Object.assign(new Error('The quota has been exceeded.'), { name: 'QuotaExceededError' });
 const advance = (ms = 0) => jest.advanceTimersByTimeAsync(ms);
 
 let stores: PersistedStore<string[], WordAction>[] = [];
@@ -209,6 +222,31 @@ describe('writes', () => {
     store.dispatch(add('next'));
     await advance();
     expect(fakeStorage.json(KEY)).toEqual(['lost', 'next']);
+  });
+
+  test.each([
+    ['the storage is full, once per run', true, quotaError(), 1],
+    ['the storage is full, but the value is no record of the user', false, quotaError(), 0],
+    ['another failure', true, new Error('storage unavailable'), 0],
+  ])('a refused write tells the user when %s', async (_, noticeWhenFull, error, notices) => {
+    resetStorageFullNotice();
+    jest.mocked(showDialog).mockClear();
+    const store = createStore({ ...WORDS, noticeWhenFull });
+    store.start();
+    await advance();
+    const write = jest.spyOn(fakeStorage, 'setItem').mockRejectedValue(error);
+    store.dispatch(add('big'));
+    await advance();
+    store.dispatch(add('bigger'));
+    await advance();
+    write.mockRestore();
+    expect(store.getSnapshot()).toEqual(['big', 'bigger']);
+    expect(showDialog).toHaveBeenCalledTimes(notices);
+    if (notices) expect(showDialog).toHaveBeenCalledWith(STORAGE_FULL_TITLE, STORAGE_FULL_MESSAGE);
+    // Once there is room again, the next change saves everything.
+    store.dispatch(add('fits'));
+    await advance();
+    expect(fakeStorage.json(KEY)).toEqual(['big', 'bigger', 'fits']);
   });
 
   test('a new store of the same key reads after the old one’s writes have landed', async () => {

@@ -1,5 +1,6 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 
+import { showDialog } from '@/platform/dialogs';
 import { storage } from '@/platform/storage';
 
 import { sessionPart } from './appSession';
@@ -15,7 +16,9 @@ import { sessionPart } from './appSession';
  *   again after a growing delay, until a read succeeds or the store is stopped.
  * - Writes are serialised per key: at most one is in flight; while one is, only the newest value
  *   waits behind it, so the last write holds the latest state. Removing the key is such a write.
- *   Callers never wait, and a failed write is ignored: the next change writes again.
+ *   Callers never wait, and a failed write is ignored: the next change writes again. When the
+ *   device's storage is full and the value holds what the user made (`noticeWhenFull`), one
+ *   notice per app run says that the change could not be saved.
  */
 
 export type SaveKind = 'write' | 'remove' | 'none';
@@ -32,13 +35,45 @@ export interface PersistedConfig<S, A> {
   saveKind?: (action: A) => SaveKind;
   /** Actions that every new store starts with, such as counting the app start. */
   startActions?: readonly A[];
+  /** The value holds the user's own records: a write refused for want of space is told. */
+  noticeWhenFull?: boolean;
+}
+
+export const STORAGE_FULL_TITLE = 'Not Saved';
+export const STORAGE_FULL_MESSAGE =
+  "Your device's storage is full, so your last change could not be saved. Free up some space and " +
+  'try again.';
+
+/** Whether a failed write was refused because the storage is full. */
+export function isStorageFull(error: unknown): boolean {
+  if (!(error instanceof Error)) return false;
+  return (
+    error.name === 'QuotaExceededError' ||
+    /quota|storage is full|disk is full|SQLITE_FULL|ENOSPC/i.test(error.message)
+  );
+}
+
+let fullNoticeShown = false;
+
+function noticeStorageFull() {
+  if (fullNoticeShown) return;
+  fullNoticeShown = true;
+  showDialog(STORAGE_FULL_TITLE, STORAGE_FULL_MESSAGE);
+}
+
+/** Lets the next refused write show its notice again (for tests). */
+export function resetStorageFullNotice() {
+  fullNoticeShown = false;
 }
 
 /** Delay before the first repeated read; it doubles after each failure, up to the cap. */
 const FIRST_RETRY_MS = 1_000;
 const MAX_RETRY_MS = 60_000;
 
-type StoredChange = { kind: 'write'; value: string } | { kind: 'remove' };
+type StoredChange = ({ kind: 'write'; value: string } | { kind: 'remove' }) & {
+  /** Tell the user when the storage is full. */
+  notice?: boolean;
+};
 
 /** Orders the writes of one key, for every store instance that uses the key. */
 class KeyChannel {
@@ -86,7 +121,10 @@ class KeyChannel {
       done = Promise.reject(error);
     }
     // A failed write is ignored: the next change writes the whole value again.
-    done.then(finish, finish);
+    done.then(finish, (error: unknown) => {
+      if (change.notice && isStorageFull(error)) noticeStorageFull();
+      finish();
+    });
   }
 }
 
@@ -177,7 +215,10 @@ export class PersistedStore<S, A> {
 
   private save(kind: SaveKind, state: S) {
     if (kind === 'none') return;
-    this.channel.save(kind === 'remove' ? { kind } : { kind, value: this.config.serialize(state) });
+    const notice = this.config.noticeWhenFull;
+    this.channel.save(
+      kind === 'remove' ? { kind, notice } : { kind, value: this.config.serialize(state), notice },
+    );
   }
 
   private read() {

@@ -93,6 +93,9 @@ describe('MediaCard', () => {
   test.each([
     [{ year: '2011', rating: 8.4, type: 'tv' }, 'Game of Thrones, 2011, 8.4, TV'],
     [{ year: '', rating: 0, type: 'movie' }, 'Game of Thrones'],
+    [{ title: '', type: 'movie' }, 'Untitled film'],
+    [{ title: '  ', type: 'movie' }, 'Untitled film'],
+    [{ title: '', year: '2011', type: 'tv' }, 'Untitled series, 2011, TV'],
   ] as const)('is labelled by its texts, title first: %p', (props, label) => {
     render(<MediaCard {...BASE} title="Game of Thrones" {...props} />);
     expect(screen.getByRole('button', { name: label })).toBeTruthy();

@@ -70,10 +70,12 @@ function MediaCardView({
   const ratingText = hasRating(rating) ? formatRating(rating) : undefined;
   // Phones read this label; browsers name the button from its texts, which come title first (see
   // below), so what is heard and what is seen stay the same words in the same order.
+  // A card whose record came without a title still needs a name to be seen and pressed by.
+  const named = title.trim() !== '' ? title : type === 'tv' ? 'Untitled series' : 'Untitled film';
   const label =
     Platform.OS === 'web'
       ? undefined
-      : [title, hasYear ? year : undefined, ratingText, type === 'tv' ? 'TV' : undefined]
+      : [named, hasYear ? year : undefined, ratingText, type === 'tv' ? 'TV' : undefined]
           .filter(Boolean)
           .join(', ');
 
@@ -87,7 +89,7 @@ function MediaCardView({
       {/* Drawn below the poster (the card stacks in reverse) but read before it. */}
       <View>
         <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
-          {title}
+          {named}
         </Text>
         {hasYear && <Text style={styles.year}>{year}</Text>}
       </View>

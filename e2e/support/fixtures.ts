@@ -85,6 +85,14 @@ export class DemoControls {
     await this.call('POST', '/delay', { path, ms });
   }
 
+  /**
+   * Serves the chaos catalogue: every successful API answer damaged as `seed` decides (the same
+   * seed, the same damage). `null` ends it; so does `reset`.
+   */
+  async chaos(seed: number | string | null): Promise<void> {
+    await this.call('POST', '/chaos', { seed });
+  }
+
   /** Every request so far, in arrival order. */
   async log(): Promise<LoggedRequest[]> {
     return (await this.call('GET', '/log')) as LoggedRequest[];
