@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Picture } from './Picture';
 import { StyleSheet, View } from 'react-native';
 
 import { COLORS } from '@/constants/colors';
@@ -17,7 +17,7 @@ interface CoverPictureProps {
 export function CoverPicture({ uri, testID, blankTestID }: CoverPictureProps) {
   if (!uri) return <View testID={blankTestID} style={styles.blank} />;
   return (
-    <Image
+    <Picture
       testID={testID}
       source={{ uri }}
       style={StyleSheet.absoluteFill}

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image } from 'expo-image';
+import { Picture } from './Picture';
 import { useState } from 'react';
 import { StyleSheet, View, type ImageStyle, type StyleProp } from 'react-native';
 
@@ -28,7 +28,7 @@ export function PosterImage({ uri, style }: PosterImageProps) {
   }
 
   return (
-    <Image
+    <Picture
       testID="poster-image"
       source={{ uri }}
       style={style}

@@ -1,4 +1,4 @@
-import { FlashList } from '@shopify/flash-list';
+import { RecyclingList } from '@/widgets/RecyclingList';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from '@/constants/colors';
@@ -47,7 +47,7 @@ export function RatingsPage() {
   );
 
   return (
-    <FlashList
+    <RecyclingList
       focusable
       data={ratings}
       keyExtractor={keyOf}

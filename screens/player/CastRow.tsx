@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image } from 'expo-image';
+import { Picture } from '@/widgets/Picture';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { getImageUrl } from '@/catalogue/images';
@@ -39,7 +39,7 @@ export function CastRow({ cast, onOpen }: CastRowProps) {
             >
               <View style={styles.ring}>
                 {picture ? (
-                  <Image
+                  <Picture
                     source={{ uri: picture }}
                     style={styles.avatar}
                     contentFit="cover"

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
+import { RecyclingList, type ListRenderItemInfo } from '@/widgets/RecyclingList';
 import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -73,7 +73,7 @@ export function WishlistScreen() {
       {count === 0 ? (
         <EmptyWishlist />
       ) : (
-        <FlashList
+        <RecyclingList
           data={favorites}
           numColumns={COLUMNS}
           keyExtractor={entryKey}
