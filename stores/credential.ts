@@ -1,5 +1,4 @@
-import { scryptAsync } from '@noble/hashes/scrypt.js';
-import { utf8ToBytes } from '@noble/hashes/utils.js';
+import { scrypt } from './scrypt';
 
 /**
  * The admin credential's stored form: "scrypt$N$r$p$<salt base64>$<hash base64>", the scrypt hash
@@ -110,13 +109,13 @@ export function parseCredential(text: unknown): Credential | undefined {
 }
 
 function derive(password: string, salt: Uint8Array, { N, r, p }: ScryptParams, dkLen: number) {
-  return scryptAsync(utf8ToBytes(password), salt, {
+  return scrypt(password, salt, {
     N,
     r,
     p,
     dkLen,
-    asyncTick: HASH_TICK_MS,
-    maxmem: MAX_MEMORY_BYTES + 1024 * 1024,
+    tickMs: HASH_TICK_MS,
+    maxMemory: MAX_MEMORY_BYTES + 1024 * 1024,
   });
 }
 
