@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { RecyclingList, type ListRenderItemInfo } from './RecyclingList';
+import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
 import type { InfiniteData, UseInfiniteQueryResult } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import { useCallback, useMemo, useState, type ReactElement } from 'react';
@@ -150,7 +150,7 @@ export function PosterGrid({
 
   return (
     <View style={styles.fill} onLayout={onLayout}>
-      <RecyclingList
+      <FlashList
         testID="poster-grid"
         data={items}
         numColumns={COLUMNS}

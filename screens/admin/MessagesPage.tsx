@@ -1,4 +1,4 @@
-import { RecyclingList } from '@/widgets/RecyclingList';
+import { FlashList } from '@shopify/flash-list';
 import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -73,7 +73,7 @@ export function MessagesPage() {
           />
         </View>
       ) : (
-        <RecyclingList
+        <FlashList
           data={contacts}
           keyExtractor={keyOf}
           renderItem={renderItem}

@@ -1,4 +1,4 @@
-import { RecyclingList } from '@/widgets/RecyclingList';
+import { FlashList } from '@shopify/flash-list';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from '@/constants/colors';
@@ -47,7 +47,7 @@ export function RatingsPage() {
   );
 
   return (
-    <RecyclingList
+    <FlashList
       focusable
       data={ratings}
       keyExtractor={keyOf}

@@ -1,4 +1,4 @@
-import { RecyclingList } from '@/widgets/RecyclingList';
+import { FlashList } from '@shopify/flash-list';
 import { useCallback } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -86,7 +86,7 @@ export function ReportsPage({ filter, onFilterChange }: Props) {
           <EmptyState icon="flag-outline" text="No reports found" />
         </View>
       ) : (
-        <RecyclingList
+        <FlashList
           data={shown}
           keyExtractor={keyOf}
           renderItem={renderItem}

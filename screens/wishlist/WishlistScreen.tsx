@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { RecyclingList, type ListRenderItemInfo } from '@/widgets/RecyclingList';
+import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
 import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -73,7 +73,7 @@ export function WishlistScreen() {
       {count === 0 ? (
         <EmptyWishlist />
       ) : (
-        <RecyclingList
+        <FlashList
           data={favorites}
           numColumns={COLUMNS}
           keyExtractor={entryKey}
