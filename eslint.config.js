@@ -20,10 +20,10 @@
 // - Icons come one family at a time ("@expo/vector-icons/Ionicons"), never from the package root,
 //   which brings every family into the web bundle.
 // - Tests may import anything but the icon root; demo/, e2e/ and scripts/ import nothing of the app.
-const fs = require('fs');
-const path = require('path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const fs = require('fs');
+const path = require('path');
 
 /** Folders of the app and the folders each may import (besides itself). */
 const LAYERS = {
@@ -258,6 +258,22 @@ module.exports = defineConfig([
               message: 'demo/, e2e/ and scripts/ use nothing of the app.',
             },
           ],
+        },
+      ],
+    },
+  },
+  // One order of imports everywhere, fixed by `eslint --fix`: packages, then the app's own
+  // folders (`@/…`), then files beside this one, each group alphabetical.
+  {
+    rules: {
+      'import/order': [
+        'error',
+        {
+          groups: [['builtin', 'external'], 'internal', ['parent', 'sibling', 'index']],
+          pathGroups: [{ pattern: '@/**', group: 'internal' }],
+          pathGroupsExcludedImportTypes: ['builtin'],
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
         },
       ],
     },

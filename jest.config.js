@@ -1,6 +1,9 @@
 /** Unit and component tests. Browser tests live in e2e/ and run under Playwright. */
 module.exports = {
   preset: 'jest-expo',
+  // On a fresh clone the first test of a suite also pays for transforming and first requiring the
+  // modules it renders (no transform cache yet), which on a loaded machine passed 5 s.
+  testTimeout: 20000,
   globalSetup: '<rootDir>/jest/globalSetup.js',
   setupFilesAfterEnv: ['<rootDir>/jest/setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/demo/', '<rootDir>/dist'],

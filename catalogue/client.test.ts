@@ -8,8 +8,6 @@ import {
   TEST_BASE_URL,
 } from './testHelpers';
 
-jest.mock('@/constants/settings', () => jest.requireActual('./testHelpers').TEST_SETTINGS);
-
 const realFetch = global.fetch;
 let fetchMock: ReturnType<typeof fetchAfter>;
 

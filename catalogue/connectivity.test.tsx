@@ -1,10 +1,10 @@
 import { onlineManager } from '@tanstack/react-query';
-import { act, renderHook } from '@testing-library/react-native';
+import { renderHook } from '@testing-library/react-native';
+
+import { advance } from '@/jest/clock';
 
 import { probeCatalogue, useOnlineStatus } from './connectivity';
 import { fakeResponse, fetchAfter, TEST_API_KEY, TEST_BASE_URL } from './testHelpers';
-
-jest.mock('@/constants/settings', () => jest.requireActual('./testHelpers').TEST_SETTINGS);
 
 const realFetch = global.fetch;
 
@@ -24,12 +24,6 @@ afterEach(() => {
   global.fetch = realFetch;
   onlineManager.setOnline(true);
 });
-
-async function advance(ms: number) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
 
 describe('probeCatalogue', () => {
   test('sends HEAD of /configuration with the key', async () => {

@@ -9,8 +9,6 @@ import {
 } from './parse';
 import { loadSample } from './testHelpers';
 
-jest.mock('@/constants/settings', () => jest.requireActual('./testHelpers').TEST_SETTINGS);
-
 // Loose view of a raw body, for comparing parsed records with what was sent.
 type Raw = any;
 const sample = (name: string) => loadSample(name) as Raw;
@@ -71,7 +69,7 @@ describe('details from real responses', () => {
       genres: raw.genres,
     });
     expect(details.credits.cast).toHaveLength(raw.credits.cast.length);
-    expect(details.credits.cast[0]).toEqual({
+    expect(details.credits.cast?.[0]).toEqual({
       id: raw.credits.cast[0].id,
       name: raw.credits.cast[0].name,
       character: raw.credits.cast[0].character,
@@ -111,7 +109,7 @@ describe('details from real responses', () => {
     '%s without appended sections gives empty sections',
     (name) => {
       const details = parseTitleDetails(sample(name));
-      expect(details.credits).toEqual({ cast: [], crew: [] });
+      expect(details.credits).toStrictEqual({ cast: undefined, crew: [] });
       expect(details.aggregate_credits).toEqual({ cast: [] });
       expect(details.keywords).toEqual([]);
       expect(details.release_dates).toEqual([]);
@@ -278,7 +276,7 @@ describe('odd fields', () => {
       id: 5,
       title: undefined,
       genres: [],
-      credits: { cast: [], crew: [{ id: 1, job: 'Director' }] },
+      credits: { cast: undefined, crew: [{ id: 1, job: 'Director' }] },
       aggregate_credits: {
         cast: [{ id: 2, roles: [{ character: 'Ann' }, { character: undefined }] }],
       },

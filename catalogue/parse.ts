@@ -255,7 +255,11 @@ export function parseTitleDetails(value: unknown): TitleDetails {
       const network = asObject(entry);
       return network && { name: text(network.name) };
     }),
-    credits: { cast: list(credits?.cast, readCast), crew: list(credits?.crew, readCrew) },
+    // An empty cast list and no cast list at all mean different things to the detail screen.
+    credits: {
+      cast: Array.isArray(credits?.cast) ? list(credits.cast, readCast) : undefined,
+      crew: list(credits?.crew, readCrew),
+    },
     aggregate_credits: { cast: list(asObject(raw.aggregate_credits)?.cast, readAggregateCast) },
     // Films send their keywords as `keywords.keywords`, series as `keywords.results`.
     keywords: list(

@@ -2,6 +2,8 @@ import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
+import { advance } from '@/jest/clock';
+
 import { REQUEST_TIMEOUT_MS } from './client';
 import {
   useMovieDetails,
@@ -39,8 +41,6 @@ import {
   TEST_BASE_URL,
 } from './testHelpers';
 
-jest.mock('@/constants/settings', () => jest.requireActual('./testHelpers').TEST_SETTINGS);
-
 const realFetch = global.fetch;
 let fetchMock: jest.Mock;
 let client: QueryClient;
@@ -66,12 +66,6 @@ function renderQuery<T>(hook: () => T) {
 
 /** Lets the cache deliver what has arrived: its notifications are themselves timers. */
 const SETTLE_MS = 10;
-
-async function advance(ms: number) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
 
 const address = (path: string, query = '') =>
   `${TEST_BASE_URL}${path}?api_key=${TEST_API_KEY}${query}`;

@@ -9,7 +9,7 @@ import * as path from 'path';
 export const TEST_API_KEY = '5f3c9a1e7b2d4c6e8f0a1b3c5d7e9f21';
 export const TEST_BASE_URL = 'https://catalogue.example.test/3';
 
-/** Replaces `@/constants/settings` in tests: `jest.mock(path, () => jest.requireActual(...).TEST_SETTINGS)`. */
+/** What every test reads from `@/constants/settings` (the jest setup lays it over the real ones). */
 export const TEST_SETTINGS = {
   TMDB_API_KEY: TEST_API_KEY,
   TMDB_BASE_URL: TEST_BASE_URL,

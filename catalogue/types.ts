@@ -101,7 +101,8 @@ export interface TitleDetails {
   seasons: SeasonSummary[];
   created_by: { id: number; name?: string; profile_path?: string }[];
   networks: { name?: string }[];
-  credits: { cast: CastCredit[]; crew: CrewCredit[] };
+  /** `cast` is absent when the body sends no cast list (not even an empty one). */
+  credits: { cast?: CastCredit[]; crew: CrewCredit[] };
   aggregate_credits: { cast: AggregateCastCredit[] };
   /** Films send `keywords.keywords`, series `keywords.results`; both are read into `keywords`. */
   keywords: Keyword[];

@@ -2,6 +2,7 @@ import {
   calendarDaysFromToday,
   formatGroupedNumber,
   formatLongDate,
+  formatMoney,
   formatRating,
   formatRelativeTime,
   formatShortDate,
@@ -108,4 +109,17 @@ test.each([
   [-45000, '-45,000'],
 ])('formatGroupedNumber(%p) is %p', (value, text) => {
   expect(formatGroupedNumber(value)).toBe(text);
+});
+
+describe('formatMoney', () => {
+  test.each([
+    [63_000_000, '$63.0M'],
+    [1_000_000, '$1.0M'],
+    [356_000_000, '$356.0M'],
+    [500_000, '$500K'],
+    [999_999, '$1000K'],
+    [1_499, '$1K'],
+  ])('%i reads %s', (amount, text) => {
+    expect(formatMoney(amount)).toBe(text);
+  });
 });

@@ -13,6 +13,7 @@ export { formatGroupedNumber } from './numbers';
 export { formatIndianDate } from './localDate';
 export { formatWatchTime } from './watchTime';
 export { titleCount } from './counts';
+export { formatMoney } from './money';
 export {
   airOrReleaseDate,
   nameOrTitle,

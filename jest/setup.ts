@@ -16,6 +16,16 @@ jest.mock('expo-font', () => ({
   loadAsync: jest.fn(() => Promise.resolve()),
 }));
 
+// Every test talks to a stand-in catalogue at made-up addresses, never to a configured one.
+jest.mock('@/constants/settings', () => ({
+  ...jest.requireActual('@/constants/settings'),
+  ...jest.requireActual('@/catalogue/testHelpers').TEST_SETTINGS,
+}));
+
+// Icons draw as empty views with the test id "icon-<glyph>" that keep their colour and size.
+// Tests that read an icon some other way mock it in their own file.
+jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('@/widgets/testing/ionicons'));
+
 // Each test is an app start of its own: the stores and services of one test never reach the next.
 afterEach(() => {
   endAppSession();

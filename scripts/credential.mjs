@@ -1,10 +1,9 @@
 // The admin credential's stored form: "scrypt$N$r$p$<salt base64>$<hash base64>", the scrypt hash
 // (N 16384, r 8, p 1, 32 bytes) of the password's UTF-8 bytes with a random 16-byte salt.
 
+import { scrypt } from '@noble/hashes/scrypt.js';
 import { Buffer } from 'node:buffer';
 import { randomBytes } from 'node:crypto';
-
-import { scrypt } from '@noble/hashes/scrypt.js';
 
 export const SCRYPT_N = 16384;
 export const SCRYPT_R = 8;

@@ -11,9 +11,9 @@ import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
+import { hashAdminPassword } from './credential.mjs';
 import { DEMO_API_KEY, startDemoServer } from '../demo/server.mjs';
 import { startStaticServer } from '../demo/static.mjs';
-import { hashAdminPassword } from './credential.mjs';
 
 export const DEMO_ADMIN_PASSWORD = 'kinovela-demo';
 export const PROJECT_ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');

@@ -2,12 +2,11 @@
 // name only) in the folders they speak about: each forbidden import is reported, each allowed one
 // is not.
 
+import { ESLint } from 'eslint';
 import assert from 'node:assert/strict';
 import path from 'node:path';
 import { test } from 'node:test';
 import { fileURLToPath } from 'node:url';
-
-import { ESLint } from 'eslint';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 

@@ -15,9 +15,9 @@ import os from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { buildWebApp, PROJECT_ROOT } from './demo.mjs';
 import { startDemoServer } from '../demo/server.mjs';
 import { startStaticServer } from '../demo/static.mjs';
-import { buildWebApp, PROJECT_ROOT } from './demo.mjs';
 
 /** Web JavaScript (gzip) at most this many times the bare app's. */
 const JS_RATIO_BUDGET = 1.45;

@@ -1,9 +1,10 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { CONTACTS_KEY, ContactProvider, useContacts, type NewContact } from './ContactProvider';
+import { advance } from '@/jest/clock';
+
 import { endAppSession } from './appSession';
+import { CONTACTS_KEY, ContactProvider, useContacts, type NewContact } from './ContactProvider';
 import { fakeStorage } from './testing/fakeStorage';
-import { settle } from './testing/settle';
 
 jest.mock(
   '@/platform/storage',
@@ -21,7 +22,7 @@ const message = (name: string): NewContact => ({
 
 async function renderContacts() {
   const view = renderHook(() => useContacts(), { wrapper: ContactProvider });
-  await settle();
+  await advance();
   return view;
 }
 
@@ -39,7 +40,7 @@ test('a new message is unread, first in the list, and saved', async () => {
   act(() => result.current.addContact(message('Ana')));
   jest.advanceTimersByTime(10);
   act(() => result.current.addContact(message('Ben')));
-  await settle();
+  await advance();
   expect(result.current.unreadCount).toBe(2);
   expect(result.current.contacts[0]).toEqual({
     id: expect.stringMatching(new RegExp(`^${NOW + 10}-[0-9a-z]+$`)),
@@ -61,7 +62,7 @@ test('markRead lowers the unread count by one; markAllRead sets it to 0', async 
   expect(result.current.unreadCount).toBe(2);
   expect(result.current.contacts.map((contact) => contact.read)).toEqual([false, true, false]);
   act(() => result.current.markAllRead());
-  await settle();
+  await advance();
   expect(result.current.unreadCount).toBe(0);
   expect(fakeStorage.json(CONTACTS_KEY)).toEqual(result.current.contacts);
 });
@@ -71,10 +72,10 @@ test.each(['markRead', 'deleteContact'] as const)(
   async (operation) => {
     const { result } = await renderContacts();
     act(() => result.current.addContact(message('Ana')));
-    await settle();
+    await advance();
     const before = result.current.contacts;
     act(() => result.current[operation]('no-such-id'));
-    await settle();
+    await advance();
     expect(result.current.contacts).toEqual(before);
     expect(fakeStorage.callsOf(CONTACTS_KEY, 'set')).toHaveLength(2);
   },
@@ -87,7 +88,7 @@ test('deleting removes the one message', async () => {
     result.current.addContact(message('Ben'));
   });
   act(() => result.current.deleteContact(result.current.contacts[0].id));
-  await settle();
+  await advance();
   expect(result.current.contacts.map((contact) => contact.name)).toEqual(['Ana']);
   expect(fakeStorage.json(CONTACTS_KEY)).toEqual(result.current.contacts);
 });
@@ -95,9 +96,9 @@ test('deleting removes the one message', async () => {
 test('clearing removes the stored key, so the next start has no messages', async () => {
   const first = await renderContacts();
   act(() => first.result.current.addContact(message('Ana')));
-  await settle();
+  await advance();
   act(() => first.result.current.clearContacts());
-  await settle();
+  await advance();
   expect(fakeStorage.data.has(CONTACTS_KEY)).toBe(false);
   first.unmount();
   endAppSession();

@@ -1,9 +1,13 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { TMDB_API_KEY, TMDB_BASE_URL } from '@/constants/settings';
+import { advance, deferred } from '@/jest/clock';
 import { isPhysicalDevice } from '@/platform/device';
 import * as localNotifications from '@/platform/notifications';
+import nowPlayingSample from '@/testdata/tmdb/movie-now-playing.json';
+import upcomingSample from '@/testdata/tmdb/movie-upcoming.json';
 
+import { endAppSession } from './appSession';
 import {
   NOTIFICATIONS_ENABLED_KEY,
   NOTIFICATIONS_LIST_KEY,
@@ -12,11 +16,7 @@ import {
   useNotifications,
   type NotificationRecord,
 } from './NotificationProvider';
-import nowPlayingSample from '@/testdata/tmdb/movie-now-playing.json';
-import upcomingSample from '@/testdata/tmdb/movie-upcoming.json';
-import { endAppSession } from './appSession';
 import { fakeStorage } from './testing/fakeStorage';
-import { settle } from './testing/settle';
 
 jest.mock(
   '@/platform/storage',
@@ -54,18 +54,10 @@ function serveCatalogue(upcoming: Body = upcomingSample, nowPlaying: Body = nowP
   return fetchMock;
 }
 
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((done) => {
-    resolve = done;
-  });
-  return { promise, resolve };
-}
-
 async function renderNotifications() {
   const view = renderHook(() => useNotifications(), { wrapper: NotificationProvider });
-  await settle();
-  await settle();
+  await advance();
+  await advance();
   return view;
 }
 
@@ -186,7 +178,7 @@ describe('start-up', () => {
     ]);
     expect(result.current.notifications).toEqual([]);
     upcoming.resolve(upcomingSample);
-    await settle();
+    await advance();
     expect(result.current.notifications).toHaveLength(20);
   });
 
@@ -203,7 +195,7 @@ describe('start-up', () => {
     expect(result.current.unreadCount).toBe(0);
 
     nowPlaying.resolve(nowPlayingSample);
-    await settle();
+    await advance();
     const read = result.current.notifications.filter((record) => record.read);
     expect(ids(read).sort()).toEqual(['movie-940551', 'now-787699']);
     expect(result.current.unreadCount).toBe(18);
@@ -336,7 +328,7 @@ describe('records', () => {
     expect(result.current.notifications).toHaveLength(20);
     serveCatalogue(upcoming, now);
     await act(() => result.current.refreshNotifications());
-    await settle();
+    await advance();
     expect(result.current.notifications).toEqual([]);
     expect(result.current.unreadCount).toBe(0);
     expect(fakeStorage.json(NOTIFICATIONS_LIST_KEY)).toEqual([]);
@@ -348,7 +340,7 @@ describe('reading', () => {
     const { result } = await renderNotifications();
     const listWrites = fakeStorage.callsOf(NOTIFICATIONS_LIST_KEY, 'set').length;
     act(() => result.current.markRead('now-787699'));
-    await settle();
+    await advance();
     expect(result.current.unreadCount).toBe(19);
     expect(result.current.notifications.find((record) => record.id === 'now-787699')?.read).toBe(
       true,
@@ -361,7 +353,7 @@ describe('reading', () => {
     fakeStorage.reset({ [NOTIFICATIONS_SEEN_KEY]: '["movie-1"]' });
     const { result } = await renderNotifications();
     act(() => result.current.markAllRead());
-    await settle();
+    await advance();
     expect(result.current.unreadCount).toBe(0);
     const seen = fakeStorage.json(NOTIFICATIONS_SEEN_KEY) as string[];
     expect(seen[0]).toBe('movie-1');
@@ -372,7 +364,7 @@ describe('reading', () => {
     const { result } = await renderNotifications();
     act(() => result.current.markRead('movie-787699'));
     act(() => result.current.clearAll());
-    await settle();
+    await advance();
     expect(result.current.notifications).toEqual([]);
     expect(fakeStorage.data.has(NOTIFICATIONS_LIST_KEY)).toBe(false);
 
@@ -390,7 +382,7 @@ describe('reading', () => {
     first.unmount();
     endAppSession();
     const second = renderHook(() => useNotifications(), { wrapper: NotificationProvider });
-    await settle(2000);
+    await advance(2000);
     expect(
       second.result.current.notifications.find((record) => record.id === 'now-572802')?.read,
     ).toBe(true);
@@ -415,7 +407,7 @@ describe('the setting', () => {
     const { result } = await renderNotifications();
     expect(facility.schedule).toHaveBeenCalledTimes(3);
     act(() => result.current.setEnabled(false));
-    await settle();
+    await advance();
     expect(result.current.enabled).toBe(false);
     expect(facility.cancelAll).toHaveBeenCalledTimes(1);
     expect(fakeStorage.data.get(NOTIFICATIONS_ENABLED_KEY)).toBe('false');
@@ -424,7 +416,7 @@ describe('the setting', () => {
     expect(facility.schedule).toHaveBeenCalledTimes(3);
 
     act(() => result.current.setEnabled(true));
-    await settle();
+    await advance();
     expect(fakeStorage.data.get(NOTIFICATIONS_ENABLED_KEY)).toBe('true');
     expect(facility.schedule).toHaveBeenCalledTimes(3);
     await act(() => result.current.refreshNotifications());
@@ -435,7 +427,7 @@ describe('the setting', () => {
     const { result } = await renderNotifications();
     fakeStorage.failWrites(NOTIFICATIONS_ENABLED_KEY);
     act(() => result.current.setEnabled(false));
-    await settle();
+    await advance();
     expect(fakeStorage.data.has(NOTIFICATIONS_ENABLED_KEY)).toBe(false);
     await act(() => result.current.refreshNotifications());
     expect(facility.schedule).toHaveBeenCalledTimes(3);
@@ -448,7 +440,7 @@ describe('the setting', () => {
     expect(facility.schedule).toHaveBeenCalledTimes(1);
     act(() => result.current.setEnabled(false));
     first.resolve();
-    await settle();
+    await advance();
     expect(facility.schedule).toHaveBeenCalledTimes(1);
   });
 });
@@ -463,12 +455,12 @@ test('overlapping refreshes never announce a film twice in one run', async () =>
   act(() => {
     pulled = result.current.refreshNotifications();
   });
-  await settle();
+  await advance();
   slow.resolve();
   await act(async () => {
     await pulled;
   });
-  await settle();
+  await advance();
   expect(scheduledTitles().sort()).toEqual([
     '🎬 Migration',
     '🎬 The Boy and the Heron',
@@ -482,7 +474,7 @@ test('overlapping refreshes never announce a film twice in one run', async () =>
 test('the next start announces the same films again', async () => {
   const first = await renderNotifications();
   act(() => first.result.current.markRead('movie-787699'));
-  await settle();
+  await advance();
   first.unmount();
   endAppSession();
   const second = await renderNotifications();

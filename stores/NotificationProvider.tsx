@@ -3,8 +3,8 @@ import { createContext, useContext, useEffect, useMemo, useState, type ReactNode
 import { isPhysicalDevice } from '@/platform/device';
 import * as localNotifications from '@/platform/notifications';
 
-import { isRecordId } from './parse';
 import { sessionPart } from './appSession';
+import { isRecordId } from './parse';
 import { PersistedStore, useStoreState, type PersistedConfig } from './persisted';
 import {
   NOW_PLAYING_COUNT,

@@ -1,5 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import { advance } from '@/jest/clock';
+
 import {
   RATINGS_KEY,
   REPORTS_KEY,
@@ -9,7 +11,6 @@ import {
   type NewReport,
 } from './ReportProvider';
 import { fakeStorage } from './testing/fakeStorage';
-import { settle } from './testing/settle';
 
 jest.mock(
   '@/platform/storage',
@@ -39,7 +40,7 @@ const APP_RATING = rating(-1, 5, { mediaTitle: 'KinoVela App' });
 
 async function renderReports() {
   const view = renderHook(() => useReports(), { wrapper: ReportProvider });
-  await settle();
+  await advance();
   return view;
 }
 
@@ -58,7 +59,7 @@ describe('reports', () => {
     act(() => result.current.addReport(report(1)));
     jest.advanceTimersByTime(10);
     act(() => result.current.addReport(report(2, { mediaType: 'tv', message: '' })));
-    await settle();
+    await advance();
 
     const [newest, older] = result.current.reports;
     expect(newest).toEqual({
@@ -82,7 +83,7 @@ describe('reports', () => {
     act(() => result.current.resolveReport(first.id));
     expect(result.current.reports.map((entry) => entry.resolved)).toEqual([false, true]);
     act(() => result.current.deleteReport(second.id));
-    await settle();
+    await advance();
     expect(result.current.reports).toEqual([{ ...first, resolved: true }]);
     expect(fakeStorage.json(REPORTS_KEY)).toEqual(result.current.reports);
   });
@@ -92,11 +93,11 @@ describe('reports', () => {
     async (operation) => {
       const { result } = await renderReports();
       act(() => result.current.addReport(report(1)));
-      await settle();
+      await advance();
       const before = result.current.reports;
       const writes = fakeStorage.callsOf(REPORTS_KEY, 'set').length;
       act(() => result.current[operation]('no-such-id'));
-      await settle();
+      await advance();
       expect(result.current.reports).toEqual(before);
       expect(fakeStorage.callsOf(REPORTS_KEY, 'set')).toHaveLength(writes + 1);
     },
@@ -108,9 +109,9 @@ describe('reports', () => {
       result.current.addReport(report(1));
       result.current.addRating(rating(1, 4));
     });
-    await settle();
+    await advance();
     act(() => result.current.clearReports());
-    await settle();
+    await advance();
     expect(result.current.reports).toEqual([]);
     expect(fakeStorage.data.has(REPORTS_KEY)).toBe(false);
     expect(fakeStorage.callsOf(REPORTS_KEY, 'remove')).toHaveLength(1);
@@ -128,7 +129,7 @@ describe('ratings', () => {
     });
     jest.advanceTimersByTime(1000);
     act(() => result.current.addRating(rating(1, 5)));
-    await settle();
+    await advance();
     expect(result.current.ratings.map((entry) => [entry.mediaId, entry.rating])).toEqual([
       [1, 5],
       [2, 3],
@@ -168,10 +169,10 @@ describe('storage', () => {
     expect(result.current.ratings).toEqual(storedRatings);
 
     act(() => result.current.addReport(report(1)));
-    await settle();
+    await advance();
     expect(fakeStorage.json(RATINGS_KEY)).toEqual(storedRatings);
     act(() => result.current.addRating(APP_RATING));
-    await settle();
+    await advance();
     expect(fakeStorage.json(RATINGS_KEY)).toEqual([
       { ...APP_RATING, createdAt: NOW },
       ...storedRatings,

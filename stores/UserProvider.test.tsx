@@ -1,10 +1,10 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import type { MediaType } from '@/catalogue/types';
+import { advance } from '@/jest/clock';
 
 import { endAppSession } from './appSession';
 import { fakeStorage } from './testing/fakeStorage';
-import { settle } from './testing/settle';
 import { USER_DATA_KEY, UserProvider, useUser, type NewHistoryEntry } from './UserProvider';
 
 jest.mock(
@@ -20,7 +20,7 @@ function title(id: number, type: MediaType = 'movie', extra: Partial<NewHistoryE
 
 async function renderUser() {
   const view = renderHook(() => useUser(), { wrapper: UserProvider });
-  await settle();
+  await advance();
   return view;
 }
 
@@ -47,7 +47,7 @@ describe('history', () => {
     act(() => {
       for (let id = 1; id <= 101; id += 1) result.current.addToHistory(title(id));
     });
-    await settle();
+    await advance();
     expect(result.current.history).toHaveLength(100);
     expect(result.current.history[0].id).toBe(101);
     expect(result.current.history.some((entry) => entry.id === 1)).toBe(false);
@@ -69,7 +69,7 @@ describe('history', () => {
       act(() => result.current.addToHistory(title(8, type)));
       jest.advanceTimersByTime(1000);
       act(() => result.current.addToHistory({ ...title(7, type), title: 'Renamed' }));
-      await settle();
+      await advance();
 
       const [first, second] = result.current.history;
       expect(result.current.history).toHaveLength(2);
@@ -116,7 +116,7 @@ describe('history', () => {
       result.current.addToHistory(title(2, 'tv', { progress: 30 }));
     });
     act(() => result.current.removeFromContinueWatching(1, 'movie'));
-    await settle();
+    await advance();
     expect(result.current.history.map((entry) => entry.id)).toEqual([2]);
     expect(result.current.continueWatching.map((entry) => entry.id)).toEqual([2]);
     expect(stored().history.map((entry) => entry.id)).toEqual([2]);
@@ -132,7 +132,7 @@ describe('history', () => {
     });
     const stats = result.current.stats;
     act(() => result.current.clearHistory());
-    await settle();
+    await advance();
     expect(result.current.history).toEqual([]);
     expect(result.current.stats).toEqual(stats);
     expect(result.current.favorites).toHaveLength(1);
@@ -149,7 +149,7 @@ describe('updateProgress', () => {
   ])('a running time of %p s adds %p minutes', async (totalTime, minutes) => {
     const { result } = await renderUser();
     act(() => result.current.updateProgress(9, 'movie', 20, totalTime));
-    await settle();
+    await advance();
     expect(result.current.stats.totalWatchTime).toBe(minutes);
     expect(stored().stats.totalWatchTime).toBe(minutes);
   });
@@ -180,7 +180,7 @@ describe('updateProgress', () => {
     act(() => result.current.addToHistory(title(1)));
     act(() => result.current.updateProgress(1, 'movie', 20, 5400));
     act(() => result.current.updateProgress(1, 'movie', 40, totalTime));
-    await settle();
+    await advance();
     expect(result.current.history[0]).toMatchObject({ progress: 40, totalTime: kept });
     expect(stored().history[0]).toMatchObject({ progress: 40, totalTime: kept });
   });
@@ -195,7 +195,7 @@ describe('updateProgress', () => {
     const { result } = await renderUser();
     act(() => result.current.addToHistory(title(1, 'movie', { progress: 20 })));
     act(() => result.current.updateProgress(1, 'movie', progress));
-    await settle();
+    await advance();
     expect(result.current.history[0].progress).toBe(kept);
     expect(stored().history[0]).toMatchObject({ progress: kept });
   });
@@ -214,7 +214,7 @@ describe('wishlist', () => {
 
     jest.advanceTimersByTime(5000);
     act(() => result.current.toggleFavorite(title(1)));
-    await settle();
+    await advance();
     expect(result.current.favorites.map((entry) => entry.id)).toEqual([1, 2]);
     expect(result.current.favorites[0].addedAt).toBe(START + 5000);
     expect(stored().favorites.map((entry) => entry.id)).toEqual([1, 2]);
@@ -313,7 +313,7 @@ describe('storage', () => {
     for (let tap = 0; tap < taps; tap += 1) act(() => result.current.toggleFavorite(title(2)));
     expect(result.current.isFavorite(2, 'movie')).toBe(taps % 2 === 1);
 
-    await settle(1000);
+    await advance(1000);
     expect(result.current.favorites.map((entry) => entry.id)).toEqual(afterRead);
     expect(stored().favorites.map((entry) => entry.id)).toEqual(afterRead);
   });

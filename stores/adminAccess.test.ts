@@ -1,5 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import { advance } from '@/jest/clock';
+
 import {
   ADMIN_LOCKOUT_KEY,
   ADMIN_PASSWORD_KEY,
@@ -10,7 +12,6 @@ import {
 } from './adminAccess';
 import { hashPassword } from './credential';
 import { fakeStorage } from './testing/fakeStorage';
-import { settle } from './testing/settle';
 
 jest.mock(
   '@/platform/storage',
@@ -40,13 +41,13 @@ beforeEach(() => {
 
 afterEach(async () => {
   // Writes still in flight on the fake clock finish before the next test reads the same keys.
-  await settle(60_000);
+  await advance(60_000);
   jest.useRealTimers();
 });
 
 async function openAccess(credential = initialCredential) {
   const view = renderHook(() => useAdminAccess(credential));
-  await settle();
+  await advance();
   return view;
 }
 
@@ -125,7 +126,7 @@ describe('the credential', () => {
       await jest.advanceTimersByTimeAsync(100);
     });
     expect(outcome).toBeUndefined();
-    await settle(2_000);
+    await advance(2_000);
     expect(outcome).toBe('wrong');
     expect(await signIn(result, 'stored-pass')).toBe('signedIn');
   });
@@ -176,16 +177,16 @@ describe('the wait after wrong passwords', () => {
     expect(await signIn(first.result, INITIAL_PASSWORD)).toBe('waiting');
     first.unmount();
 
-    await settle(20_000);
+    await advance(20_000);
     const second = await openAccess();
     expect(second.result.current.lockedUntil).toBe(NOW + 30_000);
     expect(await signIn(second.result, INITIAL_PASSWORD)).toBe('waiting');
 
-    await settle(10_000);
+    await advance(10_000);
     expect(await signIn(second.result, 'guess-5')).toBe('wrong');
     expect(second.result.current.lockedUntil).toBe(Date.now() + 60_000);
 
-    await settle(60_000);
+    await advance(60_000);
     expect(await signIn(second.result, INITIAL_PASSWORD)).toBe('signedIn');
     expect(second.result.current.lockedUntil).toBe(0);
     expect(fakeStorage.data.has(ADMIN_LOCKOUT_KEY)).toBe(false);

@@ -5,6 +5,8 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { ComponentType, ReactNode } from 'react';
 
+import { advance } from '@/jest/clock';
+
 import { endAppSession } from './appSession';
 import { CONTACTS_KEY, ContactProvider, useContacts } from './ContactProvider';
 import {
@@ -15,7 +17,6 @@ import {
 } from './NotificationProvider';
 import { RATINGS_KEY, REPORTS_KEY, ReportProvider, useReports } from './ReportProvider';
 import { fakeStorage } from './testing/fakeStorage';
-import { settle } from './testing/settle';
 import { USER_DATA_KEY, UserProvider, useUser } from './UserProvider';
 
 jest.mock(
@@ -32,8 +33,8 @@ type Wrapper = ComponentType<{ children: ReactNode }>;
 /** Renders a store's accessor inside its provider, after its first reads have settled. */
 async function renderStore<T>(useStore: () => T, wrapper: Wrapper) {
   const view = renderHook(useStore, { wrapper });
-  await settle();
-  await settle();
+  await advance();
+  await advance();
   return view;
 }
 
@@ -158,7 +159,7 @@ describe('an id that is not a finite number is refused: nothing changes, nothing
     const before = store.state();
     const writes = fakeStorage.calls.filter((call) => call.op !== 'get').length;
     act(() => store.run());
-    await settle();
+    await advance();
     expect(store.state()).toEqual(before);
     expect(fakeStorage.calls.filter((call) => call.op !== 'get')).toHaveLength(writes);
   });
@@ -359,12 +360,12 @@ describe('a failed read keeps the changes in memory, writes nothing, and merges 
     fakeStorage.failReads(key, 2);
     const { change, shown } = await open();
     act(() => change());
-    await settle(500);
+    await advance(500);
     expect(fakeStorage.calls.filter((call) => call.key === key && call.op !== 'get')).toEqual([]);
     expect(fakeStorage.data.get(key)).toBe(stored);
 
     // Read again after a growing delay, until a read succeeds.
-    await settle(5000);
+    await advance(5000);
     expect(fakeStorage.callsOf(key, 'get').length).toBeGreaterThanOrEqual(3);
     if (shown) expect(shown()).toEqual(shownMerged);
     expect(fakeStorage.json(key)).toEqual(storedMerged);

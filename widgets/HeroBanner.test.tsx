@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Profiler, type ReactNode } from 'react';
 
 import { TMDB_IMAGE_BASE } from '@/constants/settings';
@@ -12,14 +12,6 @@ jest.mock('expo-router', () => ({
   useRouter: () => ({ push: mockPush }),
   useIsFocused: () => mockFocused(),
 }));
-jest.mock('@expo/vector-icons/Ionicons', () => {
-  const { createElement } = jest.requireActual('react');
-  const { View } = jest.requireActual('react-native');
-  return {
-    __esModule: true,
-    default: ({ name }: { name: string }) => createElement(View, { testID: `icon-${name}` }),
-  };
-});
 jest.mock('@/platform/motion', () => ({ useReducedMotion: jest.fn(() => false) }));
 
 function makeItems(count: number, prefix = 'Title'): HeroItem[] {
@@ -218,8 +210,9 @@ describe('HeroBanner content', () => {
     render(<HeroBanner items={EIGHT.slice(0, 3)} />);
     advance(4500);
     const dots = screen.getAllByRole('button', { name: /^Show item/ });
-    expect(dots[1]).toHaveStyle({ width: 18, height: 6, backgroundColor: '#FF6A00' });
-    expect(dots[0]).toHaveStyle({ width: 6, height: 6, backgroundColor: 'rgba(255,255,255,0.4)' });
+    const drawn = dots.map((dot) => within(dot).getByTestId('hero-dot'));
+    expect(drawn[1]).toHaveStyle({ width: 18, height: 6, backgroundColor: '#FF6A00' });
+    expect(drawn[0]).toHaveStyle({ width: 6, height: 6, backgroundColor: 'rgba(255,255,255,0.4)' });
     expect(dots[1]).toBeSelected();
   });
 });

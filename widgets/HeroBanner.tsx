@@ -7,9 +7,11 @@ import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 import { getImageUrl } from '@/catalogue/images';
 import type { MediaType } from '@/catalogue/types';
 import { COLORS } from '@/constants/colors';
-import { formatRating } from '@/format';
+import { MIN_TARGET, MIN_TOUCH, touchSlop } from '@/constants/touch';
+import { detailHref } from '@/format';
 import { useReducedMotion } from '@/platform/motion';
 import { CoverPicture } from '@/widgets/CoverPicture';
+import { RatingBadge } from '@/widgets/RatingBadge';
 
 /** One title of the banner, as Home prepares it. */
 export interface HeroItem {
@@ -40,6 +42,20 @@ const GRADIENT_COLORS = [
 ] as const;
 const GRADIENT_STOPS = [0, 0.3, 0.65, 1] as const;
 
+const DOT_SIZE = 6;
+const ACTIVE_DOT_WIDTH = 18;
+/** Where the dots are drawn: their bottom edge and the last one's right edge, from the banner's. */
+const DOTS_BOTTOM = 8;
+const DOTS_RIGHT = 16;
+/**
+ * Each dot is drawn in the middle of its own pressable box, MIN_TARGET high and as wide as the
+ * dot with this much on either side (24 x 24 around a round dot). The boxes lie side by side, so
+ * two dots are twice this apart.
+ */
+const DOT_PAD = (MIN_TARGET - DOT_SIZE) / 2;
+/** On phones a dot's touch area reaches MIN_TOUCH up and down; sideways lie its neighbours. */
+const DOT_SLOP = touchSlop(MIN_TOUCH, MIN_TARGET);
+
 /** The feature panel at the top of Home: one title at a time, turning every 4.5 seconds. */
 export function HeroBanner({ items }: HeroBannerProps) {
   const router = useRouter();
@@ -62,8 +78,7 @@ export function HeroBanner({ items }: HeroBannerProps) {
   const item = items[shownIndex];
   const picture = getImageUrl(item.backdropPath, 'w780') ?? getImageUrl(item.posterPath, 'w780');
   const overview = typeof item.overview === 'string' ? item.overview : '';
-  const openDetail = () =>
-    router.push({ pathname: '/detail', params: { id: String(item.id), type: item.type } });
+  const openDetail = () => router.push(detailHref(item));
 
   return (
     <View style={styles.banner}>
@@ -76,10 +91,7 @@ export function HeroBanner({ items }: HeroBannerProps) {
       />
       <View style={styles.content}>
         <View style={styles.marks}>
-          <View style={styles.ratingBadge}>
-            <Ionicons name="star" size={12} color={COLORS.rating} />
-            <Text style={styles.ratingText}>{formatRating(item.rating)}</Text>
-          </View>
+          <RatingBadge rating={item.rating} tone="hero" size="medium" />
           {item.type === 'tv' && (
             <View style={styles.seriesBadge}>
               <Text style={styles.seriesText}>Series</Text>
@@ -121,10 +133,15 @@ export function HeroBanner({ items }: HeroBannerProps) {
               accessibilityRole="button"
               accessibilityLabel={`Show item ${position + 1} of ${count}`}
               accessibilityState={{ selected: position === shownIndex }}
-              hitSlop={{ top: 10, bottom: 10, left: 3, right: 3 }}
+              hitSlop={DOT_SLOP}
               onPress={() => setIndex(position)}
-              style={[styles.dot, position === shownIndex && styles.activeDot]}
-            />
+              style={styles.dotTarget}
+            >
+              <View
+                testID="hero-dot"
+                style={[styles.dot, position === shownIndex && styles.activeDot]}
+              />
+            </Pressable>
           ))}
         </View>
       )}
@@ -137,7 +154,6 @@ const styles = StyleSheet.create({
     width: BANNER_WIDTH,
     height: BANNER_HEIGHT,
     backgroundColor: COLORS.card,
-    overflow: 'hidden',
   },
   content: {
     position: 'absolute',
@@ -150,20 +166,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 8,
     marginBottom: 10,
-  },
-  ratingBadge: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 4,
-    paddingHorizontal: 8,
-    paddingVertical: 4,
-    borderRadius: 6,
-    backgroundColor: 'rgba(0,0,0,0.6)',
-  },
-  ratingText: {
-    color: COLORS.text,
-    fontSize: 12,
-    fontWeight: '700',
   },
   seriesBadge: {
     paddingHorizontal: 8,
@@ -215,21 +217,24 @@ const styles = StyleSheet.create({
     fontSize: 15,
     fontWeight: '700',
   },
+  // The row's boxes reach past the dots by DOT_PAD (below, just past the banner's edge).
   dots: {
     position: 'absolute',
-    right: 16,
-    bottom: 8,
+    right: DOTS_RIGHT - DOT_PAD,
+    bottom: DOTS_BOTTOM - DOT_PAD,
     flexDirection: 'row',
-    gap: 5,
+  },
+  dotTarget: {
+    padding: DOT_PAD,
   },
   dot: {
-    width: 6,
-    height: 6,
-    borderRadius: 3,
+    width: DOT_SIZE,
+    height: DOT_SIZE,
+    borderRadius: DOT_SIZE / 2,
     backgroundColor: 'rgba(255,255,255,0.4)',
   },
   activeDot: {
-    width: 18,
+    width: ACTIVE_DOT_WIDTH,
     backgroundColor: COLORS.primary,
   },
 });

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { memo } from 'react';
 import {
@@ -14,10 +13,12 @@ import {
 
 import { getImageUrl } from '@/catalogue/images';
 import type { MediaType } from '@/catalogue/types';
-import { COLORS } from '@/constants/colors';
-import { formatRating, hasRating } from '@/format';
+import { COLORS, TINTS } from '@/constants/colors';
+import { SPACING } from '@/constants/layout';
+import { detailHref, formatRating, hasRating } from '@/format';
 
 import { PosterImage } from './PosterImage';
+import { RatingBadge } from './RatingBadge';
 
 export type MediaCardSize = 'small' | 'medium' | 'large';
 
@@ -80,7 +81,7 @@ function MediaCardView({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      onPress={() => router.push({ pathname: '/detail', params: { id: String(id), type } })}
+      onPress={() => router.push(detailHref({ id, type }))}
       style={({ pressed }) => [styles.card, { width }, style, pressed && styles.pressed]}
     >
       {/* Drawn below the poster (the card stacks in reverse) but read before it. */}
@@ -93,12 +94,7 @@ function MediaCardView({
       <View testID="media-card-poster" style={[styles.poster, { width, height: width * 1.5 }]}>
         <PosterImage uri={getImageUrl(posterPath, 'w342')} style={styles.fill} />
         <View style={styles.veil} />
-        {ratingText !== undefined && (
-          <View style={styles.ratingBadge}>
-            <Ionicons name="star" size={10} color={COLORS.rating} />
-            <Text style={styles.ratingText}>{ratingText}</Text>
-          </View>
-        )}
+        <RatingBadge rating={rating} hideZero style={styles.ratingBadge} />
         {type === 'tv' && (
           <View style={styles.tvBadge}>
             <Text style={styles.tvText}>TV</Text>
@@ -137,24 +133,13 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     left: 0,
-    backgroundColor: 'rgba(0,0,0,0.08)',
+    backgroundColor: TINTS.scrimFaint,
   },
   ratingBadge: {
     position: 'absolute',
     left: 6,
     bottom: 6,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 2,
-    paddingHorizontal: 5,
-    paddingVertical: 2,
-    borderRadius: 4,
-    backgroundColor: 'rgba(0,0,0,0.85)',
-  },
-  ratingText: {
-    color: COLORS.rating,
-    fontSize: 10,
-    fontWeight: '700',
+    gap: SPACING.xxs,
   },
   tvBadge: {
     position: 'absolute',

@@ -1,7 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
 import type { InfiniteData, UseInfiniteQueryResult } from '@tanstack/react-query';
-import { useRouter } from 'expo-router';
 import { useCallback, useMemo, useState, type ReactElement } from 'react';
 import {
   ActivityIndicator,
@@ -17,9 +16,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { joinPages } from '@/catalogue/paged';
 import type { CatalogItem, MediaType, PagedResult } from '@/catalogue/types';
 import { COLORS } from '@/constants/colors';
-import { yearOf } from '@/format';
+import { titleOrName, yearOfReleaseOrAir } from '@/format';
 
 import { MediaCard } from './MediaCard';
+import { useGoBack } from './useGoBack';
 
 const COLUMNS = 3;
 /** Free space at each side of the grid. */
@@ -51,8 +51,8 @@ export interface CardTexts {
 /** A film's or a series' title and year, whichever kind of record it is. */
 export function describeTitle(item: CatalogItem): CardTexts {
   return {
-    title: item.title || item.name || '',
-    year: yearOf(item.release_date || item.first_air_date),
+    title: titleOrName(item),
+    year: yearOfReleaseOrAir(item),
   };
 }
 
@@ -200,9 +200,7 @@ export interface PosterGridPageProps {
  */
 export function PosterGridPage({ title, titleSize, query, type, describe }: PosterGridPageProps) {
   const insets = useSafeAreaInsets();
-  const router = useRouter();
-  // Opened straight from an address there is nothing to go back to: the arrow leads Home then.
-  const goBack = () => (router.canGoBack() ? router.back() : router.navigate('/'));
+  const goBack = useGoBack();
 
   return (
     <View style={[styles.page, { paddingTop: insets.top }]}>

@@ -2,15 +2,6 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { PosterImage } from './PosterImage';
 
-jest.mock('@expo/vector-icons/Ionicons', () => {
-  const { createElement } = jest.requireActual('react');
-  const { View } = jest.requireActual('react-native');
-  return {
-    __esModule: true,
-    default: ({ name }: { name: string }) => createElement(View, { testID: `icon-${name}` }),
-  };
-});
-
 const SIZE = { width: 100, height: 150 };
 
 describe('PosterImage', () => {

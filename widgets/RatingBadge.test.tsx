@@ -4,8 +4,6 @@ import { COLORS } from '@/constants/colors';
 
 import { RatingBadge } from './RatingBadge';
 
-jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('@/widgets/testing/ionicons'));
-
 describe('RatingBadge', () => {
   test.each([
     [7.25, '7.3'],

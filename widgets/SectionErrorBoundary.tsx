@@ -3,6 +3,7 @@ import { Component, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from '@/constants/colors';
+import { MIN_TARGET, targetArea, touchSlop } from '@/constants/touch';
 
 type Props = {
   children?: ReactNode;
@@ -36,7 +37,12 @@ export class SectionErrorBoundary extends Component<Props, State> {
         <Text style={styles.text} numberOfLines={2}>
           Couldn&apos;t load {title}
         </Text>
-        <Pressable accessibilityRole="button" hitSlop={8} onPress={this.retry}>
+        <Pressable
+          accessibilityRole="button"
+          hitSlop={RETRY_SLOP}
+          onPress={this.retry}
+          style={styles.retryTarget}
+        >
           <Text style={styles.retry}>Retry</Text>
         </Pressable>
       </View>
@@ -44,7 +50,13 @@ export class SectionErrorBoundary extends Component<Props, State> {
   }
 }
 
+/** "Retry" in 14 px type: about this wide and high. */
+const RETRY_WIDTH = 36;
+const RETRY_HEIGHT = 17;
+const RETRY_SLOP = touchSlop(RETRY_WIDTH, MIN_TARGET);
+
 const styles = StyleSheet.create({
+  retryTarget: targetArea(RETRY_WIDTH, RETRY_HEIGHT),
   notice: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -3,11 +3,12 @@ import { Profiler, type ReactNode } from 'react';
 import { FlatList } from 'react-native';
 
 import type { CatalogItem } from '@/catalogue/types';
+import { browseHref } from '@/format';
 import { useReducedMotion } from '@/platform/motion';
-
-import { SectionRow, type SectionRowProps } from './SectionRow';
 import trendingMovies from '@/testdata/tmdb/trending-movie-week.json';
 import trendingTV from '@/testdata/tmdb/trending-tv-week.json';
+
+import { SectionRow, type SectionRowProps } from './SectionRow';
 
 const mockPush = jest.fn();
 const mockFocused = jest.fn(() => true);
@@ -15,14 +16,6 @@ jest.mock('expo-router', () => ({
   useRouter: () => ({ push: mockPush }),
   useIsFocused: () => mockFocused(),
 }));
-jest.mock('@expo/vector-icons/Ionicons', () => {
-  const { createElement } = jest.requireActual('react');
-  const { View } = jest.requireActual('react-native');
-  return {
-    __esModule: true,
-    default: ({ name }: { name: string }) => createElement(View, { testID: `icon-${name}` }),
-  };
-});
 jest.mock('@/platform/motion', () => ({ useReducedMotion: jest.fn(() => false) }));
 
 // Raw bodies, nulls included: the row must read loose records.
@@ -61,16 +54,14 @@ afterEach(() => {
 });
 
 describe('SectionRow heading', () => {
-  test('without seeAllRoute there is no "See all"', () => {
+  test('without a list to lead to there is no "See all"', () => {
     render(row());
     expect(screen.getByText('Trending Movies')).toBeTruthy();
     expect(screen.queryByText('See all')).toBeNull();
   });
 
   test('"See all" pushes the route with its parameters', () => {
-    render(
-      row({ seeAllRoute: '/browse', seeAllParams: { mediaType: 'movie', category: 'popular' } }),
-    );
+    render(row({ seeAll: browseHref({ mediaType: 'movie', category: 'popular' }) }));
     fireEvent.press(screen.getByRole('link', { name: 'See all Trending Movies' }));
     expect(mockPush).toHaveBeenCalledWith({
       pathname: '/browse',

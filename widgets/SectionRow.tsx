@@ -1,22 +1,21 @@
 import { useIsFocused, useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { CatalogItem, MediaType } from '@/catalogue/types';
-import { COLORS } from '@/constants/colors';
-import { TEXT_STYLES } from '@/constants/typography';
-import { yearOf } from '@/format';
+import { SPACING } from '@/constants/layout';
+import { titleOrName, yearOfReleaseOrAir, type BrowseHref } from '@/format';
 import { useReducedMotion } from '@/platform/motion';
 
 import { MEDIA_CARD_GAP, MediaCard, mediaCardWidth, type MediaCardSize } from './MediaCard';
+import { SectionHeading } from './SectionHeading';
 
 export interface SectionRowProps {
   title: string;
   data: CatalogItem[];
   type: MediaType;
   /** Where "See all" leads; without it the row has no link. */
-  seeAllRoute?: string;
-  seeAllParams?: Record<string, string>;
+  seeAll?: BrowseHref;
   cardSize?: MediaCardSize;
   /** Page the row along by itself. */
   autoScroll?: boolean;
@@ -25,7 +24,7 @@ export interface SectionRowProps {
 const AUTO_SCROLL_MS = 5000;
 const AUTO_SCROLL_STEP = 3;
 const AUTO_SCROLL_MIN_ITEMS = 4;
-const SIDE_PADDING = 16;
+const SIDE_PADDING = SPACING.lg;
 
 function keyOf(item: CatalogItem): string {
   return String(item.id);
@@ -36,15 +35,7 @@ function ignoreFailedScroll() {
 }
 
 /** A titled, sideways-scrolling row of poster cards that can page itself along. */
-export function SectionRow({
-  title,
-  data,
-  type,
-  seeAllRoute,
-  seeAllParams,
-  cardSize,
-  autoScroll,
-}: SectionRowProps) {
+export function SectionRow({ title, data, type, seeAll, cardSize, autoScroll }: SectionRowProps) {
   const router = useRouter();
   const reducedMotion = useReducedMotion();
   // Covered by another tab or a pushed screen, the row stays put.
@@ -89,12 +80,12 @@ export function SectionRow({
     ({ item }) => (
       <MediaCard
         id={item.id}
-        title={item.title || item.name || ''}
+        title={titleOrName(item)}
         posterPath={item.poster_path}
         rating={item.vote_average}
         type={type}
         size={cardSize}
-        year={yearOf(item.release_date || item.first_air_date || '')}
+        year={yearOfReleaseOrAir(item)}
       />
     ),
     [type, cardSize],
@@ -102,22 +93,11 @@ export function SectionRow({
 
   return (
     <View style={styles.section}>
-      <View style={styles.heading}>
-        <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
-          {title}
-        </Text>
-        {seeAllRoute ? (
-          <Pressable
-            accessibilityRole="link"
-            accessibilityLabel={`See all ${title}`}
-            hitSlop={8}
-            onPress={() => router.push({ pathname: seeAllRoute, params: seeAllParams })}
-            style={({ pressed }) => pressed && styles.pressed}
-          >
-            <Text style={styles.seeAll}>See all</Text>
-          </Pressable>
-        ) : null}
-      </View>
+      <SectionHeading
+        title={title}
+        linkText={seeAll ? 'See all' : undefined}
+        onLinkPress={seeAll ? () => router.push(seeAll) : undefined}
+      />
       <FlatList
         ref={listRef}
         testID="section-row-list"
@@ -136,26 +116,7 @@ export function SectionRow({
 
 const styles = StyleSheet.create({
   section: {
-    marginBottom: 24,
-  },
-  heading: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: SIDE_PADDING,
-    marginBottom: 12,
-  },
-  title: {
-    flexShrink: 1,
-    ...TEXT_STYLES.sectionTitle,
-  },
-  seeAll: {
-    color: COLORS.primary,
-    fontSize: 13,
-    fontWeight: '600',
-  },
-  pressed: {
-    opacity: 0.7,
+    marginBottom: SPACING.xxl,
   },
   content: {
     paddingHorizontal: SIDE_PADDING,

@@ -4,8 +4,6 @@ import { COLORS } from '@/constants/colors';
 
 import { StarRow } from './StarRow';
 
-jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('@/widgets/testing/ionicons'));
-
 const LABELS = ['1 star', '2 stars', '3 stars', '4 stars', '5 stars'];
 
 /** The colour of each star, 1 to 5 from the left. */

@@ -1,17 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { COLORS } from '@/constants/colors';
 import { MIN_TOUCH_SIZE, SPACING } from '@/constants/layout';
 
-const STARS = [1, 2, 3, 4, 5] as const;
+import { selectedState } from './a11y';
 
-/** A browser has no "selected" button: there the picked star is a pressed toggle. */
-function selectedState(selected: boolean) {
-  return Platform.OS === 'web'
-    ? ({ 'aria-pressed': selected } as object)
-    : { accessibilityState: { selected } };
-}
+const STARS = [1, 2, 3, 4, 5] as const;
 
 export interface StarRowProps {
   /** The stars picked now, 0 for none. */

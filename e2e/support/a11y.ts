@@ -14,6 +14,19 @@ const BLOCKING = new Set(['serious', 'critical']);
  */
 const SKIPPED_RULES = ['color-contrast'];
 
+/**
+ * Rules of WCAG 2.2 (A and AA) that axe-core ships switched off and runs only when asked: the
+ * target size of pointer controls (24 x 24 CSS px, success criterion 2.5.8). Every rule axe runs
+ * by default still runs; these come on top.
+ */
+const WCAG22_RULES = ['target-size'];
+
+/** Run options: the default rules plus the WCAG 2.2 ones, without the skipped rules. */
+const RULES = Object.fromEntries([
+  ...WCAG22_RULES.map((rule) => [rule, { enabled: true }] as const),
+  ...SKIPPED_RULES.map((rule) => [rule, { enabled: false }] as const),
+]);
+
 function describe(violations: Violation[]): string {
   return violations
     .map((violation) => {
@@ -26,11 +39,11 @@ function describe(violations: Violation[]): string {
 }
 
 /**
- * Fails when the page has serious or critical accessibility violations other than colour
- * contrast, listing each with its id, impact, help text and the selectors of the elements.
+ * Fails when the page has serious or critical accessibility violations (WCAG 2.2 target size
+ * included, colour contrast aside), listing each with its id, impact, help text and the selectors of the elements.
  */
 export async function expectAccessible(page: Page): Promise<void> {
-  const results = await new AxeBuilder({ page }).disableRules(SKIPPED_RULES).analyze();
+  const results = await new AxeBuilder({ page }).options({ rules: RULES }).analyze();
   const blocking = results.violations.filter((v) => v.impact != null && BLOCKING.has(v.impact));
   expect(blocking.length, `accessibility violations:\n${describe(blocking)}`).toBe(0);
 }

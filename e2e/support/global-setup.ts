@@ -1,10 +1,10 @@
 // Starts the catalogue stand-in, builds the web app against it (once per run) and serves the
 // build. The returned function is the global teardown: it closes both servers.
 
+import type { StdioOptions } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { readdir, readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
-import type { StdioOptions } from 'node:child_process';
 
 import { PROJECT_ROOT, readSettings } from './settings';
 

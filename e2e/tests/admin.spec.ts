@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expectAccessible } from '../support/a11y';
 import { expect, test } from '../support/fixtures';
+import { expectTouchTargets } from '../support/touchTargets';
 
 /** The password the browser-test build's initial admin credential was made from (scripts/demo.mjs). */
 const DEMO_PASSWORD = 'kinovela-demo';
@@ -68,6 +69,7 @@ test.describe('Admin panel', () => {
     await expect(page.getByText('KinoVela Control Center')).toBeVisible();
     await expect(passwordField(page)).toBeFocused();
     await expectAccessible(page);
+    await expectTouchTargets(page);
 
     await accessButton(page).click();
     const error = page.getByText('Incorrect password. Try again.', { exact: true });
@@ -82,6 +84,7 @@ test.describe('Admin panel', () => {
     await expect(page.getByText('No open reports')).toBeVisible();
     await expect(page.getByText('— ★')).toBeVisible();
     await expectAccessible(page);
+    await expectTouchTargets(page);
 
     await tab(page, 'Ratings').click();
     await expect(page.getByText('0 total ratings by users')).toBeVisible();
@@ -105,6 +108,7 @@ test.describe('Admin panel', () => {
     await sheet.getByRole('button', { name: 'Save New Password' }).click();
     await expect(sheet.getByText('Current password is incorrect.')).toBeVisible();
     await expectAccessible(page);
+    await expectTouchTargets(page);
 
     // Escape closes the sheet; the next opening starts empty.
     await page.keyboard.press('Escape');
@@ -176,6 +180,7 @@ test.describe('Admin panel', () => {
     await expect(page.getByText('Report Title 4', { exact: true })).toHaveCount(0);
     await expect(tab(page, 'Reports, 2 open')).toBeVisible();
     await expectAccessible(page);
+    await expectTouchTargets(page);
 
     await page.getByRole('button', { name: 'Resolved', exact: true }).click();
     await expect(page.getByText('Report Title 5', { exact: true })).toBeVisible();
@@ -211,6 +216,7 @@ test.describe('Admin panel', () => {
     await expect(page.getByText('NEW', { exact: true })).toHaveCount(2);
     await expect(page.getByText('B', { exact: true })).toBeVisible();
     await expectAccessible(page);
+    await expectTouchTargets(page);
 
     await page.getByRole('button', { name: 'Mark Read: message from ben' }).click();
     await expect(page.getByText('2 messages · 1 unread')).toBeVisible();

@@ -2,6 +2,7 @@ import type { Page, Response } from '@playwright/test';
 
 import { expectAccessible } from '../support/a11y';
 import { expect, test } from '../support/fixtures';
+import { expectTouchTargets } from '../support/touchTargets';
 
 interface ListPage {
   page: number;
@@ -40,6 +41,7 @@ test.describe('Browse screen', () => {
     await expect(cards(page).first()).toContainText('TV');
     await expect(page.getByRole('tab')).toHaveCount(0);
     await expectAccessible(page);
+    await expectTouchTargets(page);
 
     // Paging: the end of the grid asks for page 2, once.
     const secondPage = page.waitForResponse(isListPage('/3/tv/popular', 2));
@@ -117,6 +119,7 @@ test.describe('Genre screen', () => {
       sort_by: 'popularity.desc',
     });
     await expectAccessible(page);
+    await expectTouchTargets(page);
   });
 
   test('a genre id that is not a number sends nothing and shows the header alone', async ({

@@ -8,6 +8,7 @@ import {
   type LoggedRequest,
   test,
 } from '../support/fixtures';
+import { expectTouchTargets } from '../support/touchTargets';
 
 /** Long enough for a request that is going to be sent to reach the stand-in. */
 const SETTLE_MS = 300;
@@ -78,9 +79,11 @@ async function headings(page: Page): Promise<string[]> {
     );
 }
 
-/** The section a heading of Home belongs to: heading text, its heading line, the section. */
+/** The section a heading of Home belongs to. */
 function sectionOf(heading: Locator): Locator {
-  return heading.locator('xpath=ancestor::div[2]');
+  // The nearest block holding a strip ("continue-list", "section-row-list", ...), however deep the
+  // heading's own marks and link nest it.
+  return heading.locator("xpath=ancestor::div[.//*[contains(@data-testid, '-list')]][1]");
 }
 
 function apiCalls(log: LoggedRequest[]): string[] {
@@ -132,6 +135,7 @@ test.describe('Home', () => {
 
     await expect(page.getByRole('heading', { name: 'Browse Genres' })).toBeVisible();
     await auditWithClockRunning(page);
+    await expectTouchTargets(page);
   });
 
   test('the banner turns every 4.5 s and a dot shows its title at once', async ({

@@ -2,6 +2,7 @@ import type { Locator, Page, Response } from '@playwright/test';
 
 import { expectAccessible } from '../support/a11y';
 import { expect, test } from '../support/fixtures';
+import { expectTouchTargets } from '../support/touchTargets';
 
 const POPULAR = '/3/movie/popular';
 const DISCOVER = '/3/discover/movie';
@@ -89,6 +90,7 @@ test.describe('Movies screen', () => {
       sort_by: 'popularity.desc',
     });
     await expectAccessible(page);
+    await expectTouchTargets(page);
 
     // Clearing the genre shows the popular films again from the cache.
     await page.getByRole('button', { name: 'Clear Action filter' }).click();

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expectAccessible } from '../support/a11y';
 import { type DemoControls, expect, test } from '../support/fixtures';
+import { expectTouchTargets } from '../support/touchTargets';
 
 interface Film {
   id: number;
@@ -42,6 +43,7 @@ test.describe('notification panel', () => {
     await expect(rows(page).first()).toBeVisible();
     await expect(page.getByText('Notifications are off. Enable them in Profile.')).toHaveCount(0);
     await expectAccessible(page);
+    await expectTouchTargets(page);
 
     // The close glyph, the strip of page above the panel and the back action all close it.
     await page.getByRole('button', { name: 'Close', exact: true }).click();

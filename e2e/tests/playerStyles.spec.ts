@@ -1,12 +1,11 @@
 // The style sheet the video view injects into embed pages, tried on the real Plyr and video.js
 // players (served from node_modules) and on controls reached through class-name fragments.
 
+import type { CDPSession, Page } from '@playwright/test';
 import { readFile } from 'node:fs/promises';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
-
-import type { CDPSession, Page } from '@playwright/test';
 
 // The one piece of the app a browser test takes in: the very script the phone's web view injects,
 // so what is tried here is what ships.

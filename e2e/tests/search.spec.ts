@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expectAccessible } from '../support/a11y';
 import { expect, test, type DemoControls } from '../support/fixtures';
+import { expectTouchTargets } from '../support/touchTargets';
 
 const SEARCH = '/3/search/multi';
 const PROMPT = 'Search movies & TV shows';
@@ -39,6 +40,7 @@ test.describe('Search screen', () => {
     const [request] = await demo.requestsTo(SEARCH);
     expect(request.params).toMatchObject({ query: 'marlowe', include_adult: 'false' });
     await expectAccessible(page);
+    await expectTouchTargets(page);
 
     await film.click();
     await expect(page).toHaveURL(/\/detail\?(?=.*\bid=\d+)(?=.*\btype=movie\b)/);

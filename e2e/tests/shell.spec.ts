@@ -1,5 +1,6 @@
 import { expectAccessible } from '../support/a11y';
 import { expect, TAB_NAMES, test, type TabName } from '../support/fixtures';
+import { expectTouchTargets } from '../support/touchTargets';
 
 const PRIMARY = 'rgb(255, 106, 0)';
 const TEXT_MUTED = 'rgb(102, 102, 102)';
@@ -10,7 +11,7 @@ const TAB_SCREENS: { tab: TabName; route: string; heading: string }[] = [
   { tab: 'Movies', route: '/movies', heading: 'Movies' },
   { tab: 'Search', route: '/search', heading: 'Search' },
   { tab: 'Wishlist', route: '/wishlist', heading: 'My Wishlist' },
-  { tab: 'Profile', route: '/profile', heading: 'Profile' },
+  { tab: 'Profile', route: '/profile', heading: 'KinoVela Member' },
 ];
 
 test.describe('tab bar', () => {
@@ -51,6 +52,7 @@ test.describe('tab bar', () => {
       await expect(app.tab(tab).getByText(tab)).toHaveCSS('color', PRIMARY);
       await expect(page.getByRole('tab', { selected: true })).toHaveCount(1);
       await expectAccessible(page);
+      await expectTouchTargets(page);
     });
   }
 
@@ -79,6 +81,7 @@ test.describe('not-found screen', () => {
     await app.open('/no-such-route');
     await expect(page.getByText("This screen doesn't exist.", { exact: true })).toBeVisible();
     await expectAccessible(page);
+    await expectTouchTargets(page);
 
     await page.getByRole('link', { name: 'Go to home screen!' }).click();
 

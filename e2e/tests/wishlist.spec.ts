@@ -2,6 +2,7 @@ import type { Page, Response } from '@playwright/test';
 
 import { expectAccessible } from '../support/a11y';
 import { expect, test } from '../support/fixtures';
+import { expectTouchTargets } from '../support/touchTargets';
 
 const USER_DATA_KEY = '@kinovela_user_data';
 
@@ -100,6 +101,7 @@ test.describe('Wishlist screen', () => {
     await expect(cell(page, series.title)).not.toContainText('.');
     await expect(cell(page, first.title)).toContainText('Movie');
     await expectAccessible(page);
+    await expectTouchTargets(page);
 
     await removeButton(page, series.title).click();
     await expect(count(page)).toHaveText('2 titles');

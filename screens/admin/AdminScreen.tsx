@@ -2,8 +2,8 @@ import { useState } from 'react';
 
 import { useAdminAccess } from '@/stores/adminAccess';
 
-import { AdminPanel, type AdminTab } from './AdminPanel';
 import type { ReportFilter } from './adminData';
+import { AdminPanel, type AdminTab } from './AdminPanel';
 import { ChangePasswordSheet } from './ChangePasswordSheet';
 import { SignInView } from './SignInView';
 

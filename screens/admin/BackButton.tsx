@@ -1,13 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { COLORS } from '@/constants/colors';
+import { useGoBack } from '@/widgets/useGoBack';
 
 /** Closes the admin panel: back one screen, or Home when it was opened from an address. */
 export function BackButton() {
-  const router = useRouter();
-  const goBack = () => (router.canGoBack() ? router.back() : router.navigate('/'));
+  const goBack = useGoBack();
   return (
     <Pressable
       accessibilityRole="button"

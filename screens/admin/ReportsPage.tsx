@@ -1,10 +1,11 @@
 import { FlashList } from '@shopify/flash-list';
 import { useCallback } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from '@/constants/colors';
 import { showDialog } from '@/platform/dialogs';
 import { useReports, type ReportRecord } from '@/stores/ReportProvider';
+import { selectedState } from '@/widgets/a11y';
 
 import { ADMIN_COLORS } from './adminColors';
 import { filterReports, REPORT_FILTERS, type ReportFilter } from './adminData';
@@ -18,13 +19,6 @@ type Props = {
 };
 
 const keyOf = (report: ReportRecord) => report.id;
-
-/** A chip's chosen state: a pressed toggle on the web, a selected button on phones. */
-function chosenState(chosen: boolean) {
-  return Platform.OS === 'web'
-    ? ({ 'aria-pressed': chosen } as object)
-    : { accessibilityState: { selected: chosen } };
-}
 
 /** Every report on the device, filtered by state, with resolve, delete and clear. */
 export function ReportsPage({ filter, onFilterChange }: Props) {
@@ -57,7 +51,7 @@ export function ReportsPage({ filter, onFilterChange }: Props) {
             <Pressable
               key={value}
               accessibilityRole="button"
-              {...chosenState(chosen)}
+              {...selectedState(chosen)}
               hitSlop={6}
               onPress={() => onFilterChange(value)}
               style={({ pressed }) => [

@@ -12,14 +12,11 @@ import {
   deferred,
   ok,
   openRoute,
+  type Reply,
 } from '@/widgets/testing/screenHarness';
 
 import { browseTitle } from './BrowseScreen';
 
-jest.mock(
-  '@/constants/settings',
-  () => jest.requireActual('@/catalogue/testHelpers').TEST_SETTINGS,
-);
 jest.mock(
   '@/platform/storage',
   () => jest.requireActual('@/stores/testing/fakeStorage').fakeStorageModule,
@@ -102,8 +99,8 @@ describe('BrowseScreen', () => {
   );
 
   test('a spinner shows while the first page loads; the footer of a further page has no text', async () => {
-    const first = deferred();
-    const second = deferred();
+    const first = deferred<Reply>();
+    const second = deferred<Reply>();
     stub.route('/movie/popular', (query) =>
       query.get('page') === '1' ? first.promise : second.promise,
     );

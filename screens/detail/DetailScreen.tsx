@@ -1,7 +1,555 @@
-import type { DetailParams } from '@/format/routeParams';
-import { PlaceholderScreen } from '@/widgets/PlaceholderScreen';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useRouter } from 'expo-router';
+import { useMemo, useState, type ComponentProps } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-/** Temporary placeholder until the Detail screen is built. */
-export function DetailScreen({ id, type }: DetailParams) {
-  return <PlaceholderScreen title="Detail" detail={`${type} ${id}`} />;
+import {
+  useMovieDetails,
+  useMovieVideos,
+  useTVDetails,
+  useTVSeason,
+  useTVVideos,
+} from '@/catalogue/details';
+import type { MediaType } from '@/catalogue/types';
+import { COLORS, TINTS } from '@/constants/colors';
+import { RADIUS, SPACING } from '@/constants/layout';
+import { playerHref } from '@/format';
+import type { DetailParams } from '@/format/routeParams';
+import { showDialog } from '@/platform/dialogs';
+import { share } from '@/platform/share';
+import { useReports } from '@/stores/ReportProvider';
+import { useUser } from '@/stores/UserProvider';
+import { selectedState } from '@/widgets/a11y';
+import { CoverPicture } from '@/widgets/CoverPicture';
+import { MediaCard } from '@/widgets/MediaCard';
+import { PosterImage } from '@/widgets/PosterImage';
+import { RatingBadge } from '@/widgets/RatingBadge';
+import { SectionHeading } from '@/widgets/SectionHeading';
+import { useReportSheet } from '@/widgets/sheets/ReportSheet';
+import { useGoBack } from '@/widgets/useGoBack';
+
+import { buildDetailView, trailerList, type RelatedCard } from './detailModel';
+import { FactsGrid } from './FactsGrid';
+import { PeopleRow } from './PeopleRow';
+import { RatingSheet } from './RatingSheet';
+import { SeasonsSection } from './SeasonsSection';
+import { TrailersSection } from './TrailersSection';
+
+type IconName = ComponentProps<typeof Ionicons>['name'];
+
+const HERO_HEIGHT = 240;
+const SIDE = SPACING.lg;
+
+/** Ids the catalogue can hold: whole numbers from 1 up. */
+function isTitleId(id: number): boolean {
+  return Number.isInteger(id) && id > 0;
 }
+
+/** The page of one film or series. */
+export function DetailScreen({ id, type }: DetailParams) {
+  if (!isTitleId(id)) return <TitleNotFound />;
+  return <TitleDetailPage id={id} type={type} />;
+}
+
+function TitleNotFound() {
+  const insets = useSafeAreaInsets();
+  const goBack = useGoBack();
+  return (
+    <View style={[styles.centred, { paddingTop: insets.top }]}>
+      <Ionicons name="film-outline" size={48} color={COLORS.textMuted} />
+      <Text accessibilityRole="header" style={styles.notFoundTitle}>
+        Title not found
+      </Text>
+      <Text style={styles.notFoundText}>This film or series does not exist.</Text>
+      <Pressable accessibilityRole="button" onPress={goBack} style={styles.notFoundButton}>
+        <Text style={styles.notFoundButtonText}>Go back</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+function TitleDetailPage({ id, type }: { id: number; type: MediaType }) {
+  const router = useRouter();
+  const goBack = useGoBack();
+  const insets = useSafeAreaInsets();
+  const { width } = useWindowDimensions();
+  const isFilm = type === 'movie';
+
+  const [season, setSeason] = useState(1);
+  const [expanded, setExpanded] = useState(false);
+  const [ratingVisible, setRatingVisible] = useState(false);
+  const [picked, setPicked] = useState(0);
+
+  const movie = useMovieDetails(isFilm ? id : 0);
+  const series = useTVDetails(isFilm ? 0 : id);
+  const movieVideos = useMovieVideos(isFilm ? id : 0);
+  const seriesVideos = useTVVideos(isFilm ? 0 : id);
+  const seasonQuery = useTVSeason(isFilm ? 0 : id, season);
+
+  const details = isFilm ? movie.data : series.data;
+  const videos = (isFilm ? movieVideos.data : seriesVideos.data)?.results;
+  const view = useMemo(() => details && buildDetailView(details, type), [details, type]);
+  const trailers = useMemo(() => trailerList(videos ?? []), [videos]);
+
+  const { addToHistory, toggleFavorite, isFavorite } = useUser();
+  const { addRating, getUserRating } = useReports();
+  const report = useReportSheet('detail', {
+    mediaId: id,
+    mediaType: type,
+    mediaTitle: view?.title ?? '',
+  });
+
+  if (!view) {
+    return (
+      <View style={[styles.centred, { paddingTop: insets.top }]}>
+        <ActivityIndicator size="large" color={COLORS.primary} accessibilityLabel="Loading" />
+      </View>
+    );
+  }
+
+  const onWishlist = isFavorite(id, type);
+  const savedRating = getUserRating(id, type);
+  const entry = { id, title: view.title, type, posterPath: view.posterPath, rating: view.rating };
+  const play = (playSeason: number, episode: number) =>
+    router.push(playerHref({ id, type, title: view.title, season: playSeason, episode }));
+
+  const watchNow = () => {
+    addToHistory({ ...entry, progress: 10 });
+    play(isFilm ? 1 : season, 1);
+  };
+  const playEpisode = (episode: number) => {
+    addToHistory({ ...entry, season, episode });
+    play(season, episode);
+  };
+  const submitRating = () => {
+    const stars = picked;
+    addRating({ mediaId: id, mediaTitle: view.title, mediaType: type, rating: stars });
+    setRatingVisible(false);
+    setPicked(0);
+    showDialog('Rating Saved!', `You rated "${view.title}" ${stars} out of 5 stars.`);
+  };
+  const pickSeason = (next: number) => {
+    setSeason(next);
+    setExpanded(false);
+  };
+
+  return (
+    <View style={[styles.screen, { paddingTop: insets.top }]}>
+      <ScrollView showsVerticalScrollIndicator={false}>
+        <View style={styles.hero}>
+          <CoverPicture uri={view.backdropUrl ?? view.posterUrl} />
+          <LinearGradient
+            colors={['transparent', 'transparent', 'rgba(11,11,11,0.7)', COLORS.background]}
+            locations={[0, 0.3, 0.6, 1]}
+            style={StyleSheet.absoluteFill}
+          />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Back"
+            onPress={goBack}
+            style={styles.back}
+          >
+            <Ionicons name="arrow-back" size={22} color={COLORS.text} />
+          </Pressable>
+        </View>
+
+        <View style={styles.posterRow}>
+          {view.posterUrl ? (
+            <View style={styles.poster}>
+              <PosterImage uri={view.posterUrl} style={styles.posterPicture} />
+            </View>
+          ) : null}
+          <View style={styles.headline}>
+            <Text accessibilityRole="header" aria-level={1} style={styles.title}>
+              {view.title}
+            </Text>
+            <View style={styles.meta}>
+              <RatingBadge rating={view.rating} tone="plain" size="medium" />
+              {view.year ? <Text style={styles.metaText}>{view.year}</Text> : null}
+              {!isFilm ? (
+                <View style={styles.seriesBadge}>
+                  <Text style={styles.seriesBadgeText}>Series</Text>
+                </View>
+              ) : null}
+            </View>
+            {view.genresText ? (
+              <Text style={styles.genres} numberOfLines={2}>
+                {view.genresText}
+              </Text>
+            ) : null}
+          </View>
+        </View>
+
+        <Pressable
+          accessibilityRole="button"
+          onPress={watchNow}
+          style={({ pressed }) => [styles.watch, pressed && styles.pressed]}
+        >
+          <Ionicons name="play-circle" size={22} color={COLORS.text} />
+          <Text style={styles.watchText}>Watch Now</Text>
+        </Pressable>
+
+        <View style={styles.actions}>
+          <Action
+            icon={onWishlist ? 'heart' : 'heart-outline'}
+            label="Wishlist"
+            color={onWishlist ? COLORS.primary : COLORS.textSecondary}
+            a11y={selectedState(onWishlist)}
+            onPress={() => toggleFavorite(entry)}
+          />
+          <Action
+            icon="share-social-outline"
+            label="Share"
+            color={COLORS.textSecondary}
+            onPress={() => {
+              // A dismissed or failed share needs nothing further.
+              void share({ message: `Watch "${view.title}" on KinoVela!` });
+            }}
+          />
+          <Action
+            icon={savedRating ? 'star' : 'star-outline'}
+            label={savedRating ? `${savedRating}★` : 'Rate'}
+            accessibilityLabel={savedRating ? `Rate, rated ${savedRating} of 5` : 'Rate'}
+            color={savedRating ? COLORS.rating : COLORS.textSecondary}
+            onPress={() => setRatingVisible(true)}
+          />
+          <Action
+            icon="flag-outline"
+            label="Report"
+            color={COLORS.textSecondary}
+            onPress={report.open}
+          />
+        </View>
+
+        {view.overview ? <Text style={styles.overview}>{view.overview}</Text> : null}
+
+        {view.facts.length > 0 ? (
+          <Section title="Details">
+            <FactsGrid facts={view.facts} width={width - SIDE * 2} />
+          </Section>
+        ) : null}
+
+        {view.crew.length > 0 ? (
+          <Section title="Crew" bleed>
+            <PeopleRow people={view.crew} roleTone="accent" />
+          </Section>
+        ) : null}
+
+        {view.tags.length > 0 ? (
+          <Section title="Tags">
+            <View style={styles.tags}>
+              {view.tags.map((tag, index) => (
+                <View key={`${tag}-${index}`} style={styles.tag}>
+                  <Text style={styles.tagText}>{tag}</Text>
+                </View>
+              ))}
+            </View>
+          </Section>
+        ) : null}
+
+        {!isFilm && view.seasons.length > 0 ? (
+          <SeasonsSection
+            seasons={view.seasons}
+            selected={season}
+            onSelect={pickSeason}
+            loading={seasonQuery.isLoading}
+            episodes={seasonQuery.data?.episodes ?? []}
+            expanded={expanded}
+            onToggleExpanded={() => setExpanded((open) => !open)}
+            onPlay={playEpisode}
+          />
+        ) : null}
+
+        {trailers.length > 0 ? <TrailersSection videos={trailers} /> : null}
+
+        {view.cast.length > 0 ? (
+          <Section title="Cast" bleed>
+            <PeopleRow people={view.cast} roleTone="muted" />
+          </Section>
+        ) : null}
+
+        {view.recommended.length > 0 ? (
+          <Section title="Recommended" bleed>
+            <RelatedRow cards={view.recommended} type={type} />
+          </Section>
+        ) : null}
+
+        {view.similar.length > 0 ? (
+          <Section title="More Like This" bleed>
+            <RelatedRow cards={view.similar} type={type} />
+          </Section>
+        ) : null}
+
+        <View style={{ height: insets.bottom + 20 }} />
+      </ScrollView>
+
+      <RatingSheet
+        visible={ratingVisible}
+        title={view.title}
+        picked={picked}
+        saved={savedRating}
+        onPick={setPicked}
+        onSubmit={submitRating}
+        onClose={() => setRatingVisible(false)}
+      />
+      {report.sheet}
+    </View>
+  );
+}
+
+interface ActionProps {
+  icon: IconName;
+  label: string;
+  color: string;
+  accessibilityLabel?: string;
+  a11y?: object;
+  onPress: () => void;
+}
+
+function Action({ icon, label, color, accessibilityLabel, a11y, onPress }: ActionProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      {...a11y}
+      onPress={onPress}
+      style={({ pressed }) => [styles.action, pressed && styles.pressed]}
+    >
+      <Ionicons name={icon} size={22} color={color} />
+      <Text style={[styles.actionLabel, { color }]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/** A titled section; `bleed` lets a sideways row run to the screen's edges. */
+function Section({
+  title,
+  bleed,
+  children,
+}: {
+  title: string;
+  bleed?: boolean;
+  children: React.ReactNode;
+}) {
+  return (
+    <View style={styles.section}>
+      <SectionHeading title={title} />
+      <View style={!bleed && styles.sectionPadded}>{children}</View>
+    </View>
+  );
+}
+
+function RelatedRow({ cards, type }: { cards: RelatedCard[]; type: MediaType }) {
+  return (
+    <FlatList
+      horizontal
+      data={cards}
+      keyExtractor={(card, index) => `${card.id}-${index}`}
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={styles.relatedRow}
+      initialNumToRender={4}
+      windowSize={3}
+      renderItem={({ item }) => (
+        <MediaCard
+          id={item.id}
+          title={item.title}
+          posterPath={item.posterPath}
+          rating={item.rating}
+          type={type}
+          size="small"
+        />
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: COLORS.background,
+  },
+  centred: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: SPACING.md,
+    padding: SPACING.xxl,
+    backgroundColor: COLORS.background,
+  },
+  notFoundTitle: {
+    color: COLORS.text,
+    fontSize: 20,
+    fontWeight: '700',
+  },
+  notFoundText: {
+    color: COLORS.textSecondary,
+    fontSize: 14,
+    textAlign: 'center',
+  },
+  notFoundButton: {
+    minHeight: 44,
+    paddingHorizontal: SPACING.xxl,
+    borderRadius: RADIUS.pill,
+    justifyContent: 'center',
+    backgroundColor: COLORS.primary,
+  },
+  notFoundButtonText: {
+    color: COLORS.text,
+    fontSize: 15,
+    fontWeight: '600',
+  },
+  hero: {
+    height: HERO_HEIGHT,
+    backgroundColor: COLORS.card,
+    overflow: 'hidden',
+  },
+  back: {
+    position: 'absolute',
+    top: 12,
+    left: 12,
+    width: 44,
+    height: 44,
+    borderRadius: RADIUS.pill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: COLORS.overlay,
+  },
+  posterRow: {
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    gap: SPACING.mdl,
+    marginTop: -70,
+    paddingHorizontal: SIDE,
+  },
+  poster: {
+    width: 90,
+    height: 135,
+    borderRadius: RADIUS.mdl,
+    overflow: 'hidden',
+    borderWidth: 1,
+    borderColor: COLORS.border,
+    backgroundColor: COLORS.card,
+  },
+  posterPicture: {
+    width: '100%',
+    height: '100%',
+  },
+  headline: {
+    flex: 1,
+    gap: 6,
+  },
+  title: {
+    color: COLORS.text,
+    fontSize: 24,
+    fontWeight: '700',
+  },
+  meta: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    flexWrap: 'wrap',
+    gap: SPACING.sm,
+  },
+  metaText: {
+    color: COLORS.textSecondary,
+    fontSize: 14,
+  },
+  seriesBadge: {
+    paddingHorizontal: SPACING.sm,
+    paddingVertical: SPACING.xxs,
+    borderRadius: RADIUS.xs,
+    backgroundColor: TINTS.indigo,
+  },
+  seriesBadgeText: {
+    color: COLORS.text,
+    fontSize: 11,
+    fontWeight: '700',
+  },
+  genres: {
+    color: COLORS.textSecondary,
+    fontSize: 13,
+  },
+  watch: {
+    marginTop: SPACING.xl,
+    marginHorizontal: SIDE,
+    minHeight: 50,
+    borderRadius: RADIUS.lg,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: SPACING.sm,
+    backgroundColor: COLORS.primary,
+  },
+  watchText: {
+    color: COLORS.text,
+    fontSize: 16,
+    fontWeight: '700',
+  },
+  pressed: {
+    opacity: 0.85,
+  },
+  actions: {
+    flexDirection: 'row',
+    marginTop: SPACING.mdl,
+    marginHorizontal: SIDE,
+    borderRadius: RADIUS.lg,
+    borderWidth: 1,
+    borderColor: COLORS.border,
+    backgroundColor: COLORS.surface,
+  },
+  action: {
+    flex: 1,
+    minHeight: 60,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: SPACING.xs,
+  },
+  actionLabel: {
+    fontSize: 12,
+    fontWeight: '600',
+  },
+  overview: {
+    marginTop: 18,
+    paddingHorizontal: SIDE,
+    color: COLORS.textSecondary,
+    fontSize: 14,
+    lineHeight: 21,
+  },
+  section: {
+    marginTop: SPACING.xxl,
+  },
+  sectionPadded: {
+    paddingHorizontal: SIDE,
+  },
+  tags: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    gap: SPACING.sm,
+  },
+  tag: {
+    paddingHorizontal: SPACING.md,
+    paddingVertical: 6,
+    borderRadius: RADIUS.xxl,
+    borderWidth: 1,
+    borderColor: `${COLORS.primary}66`,
+    backgroundColor: TINTS.accentSoft,
+  },
+  tagText: {
+    color: COLORS.primary,
+    fontSize: 12,
+    fontWeight: '600',
+  },
+  relatedRow: {
+    paddingHorizontal: SIDE,
+  },
+});

@@ -6,6 +6,7 @@ import { Animated, StyleSheet, type ViewStyle } from 'react-native';
 import { createQueryClient } from '@/catalogue/queryClient';
 import { TEST_BASE_URL } from '@/catalogue/testHelpers';
 import { COLORS } from '@/constants/colors';
+import { browseHref } from '@/format';
 import { NotificationProvider } from '@/stores/NotificationProvider';
 import { fakeStorage } from '@/stores/testing/fakeStorage';
 import { USER_DATA_KEY, UserProvider, useUser } from '@/stores/UserProvider';
@@ -18,13 +19,9 @@ import trendingMoviesSample from '@/testdata/tmdb/trending-movie-week.json';
 import trendingTVSample from '@/testdata/tmdb/trending-tv-week.json';
 import popularTVSample from '@/testdata/tmdb/tv-popular.json';
 
-import { HomeScreen } from './HomeScreen';
 import { headerBackground } from './HomeHeader';
+import { HomeScreen } from './HomeScreen';
 
-jest.mock(
-  '@/constants/settings',
-  () => jest.requireActual('@/catalogue/testHelpers').TEST_SETTINGS,
-);
 jest.mock(
   '@/platform/storage',
   () => jest.requireActual('@/stores/testing/fakeStorage').fakeStorageModule,
@@ -43,15 +40,6 @@ jest.mock('expo-router', () => ({
   useRouter: () => ({ push: mockPush }),
   useIsFocused: () => true,
 }));
-jest.mock('@expo/vector-icons/Ionicons', () => {
-  const { createElement } = jest.requireActual('react');
-  const { View } = jest.requireActual('react-native');
-  return {
-    __esModule: true,
-    default: ({ name, color }: { name: string; color: string }) =>
-      createElement(View, { testID: `icon-${name}`, color }),
-  };
-});
 // Counts the page's own renders: Home is the only reader of the library on this page.
 jest.mock('@/stores/UserProvider', () => {
   const actual = jest.requireActual('@/stores/UserProvider');
@@ -252,19 +240,24 @@ describe('HomeScreen sections', () => {
     expect(catalogueRequests.map((entry) => entry.path).sort()).toEqual(Object.keys(LISTS).sort());
   });
 
-  test.each([
-    ['Trending Movies', { mediaType: 'movie', category: 'popular' }],
-    ['Trending TV Shows', { mediaType: 'tv', category: 'popular' }],
-    ['Now Playing', { mediaType: 'movie', category: 'now_playing' }],
-    ['Popular Movies', { mediaType: 'movie', category: 'popular' }],
-    ['Top Rated Movies', { mediaType: 'movie', category: 'top_rated' }],
-    ['Popular TV Shows', { mediaType: 'tv', category: 'popular' }],
-    ['New & Hot', { mediaType: 'tv', category: 'popular' }],
-  ])('"See all" of %s opens the browse list %o', async (title, params) => {
+  test('each "See all" opens the full list its section starts', async () => {
     serveCatalogue();
     await renderHome();
-    fireEvent.press(screen.getByLabelText(`See All ${title}`, { exact: false }));
-    expect(mockPush).toHaveBeenCalledWith({ pathname: '/browse', params });
+    const links: [string, ReturnType<typeof browseHref>][] = [
+      ['See all Trending Movies', browseHref({ mediaType: 'movie', category: 'popular' })],
+      ['See all Trending TV Shows', browseHref({ mediaType: 'tv', category: 'popular' })],
+      ['See all Now Playing', browseHref({ mediaType: 'movie', category: 'now_playing' })],
+      ['See all Popular Movies', browseHref({ mediaType: 'movie', category: 'popular' })],
+      ['See all Top Rated Movies', browseHref({ mediaType: 'movie', category: 'top_rated' })],
+      ['See all Popular TV Shows', browseHref({ mediaType: 'tv', category: 'popular' })],
+      ['See All New & Hot', browseHref({ mediaType: 'tv', category: 'popular' })],
+    ];
+    const pushed = links.map(([label]) => {
+      mockPush.mockClear();
+      fireEvent.press(screen.getByRole('link', { name: label }));
+      return [label, mockPush.mock.calls];
+    });
+    expect(pushed).toEqual(links.map(([label, href]) => [label, [[href]]]));
   });
 
   test('a row that fails while drawing shows its notice while the others stay', async () => {

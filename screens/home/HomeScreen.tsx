@@ -5,7 +5,6 @@ import {
   Animated,
   FlatList,
   Platform,
-  Pressable,
   StyleSheet,
   Text,
   View,
@@ -24,17 +23,19 @@ import {
   useUpcoming,
 } from '@/catalogue';
 import type { CatalogItem, Genre } from '@/catalogue/types';
-import { COLORS } from '@/constants/colors';
-import { TEXT_STYLES } from '@/constants/typography';
-import { TAB_BAR_HEIGHT, TAB_SCREEN_END_GAP } from '@/constants/layout';
+import { COLORS, TINTS } from '@/constants/colors';
+import { RADIUS, SPACING } from '@/constants/layout';
+import { browseHref, playerHref } from '@/format';
 import { useNotifications } from '@/stores/NotificationProvider';
 import { useUser, type HistoryEntry } from '@/stores/UserProvider';
 import { HeroBanner } from '@/widgets/HeroBanner';
 import { NotificationPanel } from '@/widgets/notifications/NotificationPanel';
 import { SectionErrorBoundary } from '@/widgets/SectionErrorBoundary';
+import { SectionHeading } from '@/widgets/SectionHeading';
 import { SectionRow } from '@/widgets/SectionRow';
 import { SectionShimmer } from '@/widgets/Shimmer';
 import { ComingSoon, GenreChip, MoodPicker, Top10Row } from '@/widgets/showcase';
+import { useTabBarSpace } from '@/widgets/useTabBarSpace';
 
 import { ContinueWatchingCard } from './ContinueWatchingCard';
 import { HomeHeader } from './HomeHeader';
@@ -50,20 +51,18 @@ import {
 import { NewHotCard } from './NewHotCard';
 
 const CONTINUE_DOT = '#22CC44';
-/** The accent at the faint tint, behind the "🔥 Trending" mark. */
-const TRENDING_PILL = `${COLORS.primary}22`;
 /** Height of the header's row under the top inset, kept free when no hero picture runs under it. */
 const HEADER_ROW_HEIGHT = 58;
 
-const BROWSE = '/browse';
+/** Where each section's "See all" leads: the full list it is the start of. */
 const SEE_ALL = {
-  newHot: { mediaType: 'tv', category: 'popular' },
-  trendingMovies: { mediaType: 'movie', category: 'popular' },
-  trendingTV: { mediaType: 'tv', category: 'popular' },
-  nowPlaying: { mediaType: 'movie', category: 'now_playing' },
-  popularMovies: { mediaType: 'movie', category: 'popular' },
-  topRated: { mediaType: 'movie', category: 'top_rated' },
-  popularTV: { mediaType: 'tv', category: 'popular' },
+  newHot: browseHref({ mediaType: 'tv', category: 'popular' }),
+  trendingMovies: browseHref({ mediaType: 'movie', category: 'popular' }),
+  trendingTV: browseHref({ mediaType: 'tv', category: 'popular' }),
+  nowPlaying: browseHref({ mediaType: 'movie', category: 'now_playing' }),
+  popularMovies: browseHref({ mediaType: 'movie', category: 'popular' }),
+  topRated: browseHref({ mediaType: 'movie', category: 'top_rated' }),
+  popularTV: browseHref({ mediaType: 'tv', category: 'popular' }),
 } as const;
 
 function historyKey(entry: HistoryEntry): string {
@@ -137,16 +136,15 @@ export function HomeScreen() {
 
   const resume = useCallback(
     (entry: HistoryEntry) =>
-      router.push({
-        pathname: '/player',
-        params: {
-          id: String(entry.id),
+      router.push(
+        playerHref({
+          id: entry.id,
           type: entry.type,
           title: entry.title,
-          season: String(entry.season ?? 1),
-          episode: String(entry.episode ?? 1),
-        },
-      }),
+          season: entry.season ?? 1,
+          episode: entry.episode ?? 1,
+        }),
+      ),
     [router],
   );
   const renderContinue = useCallback<ListRenderItem<HistoryEntry>>(
@@ -155,6 +153,7 @@ export function HomeScreen() {
   );
 
   const headerSpace = insets.top + HEADER_ROW_HEIGHT;
+  const endSpace = useTabBarSpace();
 
   return (
     <View style={styles.screen}>
@@ -173,12 +172,10 @@ export function HomeScreen() {
 
         {continueWatching.length > 0 && (
           <View style={styles.section}>
-            <View style={styles.heading}>
-              <Text style={styles.title} accessibilityRole="header">
-                Continue Watching
-              </Text>
-              <View testID="continue-dot" style={styles.liveDot} />
-            </View>
+            <SectionHeading
+              title="Continue Watching"
+              after={<View testID="continue-dot" style={styles.liveDot} />}
+            />
             <FlatList
               testID="continue-list"
               horizontal
@@ -192,11 +189,7 @@ export function HomeScreen() {
         )}
 
         <View style={styles.section}>
-          <View style={styles.heading}>
-            <Text style={styles.title} accessibilityRole="header">
-              Browse Genres
-            </Text>
-          </View>
+          <SectionHeading title="Browse Genres" />
           <FlatList
             testID="genre-list"
             horizontal
@@ -214,25 +207,16 @@ export function HomeScreen() {
 
         {newHot.length > 0 && (
           <View style={styles.section}>
-            <View style={[styles.heading, styles.spread]}>
-              <View style={styles.headingStart}>
-                <Text style={styles.title} accessibilityRole="header">
-                  New &amp; Hot
-                </Text>
+            <SectionHeading
+              title="New & Hot"
+              after={
                 <View style={styles.pill}>
                   <Text style={styles.pillText}>🔥 Trending</Text>
                 </View>
-              </View>
-              <Pressable
-                accessibilityRole="link"
-                accessibilityLabel="See All New & Hot"
-                hitSlop={8}
-                onPress={() => router.push({ pathname: BROWSE, params: SEE_ALL.newHot })}
-                style={({ pressed }) => pressed && styles.pressed}
-              >
-                <Text style={styles.seeAll}>See All</Text>
-              </Pressable>
-            </View>
+              }
+              linkText="See All"
+              onLinkPress={() => router.push(SEE_ALL.newHot)}
+            />
             <FlatList
               testID="new-hot-list"
               horizontal
@@ -250,8 +234,7 @@ export function HomeScreen() {
             title="Trending Movies"
             data={trendingRow}
             type="movie"
-            seeAllRoute={BROWSE}
-            seeAllParams={SEE_ALL.trendingMovies}
+            seeAll={SEE_ALL.trendingMovies}
             autoScroll
           />
         </SectionErrorBoundary>
@@ -263,8 +246,7 @@ export function HomeScreen() {
             title="Trending TV Shows"
             data={trendingTVRow}
             type="tv"
-            seeAllRoute={BROWSE}
-            seeAllParams={SEE_ALL.trendingTV}
+            seeAll={SEE_ALL.trendingTV}
             autoScroll
           />
         </SectionErrorBoundary>
@@ -274,8 +256,7 @@ export function HomeScreen() {
             data={nowPlayingRow}
             type="movie"
             cardSize="large"
-            seeAllRoute={BROWSE}
-            seeAllParams={SEE_ALL.nowPlaying}
+            seeAll={SEE_ALL.nowPlaying}
             autoScroll
           />
         </SectionErrorBoundary>
@@ -284,8 +265,7 @@ export function HomeScreen() {
             title="Popular Movies"
             data={popularRow}
             type="movie"
-            seeAllRoute={BROWSE}
-            seeAllParams={SEE_ALL.popularMovies}
+            seeAll={SEE_ALL.popularMovies}
             autoScroll
           />
         </SectionErrorBoundary>
@@ -294,8 +274,7 @@ export function HomeScreen() {
             title="Top Rated Movies"
             data={topRatedRow}
             type="movie"
-            seeAllRoute={BROWSE}
-            seeAllParams={SEE_ALL.topRated}
+            seeAll={SEE_ALL.topRated}
           />
         </SectionErrorBoundary>
         <SectionErrorBoundary title="Popular TV Shows">
@@ -303,16 +282,12 @@ export function HomeScreen() {
             title="Popular TV Shows"
             data={popularTVRow}
             type="tv"
-            seeAllRoute={BROWSE}
-            seeAllParams={SEE_ALL.popularTV}
+            seeAll={SEE_ALL.popularTV}
             autoScroll
           />
         </SectionErrorBoundary>
 
-        <View
-          testID="home-end-space"
-          style={{ height: insets.bottom + TAB_BAR_HEIGHT + TAB_SCREEN_END_GAP }}
-        />
+        <View testID="home-end-space" style={{ height: endSpace }} />
       </Animated.ScrollView>
 
       <NotificationPanel visible={panelOpen} onClose={closePanel} />
@@ -326,51 +301,26 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.background,
   },
   section: {
-    marginBottom: 24,
+    marginBottom: SPACING.xxl,
   },
-  heading: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    paddingHorizontal: 16,
-    marginBottom: 12,
-  },
-  spread: {
-    justifyContent: 'space-between',
-  },
-  headingStart: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    flexShrink: 1,
-  },
-  title: TEXT_STYLES.sectionTitle,
   liveDot: {
-    width: 8,
-    height: 8,
-    borderRadius: 4,
+    width: SPACING.sm,
+    height: SPACING.sm,
+    borderRadius: RADIUS.xs,
     backgroundColor: CONTINUE_DOT,
   },
   pill: {
-    paddingHorizontal: 8,
+    paddingHorizontal: SPACING.sm,
     paddingVertical: 3,
-    borderRadius: 10,
-    backgroundColor: TRENDING_PILL,
+    borderRadius: RADIUS.mdl,
+    backgroundColor: TINTS.accentFaint,
   },
   pillText: {
     color: COLORS.primary,
     fontSize: 11,
     fontWeight: '700',
   },
-  seeAll: {
-    color: COLORS.primary,
-    fontSize: 13,
-    fontWeight: '600',
-  },
-  pressed: {
-    opacity: 0.7,
-  },
   rowContent: {
-    paddingHorizontal: 16,
+    paddingHorizontal: SPACING.lg,
   },
 });

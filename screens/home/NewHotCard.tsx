@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useRouter } from 'expo-router';
 import { memo } from 'react';
@@ -6,9 +5,10 @@ import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getImageUrl } from '@/catalogue/images';
 import type { CatalogItem } from '@/catalogue/types';
-import { COLORS } from '@/constants/colors';
-import { formatRating } from '@/format';
+import { COLORS, TINTS } from '@/constants/colors';
+import { detailHref, formatRating, nameOrTitle } from '@/format';
 import { CoverPicture } from '@/widgets/CoverPicture';
+import { RatingBadge } from '@/widgets/RatingBadge';
 
 import { newHotType } from './homeLists';
 
@@ -16,13 +16,13 @@ export interface NewHotCardProps {
   item: CatalogItem;
 }
 
-const GRADIENT_COLORS = ['rgba(0,0,0,0)', 'rgba(0,0,0,0.8)'] as const;
+const GRADIENT_COLORS = [TINTS.scrimClear, TINTS.scrimStrong] as const;
 
 /** A wide card of a trending series in the "New & Hot" strip. */
 function NewHotCardView({ item }: NewHotCardProps) {
   const router = useRouter();
   const picture = getImageUrl(item.backdrop_path, 'w300') ?? getImageUrl(item.poster_path, 'w300');
-  const title = item.name || item.title || '';
+  const title = nameOrTitle(item);
   const rating = formatRating(item.vote_average);
   const type = newHotType(item);
 
@@ -31,7 +31,7 @@ function NewHotCardView({ item }: NewHotCardProps) {
       accessibilityRole="button"
       // Browsers name the button from its texts ("NEW", the title, the rating).
       accessibilityLabel={Platform.OS === 'web' ? undefined : `New: ${title}, rated ${rating}`}
-      onPress={() => router.push({ pathname: '/detail', params: { id: String(item.id), type } })}
+      onPress={() => router.push(detailHref({ id: item.id, type }))}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
       <CoverPicture uri={picture} testID="new-hot-picture" />
@@ -43,10 +43,7 @@ function NewHotCardView({ item }: NewHotCardProps) {
         <Text style={styles.title} numberOfLines={1}>
           {title}
         </Text>
-        <View style={styles.rating}>
-          <Ionicons name="star" size={10} color={COLORS.rating} />
-          <Text style={styles.ratingText}>{rating}</Text>
-        </View>
+        <RatingBadge rating={item.vote_average} tone="plain" style={styles.rating} />
       </View>
     </Pressable>
   );
@@ -99,14 +96,6 @@ const styles = StyleSheet.create({
     fontWeight: '700',
   },
   rating: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 3,
     marginTop: 2,
-  },
-  ratingText: {
-    color: COLORS.rating,
-    fontSize: 10,
-    fontWeight: '700',
   },
 });

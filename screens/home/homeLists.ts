@@ -1,4 +1,5 @@
 import type { CatalogItem, MediaType } from '@/catalogue/types';
+import { titleOrName } from '@/format';
 import type { HistoryEntry } from '@/stores/UserProvider';
 import type { HeroItem } from '@/widgets/HeroBanner';
 import type { ComingSoonItem, Top10Item } from '@/widgets/showcase';
@@ -22,10 +23,6 @@ function typeOf(item: CatalogItem, fallback: MediaType): MediaType {
   return item.media_type === 'movie' || item.media_type === 'tv' ? item.media_type : fallback;
 }
 
-function shownTitle(item: CatalogItem): string {
-  return item.title || item.name || '';
-}
-
 function hasPicture(item: CatalogItem): boolean {
   return Boolean(item.backdrop_path || item.poster_path);
 }
@@ -33,7 +30,7 @@ function hasPicture(item: CatalogItem): boolean {
 export function heroItems(trending: readonly CatalogItem[]): HeroItem[] {
   return trending.slice(0, HERO_COUNT).map((item) => ({
     id: item.id,
-    title: shownTitle(item),
+    title: titleOrName(item),
     backdropPath: item.backdrop_path,
     posterPath: item.poster_path,
     overview: item.overview,
@@ -45,7 +42,7 @@ export function heroItems(trending: readonly CatalogItem[]): HeroItem[] {
 export function top10Items(trending: readonly CatalogItem[]): Top10Item[] {
   return trending.slice(0, TOP10_COUNT).map((item) => ({
     id: item.id,
-    title: shownTitle(item),
+    title: titleOrName(item),
     posterPath: item.poster_path,
     rating: item.vote_average,
     type: typeOf(item, 'movie'),
@@ -59,7 +56,7 @@ export function comingSoonItems(upcoming: readonly CatalogItem[]): ComingSoonIte
     .slice(0, COMING_SOON_COUNT)
     .map((item) => ({
       id: item.id,
-      title: shownTitle(item),
+      title: titleOrName(item),
       backdropPath: item.backdrop_path,
       posterPath: item.poster_path,
       releaseDate: item.release_date,

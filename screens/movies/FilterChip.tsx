@@ -1,7 +1,8 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { COLORS } from '@/constants/colors';
-import { selectedState } from '@/widgets/selectedState';
+import { MIN_TOUCH, touchSlop } from '@/constants/touch';
+import { selectedState } from '@/widgets/a11y';
 
 export interface FilterChipProps {
   label: string;
@@ -17,6 +18,7 @@ export function FilterChip({ label, selected, selectedColor, onPress }: FilterCh
     <Pressable
       accessibilityRole="button"
       {...selectedState(selected)}
+      hitSlop={CHIP_SLOP}
       onPress={onPress}
       style={({ pressed }) => [
         styles.chip,
@@ -28,6 +30,9 @@ export function FilterChip({ label, selected, selectedColor, onPress }: FilterCh
     </Pressable>
   );
 }
+
+/** On phones the 33 high pill reaches MIN_TOUCH up and down. */
+const CHIP_SLOP = touchSlop(MIN_TOUCH, 33);
 
 const styles = StyleSheet.create({
   chip: {

@@ -17,10 +17,6 @@ import {
 import { MoviesScreen } from './MoviesScreen';
 
 jest.mock(
-  '@/constants/settings',
-  () => jest.requireActual('@/catalogue/testHelpers').TEST_SETTINGS,
-);
-jest.mock(
   '@/platform/storage',
   () => jest.requireActual('@/stores/testing/fakeStorage').fakeStorageModule,
 );
@@ -38,14 +34,6 @@ jest.mock('expo-router', () => ({
 jest.mock('react-native-safe-area-context', () => ({
   useSafeAreaInsets: () => ({ top: 0, right: 0, bottom: 0, left: 0 }),
 }));
-jest.mock('@expo/vector-icons/Ionicons', () => {
-  const { createElement } = jest.requireActual('react');
-  const { View } = jest.requireActual('react-native');
-  return {
-    __esModule: true,
-    default: ({ name }: { name: string }) => createElement(View, { testID: `icon-${name}` }),
-  };
-});
 
 const POPULAR = '/movie/popular';
 const TOP_RATED = '/movie/top_rated';
@@ -104,7 +92,7 @@ describe('MoviesScreen chips', () => {
   });
 
   test('a genre chip selects its genre, and pressing it again shows the category at once', async () => {
-    const discover = deferred();
+    const discover = deferred<Reply>();
     stub.route(DISCOVER, () => discover.promise);
     await showMovies();
     const popularRequests = stub.requestsOf(POPULAR).length;
@@ -198,7 +186,7 @@ describe('MoviesScreen grid', () => {
   });
 
   test('a further page shows the footer while it loads and is asked for only once', async () => {
-    const page2 = deferred();
+    const page2 = deferred<Reply>();
     stub.route(POPULAR, (query) => {
       const page = Number(query.get('page'));
       if (page === 2) return page2.promise;

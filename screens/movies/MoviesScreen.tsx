@@ -7,16 +7,17 @@ import { useGenresMovies } from '@/catalogue/lists';
 import { useInfiniteGenre, useInfiniteMovies } from '@/catalogue/paged';
 import type { CatalogItem, Genre } from '@/catalogue/types';
 import { DEFAULT_MOVIE_CATEGORY, MOVIE_CATEGORIES } from '@/constants/categories';
-import { COLORS } from '@/constants/colors';
+import { COLORS, TINTS } from '@/constants/colors';
+import { MIN_TARGET, targetArea, touchSlop } from '@/constants/touch';
 import { TEXT_STYLES } from '@/constants/typography';
-import { TAB_BAR_HEIGHT, TAB_SCREEN_END_GAP } from '@/constants/layout';
 import { yearOf } from '@/format';
 import { PosterGrid, type CardTexts } from '@/widgets/PosterGrid';
+import { useTabBarSpace } from '@/widgets/useTabBarSpace';
 
 import { FilterChip } from './FilterChip';
 
 /** Genre chips are told apart from the category chips by this indigo. */
-const GENRE_COLOR = '#5B67CA';
+const GENRE_COLOR = TINTS.indigo;
 
 /** Films show their own title and release year only. */
 function describeFilm(item: CatalogItem): CardTexts {
@@ -38,6 +39,7 @@ function NoMovies() {
  */
 export function MoviesScreen() {
   const insets = useSafeAreaInsets();
+  const endSpace = useTabBarSpace();
   const [category, setCategory] = useState(DEFAULT_MOVIE_CATEGORY);
   const [genre, setGenre] = useState<Genre | undefined>(undefined);
 
@@ -97,10 +99,11 @@ export function MoviesScreen() {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={`Clear ${genre.name} filter`}
-            hitSlop={8}
+            hitSlop={GLYPH_SLOP}
             onPress={() => setGenre(undefined)}
+            style={styles.clear}
           >
-            <Ionicons name="close-circle" size={18} color={COLORS.textMuted} />
+            <Ionicons name="close-circle" size={CLEAR_GLYPH} color={COLORS.textMuted} />
           </Pressable>
         </View>
       )}
@@ -113,13 +116,17 @@ export function MoviesScreen() {
         loadingMoreLabel="Loading more..."
         emptyState={<NoMovies />}
         topSpace={8}
-        endSpace={insets.bottom + TAB_BAR_HEIGHT + TAB_SCREEN_END_GAP}
+        endSpace={endSpace}
       />
     </View>
   );
 }
 
+const CLEAR_GLYPH = 18;
+const GLYPH_SLOP = touchSlop(MIN_TARGET, MIN_TARGET);
+
 const styles = StyleSheet.create({
+  clear: targetArea(CLEAR_GLYPH, CLEAR_GLYPH),
   screen: {
     flex: 1,
     backgroundColor: COLORS.background,

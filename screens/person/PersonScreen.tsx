@@ -1,7 +1,428 @@
-import type { PersonParams } from '@/format/routeParams';
-import { PlaceholderScreen } from '@/widgets/PlaceholderScreen';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useMemo, useState } from 'react';
+import {
+  ActivityIndicator,
+  Dimensions,
+  FlatList,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-/** Temporary placeholder until the Person screen is built. */
-export function PersonScreen({ id }: PersonParams) {
-  return <PlaceholderScreen title="Person" detail={`person ${id}`} />;
+import { usePersonDetails } from '@/catalogue/details';
+import { getImageUrl } from '@/catalogue/images';
+import type { PersonDetails } from '@/catalogue/types';
+import { blackAt, COLORS } from '@/constants/colors';
+import { RADIUS, SPACING } from '@/constants/layout';
+import { IMDB_WEB_BASE } from '@/constants/settings';
+import { countCharacters } from '@/format';
+import type { PersonParams } from '@/format/routeParams';
+import { openUrl } from '@/platform/openUrl';
+import { nativeLabel } from '@/widgets/a11y';
+import { CoverPicture } from '@/widgets/CoverPicture';
+import { MediaCard } from '@/widgets/MediaCard';
+import { SectionHeading } from '@/widgets/SectionHeading';
+import { useGoBack } from '@/widgets/useGoBack';
+
+import { InfoChip } from './InfoChip';
+import { BIOGRAPHY_TOGGLE_LENGTH, buildPersonView, type CreditCard } from './personModel';
+
+const IMDB_YELLOW = '#F5C518';
+const SIDE = SPACING.lg;
+
+export function imdbPage(imdbId: string): string {
+  return `${IMDB_WEB_BASE}/name/${encodeURIComponent(imdbId)}`;
 }
+
+function isPersonId(id: number): boolean {
+  return Number.isInteger(id) && id > 0;
+}
+
+/** The page of one actor or crew member. */
+export function PersonScreen({ id }: PersonParams) {
+  const insets = useSafeAreaInsets();
+  const valid = isPersonId(id);
+  const { data } = usePersonDetails(valid ? id : 0);
+
+  if (!valid) return <PersonNotFound />;
+  if (!data) {
+    return (
+      <View style={[styles.centred, { paddingTop: insets.top }]}>
+        <ActivityIndicator size="large" color={COLORS.primary} accessibilityLabel="Loading" />
+      </View>
+    );
+  }
+  return <PersonPage person={data} />;
+}
+
+function PersonNotFound() {
+  const insets = useSafeAreaInsets();
+  const goBack = useGoBack();
+  return (
+    <View style={[styles.centred, { paddingTop: insets.top }]}>
+      <Ionicons name="person" size={48} color={COLORS.textMuted} />
+      <Text accessibilityRole="header" style={styles.notFoundTitle}>
+        Person not found
+      </Text>
+      <Pressable accessibilityRole="button" onPress={goBack} style={styles.notFoundButton}>
+        <Text style={styles.notFoundButtonText}>Go back</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+function PersonPage({ person }: { person: PersonDetails }) {
+  // The age is worked out when the person arrives and then stays as it is.
+  const [arrivedAt] = useState(() => Date.now());
+  const view = useMemo(() => buildPersonView(person, arrivedAt), [person, arrivedAt]);
+  const insets = useSafeAreaInsets();
+  const goBack = useGoBack();
+  // Measured once: turning the phone later leaves the header as it was.
+  const [headerHeight] = useState(() => Dimensions.get('window').width * 0.65);
+  const [expanded, setExpanded] = useState(false);
+  const portrait = getImageUrl(view.profilePath, 'h632');
+  const hasToggle = countCharacters(view.biography) > BIOGRAPHY_TOGGLE_LENGTH;
+
+  return (
+    <View style={[styles.screen, { paddingTop: insets.top }]}>
+      <ScrollView showsVerticalScrollIndicator={false}>
+        <View style={[styles.header, { height: headerHeight }]}>
+          {portrait ? (
+            <CoverPicture uri={portrait} />
+          ) : (
+            <View style={styles.noPortrait}>
+              <Ionicons name="person" size={80} color={COLORS.textMuted} />
+            </View>
+          )}
+          <LinearGradient
+            colors={[blackAt(0.35), 'transparent', COLORS.background]}
+            locations={[0, 0.4, 1]}
+            style={StyleSheet.absoluteFill}
+          />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Back"
+            onPress={goBack}
+            style={styles.back}
+          >
+            <Ionicons name="arrow-back" size={22} color={COLORS.text} />
+          </Pressable>
+        </View>
+
+        <View style={styles.info}>
+          <Text accessibilityRole="header" aria-level={1} style={styles.name}>
+            {view.name}
+          </Text>
+
+          <View style={styles.chips}>
+            {view.department ? <InfoChip icon="briefcase-outline" label={view.department} /> : null}
+            {view.age !== undefined ? (
+              <InfoChip
+                icon="calendar-outline"
+                label={view.deathday ? `Died aged ${view.age}` : `Age ${view.age}`}
+              />
+            ) : null}
+            {view.birthplace ? <InfoChip icon="location-outline" label={view.birthplace} /> : null}
+          </View>
+
+          <View style={styles.stats}>
+            <Stat value={String(view.films.length)} label="Movies" />
+            <View style={styles.divider} />
+            <Stat value={String(view.series.length)} label="TV Shows" />
+            <View style={styles.divider} />
+            <Stat value={String(Math.round(view.popularity))} label="Popularity" />
+          </View>
+
+          {view.imdbId ? (
+            <Pressable
+              accessibilityRole="link"
+              accessibilityLabel={nativeLabel('IMDb, View full profile')}
+              onPress={() => {
+                // A page that cannot be opened is left alone.
+                void openUrl(imdbPage(view.imdbId ?? ''));
+              }}
+              style={({ pressed }) => [styles.imdb, pressed && styles.pressed]}
+            >
+              <Text style={styles.imdbMark}>IMDb</Text>
+              <Text style={styles.imdbText}>View full profile</Text>
+              <Ionicons name="open-outline" size={18} color="#000000" />
+            </Pressable>
+          ) : null}
+
+          {view.biography ? (
+            <View style={styles.block}>
+              <SectionHeading title="Biography" style={styles.heading} />
+              <Text style={styles.biography} numberOfLines={expanded ? undefined : 5}>
+                {view.biography}
+              </Text>
+              {hasToggle ? (
+                <Pressable
+                  accessibilityRole="button"
+                  aria-expanded={expanded}
+                  onPress={() => setExpanded((open) => !open)}
+                  style={styles.toggle}
+                >
+                  <Text style={styles.toggleText}>{expanded ? 'Show less' : 'Read more'}</Text>
+                </Pressable>
+              ) : null}
+            </View>
+          ) : null}
+
+          {view.birthday ? (
+            <View style={styles.block}>
+              <SectionHeading title="Personal Info" style={styles.heading} />
+              <View style={styles.table}>
+                <InfoRow label="Born" value={view.birthday} />
+                {view.deathday ? <InfoRow label="Died" value={view.deathday} /> : null}
+                {view.birthplace ? <InfoRow label="Birthplace" value={view.birthplace} /> : null}
+                <InfoRow label="Known For" value={view.department} last />
+              </View>
+            </View>
+          ) : null}
+        </View>
+
+        {view.films.length > 0 ? (
+          <CreditRow title={`Movies (${view.films.length})`} cards={view.films} type="movie" />
+        ) : null}
+        {view.series.length > 0 ? (
+          <CreditRow title={`TV Shows (${view.series.length})`} cards={view.series} type="tv" />
+        ) : null}
+
+        <View style={{ height: insets.bottom + 30 }} />
+      </ScrollView>
+    </View>
+  );
+}
+
+function Stat({ value, label }: { value: string; label: string }) {
+  return (
+    <View style={styles.stat}>
+      <Text style={styles.statValue}>{value}</Text>
+      <Text style={styles.statLabel}>{label}</Text>
+    </View>
+  );
+}
+
+function InfoRow({ label, value, last }: { label: string; value: string; last?: boolean }) {
+  return (
+    <View style={[styles.row, !last && styles.rowDivider]}>
+      <Text style={styles.rowLabel}>{label}</Text>
+      <Text style={styles.rowValue}>{value}</Text>
+    </View>
+  );
+}
+
+function CreditRow({
+  title,
+  cards,
+  type,
+}: {
+  title: string;
+  cards: CreditCard[];
+  type: 'movie' | 'tv';
+}) {
+  return (
+    <View style={styles.credits}>
+      <SectionHeading title={title} />
+      <FlatList
+        horizontal
+        data={cards}
+        keyExtractor={(card, index) => `${card.id}-${index}`}
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.creditsRow}
+        initialNumToRender={4}
+        windowSize={3}
+        renderItem={({ item }) => (
+          <MediaCard
+            id={item.id}
+            title={item.title}
+            posterPath={item.posterPath}
+            rating={item.rating}
+            type={type}
+            year={item.year}
+            size="small"
+          />
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: COLORS.background,
+  },
+  centred: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: SPACING.md,
+    padding: SPACING.xxl,
+    backgroundColor: COLORS.background,
+  },
+  notFoundTitle: {
+    color: COLORS.text,
+    fontSize: 20,
+    fontWeight: '700',
+  },
+  notFoundButton: {
+    minHeight: 44,
+    paddingHorizontal: SPACING.xxl,
+    borderRadius: RADIUS.pill,
+    justifyContent: 'center',
+    backgroundColor: COLORS.primary,
+  },
+  notFoundButtonText: {
+    color: COLORS.text,
+    fontSize: 15,
+    fontWeight: '600',
+  },
+  header: {
+    overflow: 'hidden',
+    backgroundColor: COLORS.card,
+  },
+  noPortrait: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: COLORS.card,
+  },
+  back: {
+    position: 'absolute',
+    top: 12,
+    left: 12,
+    width: 44,
+    height: 44,
+    borderRadius: RADIUS.pill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: COLORS.overlay,
+  },
+  info: {
+    marginTop: -24,
+    paddingHorizontal: SIDE,
+    gap: SPACING.mdl,
+  },
+  name: {
+    color: COLORS.text,
+    fontSize: 30,
+    fontWeight: '800',
+  },
+  chips: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    gap: SPACING.sm,
+  },
+  stats: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: SPACING.mdl,
+    borderRadius: RADIUS.lg,
+    borderWidth: 1,
+    borderColor: COLORS.border,
+    backgroundColor: COLORS.surface,
+  },
+  stat: {
+    flex: 1,
+    alignItems: 'center',
+    gap: SPACING.xxs,
+  },
+  statValue: {
+    color: COLORS.text,
+    fontSize: 20,
+    fontWeight: '700',
+  },
+  statLabel: {
+    color: COLORS.textSecondary,
+    fontSize: 12,
+  },
+  divider: {
+    width: StyleSheet.hairlineWidth,
+    alignSelf: 'stretch',
+    backgroundColor: COLORS.border,
+  },
+  imdb: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: SPACING.md,
+    minHeight: 48,
+    paddingHorizontal: SPACING.lg,
+    borderRadius: RADIUS.lg,
+    backgroundColor: IMDB_YELLOW,
+  },
+  imdbMark: {
+    color: '#000000',
+    fontSize: 18,
+    fontWeight: '900',
+  },
+  imdbText: {
+    flex: 1,
+    color: '#333333',
+    fontSize: 14,
+    fontWeight: '600',
+  },
+  pressed: {
+    opacity: 0.85,
+  },
+  block: {
+    marginTop: 6,
+  },
+  heading: {
+    // The block already keeps the side margins.
+    paddingHorizontal: 0,
+  },
+  biography: {
+    color: COLORS.textSecondary,
+    fontSize: 14,
+    lineHeight: 21,
+  },
+  toggle: {
+    alignSelf: 'flex-start',
+    minHeight: 44,
+    justifyContent: 'center',
+  },
+  toggleText: {
+    color: COLORS.primary,
+    fontSize: 14,
+    fontWeight: '600',
+  },
+  table: {
+    borderRadius: RADIUS.lg,
+    borderWidth: 1,
+    borderColor: COLORS.border,
+    backgroundColor: COLORS.surface,
+  },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    gap: SPACING.md,
+    paddingHorizontal: SPACING.mdl,
+    paddingVertical: SPACING.md,
+  },
+  rowDivider: {
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: COLORS.border,
+  },
+  rowLabel: {
+    color: COLORS.textMuted,
+    fontSize: 13,
+  },
+  rowValue: {
+    flexShrink: 1,
+    color: COLORS.text,
+    fontSize: 13,
+    fontWeight: '600',
+    textAlign: 'right',
+  },
+  credits: {
+    marginTop: SPACING.xxl,
+  },
+  creditsRow: {
+    paddingHorizontal: SIDE,
+  },
+});

@@ -5,9 +5,9 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { getImageUrl } from '@/catalogue/images';
 import { COLORS } from '@/constants/colors';
 
+import { phoneLabel } from './phoneLabel';
 import type { PlayerCastMember } from './playerDetails';
 import { PlayerHeading } from './PlayerHeading';
-import { phoneLabel } from './phoneLabel';
 
 export interface CastRowProps {
   cast: PlayerCastMember[];

@@ -2,10 +2,10 @@ import { ScrollView, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { SeasonSummary } from '@/catalogue/types';
 import { COLORS } from '@/constants/colors';
-import { selectedState } from '@/widgets/selectedState';
+import { selectedState } from '@/widgets/a11y';
 
-import { PlayerHeading } from './PlayerHeading';
 import { phoneLabel } from './phoneLabel';
+import { PlayerHeading } from './PlayerHeading';
 
 export interface EpisodePickerProps {
   seasons: SeasonSummary[];

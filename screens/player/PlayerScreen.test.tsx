@@ -1,11 +1,18 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { loadSample } from '@/catalogue/testHelpers';
-import type { HistoryEntry } from '@/stores/UserProvider';
 import { REPORTS_KEY, ReportProvider } from '@/stores/ReportProvider';
-import { USER_DATA_KEY } from '@/stores/UserProvider';
 import { fakeStorage } from '@/stores/testing/fakeStorage';
-import { advance, CatalogueStub, deferred, ok, renderInApp } from '@/widgets/testing/screenHarness';
+import type { HistoryEntry } from '@/stores/UserProvider';
+import { USER_DATA_KEY } from '@/stores/UserProvider';
+import {
+  advance,
+  CatalogueStub,
+  deferred,
+  ok,
+  renderInApp,
+  type Reply,
+} from '@/widgets/testing/screenHarness';
 
 import { PlayerScreen } from './PlayerScreen';
 
@@ -103,7 +110,7 @@ describe('PlayerScreen: playing and recording', () => {
   });
 
   it('records a play opened before the details arrive without poster, and not again on arrival', async () => {
-    const reply = deferred();
+    const reply = deferred<Reply>();
     stub.route('/tv/1399', () => reply.promise);
     await play(EPISODE);
 

@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ACCENT_TINT, COLORS } from '@/constants/colors';
 import { EMBED_PROVIDERS } from '@/constants/embedProviders';
+import { selectedState } from '@/widgets/a11y';
 import { BottomSheet, GrabHandle, SheetHeader } from '@/widgets/sheets/BottomSheet';
-import { selectedState } from '@/widgets/selectedState';
 
 import { phoneLabel } from './phoneLabel';
 

@@ -75,11 +75,12 @@ export function playerInfo(details: TitleDetails | undefined, type: MediaType): 
   if (!details) {
     return { seasons: [], cast: [], similar: [], rating: 0, votes: 0, year: '', genres: '' };
   }
-  // The catalogue record always carries both lists; a series whose `credits` has no cast is
-  // credited through its aggregate of all seasons.
+  // A title whose `credits` has no cast (absent or empty) is credited through its aggregate of
+  // all seasons.
+  const credited = details.credits.cast ?? [];
   const cast: PlayerCastMember[] =
-    details.credits.cast.length > 0
-      ? details.credits.cast.map(({ id, name, character, profile_path }) => ({
+    credited.length > 0
+      ? credited.map(({ id, name, character, profile_path }) => ({
           id,
           name: name ?? '',
           character,

@@ -10,8 +10,8 @@ import {
 import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import { COLORS } from '@/constants/colors';
-import { showDialog } from '@/platform/dialogs';
 import { limitEdit } from '@/format';
+import { showDialog } from '@/platform/dialogs';
 import { useContacts } from '@/stores/ContactProvider';
 import { BottomSheet, GrabHandle, SheetHeader } from '@/widgets/sheets/BottomSheet';
 

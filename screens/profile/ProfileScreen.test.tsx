@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { advance } from '@/jest/clock';
 import type { DialogButton } from '@/platform/dialogs';
 import { CONTACTS_KEY, ContactProvider } from '@/stores/ContactProvider';
 import { RATINGS_KEY, ReportProvider } from '@/stores/ReportProvider';
 import { fakeStorage } from '@/stores/testing/fakeStorage';
-import { settle } from '@/stores/testing/settle';
 import {
   USER_DATA_KEY,
   UserProvider,
@@ -81,7 +81,7 @@ async function showProfile(records: Record<string, unknown> = {}) {
       </ReportProvider>
     </UserProvider>,
   );
-  await settle(10);
+  await advance(10);
 }
 
 const button = (name: string | RegExp) => screen.getByRole('button', { name });
@@ -146,7 +146,7 @@ describe('lists', () => {
     const history = [watched(1, { progress: 40 }), watched(2)];
     await showProfile({ [USER_DATA_KEY]: { history, favorites: [], stats: STATS } });
     fireEvent.press(button('Remove Watched 1 from Continue Watching'));
-    await settle();
+    await advance();
     expect(screen.queryByText('Continue Watching')).toBeNull();
     expect(screen.queryByText('Watched 1')).toBeNull();
     expect(screen.getByText('Watched 2')).toBeTruthy();
@@ -158,12 +158,12 @@ describe('lists', () => {
     });
     fireEvent.press(button('Remove Saved 1 from wishlist'));
     fireEvent.press(button('Remove Saved 2 from wishlist'));
-    await settle();
+    await advance();
     expect(screen.queryByText('Saved 1')).toBeNull();
     expect(screen.getByText('Saved 2')).toBeTruthy();
-    await settle(500);
+    await advance(500);
     fireEvent.press(button('Remove Saved 2 from wishlist'));
-    await settle();
+    await advance();
     expect(screen.queryByText('My Wishlist')).toBeNull();
   });
 
@@ -185,12 +185,12 @@ describe('lists', () => {
       ['Clear', 'destructive'],
     ]);
     answer('Cancel');
-    await settle();
+    await advance();
     expect(screen.getByText('Watch History')).toBeTruthy();
 
     fireEvent.press(button('Clear Watch History'));
     answer('Clear');
-    await settle();
+    await advance();
     expect(screen.queryByText('Watch History')).toBeNull();
     expect(screen.queryByText('Continue Watching')).toBeNull();
     expect(screen.getByText('Saved 1')).toBeTruthy();
@@ -222,7 +222,7 @@ describe('app rating', () => {
     expect(screen.getByPlaceholderText('Tell us what you think...')).toBeTruthy();
     fireEvent.press(button('4 stars'));
     fireEvent.press(button('Submit Rating'));
-    await settle();
+    await advance();
 
     expect(lastDialog()).toEqual({
       title: '🎉 Thank You!',
@@ -243,7 +243,7 @@ describe('app rating', () => {
     expect(screen.getByText('How would you rate your experience?')).toBeTruthy();
     expect(screen.queryByPlaceholderText('Tell us what you think...')).toBeNull();
     fireEvent.press(button('Submit Rating'));
-    await settle();
+    await advance();
     expect(mockShowDialog).not.toHaveBeenCalled();
     expect(fakeStorage.callsOf(RATINGS_KEY, 'set')).toHaveLength(0);
 
@@ -279,7 +279,7 @@ describe('contact form', () => {
     expect(dialogs()).toEqual([
       { title: 'Required', message: 'Please enter your name.', buttons: undefined },
     ]);
-    await settle(1000);
+    await advance(1000);
     expect(screen.getByText('Send Message')).toBeTruthy();
     expect(fakeStorage.json(CONTACTS_KEY)).toBeUndefined();
   });
@@ -292,11 +292,11 @@ describe('contact form', () => {
     fireEvent.press(button('Cancel'));
     expect(screen.queryByPlaceholderText('Your Name *')).toBeNull();
 
-    await settle(599);
+    await advance(599);
     expect(fakeStorage.json(CONTACTS_KEY)).toBeUndefined();
     expect(mockShowDialog).not.toHaveBeenCalled();
 
-    await settle(1);
+    await advance(1);
     expect(fakeStorage.json(CONTACTS_KEY)).toEqual([
       {
         id: expect.any(String),
@@ -325,7 +325,7 @@ describe('account rows', () => {
   test('the site opens from the row and from About; when it cannot, the user is told', async () => {
     await showProfile();
     fireEvent.press(button(/^Visit Our Website/));
-    await settle();
+    await advance();
     expect(mockOpenUrl).toHaveBeenLastCalledWith('https://kinovela.app');
     expect(mockShowDialog).not.toHaveBeenCalled();
 
@@ -335,7 +335,7 @@ describe('account rows', () => {
     expect(lastDialog().message).toMatch(/^Version 1\.0\.0\n\nYour premium [^\n]+\n\n[^\n]+$/);
     expect(lastDialog().buttons?.map((choice) => choice.text)).toEqual(['Visit Website', 'OK']);
     answer('Visit Website');
-    await settle();
+    await advance();
     expect(mockOpenUrl).toHaveBeenCalledTimes(2);
     expect(lastDialog()).toEqual({
       title: 'Cannot Open',
@@ -347,7 +347,7 @@ describe('account rows', () => {
   test('sharing says nothing whatever comes of it; downloads only explain', async () => {
     await showProfile();
     fireEvent.press(button(/^Share KinoVela/));
-    await settle();
+    await advance();
     expect(mockShare).toHaveBeenCalledWith({
       title: 'KinoVela — Stream Movies & TV',
       message: '🎬 Watch movies & TV shows on KinoVela! Download now at https://kinovela.app',

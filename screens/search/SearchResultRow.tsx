@@ -1,16 +1,13 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getImageUrl } from '@/catalogue/images';
 import type { CatalogItem, MediaType } from '@/catalogue/types';
-import { COLORS } from '@/constants/colors';
-import { formatRating, yearOf } from '@/format';
+import { COLORS, TINTS } from '@/constants/colors';
+import { detailHref, titleOrName, yearOfReleaseOrAir } from '@/format';
 import { PosterImage } from '@/widgets/PosterImage';
-
-/** Series are marked in indigo, films in the accent colour. */
-const SERIES_COLOR = '#5B67CA';
+import { RatingBadge } from '@/widgets/RatingBadge';
 
 /** A search result that is a film or a series. */
 export type SearchResult = CatalogItem & { media_type: MediaType };
@@ -18,16 +15,13 @@ export type SearchResult = CatalogItem & { media_type: MediaType };
 function SearchResultRowView({ item }: { item: SearchResult }) {
   const router = useRouter();
   const isSeries = item.media_type === 'tv';
-  const title = item.title || item.name || '';
-  const rating = item.vote_average;
-  const year = yearOf(item.release_date || item.first_air_date);
+  const title = titleOrName(item);
+  const year = yearOfReleaseOrAir(item);
 
   return (
     <Pressable
       accessibilityRole="button"
-      onPress={() =>
-        router.push({ pathname: '/detail', params: { id: String(item.id), type: item.media_type } })
-      }
+      onPress={() => router.push(detailHref({ id: item.id, type: item.media_type }))}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       <PosterImage uri={getImageUrl(item.poster_path, 'w185')} style={styles.poster} />
@@ -39,12 +33,7 @@ function SearchResultRowView({ item }: { item: SearchResult }) {
           <View style={[styles.badge, isSeries ? styles.seriesBadge : styles.filmBadge]}>
             <Text style={styles.badgeText}>{isSeries ? 'TV' : 'Movie'}</Text>
           </View>
-          {typeof rating === 'number' && rating > 0 && (
-            <View style={styles.rating}>
-              <Ionicons name="star" size={12} color={COLORS.rating} />
-              <Text style={styles.ratingText}>{formatRating(rating)}</Text>
-            </View>
-          )}
+          <RatingBadge rating={item.vote_average} tone="plain" size="medium" hideZero />
           {year !== '' && <Text style={styles.year}>{year}</Text>}
         </View>
         {!!item.overview && (
@@ -97,7 +86,8 @@ const styles = StyleSheet.create({
     borderRadius: 4,
   },
   seriesBadge: {
-    backgroundColor: SERIES_COLOR,
+    // Series are marked in indigo, films in the accent colour.
+    backgroundColor: TINTS.indigo,
   },
   filmBadge: {
     backgroundColor: COLORS.primary,
@@ -106,16 +96,6 @@ const styles = StyleSheet.create({
     color: COLORS.text,
     fontSize: 10,
     fontWeight: '700',
-  },
-  rating: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 3,
-  },
-  ratingText: {
-    color: COLORS.rating,
-    fontSize: 12,
-    fontWeight: '600',
   },
   year: {
     color: COLORS.textMuted,

@@ -16,10 +16,6 @@ import {
 import { SearchScreen } from './SearchScreen';
 
 jest.mock(
-  '@/constants/settings',
-  () => jest.requireActual('@/catalogue/testHelpers').TEST_SETTINGS,
-);
-jest.mock(
   '@/platform/storage',
   () => jest.requireActual('@/stores/testing/fakeStorage').fakeStorageModule,
 );
@@ -28,14 +24,6 @@ jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }) }));
 jest.mock('react-native-safe-area-context', () => ({
   useSafeAreaInsets: () => ({ top: 0, right: 0, bottom: 0, left: 0 }),
 }));
-jest.mock('@expo/vector-icons/Ionicons', () => {
-  const { createElement } = jest.requireActual('react');
-  const { View } = jest.requireActual('react-native');
-  return {
-    __esModule: true,
-    default: ({ name }: { name: string }) => createElement(View, { testID: `icon-${name}` }),
-  };
-});
 
 const SEARCH = '/search/multi';
 const PROMPT = 'Search movies & TV shows';
@@ -95,7 +83,7 @@ describe('SearchScreen', () => {
   });
 
   test('one character shows the prompt and sends nothing; a second starts the search', async () => {
-    const pending = deferred();
+    const pending = deferred<Reply>();
     replies.Di = () => pending.promise;
     renderInApp(<SearchScreen />);
     expect(screen.getByText(PROMPT)).toBeOnTheScreen();
@@ -199,7 +187,7 @@ describe('SearchScreen', () => {
   });
 
   test('a text searched before shows its results from the cache, without a spinner or request', async () => {
-    const longer = deferred();
+    const longer = deferred<Reply>();
     replies.Disn = () => longer.promise;
     renderInApp(<SearchScreen />);
     await type('Dis');

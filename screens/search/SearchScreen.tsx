@@ -14,9 +14,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { SEARCH_MIN_LENGTH, useSearchMulti } from '@/catalogue/search';
 import type { CatalogItem } from '@/catalogue/types';
 import { COLORS } from '@/constants/colors';
+import { TAB_BAR_HEIGHT } from '@/constants/layout';
+import { MIN_TARGET, targetArea, touchSlop } from '@/constants/touch';
 import { TEXT_STYLES } from '@/constants/typography';
-import { TAB_BAR_HEIGHT, TAB_SCREEN_END_GAP } from '@/constants/layout';
 import { countCharacters } from '@/format';
+import { useTabBarSpace } from '@/widgets/useTabBarSpace';
 
 import { SearchResultRow, type SearchResult } from './SearchResultRow';
 
@@ -39,6 +41,7 @@ function Divider() {
  */
 export function SearchScreen() {
   const insets = useSafeAreaInsets();
+  const endSpace = useTabBarSpace();
   const [text, setText] = useState('');
   const searching = countCharacters(text) >= SEARCH_MIN_LENGTH;
   const search = useSearchMulti(text, searching);
@@ -76,9 +79,7 @@ export function SearchScreen() {
         keyboardShouldPersistTaps="handled"
         keyboardDismissMode="on-drag"
         showsVerticalScrollIndicator={false}
-        ListFooterComponent={
-          <View style={{ height: insets.bottom + TAB_BAR_HEIGHT + TAB_SCREEN_END_GAP }} />
-        }
+        ListFooterComponent={<View style={{ height: endSpace }} />}
       />
     );
   }
@@ -104,10 +105,11 @@ export function SearchScreen() {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Clear search"
-            hitSlop={8}
+            hitSlop={GLYPH_SLOP}
             onPress={() => setText('')}
+            style={styles.clear}
           >
-            <Ionicons name="close-circle" size={20} color={COLORS.textMuted} />
+            <Ionicons name="close-circle" size={CLEAR_GLYPH} color={COLORS.textMuted} />
           </Pressable>
         )}
       </View>
@@ -116,7 +118,11 @@ export function SearchScreen() {
   );
 }
 
+const CLEAR_GLYPH = 20;
+const GLYPH_SLOP = touchSlop(MIN_TARGET, MIN_TARGET);
+
 const styles = StyleSheet.create({
+  clear: targetArea(CLEAR_GLYPH, CLEAR_GLYPH),
   screen: {
     flex: 1,
     backgroundColor: COLORS.background,

@@ -4,10 +4,11 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getImageUrl } from '@/catalogue/images';
-import { COLORS } from '@/constants/colors';
-import { formatRating, hasRating } from '@/format';
+import { COLORS, TINTS } from '@/constants/colors';
+import { detailHref } from '@/format';
 import type { FavoriteEntry, FavoriteItem } from '@/stores/UserProvider';
 import { PosterImage } from '@/widgets/PosterImage';
+import { RatingBadge } from '@/widgets/RatingBadge';
 
 export interface WishlistCellProps {
   entry: FavoriteEntry;
@@ -23,17 +24,12 @@ function WishlistCellView({ entry, onRemove }: WishlistCellProps) {
     <View>
       <Pressable
         accessibilityRole="button"
-        onPress={() => router.push({ pathname: '/detail', params: { id: String(id), type } })}
+        onPress={() => router.push(detailHref({ id, type }))}
         style={({ pressed }) => pressed && styles.pressed}
       >
         <View style={styles.poster}>
           <PosterImage uri={getImageUrl(posterPath ?? undefined, 'w342')} style={styles.fill} />
-          {hasRating(rating) && (
-            <View style={styles.ratingBadge}>
-              <Ionicons name="star" size={10} color={COLORS.rating} />
-              <Text style={styles.ratingText}>{formatRating(rating)}</Text>
-            </View>
-          )}
+          <RatingBadge rating={rating} hideZero style={styles.ratingBadge} />
         </View>
         <Text style={styles.title} numberOfLines={2}>
           {title}
@@ -76,18 +72,8 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 6,
     bottom: 6,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 3,
     paddingHorizontal: 6,
     paddingVertical: 3,
-    borderRadius: 4,
-    backgroundColor: 'rgba(0,0,0,0.85)',
-  },
-  ratingText: {
-    color: COLORS.rating,
-    fontSize: 11,
-    fontWeight: '700',
   },
   title: {
     marginTop: 8,
@@ -109,7 +95,7 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.8)',
+    backgroundColor: TINTS.scrimStrong,
     borderWidth: 1,
     borderColor: 'rgba(255,255,255,0.15)',
   },

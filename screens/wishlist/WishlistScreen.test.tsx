@@ -1,11 +1,11 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { fakeStorage } from '@/stores/testing/fakeStorage';
 import type { FavoriteEntry } from '@/stores/UserProvider';
 import { USER_DATA_KEY } from '@/stores/UserProvider';
-import { fakeStorage } from '@/stores/testing/fakeStorage';
-import { advance, renderInApp } from '@/widgets/testing/screenHarness';
 import { LIST_SIZE } from '@/widgets/testing/flashListLayout';
+import { advance, renderInApp } from '@/widgets/testing/screenHarness';
 
 import { WishlistScreen } from './WishlistScreen';
 
@@ -21,14 +21,6 @@ jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }) }));
 jest.mock('react-native-safe-area-context', () => ({
   useSafeAreaInsets: () => ({ top: 0, right: 0, bottom: 0, left: 0 }),
 }));
-jest.mock('@expo/vector-icons/Ionicons', () => {
-  const { createElement } = jest.requireActual('react');
-  const { View } = jest.requireActual('react-native');
-  return {
-    __esModule: true,
-    default: ({ name }: { name: string }) => createElement(View, { testID: `icon-${name}` }),
-  };
-});
 
 const DUNE: FavoriteEntry = {
   id: 438631,

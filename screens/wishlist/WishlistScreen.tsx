@@ -5,11 +5,12 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { COLORS } from '@/constants/colors';
+import { TAB_BAR_HEIGHT } from '@/constants/layout';
 import { TEXT_STYLES } from '@/constants/typography';
-import { TAB_BAR_HEIGHT, TAB_SCREEN_END_GAP } from '@/constants/layout';
 import { titleCount } from '@/format';
 import { useUser, type FavoriteEntry, type FavoriteItem } from '@/stores/UserProvider';
 import { useGuardedRemove } from '@/widgets/useGuardedRemove';
+import { useTabBarSpace } from '@/widgets/useTabBarSpace';
 
 import { WishlistCell } from './WishlistCell';
 
@@ -36,6 +37,7 @@ function EmptyWishlist() {
 /** The wishlist tab: saved titles, newest first, two to a line, each with a remove button. */
 export function WishlistScreen() {
   const insets = useSafeAreaInsets();
+  const endSpace = useTabBarSpace();
   const { favorites, toggleFavorite } = useUser();
   const count = favorites.length;
   // One press removes one title: the one its cell showed, unless that cell has just changed.
@@ -83,9 +85,7 @@ export function WishlistScreen() {
             if (index === lone) layout.span = COLUMNS;
           }}
           showsVerticalScrollIndicator={false}
-          ListFooterComponent={
-            <View style={{ height: insets.bottom + TAB_BAR_HEIGHT + TAB_SCREEN_END_GAP }} />
-          }
+          ListFooterComponent={<View style={{ height: endSpace }} />}
         />
       )}
     </View>

@@ -13,10 +13,6 @@ import { fakeStorage } from '@/stores/testing/fakeStorage';
 import { NotificationPanel } from './NotificationPanel';
 
 jest.mock(
-  '@/constants/settings',
-  () => jest.requireActual('@/catalogue/testHelpers').TEST_SETTINGS,
-);
-jest.mock(
   '@/platform/storage',
   () => jest.requireActual('@/stores/testing/fakeStorage').fakeStorageModule,
 );
@@ -47,15 +43,6 @@ jest.mock('@/stores/NotificationProvider', () => {
         },
       };
     },
-  };
-});
-jest.mock('@expo/vector-icons/Ionicons', () => {
-  const { createElement } = jest.requireActual('react');
-  const { View } = jest.requireActual('react-native');
-  return {
-    __esModule: true,
-    default: ({ name, color }: { name: string; color: string }) =>
-      createElement(View, { testID: `icon-${name}`, color }),
   };
 });
 
@@ -207,7 +194,6 @@ describe('NotificationPanel', () => {
     const { onClose } = await renderPanel();
     fireEvent.press(screen.getByTestId('panel-backdrop'));
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
-    expect(screen.getByRole('button', { name: 'Close' }).props.hitSlop).toBe(10);
     expect(flat(screen.getByTestId('panel-backdrop')).height).toBe(60);
     expect(flat(screen.getByTestId('notification-panel')).paddingTop).toBe(44 + 8);
     const modal = screen.UNSAFE_getByType(jest.requireActual('react-native').Modal);

@@ -13,7 +13,9 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ACCENT_TINT, COLORS } from '@/constants/colors';
+import { ACCENT_TINT, COLORS, TINTS } from '@/constants/colors';
+import { MIN_TARGET, touchSlop } from '@/constants/touch';
+import { detailHref } from '@/format';
 import { useNotifications, type NotificationRecord } from '@/stores/NotificationProvider';
 
 import { NotifItem, PANEL_BACKGROUND } from './NotifItem';
@@ -25,7 +27,7 @@ export interface NotificationPanelProps {
 
 /** How much of the page stays visible above the panel. */
 const TOP_GAP = 60;
-const BACKDROP = 'rgba(0,0,0,0.6)';
+const BACKDROP = TINTS.scrimSoft;
 
 function keyOf(record: NotificationRecord): string {
   return record.id;
@@ -69,10 +71,7 @@ export function NotificationPanel({ visible, onClose }: NotificationPanelProps) 
     (record: NotificationRecord) => {
       markRead(record.id);
       onClose();
-      router.push({
-        pathname: '/detail',
-        params: { id: String(record.mediaId), type: record.mediaType },
-      });
+      router.push(detailHref({ id: record.mediaId, type: record.mediaType }));
     },
     [markRead, onClose, router],
   );
@@ -121,7 +120,7 @@ export function NotificationPanel({ visible, onClose }: NotificationPanelProps) 
                 <Pressable
                   accessibilityRole="button"
                   onPress={markAllRead}
-                  hitSlop={6}
+                  hitSlop={PILL_SLOP}
                   style={({ pressed }) => [styles.markAll, pressed && styles.pressed]}
                 >
                   <Text style={styles.markAllText}>Mark all read</Text>
@@ -130,7 +129,7 @@ export function NotificationPanel({ visible, onClose }: NotificationPanelProps) 
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel="Close"
-                hitSlop={10}
+                hitSlop={GLYPH_SLOP}
                 onPress={onClose}
                 style={({ pressed }) => pressed && styles.pressed}
               >
@@ -163,7 +162,7 @@ export function NotificationPanel({ visible, onClose }: NotificationPanelProps) 
                   <Pressable
                     accessibilityRole="button"
                     onPress={clearAll}
-                    hitSlop={6}
+                    hitSlop={PILL_SLOP}
                     style={({ pressed }) => [styles.clearAll, pressed && styles.pressed]}
                   >
                     <Ionicons name="trash-outline" size={14} color={COLORS.textMuted} />
@@ -189,6 +188,10 @@ export function NotificationPanel({ visible, onClose }: NotificationPanelProps) 
     </Modal>
   );
 }
+
+/** On phones: the 24 px close glyph, and the two text buttons (at least MIN_TARGET high). */
+const GLYPH_SLOP = touchSlop(MIN_TARGET, MIN_TARGET);
+const PILL_SLOP = touchSlop(MIN_TARGET * 3, MIN_TARGET);
 
 const styles = StyleSheet.create({
   backdrop: {
@@ -314,12 +317,14 @@ const styles = StyleSheet.create({
     paddingTop: 12,
     paddingBottom: 4,
   },
+  // Half a pixel short of MIN_TARGET with 4 above and below: 5, and 1 less space around it.
   clearAll: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 4,
     paddingHorizontal: 8,
-    paddingVertical: 4,
+    paddingVertical: 5,
+    marginVertical: -1,
   },
   clearAllText: {
     color: COLORS.textMuted,

@@ -1,10 +1,11 @@
 import { QueryClientProvider, useQuery } from '@tanstack/react-query';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { probeCatalogue, useOnlineStatus, type OnlineStatus } from '@/catalogue/connectivity';
 import { createQueryClient } from '@/catalogue/queryClient';
+import { advance } from '@/jest/clock';
 
 import { NoInternetScreen } from './NoInternetScreen';
 
@@ -60,12 +61,6 @@ function renderOverlay() {
     await advance(0);
   };
   return { client, report };
-}
-
-async function advance(ms: number) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
 }
 
 const offlineShown = () => screen.queryByRole('header', { name: 'No Internet Connection' });

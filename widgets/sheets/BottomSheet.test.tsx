@@ -6,8 +6,6 @@ import { TINTS } from '@/constants/colors';
 
 import { BottomSheet, GrabHandle, SheetHeader } from './BottomSheet';
 
-jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('@/widgets/testing/ionicons'));
-
 const PHONE = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
   insets: { top: 47, right: 0, bottom: 34, left: 0 },

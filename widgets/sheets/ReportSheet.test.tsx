@@ -3,10 +3,10 @@ import { useEffect } from 'react';
 import { Modal, Pressable, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { advance } from '@/jest/clock';
 import { showDialog } from '@/platform/dialogs';
 import { ReportProvider, useReports, type ReportRecord } from '@/stores/ReportProvider';
 import { fakeStorage } from '@/stores/testing/fakeStorage';
-import { settle } from '@/stores/testing/settle';
 
 import { useReportSheet, type ReportSheetVariant, type ReportTarget } from './ReportSheet';
 
@@ -50,7 +50,7 @@ async function openSheet(variant: ReportSheetVariant = 'detail') {
       </ReportProvider>
     </SafeAreaProvider>,
   );
-  await settle();
+  await advance();
   fireEvent.press(screen.getByRole('button', { name: 'Report' }));
   return view;
 }

@@ -1,11 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { TMDB_IMAGE_BASE } from '@/constants/settings';
+import upcoming from '@/testdata/tmdb/movie-upcoming.json';
 
 import { ComingSoon } from './ComingSoon';
 import { ComingSoonCard, type ComingSoonItem } from './ComingSoonCard';
 import { CountdownBadge } from './CountdownBadge';
-import upcoming from '@/testdata/tmdb/movie-upcoming.json';
 
 const mockPush = jest.fn();
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }) }));

@@ -1,7 +1,8 @@
 import { useCallback, useMemo } from 'react';
-import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { TEXT_STYLES } from '@/constants/typography';
+import { RADIUS, SPACING } from '@/constants/layout';
+import { SectionHeading } from '@/widgets/SectionHeading';
 
 import { ComingSoonCard, type ComingSoonItem } from './ComingSoonCard';
 
@@ -29,12 +30,7 @@ export function ComingSoon({ data }: ComingSoonProps) {
 
   return (
     <View style={styles.section}>
-      <View style={styles.heading}>
-        <Text style={styles.title} accessibilityRole="header">
-          Coming Soon
-        </Text>
-        <View style={styles.dot} />
-      </View>
+      <SectionHeading title="Coming Soon" after={<View style={styles.dot} />} />
       <FlatList
         testID="coming-soon-list"
         horizontal
@@ -50,23 +46,15 @@ export function ComingSoon({ data }: ComingSoonProps) {
 
 const styles = StyleSheet.create({
   section: {
-    marginBottom: 24,
+    marginBottom: SPACING.xxl,
   },
-  heading: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    paddingHorizontal: 16,
-    marginBottom: 12,
-  },
-  title: TEXT_STYLES.sectionTitle,
   dot: {
-    width: 8,
-    height: 8,
-    borderRadius: 4,
+    width: SPACING.sm,
+    height: SPACING.sm,
+    borderRadius: RADIUS.xs,
     backgroundColor: '#FF3B30',
   },
   content: {
-    paddingHorizontal: 16,
+    paddingHorizontal: SPACING.lg,
   },
 });

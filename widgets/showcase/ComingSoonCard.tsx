@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getImageUrl } from '@/catalogue/images';
 import { COLORS } from '@/constants/colors';
-import { formatLongDate } from '@/format';
+import { detailHref, formatLongDate } from '@/format';
 import { CoverPicture } from '@/widgets/CoverPicture';
 
 import { CountdownBadge } from './CountdownBadge';
@@ -41,9 +41,7 @@ export function ComingSoonCard({ item }: ComingSoonCardProps) {
     <Pressable
       // Named by its texts: countdown, title, date and synopsis.
       accessibilityRole="button"
-      onPress={() =>
-        router.push({ pathname: '/detail', params: { id: String(item.id), type: 'movie' } })
-      }
+      onPress={() => router.push(detailHref({ id: item.id, type: 'movie' }))}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
       <CoverPicture uri={picture} testID="coming-soon-picture" />

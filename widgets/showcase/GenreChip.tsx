@@ -3,6 +3,8 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import type { MediaType } from '@/catalogue/types';
 import { COLORS } from '@/constants/colors';
+import { MIN_TOUCH, touchSlop } from '@/constants/touch';
+import { genreHref } from '@/format';
 
 export interface GenreChipProps {
   id: number;
@@ -19,15 +21,17 @@ export function GenreChip({ id, name, mediaType = 'movie', active = false }: Gen
     <Pressable
       accessibilityRole="button"
       accessibilityState={{ selected: active }}
-      onPress={() =>
-        router.push({ pathname: '/genre', params: { id: String(id), name, mediaType } })
-      }
+      hitSlop={CHIP_SLOP}
+      onPress={() => router.push(genreHref({ id, name, mediaType }))}
       style={({ pressed }) => [styles.chip, active && styles.activeChip, pressed && styles.pressed]}
     >
       <Text style={[styles.name, active && styles.activeName]}>{name}</Text>
     </Pressable>
   );
 }
+
+/** On phones the 33 high pill reaches MIN_TOUCH up and down. */
+const CHIP_SLOP = touchSlop(MIN_TOUCH, 33);
 
 const styles = StyleSheet.create({
   chip: {

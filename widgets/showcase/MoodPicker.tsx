@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { TEXT_STYLES } from '@/constants/typography';
 import { MOODS, type MoodEntry } from '@/constants/moods';
+import { TEXT_STYLES } from '@/constants/typography';
 
 import { MoodTile } from './MoodTile';
 

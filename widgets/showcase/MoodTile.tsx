@@ -2,8 +2,9 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { COLORS } from '@/constants/colors';
+import { COLORS, TINTS } from '@/constants/colors';
 import type { MoodEntry } from '@/constants/moods';
+import { genreHref } from '@/format';
 
 export interface MoodTileProps {
   mood: MoodEntry;
@@ -20,10 +21,7 @@ export function MoodTile({ mood }: MoodTileProps) {
       accessibilityRole="button"
       accessibilityLabel={mood.label}
       onPress={() =>
-        router.push({
-          pathname: '/genre',
-          params: { id: String(mood.genreId), name: mood.label, mediaType: 'movie' },
-        })
+        router.push(genreHref({ id: mood.genreId, name: mood.label, mediaType: 'movie' }))
       }
       style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
     >
@@ -66,7 +64,7 @@ const styles = StyleSheet.create({
     color: COLORS.text,
     fontSize: 12,
     fontWeight: '700',
-    textShadowColor: 'rgba(0,0,0,0.4)',
+    textShadowColor: TINTS.scrimLight,
     textShadowOffset: { width: 0, height: 1 },
     textShadowRadius: 3,
   },

@@ -4,9 +4,9 @@ import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-nat
 
 import { getImageUrl } from '@/catalogue/images';
 import type { MediaType } from '@/catalogue/types';
-import { COLORS } from '@/constants/colors';
+import { COLORS, TINTS } from '@/constants/colors';
 import { rankColor } from '@/constants/moods';
-import { formatRating, hasRating } from '@/format';
+import { detailHref, formatRating, hasRating } from '@/format';
 import { CoverPicture } from '@/widgets/CoverPicture';
 
 /** One entry of the weekly Top 10, as Home prepares it. */
@@ -72,9 +72,7 @@ export function RankCard({ item, position }: RankCardProps) {
       accessibilityLabel={label}
       onPressIn={() => springTo(0.94)}
       onPressOut={() => springTo(1)}
-      onPress={() =>
-        router.push({ pathname: '/detail', params: { id: String(item.id), type: item.type } })
-      }
+      onPress={() => router.push(detailHref(item))}
     >
       <Animated.View style={[styles.card, { transform: [{ scale }] }]}>
         <Text
@@ -129,7 +127,7 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     left: 0,
-    backgroundColor: 'rgba(0,0,0,0.08)',
+    backgroundColor: TINTS.scrimFaint,
   },
   ratingBadge: {
     position: 'absolute',
@@ -138,7 +136,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 5,
     paddingVertical: 2,
     borderRadius: 4,
-    backgroundColor: 'rgba(0,0,0,0.85)',
+    backgroundColor: TINTS.scrimDense,
   },
   ratingText: {
     color: COLORS.rating,

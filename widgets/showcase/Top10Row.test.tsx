@@ -2,10 +2,10 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 
 import { TMDB_IMAGE_BASE } from '@/constants/settings';
+import trendingMovies from '@/testdata/tmdb/trending-movie-week.json';
 
 import { RankCard, type Top10Item } from './RankCard';
 import { Top10Row } from './Top10Row';
-import trendingMovies from '@/testdata/tmdb/trending-movie-week.json';
 
 const mockPush = jest.fn();
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }) }));

@@ -2,7 +2,8 @@ import { useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { COLORS } from '@/constants/colors';
-import { TEXT_STYLES } from '@/constants/typography';
+import { RADIUS, SPACING } from '@/constants/layout';
+import { SectionHeading } from '@/widgets/SectionHeading';
 
 import { RankCard, type Top10Item } from './RankCard';
 
@@ -30,18 +31,17 @@ export function Top10Row({ data }: Top10RowProps) {
 
   return (
     <View style={styles.section}>
-      <View
-        style={styles.heading}
-        accessible
-        accessibilityRole="header"
+      <SectionHeading
+        title="This Week"
         accessibilityLabel="Top 10 This Week"
-      >
-        <View style={styles.badge}>
-          <Text style={styles.badgeTop}>TOP</Text>
-          <Text style={styles.badgeTen}>10</Text>
-        </View>
-        <Text style={styles.title}>This Week</Text>
-      </View>
+        before={
+          <View style={styles.badge}>
+            <Text style={styles.badgeTop}>TOP</Text>
+            <Text style={styles.badgeTen}>10</Text>
+          </View>
+        }
+        style={styles.heading}
+      />
       <FlatList
         testID="top10-list"
         horizontal
@@ -57,20 +57,18 @@ export function Top10Row({ data }: Top10RowProps) {
 
 const styles = StyleSheet.create({
   section: {
-    marginBottom: 24,
+    marginBottom: SPACING.xxl,
   },
   heading: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
-    paddingHorizontal: 16,
-    marginBottom: 8,
+    marginBottom: SPACING.sm,
   },
   badge: {
     alignItems: 'center',
-    paddingHorizontal: 8,
+    paddingHorizontal: SPACING.sm,
     paddingVertical: 3,
-    borderRadius: 6,
+    borderRadius: RADIUS.sm,
+    // 10 from the title: the heading's gap of 8 and 2 more.
+    marginRight: SPACING.xxs,
     backgroundColor: COLORS.primary,
   },
   badgeTop: {
@@ -85,8 +83,7 @@ const styles = StyleSheet.create({
     fontWeight: '900',
     lineHeight: 20,
   },
-  title: TEXT_STYLES.sectionTitle,
   content: {
-    paddingHorizontal: 16,
+    paddingHorizontal: SPACING.lg,
   },
 });

@@ -1,12 +1,9 @@
 /**
  * Test helpers of the catalogue screens: a stand-in catalogue behind `fetch` that answers by path
  * and records what was asked, page bodies, and rendering inside the app's real providers.
- *
- * Files that use it also mock, at their top:
- *   jest.mock('@/constants/settings', () => jest.requireActual('@/catalogue/testHelpers').TEST_SETTINGS);
  */
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
-import { act, render } from '@testing-library/react-native';
+import { render } from '@testing-library/react-native';
 import { Stack } from 'expo-router';
 import { renderRouter, type MockContextConfig } from 'expo-router/testing-library';
 import type { ComponentType, ReactElement, ReactNode } from 'react';
@@ -14,7 +11,12 @@ import { Text } from 'react-native';
 
 import { createQueryClient } from '@/catalogue/queryClient';
 import { fakeResponse, TEST_BASE_URL } from '@/catalogue/testHelpers';
+import { advance } from '@/jest/clock';
+import { ReportProvider } from '@/stores/ReportProvider';
 import { UserProvider } from '@/stores/UserProvider';
+
+/** The fake-clock helpers, for the files that reach them through this harness. */
+export { advance, deferred } from '@/jest/clock';
 
 export interface Reply {
   status: number;
@@ -91,20 +93,13 @@ export function pagedRoute(pages: unknown[][]): Route {
   };
 }
 
-/** A reply the test hands over when it chooses. */
-export function deferred() {
-  let resolve: (reply: Reply) => void = () => undefined;
-  const promise = new Promise<Reply>((done) => {
-    resolve = done;
-  });
-  return { promise, resolve };
-}
-
-/** Renders inside the query cache and the user library, as the root does. */
+/** Renders inside the query cache, the user library and the reports store, as the root does. */
 export function renderInApp(ui: ReactElement, client: QueryClient = createQueryClient()) {
   const view = render(
     <QueryClientProvider client={client}>
-      <UserProvider>{ui}</UserProvider>
+      <UserProvider>
+        <ReportProvider>{ui}</ReportProvider>
+      </UserProvider>
     </QueryClientProvider>,
   );
   return { ...view, client };
@@ -116,13 +111,15 @@ function Home() {
 
 /**
  * The app's stack, with a stand-in Home at "/" and the given route files, opened at `url` inside
- * the query cache and the user library.
+ * the query cache, the user library and the reports store.
  */
 export async function openRoute(routes: Record<string, ComponentType>, url: string) {
   const client = createQueryClient();
   const wrapper = ({ children }: { children: ReactNode }) => (
     <QueryClientProvider client={client}>
-      <UserProvider>{children}</UserProvider>
+      <UserProvider>
+        <ReportProvider>{children}</ReportProvider>
+      </UserProvider>
     </QueryClientProvider>
   );
   const context: MockContextConfig = {
@@ -133,13 +130,6 @@ export async function openRoute(routes: Record<string, ComponentType>, url: stri
   const view = renderRouter(context, { initialUrl: url, wrapper });
   await advance(10);
   return { ...view, client };
-}
-
-/** Moves the fake clock on by `ms` inside `act`, letting every promise due by then settle. */
-export async function advance(ms = 0) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
 }
 
 /** Time for a failing query to give up: three attempts, 1000 ms then 2000 ms apart. */

@@ -1,0 +1,214 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from '../support/fixtures';
+import { expectTouchTargets } from '../support/touchTargets';
+
+/**
+ * Every control of every screen is at least 24 x 24 CSS px: each row opens a route, brings the
+ * screen into the state worth measuring, and then every control is scrolled into view and
+ * measured. A new screen is one more row.
+ */
+interface ScreenState {
+  name: string;
+  route: string;
+  /** Stored values the app reads at its start (key → value, stored as JSON). */
+  stored?: Record<string, unknown>;
+  /** Brings the opened screen into the state to measure and waits until it is drawn. */
+  reach: (page: Page) => Promise<void>;
+}
+
+const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
+const cards = (page: Page) => page.getByRole('button', { name: /\b\d{4}\b/ });
+const shown = async (page: Page, name: string) => expect(heading(page, name)).toBeVisible();
+
+const saved = (id: number, title: string, type: 'movie' | 'tv', addedAt: number) => ({
+  id,
+  title,
+  type,
+  posterPath: null,
+  rating: 7.5,
+  addedAt,
+});
+const library = {
+  '@kinovela_user_data': {
+    history: [
+      { id: 550, title: 'Resumed Film', type: 'movie', posterPath: null, rating: 7, watchedAt: 2 },
+    ],
+    favorites: [saved(550, 'A Saved Film', 'movie', 2), saved(1399, 'A Saved Series', 'tv', 1)],
+    stats: {},
+  },
+};
+
+/** The password the browser-test build's initial admin credential was made from. */
+const ADMIN_PASSWORD = 'kinovela-demo';
+const BASE = Date.UTC(2025, 2, 5, 9, 7);
+const adminRecords = {
+  '@kinovela_reports': [1, 2].map((n) => ({
+    id: `${BASE + n}-r${n}`,
+    mediaId: 1000 + n,
+    mediaTitle: `Report Title ${n}`,
+    mediaType: 'movie',
+    category: 'Video not playing',
+    message: `Problem number ${n}`,
+    createdAt: BASE + n,
+    resolved: n === 1,
+  })),
+  '@kinovela_contacts': [
+    {
+      id: `${BASE}-c1`,
+      name: 'Ana',
+      email: 'ana@example.com',
+      whatsapp: '+92 300 0000000',
+      message: 'Hello from Ana',
+      timestamp: BASE,
+      read: false,
+    },
+  ],
+  '@kinovela_ratings': [
+    { mediaId: 7, mediaTitle: 'Rated', mediaType: 'movie', rating: 4, createdAt: BASE },
+  ],
+};
+
+/** Signs in to the admin panel and opens one of its pages. */
+const adminPage = (tab: string) => async (page: Page) => {
+  const field = page.getByLabel('Admin Password', { exact: true });
+  await field.fill(ADMIN_PASSWORD);
+  await field.press('Enter');
+  await page.getByRole('tab', { name: tab }).click();
+  await expect(page.getByRole('tab', { name: tab, selected: true })).toBeVisible();
+};
+
+const SCREENS: ScreenState[] = [
+  {
+    name: 'Home, with a title to continue',
+    route: '/',
+    stored: library,
+    reach: async (page) => {
+      await expect(page.getByRole('button', { name: 'Show item 2 of 8' })).toBeVisible();
+      await shown(page, 'Continue Watching');
+      await shown(page, 'Browse Genres');
+    },
+  },
+  {
+    name: 'Home with the notification panel open',
+    route: '/',
+    reach: async (page) => {
+      await page.getByRole('button', { name: /^Notifications/ }).click();
+      await expect(page.getByRole('dialog', { name: 'Notifications' })).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Mark all read' })).toBeVisible();
+    },
+  },
+  {
+    name: 'Movies with a genre chosen',
+    route: '/movies',
+    reach: async (page) => {
+      await page.getByRole('button', { name: 'Action', exact: true }).click();
+      await expect(page.getByRole('button', { name: 'Clear Action filter' })).toBeVisible();
+      await expect(cards(page).first()).toBeVisible();
+    },
+  },
+  {
+    name: 'Browse',
+    route: '/browse?mediaType=tv&category=popular',
+    reach: async (page) => {
+      await shown(page, 'Popular TV Shows');
+      await expect(cards(page).first()).toBeVisible();
+    },
+  },
+  {
+    name: 'Genre',
+    route: '/genre?id=878&name=Sci-Fi',
+    reach: async (page) => {
+      await shown(page, 'Sci-Fi');
+      await expect(cards(page).first()).toBeVisible();
+    },
+  },
+  {
+    name: 'Search with results',
+    route: '/search',
+    reach: async (page) => {
+      await page.getByRole('textbox', { name: 'Search movies & shows' }).fill('the');
+      await expect(page.getByRole('button', { name: 'Clear search' })).toBeVisible();
+      await expect(page.getByRole('button', { name: /\bMovie\b|\bTV\b/ }).first()).toBeVisible();
+    },
+  },
+  {
+    name: 'Wishlist with saved titles',
+    route: '/wishlist',
+    stored: library,
+    reach: async (page) => {
+      await expect(page.getByText('2 titles', { exact: true })).toBeVisible();
+    },
+  },
+  {
+    name: 'not-found',
+    route: '/no-such-route',
+    reach: async (page) => {
+      await expect(page.getByRole('link', { name: 'Go to home screen!' })).toBeVisible();
+    },
+  },
+  {
+    name: 'Admin sign-in',
+    route: '/admin',
+    reach: async (page) => {
+      await expect(page.getByRole('button', { name: 'Access Panel' })).toBeVisible();
+    },
+  },
+  { name: 'Admin dashboard', route: '/admin', stored: adminRecords, reach: adminPage('Dashboard') },
+  { name: 'Admin reports', route: '/admin', stored: adminRecords, reach: adminPage('Reports') },
+  { name: 'Admin ratings', route: '/admin', stored: adminRecords, reach: adminPage('Ratings') },
+  { name: 'Admin messages', route: '/admin', stored: adminRecords, reach: adminPage('Messages') },
+  { name: 'Admin about', route: '/admin', reach: adminPage('About') },
+  {
+    name: 'Admin password sheet',
+    route: '/admin',
+    reach: async (page) => {
+      await adminPage('About')(page);
+      await page.getByRole('button', { name: 'Change Admin Password' }).click();
+      await expect(page.getByRole('dialog', { name: 'Change Password' })).toBeVisible();
+    },
+  },
+  {
+    name: 'Film detail',
+    route: '/detail?id=550&type=movie',
+    reach: (page) => shown(page, 'Details'),
+  },
+  {
+    name: 'Series detail',
+    route: '/detail?id=1399&type=tv',
+    reach: (page) => shown(page, 'Seasons & Episodes'),
+  },
+  {
+    name: 'Player, an episode',
+    route: '/player?id=1399&type=tv&title=Salt%20Roads&season=1&episode=2',
+    reach: (page) => expect(page.getByText('Now Playing')).toBeVisible(),
+  },
+  {
+    name: 'Profile',
+    route: '/profile',
+    stored: library,
+    reach: (page) => shown(page, 'KinoVela Member'),
+  },
+];
+
+test.describe('touch targets', () => {
+  for (const screen of SCREENS) {
+    test(`${screen.name}: every control is at least 24 x 24`, async ({ app, page }) => {
+      if (screen.stored) {
+        const entries = Object.entries(screen.stored).map(
+          ([key, value]) => [key, JSON.stringify(value)] as const,
+        );
+        await page.addInitScript((values) => {
+          for (const [key, value] of values) localStorage.setItem(key, value);
+        }, entries);
+      }
+      await app.open(screen.route);
+      await screen.reach(page);
+      const measured = await expectTouchTargets(page, { scroll: true });
+      await test.info().attach('measured controls', {
+        body: JSON.stringify(measured, null, 2),
+        contentType: 'application/json',
+      });
+    });
+  }
+});

@@ -1,0 +1,237 @@
+import { fireEvent, screen } from 'expo-router/testing-library';
+
+import { loadSample } from '@/catalogue/testHelpers';
+import { showDialog } from '@/platform/dialogs';
+import DetailRoute from '@/routes/detail';
+import { RATINGS_KEY } from '@/stores/ReportProvider';
+import { fakeStorage } from '@/stores/testing/fakeStorage';
+import {
+  advance,
+  ALL_RETRIES_MS,
+  CatalogueStub,
+  ok,
+  openRoute,
+  type Route,
+} from '@/widgets/testing/screenHarness';
+
+jest.mock(
+  '@/constants/settings',
+  () => jest.requireActual('@/catalogue/testHelpers').TEST_SETTINGS,
+);
+jest.mock(
+  '@/platform/storage',
+  () => jest.requireActual('@/stores/testing/fakeStorage').fakeStorageModule,
+);
+jest.mock('@/platform/dialogs', () => ({ showDialog: jest.fn() }));
+
+const GOLD = '#FFD700';
+const videos = () => ok({ id: 1, results: [] });
+
+let stub: CatalogueStub;
+
+function serve(routes: Record<string, Route>) {
+  stub = new CatalogueStub(routes).install();
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  fakeStorage.reset();
+  jest.mocked(showDialog).mockClear();
+});
+
+afterEach(() => {
+  stub?.uninstall();
+  jest.useRealTimers();
+});
+
+const open = async (url: string) => {
+  const view = await openRoute({ detail: DetailRoute }, url);
+  await advance(10);
+  return view;
+};
+
+const heading = (name: string) => screen.queryByRole('header', { name });
+
+/** The colour each star of the rating sheet is drawn in, first to fifth. */
+function starColours(): string[] {
+  return [1, 2, 3, 4, 5].map((count) => {
+    const star = screen.getByRole('button', { name: count === 1 ? '1 star' : `${count} stars` });
+    const [glyph] = star.findAll((node) => typeof node.props.glyph === 'string');
+    return glyph.props.color as string;
+  });
+}
+
+const film = {
+  id: 7,
+  title: 'Small Film',
+  vote_average: 7.25,
+  poster_path: '/p.jpg',
+  credits: { cast: [{ id: 31, name: 'Ann Actor', character: 'Hero' }], crew: [] },
+};
+
+function serveFilm(body: Record<string, unknown> = film) {
+  serve({ '/movie/7': () => ok(body), '/movie/7/videos': videos });
+}
+
+const episodes = (n: number) =>
+  Array.from({ length: n }, (_, i) => ({ episode_number: i + 1, name: `Ep ${i + 1}` }));
+
+function serveSeries(body: Record<string, unknown> = {}) {
+  serve({
+    '/tv/9': () =>
+      ok({
+        id: 9,
+        name: 'Small Series',
+        seasons: [0, 1, 2].map((n) => ({ season_number: n })),
+        ...body,
+      }),
+    '/tv/9/videos': videos,
+    '/tv/9/season/1': () => ok({ episodes: episodes(6) }),
+    '/tv/9/season/2': () => ok({ episodes: episodes(5) }),
+  });
+}
+
+const press = async (name: string | RegExp) => {
+  fireEvent.press(screen.getByRole('button', { name }));
+  await advance(10);
+};
+
+describe('DetailScreen on real responses', () => {
+  test.each([
+    ['movie', 'movie-details-append.json', 'Before Sunrise'],
+    ['movie', 'movie-details-append-2.json', 'Fight Club'],
+    ['movie', 'movie-details.json', 'Fight Club'],
+    ['movie', 'movie-details-2.json', undefined],
+    ['tv', 'tv-details-append.json', 'Game of Thrones'],
+    ['tv', 'tv-details-append-2.json', 'Game of Thrones'],
+    ['tv', 'tv-details.json', 'Game of Thrones'],
+    ['tv', 'tv-details-2.json', undefined],
+  ])('%s %s draws its page', async (type, file, title) => {
+    const body = loadSample(file) as { title?: string; name?: string };
+    serve({
+      [`/${type}/7`]: () => ok(body),
+      [`/${type}/7/videos`]: () =>
+        ok(loadSample(type === 'tv' ? 'tv-videos.json' : 'movie-videos.json')),
+      '/tv/7/season/1': () => ok(loadSample('tv-season.json')),
+    });
+    await open(`/detail?id=7&type=${type}`);
+    expect(heading(title ?? body.title ?? body.name ?? '')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Watch Now' })).toBeOnTheScreen();
+    if (type === 'tv') {
+      expect(heading('Seasons & Episodes')).toBeOnTheScreen();
+      expect(screen.getByText('Winter Is Coming')).toBeOnTheScreen();
+    }
+  });
+});
+
+describe('DetailScreen behaviour', () => {
+  test('an id that is not a decimal number shows the not-found state and asks for nothing', async () => {
+    serveFilm();
+    await open('/detail?id=0x7&type=movie');
+    await advance(ALL_RETRIES_MS);
+    expect(heading('Title not found')).toBeOnTheScreen();
+    expect(stub.requests).toHaveLength(0);
+  });
+
+  test('a series sends its details and the season once; chips, expansion and collapse', async () => {
+    serveSeries();
+    await open('/detail?id=9&type=tv');
+    expect(stub.requests.map((r) => r.path).sort()).toEqual([
+      '/tv/9',
+      '/tv/9/season/1',
+      '/tv/9/videos',
+    ]);
+    expect(screen.queryByRole('button', { name: 'Season 0' })).toBeNull();
+    expect(screen.getAllByRole('button', { name: /^Play episode/ })).toHaveLength(5);
+    await press('Show all 6 episodes');
+    expect(screen.getAllByRole('button', { name: /^Play episode/ })).toHaveLength(6);
+    await press('Season 1');
+    expect(screen.getByRole('button', { name: 'Show all 6 episodes' })).toBeOnTheScreen();
+    await press('Season 2');
+    expect(screen.getAllByRole('button', { name: /^Play episode/ })).toHaveLength(5);
+    expect(screen.queryByRole('button', { name: /^Show all/ })).toBeNull();
+  });
+
+  test('seasons that start at 2 mark no chip until one is picked', async () => {
+    serveSeries({ seasons: [{ season_number: 2 }, { season_number: 3 }] });
+    await open('/detail?id=9&type=tv');
+    const selected = () =>
+      screen
+        .getAllByRole('button', { name: /^Season / })
+        .filter((chip) => chip.props.accessibilityState?.selected);
+    expect(selected()).toHaveLength(0);
+    expect(stub.requestsOf('/tv/9/season/1')).toHaveLength(1);
+    await press('Season 2');
+    expect(selected().map((chip) => chip.props.accessibilityLabel)).toEqual(['Season 2']);
+  });
+
+  test.each([
+    ['an empty own cast hides the section', { credits: { cast: [] } }, false],
+    [
+      'no own cast list shows the cast of all episodes',
+      { aggregate_credits: { cast: [{ id: 5, name: 'Agg', roles: [{ character: 'Lead' }] }] } },
+      true,
+    ],
+  ])('%s', async (_, body, shown) => {
+    serveSeries({
+      ...body,
+      aggregate_credits: { cast: [{ id: 5, name: 'Agg', roles: [{ character: 'Lead' }] }] },
+    });
+    await open('/detail?id=9&type=tv');
+    expect(heading('Cast') !== null).toBe(shown);
+  });
+
+  test('rating sheet: grey stars and a disabled submit; a closed pick stays for the next opening', async () => {
+    serveFilm();
+    await open('/detail?id=7&type=movie');
+    await press('Rate');
+    expect(starColours().every((colour) => colour !== GOLD)).toBe(true);
+    expect(screen.getByRole('button', { name: 'Submit Rating' })).toBeDisabled();
+    await press('5 stars');
+    expect(screen.getByText('Excellent')).toBeOnTheScreen();
+    await press('Close');
+    await press('Rate');
+    expect(screen.getByText('Excellent')).toBeOnTheScreen();
+    expect(starColours()).toEqual([GOLD, GOLD, GOLD, GOLD, GOLD]);
+  });
+
+  test('"Watch Now" records the title at progress 10 with no season or episode', async () => {
+    serveFilm();
+    await open('/detail?id=7&type=movie');
+    await press('Watch Now');
+    await advance(10);
+    const library = JSON.parse(fakeStorage.data.get('@kinovela_user_data') ?? '{}');
+    expect(library.history[0]).toMatchObject({ id: 7, type: 'movie', progress: 10 });
+    expect(library.history[0]).not.toHaveProperty('season');
+    expect(library.history[0]).not.toHaveProperty('episode');
+  });
+
+  test('saved 4, pick 2: four gold stars, the word of the pick, then 2 stored and shown', async () => {
+    fakeStorage.reset({
+      [RATINGS_KEY]: JSON.stringify([
+        { mediaId: 7, mediaTitle: 'Small Film', mediaType: 'movie', rating: 4, createdAt: 1 },
+      ]),
+    });
+    serveFilm();
+    await open('/detail?id=7&type=movie');
+    expect(screen.getByText('4★')).toBeOnTheScreen();
+    await press(/^Rate/);
+    expect(starColours()).toEqual([GOLD, GOLD, GOLD, GOLD, expect.not.stringMatching(GOLD)]);
+    expect(screen.queryByText('Great')).toBeNull();
+    await press('2 stars');
+    expect(screen.getByText('Fair')).toBeOnTheScreen();
+    expect(starColours().filter((colour) => colour === GOLD)).toHaveLength(4);
+    await press('Submit Rating');
+    expect(showDialog).toHaveBeenCalledWith(
+      'Rating Saved!',
+      'You rated "Small Film" 2 out of 5 stars.',
+    );
+    expect(screen.getByText('2★')).toBeOnTheScreen();
+    const stored = JSON.parse(fakeStorage.data.get(RATINGS_KEY) ?? '[]');
+    expect(stored).toEqual([
+      expect.objectContaining({ mediaId: 7, mediaType: 'movie', rating: 2 }),
+    ]);
+    await press(/^Rate/);
+    expect(screen.queryByText('Fair')).toBeNull();
+  });
+});

@@ -1,0 +1,39 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ComponentProps } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { COLORS } from '@/constants/colors';
+import { RADIUS, SPACING } from '@/constants/layout';
+
+interface InfoChipProps {
+  icon: ComponentProps<typeof Ionicons>['name'];
+  label: string;
+}
+
+/** A small bordered pill with a glyph and a fact. */
+export function InfoChip({ icon, label }: InfoChipProps) {
+  return (
+    <View style={styles.chip}>
+      <Ionicons name={icon} size={14} color={COLORS.primary} />
+      <Text style={styles.label}>{label}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingHorizontal: SPACING.smd,
+    paddingVertical: 6,
+    borderRadius: RADIUS.xl,
+    borderWidth: 1,
+    borderColor: COLORS.border,
+    backgroundColor: COLORS.surface,
+  },
+  label: {
+    color: COLORS.textSecondary,
+    fontSize: 12,
+  },
+});

@@ -1,0 +1,102 @@
+import { fireEvent, screen } from 'expo-router/testing-library';
+
+import { loadSample } from '@/catalogue/testHelpers';
+import { openUrl } from '@/platform/openUrl';
+import PersonRoute from '@/routes/person';
+import { fakeStorage } from '@/stores/testing/fakeStorage';
+import {
+  advance,
+  ALL_RETRIES_MS,
+  CatalogueStub,
+  ok,
+  openRoute,
+} from '@/widgets/testing/screenHarness';
+
+jest.mock('@/constants/settings', () => ({
+  ...jest.requireActual('@/catalogue/testHelpers').TEST_SETTINGS,
+  IMDB_WEB_BASE: 'https://people.example.test',
+}));
+jest.mock(
+  '@/platform/storage',
+  () => jest.requireActual('@/stores/testing/fakeStorage').fakeStorageModule,
+);
+jest.mock('@/platform/openUrl', () => ({ openUrl: jest.fn(() => Promise.resolve(false)) }));
+
+let stub: CatalogueStub;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  fakeStorage.reset();
+  jest.mocked(openUrl).mockClear();
+});
+
+afterEach(() => {
+  stub?.uninstall();
+  jest.useRealTimers();
+});
+
+async function openPerson(body: unknown) {
+  stub = new CatalogueStub({ '/person/3': () => ok(body) }).install();
+  await openRoute({ person: PersonRoute }, '/person?id=3');
+  await advance(10);
+}
+
+const heading = (name: string) => screen.queryByRole('header', { name });
+
+describe('PersonScreen', () => {
+  test.each(['person-details-append.json', 'person-details.json', 'person-details-2.json'])(
+    '%s draws its page',
+    async (file) => {
+      const body = loadSample(file) as { name: string };
+      await openPerson(body);
+      expect(heading(body.name)).toBeOnTheScreen();
+      expect(heading('Biography')).toBeOnTheScreen();
+      expect(heading('Personal Info')).toBeOnTheScreen();
+    },
+  );
+
+  test('a real person: credit headings with counts, the IMDb page opened by its id', async () => {
+    await openPerson(loadSample('person-details-append.json'));
+    expect(heading('Movies (20)')).toBeOnTheScreen();
+    expect(screen.getAllByText('20').length).toBeGreaterThan(0);
+    fireEvent.press(screen.getByRole('link', { name: 'IMDb, View full profile' }));
+    expect(openUrl).toHaveBeenCalledWith('https://people.example.test/name/nm0000093');
+  });
+
+  test('no birthday: no age chip and no personal info, even with a birthplace; no IMDb id, no button', async () => {
+    await openPerson({ id: 3, name: 'Jo', place_of_birth: 'Leeds, UK', biography: '' });
+    expect(screen.getByText('Leeds, UK')).toBeOnTheScreen();
+    expect(screen.queryByText(/^Age /)).toBeNull();
+    expect(heading('Personal Info')).toBeNull();
+    expect(heading('Biography')).toBeNull();
+    expect(screen.queryByRole('link', { name: /IMDb/ })).toBeNull();
+  });
+
+  test('someone who died: the age at death and a "Died" row', async () => {
+    await openPerson({ id: 3, name: 'Jo', birthday: '1944-05-14', deathday: '2020-05-14' });
+    expect(screen.getByText('Died aged 76')).toBeOnTheScreen();
+    expect(screen.getByText('Died')).toBeOnTheScreen();
+    expect(screen.getByText('2020-05-14')).toBeOnTheScreen();
+  });
+
+  test.each([
+    [300, false],
+    [301, true],
+  ])('a biography of %i characters has a toggle: %p', async (length, toggle) => {
+    await openPerson({ id: 3, name: 'Jo', biography: 'é'.repeat(length), popularity: 12.5 });
+    expect(screen.getByText('13')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Read more' }) !== null).toBe(toggle);
+    if (toggle) {
+      fireEvent.press(screen.getByRole('button', { name: 'Read more' }));
+      expect(screen.getByRole('button', { name: 'Show less' })).toBeOnTheScreen();
+    }
+  });
+
+  test('an id that is not a number asks for nothing', async () => {
+    stub = new CatalogueStub({}).install();
+    await openRoute({ person: PersonRoute }, '/person?id=abc');
+    await advance(ALL_RETRIES_MS);
+    expect(stub.requests).toHaveLength(0);
+    expect(heading('Person not found')).toBeOnTheScreen();
+  });
+});
