@@ -1,7 +1,8 @@
-import { Picture } from './Picture';
 import { StyleSheet, View } from 'react-native';
 
 import { COLORS } from '@/constants/colors';
+
+import { Picture } from './Picture';
 
 interface CoverPictureProps {
   /** The picture's address; without one a plain block in the card colour stands in its place. */

@@ -1,9 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Picture } from './Picture';
 import { useState } from 'react';
 import { StyleSheet, View, type ImageStyle, type StyleProp } from 'react-native';
 
 import { COLORS } from '@/constants/colors';
+
+import { Picture } from './Picture';
 
 export interface PosterImageProps {
   /** Full image address; absent or empty shows the placeholder. */

@@ -1,9 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Picture } from '@/widgets/Picture';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { getImageUrl } from '@/catalogue/images';
 import { COLORS } from '@/constants/colors';
+import { Picture } from '@/widgets/Picture';
 
 import { phoneLabel } from './phoneLabel';
 import type { PlayerCastMember } from './playerDetails';
