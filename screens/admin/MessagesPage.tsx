@@ -1,10 +1,10 @@
-import { FlashList } from '@shopify/flash-list';
 import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from '@/constants/colors';
 import { showDialog } from '@/platform/dialogs';
 import { useContacts, type ContactRecord } from '@/stores/ContactProvider';
+import { RecyclingList } from '@/widgets/RecyclingList';
 
 import { ADMIN_COLORS } from './adminColors';
 import { messageCount } from './adminFormat';
@@ -73,7 +73,7 @@ export function MessagesPage() {
           />
         </View>
       ) : (
-        <FlashList
+        <RecyclingList
           data={contacts}
           keyExtractor={keyOf}
           renderItem={renderItem}

@@ -1,4 +1,3 @@
-import { FlashList } from '@shopify/flash-list';
 import { useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import { COLORS } from '@/constants/colors';
 import { showDialog } from '@/platform/dialogs';
 import { useReports, type ReportRecord } from '@/stores/ReportProvider';
 import { selectedState } from '@/widgets/a11y';
+import { RecyclingList } from '@/widgets/RecyclingList';
 
 import { ADMIN_COLORS } from './adminColors';
 import { filterReports, REPORT_FILTERS, type ReportFilter } from './adminData';
@@ -80,7 +80,7 @@ export function ReportsPage({ filter, onFilterChange }: Props) {
           <EmptyState icon="flag-outline" text="No reports found" />
         </View>
       ) : (
-        <FlashList
+        <RecyclingList
           data={shown}
           keyExtractor={keyOf}
           renderItem={renderItem}

@@ -1,5 +1,4 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image } from 'expo-image';
 import { useRouter } from 'expo-router';
 import { useCallback } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
@@ -9,6 +8,7 @@ import { COLORS } from '@/constants/colors';
 import { SPACING } from '@/constants/layout';
 import { personHref } from '@/format';
 import { nativeLabel } from '@/widgets/a11y';
+import { Picture } from '@/widgets/Picture';
 
 import type { PersonEntry } from './detailModel';
 
@@ -38,7 +38,7 @@ export function PeopleRow({ people, roleTone }: PeopleRowProps) {
         >
           <View style={styles.avatar}>
             {picture ? (
-              <Image
+              <Picture
                 source={{ uri: picture }}
                 style={styles.avatarPicture}
                 contentFit="cover"
