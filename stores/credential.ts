@@ -1,4 +1,5 @@
-import { scrypt } from './scrypt';
+import { scryptAsync } from '@noble/hashes/scrypt.js';
+import { utf8ToBytes } from '@noble/hashes/utils.js';
 
 /**
  * The admin credential's stored form: "scrypt$N$r$p$<salt base64>$<hash base64>", the scrypt hash
@@ -109,13 +110,13 @@ export function parseCredential(text: unknown): Credential | undefined {
 }
 
 function derive(password: string, salt: Uint8Array, { N, r, p }: ScryptParams, dkLen: number) {
-  return scrypt(password, salt, {
+  return scryptAsync(utf8ToBytes(password), salt, {
     N,
     r,
     p,
     dkLen,
-    tickMs: HASH_TICK_MS,
-    maxMemory: MAX_MEMORY_BYTES + 1024 * 1024,
+    asyncTick: HASH_TICK_MS,
+    maxmem: MAX_MEMORY_BYTES + 1024 * 1024,
   });
 }
 
