@@ -1,7 +1,8 @@
-import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
 import { COLORS } from '@/constants/colors';
+
+import { Picture } from './Picture';
 
 interface CoverPictureProps {
   /** The picture's address; without one a plain block in the card colour stands in its place. */
@@ -17,7 +18,7 @@ interface CoverPictureProps {
 export function CoverPicture({ uri, testID, blankTestID }: CoverPictureProps) {
   if (!uri) return <View testID={blankTestID} style={styles.blank} />;
   return (
-    <Image
+    <Picture
       testID={testID}
       source={{ uri }}
       style={StyleSheet.absoluteFill}

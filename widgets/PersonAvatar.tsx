@@ -1,9 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image } from 'expo-image';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { getImageUrl } from '@/catalogue/images';
 import { COLORS } from '@/constants/colors';
+
+import { Picture } from './Picture';
 
 type Props = {
   /** The catalogue's profile picture path; without one a person glyph stands in. */
@@ -20,7 +21,7 @@ export function PersonAvatar({ profilePath, size, iconSize, style }: Props) {
   return (
     <View style={[styles.disc, { width: size, height: size, borderRadius: size / 2 }, style]}>
       {picture ? (
-        <Image
+        <Picture
           source={{ uri: picture }}
           style={styles.picture}
           contentFit="cover"

@@ -1,5 +1,4 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
 import type { InfiniteData, UseInfiniteQueryResult } from '@tanstack/react-query';
 import { useIsFocused } from 'expo-router';
 import { useCallback, useMemo, useState, type ReactElement } from 'react';
@@ -20,6 +19,7 @@ import { COLORS } from '@/constants/colors';
 import { titleOrName, yearOfReleaseOrAir } from '@/format';
 
 import { MediaCard } from './MediaCard';
+import { RecyclingList, type ListRenderItemInfo } from './RecyclingList';
 import { useGoBack } from './useGoBack';
 
 const COLUMNS = 3;
@@ -154,7 +154,7 @@ export function PosterGrid({
 
   return (
     <View style={styles.fill} onLayout={onLayout}>
-      <FlashList
+      <RecyclingList
         testID="poster-grid"
         data={items}
         numColumns={COLUMNS}

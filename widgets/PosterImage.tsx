@@ -1,9 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View, type ImageStyle, type StyleProp } from 'react-native';
 
 import { COLORS } from '@/constants/colors';
+
+import { Picture } from './Picture';
 
 export interface PosterImageProps {
   /** Full image address; absent or empty shows the placeholder. */
@@ -28,7 +29,7 @@ export function PosterImage({ uri, style }: PosterImageProps) {
   }
 
   return (
-    <Image
+    <Picture
       testID="poster-image"
       source={{ uri }}
       style={style}

@@ -1,13 +1,14 @@
-import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+
+import { RecyclingList, type ListRenderItemInfo } from '@/widgets/RecyclingList';
 
 type Props<T> = {
   /** The bar over the list: counts, filters and the page's actions. */
   bar: ReactNode;
   items: readonly T[];
   keyOf: (item: T) => string;
-  renderItem: ListRenderItem<T>;
+  renderItem: (info: ListRenderItemInfo<T>) => React.ReactElement | null;
   /** Drawn in the middle of the page when there are no items. */
   empty: ReactNode;
 };
@@ -20,7 +21,7 @@ export function ListPage<T>({ bar, items, keyOf, renderItem, empty }: Props<T>) 
       {items.length === 0 ? (
         <View style={styles.emptyWrap}>{empty}</View>
       ) : (
-        <FlashList
+        <RecyclingList
           data={items}
           keyExtractor={keyOf}
           renderItem={renderItem}

@@ -1,8 +1,8 @@
-import { FlashList } from '@shopify/flash-list';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from '@/constants/colors';
 import { useReports, type RatingRecord } from '@/stores/ReportProvider';
+import { RecyclingList } from '@/widgets/RecyclingList';
 
 import { averageRating } from './adminFormat';
 import { EmptyState } from './EmptyState';
@@ -47,7 +47,7 @@ export function RatingsPage() {
   );
 
   return (
-    <FlashList
+    <RecyclingList
       focusable
       data={ratings}
       keyExtractor={keyOf}

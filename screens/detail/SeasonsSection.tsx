@@ -1,5 +1,4 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image } from 'expo-image';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { getImageUrl } from '@/catalogue/images';
@@ -8,6 +7,7 @@ import { blackAt, COLORS } from '@/constants/colors';
 import { RADIUS, SPACING } from '@/constants/layout';
 import { formatShortDate } from '@/format';
 import { nativeLabel, selectedState } from '@/widgets/a11y';
+import { Picture } from '@/widgets/Picture';
 import { SectionHeading } from '@/widgets/SectionHeading';
 
 import { canExpand, shownEpisodes } from './detailModel';
@@ -114,7 +114,7 @@ function EpisodeRow({ episode, onPress }: { episode: Episode; onPress: () => voi
     >
       <View style={styles.still}>
         {still ? (
-          <Image
+          <Picture
             source={{ uri: still }}
             style={StyleSheet.absoluteFill}
             contentFit="cover"

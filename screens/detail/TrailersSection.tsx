@@ -1,5 +1,4 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -9,6 +8,7 @@ import { RADIUS, SPACING } from '@/constants/layout';
 import { YOUTUBE_THUMB_BASE, YOUTUBE_WEB_BASE } from '@/constants/settings';
 import { openUrl } from '@/platform/openUrl';
 import { nativeLabel } from '@/widgets/a11y';
+import { Picture } from '@/widgets/Picture';
 import { SectionHeading } from '@/widgets/SectionHeading';
 
 export function trailerThumbnail(key: string): string {
@@ -40,7 +40,7 @@ export function TrailersSection({ videos }: { videos: VideoEntry[] }) {
             }}
             style={({ pressed }) => [styles.card, pressed && styles.pressed]}
           >
-            <Image
+            <Picture
               source={{ uri: trailerThumbnail(item.key) }}
               style={StyleSheet.absoluteFill}
               contentFit="cover"

@@ -1,5 +1,4 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
 import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -9,6 +8,7 @@ import { TAB_BAR_HEIGHT } from '@/constants/layout';
 import { TEXT_STYLES } from '@/constants/typography';
 import { titleCount } from '@/format';
 import { useUser, type FavoriteEntry, type FavoriteItem } from '@/stores/UserProvider';
+import { RecyclingList, type ListRenderItemInfo } from '@/widgets/RecyclingList';
 import { useGuardedRemove } from '@/widgets/useGuardedRemove';
 import { useTabBarSpace } from '@/widgets/useTabBarSpace';
 
@@ -75,7 +75,7 @@ export function WishlistScreen() {
       {count === 0 ? (
         <EmptyWishlist />
       ) : (
-        <FlashList
+        <RecyclingList
           data={favorites}
           numColumns={COLUMNS}
           keyExtractor={entryKey}

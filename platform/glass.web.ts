@@ -1,0 +1,4 @@
+/** Browsers draw no "liquid glass" bars. */
+export function hasLiquidGlass(): boolean {
+  return false;
+}
