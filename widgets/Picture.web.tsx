@@ -1,5 +1,5 @@
 import type { ImageProps } from 'expo-image';
-import type { ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 export type { ImageProps as PictureProps } from 'expo-image';
@@ -27,14 +27,20 @@ export function Picture({
   testID,
 }: ImageProps): ReactElement {
   const uri = sourceUri(source);
+  // A picture that failed is not drawn (no broken-picture mark), as expo-image does; a new address
+  // is tried afresh.
+  const [failedUri, setFailedUri] = useState<string | undefined>(undefined);
   return (
     <View testID={testID} style={[styles.box, style as StyleProp<ViewStyle>]}>
-      {uri !== undefined && (
+      {uri !== undefined && uri !== failedUri && (
         <img
           src={uri}
           alt={alt ?? accessibilityLabel ?? ''}
           style={{ width: '100%', height: '100%', objectFit: contentFit, display: 'block' }}
-          onError={() => onError?.({ error: `Failed to load ${uri}` })}
+          onError={() => {
+            setFailedUri(uri);
+            onError?.({ error: `Failed to load ${uri}` });
+          }}
         />
       )}
     </View>

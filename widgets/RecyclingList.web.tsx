@@ -94,6 +94,7 @@ export function RecyclingList<T>({
    */
   const [measured, setMeasured] = useState({ furthestLine: -1, averageLine: 0 });
   const [listWidth, setListWidth] = useState(0);
+  const footerHeight = useRef(0);
   const latest = useRef({ data, count, onEndReached, onEndReachedThreshold });
   useLayoutEffect(() => {
     latest.current = { data, count, onEndReached, onEndReachedThreshold };
@@ -104,9 +105,9 @@ export function RecyclingList<T>({
     const { data: entries, count: length, onEndReached: report } = latest.current;
     if (!report || length === 0 || laidOutUpTo.current !== length) return;
     if (reportedFor.current === entries) return;
-    if (
-      !isNearEnd(metrics.current, latest.current.onEndReachedThreshold ?? DEFAULT_END_THRESHOLD)
-    ) {
+    const { offset, visible, content } = metrics.current;
+    const entriesEnd = { offset, visible, content: content - footerHeight.current };
+    if (!isNearEnd(entriesEnd, latest.current.onEndReachedThreshold ?? DEFAULT_END_THRESHOLD)) {
       return;
     }
     reportedFor.current = entries;
@@ -192,11 +193,15 @@ export function RecyclingList<T>({
       {unmeasuredLines > 0 && measured.averageLine > 0 && (
         <View style={{ height: unmeasuredLines * measured.averageLine }} />
       )}
-      {isValidElement(ListFooterComponent)
-        ? ListFooterComponent
-        : ListFooterComponent
-          ? createElement(ListFooterComponent)
-          : null}
+      {ListFooterComponent ? (
+        // The end is where the last line of entries ends, as on phones: the footer below it (a
+        // spinner, space above the tab bar) does not count.
+        <View onLayout={(event) => (footerHeight.current = event.nativeEvent.layout.height)}>
+          {isValidElement(ListFooterComponent)
+            ? ListFooterComponent
+            : createElement(ListFooterComponent)}
+        </View>
+      ) : null}
     </>
   );
 
