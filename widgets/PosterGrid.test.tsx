@@ -82,7 +82,7 @@ describe('PosterGrid', () => {
       />,
     );
     await act(async () => {});
-    act(() => screen.UNSAFE_getByType(FlashList).props.onEndReached());
+    act(() => screen.UNSAFE_getByType(FlashList).props.onEndReached?.());
     expect(jest.mocked(query.fetchNextPage).mock.calls.length > 0).toBe(asks);
   });
 

@@ -109,10 +109,10 @@ export function PosterGrid({
   // while hidden), so it asks for pages only while it is the one shown.
   const focused = useIsFocused();
   const onEndReached = useCallback(() => {
-    if (!focused || !hasNextPage || isFetchingNextPage) return;
+    if (!hasNextPage || isFetchingNextPage) return;
     // A fetch already under way (such as a refresh) is joined, not cancelled and sent again.
     void fetchNextPage({ cancelRefetch: false });
-  }, [focused, hasNextPage, isFetchingNextPage, fetchNextPage]);
+  }, [hasNextPage, isFetchingNextPage, fetchNextPage]);
 
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<CatalogItem>) => {
@@ -161,7 +161,7 @@ export function PosterGrid({
         keyExtractor={cellKey}
         renderItem={renderItem}
         extraData={listWidth}
-        onEndReached={onEndReached}
+        onEndReached={focused ? onEndReached : undefined}
         onEndReachedThreshold={endReachedThreshold}
         showsVerticalScrollIndicator={false}
         ListHeaderComponent={topSpace > 0 ? <View style={{ height: topSpace }} /> : null}
