@@ -18,7 +18,9 @@
 // - Only catalogue/ and the release-notification request module call `fetch` (or other network
 //   globals).
 // - Icons come one family at a time ("@expo/vector-icons/Ionicons"), never from the package root,
-//   which brings every family into the web bundle.
+//   which brings every family into the web bundle. App code draws them through `@/platform/Icon`
+//   (Ionicons on phones, a lighter component of the same glyphs on the web); only platform/
+//   imports the icon package.
 // - Tests may import anything but the icon root; demo/, e2e/ and scripts/ import nothing of the app.
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
@@ -125,6 +127,10 @@ const ICON_ROOT = {
   name: '@expo/vector-icons',
   message: "Import one family, e.g. `import Ionicons from '@expo/vector-icons/Ionicons'`.",
 };
+const ICON_PACKAGE = {
+  regex: '^@expo/vector-icons/',
+  message: "Draw icons with `Icon` from '@/platform/Icon' (the web build draws it lighter).",
+};
 const PARENT_IMPORT = {
   regex: '^\\.\\./',
   message: 'Reach another folder by "@/folder/…", so the import names the folder it reaches.',
@@ -168,7 +174,7 @@ function importRules(folder, { screen } = {}) {
       message: "A screen's folder is private to it; put a piece two screens share in widgets/.",
     });
   }
-  if (folder !== 'platform') patterns.push(SYSTEM);
+  if (folder !== 'platform') patterns.push(SYSTEM, ICON_PACKAGE);
   const paths = [ICON_ROOT, ...(folder === 'platform' ? [] : SYSTEM_APIS)];
   return { '@typescript-eslint/no-restricted-imports': ['error', { paths, patterns }] };
 }

@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { Asset } from 'expo-asset';
-import * as Font from 'expo-font';
 import { useEffect, useState } from 'react';
+
+import glyphs from './fonts/ionicons.json';
+import { ICON_FONT_FAMILY } from './iconFont';
 
 /**
  * The four Inter faces in a browser: WOFF2 files split by script, each declared with the range of
@@ -9,8 +9,10 @@ import { useEffect, useState } from 'react';
  * Latin file of each face). They are registered under the same names as on phones.
  *
  * The icons draw from a cut of the Ionicons font that holds only the glyphs the app names
- * (`node scripts/icon-font.mjs` makes it), registered under the family the icon component uses
- * before any icon is drawn, so the component never fetches its full font.
+ * (`node scripts/icon-font.mjs` makes it), registered under the family the icon component
+ * (`platform/Icon`) draws with and loaded before any icon is drawn.
+ *
+ * In a browser the bundler turns each font file's `require` into the file's address.
  */
 
 /** Characters of each script file, as the files' publisher splits them. */
@@ -30,7 +32,7 @@ const SCRIPT_RANGES = {
 type Script = keyof typeof SCRIPT_RANGES;
 
 /** The file of each face and script (bundled assets; the bundler needs literal paths). */
-const FACES: Record<string, Record<Script, number>> = {
+const FACES: Record<string, Record<Script, string>> = {
   Inter_400Regular: {
     'cyrillic-ext': require('@fontsource/inter/files/inter-cyrillic-ext-400-normal.woff2'),
     cyrillic: require('@fontsource/inter/files/inter-cyrillic-400-normal.woff2'),
@@ -74,6 +76,20 @@ const LOAD_TIMEOUT_MS = 12000;
 
 let declared = false;
 
+/** The icon glyphs' file. */
+const ICON_FILE: string = require('./fonts/ionicons.woff2');
+
+/** A glyph the icon font holds, which makes the browser fetch it. */
+const ICON_PROBE = String.fromCodePoint(glyphs.home);
+
+/** One face's rule. */
+function faceRule(family: string, url: string, display: 'swap' | 'block', range?: string) {
+  return (
+    `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(url)}) format("woff2");` +
+    `font-display:${display}${range === undefined ? '' : `;unicode-range:${range}`}}`
+  );
+}
+
 /** Adds the faces' rules to the page once; nothing is fetched until a face is asked for. */
 function declareFaces() {
   if (declared) return;
@@ -81,29 +97,15 @@ function declareFaces() {
   const rules: string[] = [];
   for (const [family, files] of Object.entries(FACES)) {
     for (const script of Object.keys(SCRIPT_RANGES) as Script[]) {
-      const url = Asset.fromModule(files[script]).uri;
-      rules.push(
-        `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(url)}) format("woff2");` +
-          `font-display:swap;unicode-range:${SCRIPT_RANGES[script]}}`,
-      );
+      rules.push(faceRule(family, files[script], 'swap', SCRIPT_RANGES[script]));
     }
   }
+  // An icon never shows a stand-in glyph from another font while its own loads.
+  rules.push(faceRule(ICON_FONT_FAMILY, ICON_FILE, 'block'));
   const style = document.createElement('style');
   style.id = 'app-fonts';
   style.textContent = rules.join('\n');
   document.head.appendChild(style);
-}
-
-/** Registers the icon glyphs under the icon component's family and loads them. */
-function loadIcons(): Promise<void> {
-  return Font.loadAsync({
-    [Ionicons.getFontFamily()]: {
-      uri: Asset.fromModule(require('./fonts/ionicons.woff2')).uri,
-      display: Font.FontDisplay.BLOCK,
-      // A glyph the cut holds, which tells the loader when the font draws.
-      testString: String.fromCodePoint(Number(Ionicons.glyphMap.home)),
-    },
-  });
 }
 
 /**
@@ -114,7 +116,7 @@ function loadFaces(): Promise<void> {
   declareFaces();
   const loads = Promise.all([
     ...Object.keys(FACES).map((family) => document.fonts.load(`16px ${family}`)),
-    loadIcons(),
+    document.fonts.load(`16px ${ICON_FONT_FAMILY}`, ICON_PROBE),
   ]);
   let timer: ReturnType<typeof setTimeout> | undefined;
   const timeout = new Promise<never>((_, reject) => {

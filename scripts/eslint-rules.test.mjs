@@ -72,7 +72,11 @@ const CASES = [
   // Icons.
   ['screens/home/x.tsx', "import { Ionicons } from '@expo/vector-icons';", IMPORTS],
   ['screens/home/x.test.tsx', "import { Ionicons } from '@expo/vector-icons';", IMPORTS],
-  ['screens/home/x.tsx', "import Ionicons from '@expo/vector-icons/Ionicons';", null],
+  ['screens/home/x.tsx', "import Ionicons from '@expo/vector-icons/Ionicons';", IMPORTS],
+  ['widgets/x.tsx', "import type Ionicons from '@expo/vector-icons/Ionicons';", IMPORTS],
+  ['screens/home/x.tsx', "import Icon, { type IconName } from '@/platform/Icon';", null],
+  ['platform/x.tsx', "import Ionicons from '@expo/vector-icons/Ionicons';", null],
+  ['screens/home/x.test.tsx', "import Ionicons from '@expo/vector-icons/Ionicons';", null],
   // Network.
   ['catalogue/x.ts', 'export const get = (url: string) => fetch(url);', null],
   ['stores/releaseNotifications.ts', 'export const get = (url: string) => fetch(url);', null],

@@ -1,7 +1,9 @@
 // The web build's icon font: the Ionicons glyphs the app names, and nothing else (the whole font is
 // about 380 KB; the glyphs in use, a few KB).
 //
-//   node scripts/icon-font.mjs          writes platform/fonts/ionicons.woff2 and its name list
+//   node scripts/icon-font.mjs          writes platform/fonts/ionicons.woff2 and its glyph list
+//                                       (platform/fonts/ionicons.json: name → code point, which
+//                                       the web icon component draws from)
 //   node scripts/icon-font.mjs --check  exits with 1 when the app names an icon the file lacks
 //
 // An icon counts as named when a text literal in the app's source (tests aside) is an Ionicons
@@ -60,13 +62,18 @@ export async function namesInUse() {
   return [...names].sort();
 }
 
-/** The names the committed font file holds. */
-export async function namesInFont() {
+/** The glyphs the committed font file holds: name → code point. */
+export async function glyphsInFont() {
   try {
     return JSON.parse(await readFile(NAMES_FILE, 'utf8'));
   } catch {
-    return [];
+    return {};
   }
+}
+
+/** The names the committed font file holds. */
+export async function namesInFont() {
+  return Object.keys(await glyphsInFont());
 }
 
 async function writeFont(names) {
@@ -76,7 +83,8 @@ async function writeFont(names) {
   const text = names.map((name) => String.fromCodePoint(glyphs[name])).join('');
   const subset = await subsetFont(font, text, { targetFormat: 'woff2' });
   await writeFile(FONT_FILE, subset);
-  await writeFile(NAMES_FILE, `${JSON.stringify(names, null, 2)}\n`);
+  const held = Object.fromEntries(names.map((name) => [name, glyphs[name]]));
+  await writeFile(NAMES_FILE, `${JSON.stringify(held, null, 2)}\n`);
   return subset.length;
 }
 

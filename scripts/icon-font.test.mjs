@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { namesInFont, namesInUse } from './icon-font.mjs';
+import { glyphMap, glyphsInFont, namesInFont, namesInUse } from './icon-font.mjs';
 
 test('the icon font holds every Ionicons name the app uses', async () => {
   const held = new Set(await namesInFont());
@@ -14,5 +14,16 @@ test('the icon font holds every Ionicons name the app uses', async () => {
     used.filter((name) => !held.has(name)),
     [],
     'run node scripts/icon-font.mjs to rebuild platform/fonts/ionicons.woff2',
+  );
+});
+
+test('the glyph list gives each icon the code point Ionicons draws it with', async () => {
+  const held = await glyphsInFont();
+  const glyphs = glyphMap();
+  assert.ok(Object.keys(held).length > 0, 'the glyph list is not empty');
+  assert.deepEqual(
+    Object.entries(held).filter(([name, code]) => glyphs[name] !== code),
+    [],
+    'run node scripts/icon-font.mjs to rebuild platform/fonts/ionicons.json',
   );
 });

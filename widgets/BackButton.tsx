@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { COLORS } from '@/constants/colors';
 import { RADIUS } from '@/constants/layout';
+import Icon from '@/platform/Icon';
 
 import { useGoBack } from './useGoBack';
 
@@ -31,7 +31,7 @@ export function BackButton({ size = 44, iconSize = 22, hitSlop, style }: Props) 
         pressed && styles.pressed,
       ]}
     >
-      <Ionicons name="arrow-back" size={iconSize} color={COLORS.text} />
+      <Icon name="arrow-back" size={iconSize} color={COLORS.text} />
     </Pressable>
   );
 }

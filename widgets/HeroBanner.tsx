@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useIsFocused, useRouter } from 'expo-router';
 import { useEffect, useState } from 'react';
@@ -9,6 +8,7 @@ import type { MediaType } from '@/catalogue/types';
 import { COLORS } from '@/constants/colors';
 import { MIN_TARGET, MIN_TOUCH, touchSlop } from '@/constants/touch';
 import { detailHref } from '@/format';
+import Icon from '@/platform/Icon';
 import { useReducedMotion } from '@/platform/motion';
 import { CoverPicture } from '@/widgets/CoverPicture';
 import { RatingBadge } from '@/widgets/RatingBadge';
@@ -112,7 +112,7 @@ export function HeroBanner({ items }: HeroBannerProps) {
             onPress={openDetail}
             style={({ pressed }) => [styles.button, styles.watchButton, pressed && styles.pressed]}
           >
-            <Ionicons name="play" size={18} color={COLORS.text} />
+            <Icon name="play" size={18} color={COLORS.text} />
             <Text style={styles.buttonText}>Watch Now</Text>
           </Pressable>
           <Pressable
@@ -120,7 +120,7 @@ export function HeroBanner({ items }: HeroBannerProps) {
             onPress={openDetail}
             style={({ pressed }) => [styles.button, styles.infoButton, pressed && styles.pressed]}
           >
-            <Ionicons name="information-circle-outline" size={20} color={COLORS.text} />
+            <Icon name="information-circle-outline" size={20} color={COLORS.text} />
             <Text style={styles.buttonText}>Info</Text>
           </Pressable>
         </View>

@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { getImageUrl } from '@/catalogue/images';
 import { COLORS } from '@/constants/colors';
+import Icon from '@/platform/Icon';
 
 import { Picture } from './Picture';
 
@@ -29,7 +29,7 @@ export function PersonAvatar({ profilePath, size, iconSize, style }: Props) {
           accessibilityLabel=""
         />
       ) : (
-        <Ionicons aria-hidden name="person" size={iconSize} color={COLORS.textMuted} />
+        <Icon aria-hidden name="person" size={iconSize} color={COLORS.textMuted} />
       )}
     </View>
   );

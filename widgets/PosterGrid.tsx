@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { InfiniteData, UseInfiniteQueryResult } from '@tanstack/react-query';
 import { useIsFocused } from 'expo-router';
 import { useCallback, useMemo, useState, type ReactElement } from 'react';
@@ -17,6 +16,7 @@ import { joinPages } from '@/catalogue/paged';
 import type { CatalogItem, MediaType, PagedResult } from '@/catalogue/types';
 import { COLORS } from '@/constants/colors';
 import { titleOrName, yearOfReleaseOrAir } from '@/format';
+import Icon from '@/platform/Icon';
 
 import { MediaCard } from './MediaCard';
 import { RecyclingList, type ListRenderItemInfo } from './RecyclingList';
@@ -216,7 +216,7 @@ export function PosterGridPage({ title, titleSize, query, type, describe }: Post
           onPress={goBack}
           style={({ pressed }) => [styles.headerSide, pressed && styles.pressed]}
         >
-          <Ionicons name="arrow-back" size={24} color={COLORS.text} />
+          <Icon name="arrow-back" size={24} color={COLORS.text} />
         </Pressable>
         <Text
           accessibilityRole="header"

@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { StyleSheet, View, type ImageStyle, type StyleProp } from 'react-native';
 
 import { COLORS } from '@/constants/colors';
+import Icon from '@/platform/Icon';
 
 import { Picture } from './Picture';
 
@@ -23,7 +23,7 @@ export function PosterImage({ uri, style }: PosterImageProps) {
   if (!uri || failed) {
     return (
       <View testID="poster-placeholder" style={[style, styles.placeholder]}>
-        <Ionicons name="film-outline" size={28} color={COLORS.textMuted} />
+        <Icon name="film-outline" size={28} color={COLORS.textMuted} />
       </View>
     );
   }

@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { COLORS, TINTS } from '@/constants/colors';
 import { RADIUS, SPACING } from '@/constants/layout';
 import { formatRating, hasRating } from '@/format';
+import Icon from '@/platform/Icon';
 
 /**
  * How the badge is drawn:
@@ -49,7 +49,7 @@ export function RatingBadge({
         style,
       ]}
     >
-      <Ionicons name="star" size={glyph} color={COLORS.rating} />
+      <Icon name="star" size={glyph} color={COLORS.rating} />
       <Text
         style={[
           styles.text,

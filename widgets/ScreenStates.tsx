@@ -1,14 +1,11 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { COLORS } from '@/constants/colors';
 import { RADIUS, SPACING } from '@/constants/layout';
+import Icon, { type IconName } from '@/platform/Icon';
 
 import { useGoBack } from './useGoBack';
-
-type IconName = ComponentProps<typeof Ionicons>['name'];
 
 /** A whole screen waiting for its page to arrive: one spinner in the middle. */
 export function LoadingScreen() {
@@ -28,7 +25,7 @@ export function NotFoundState({ icon, title, message }: NotFoundProps) {
   const goBack = useGoBack();
   return (
     <View style={[styles.centred, { paddingTop: insets.top }]}>
-      <Ionicons name={icon} size={48} color={COLORS.textMuted} />
+      <Icon name={icon} size={48} color={COLORS.textMuted} />
       <Text accessibilityRole="header" style={styles.title}>
         {title}
       </Text>

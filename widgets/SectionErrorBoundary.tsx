@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Component, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from '@/constants/colors';
 import { MIN_TARGET, targetArea, touchSlop } from '@/constants/touch';
+import Icon from '@/platform/Icon';
 
 type Props = {
   children?: ReactNode;
@@ -33,7 +33,7 @@ export class SectionErrorBoundary extends Component<Props, State> {
     const title = this.props.title || 'this section';
     return (
       <View style={styles.notice}>
-        <Ionicons name="alert-circle-outline" size={18} color={COLORS.primary} />
+        <Icon name="alert-circle-outline" size={18} color={COLORS.primary} />
         <Text style={styles.text} numberOfLines={2}>
           Couldn&apos;t load {title}
         </Text>

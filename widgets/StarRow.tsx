@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { COLORS } from '@/constants/colors';
 import { SPACING } from '@/constants/layout';
 import { MIN_TOUCH } from '@/constants/touch';
+import Icon from '@/platform/Icon';
 
 import { selectedState } from './a11y';
 
@@ -44,7 +44,7 @@ export function StarRow({ picked, saved = 0, onPick, size = 40, unlit = 'filled'
             style={({ pressed }) => [styles.star, pressed && styles.pressed]}
             testID={`star-${stars}`}
           >
-            <Ionicons
+            <Icon
               name={on || unlit === 'filled' ? 'star' : 'star-outline'}
               size={size}
               color={on ? COLORS.rating : COLORS.border}

@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ACCENT_GRADIENT_END, COLORS, TINTS } from '@/constants/colors';
+import Icon from '@/platform/Icon';
 
 import { ADMIN_COLORS } from './adminColors';
 import { InfoTable, type InfoRow } from './InfoTable';
@@ -57,7 +57,7 @@ export function AboutPage({ onChangePassword }: { onChangePassword: () => void }
       <View style={styles.features}>
         {FEATURES.map((feature) => (
           <View key={feature} style={styles.feature}>
-            <Ionicons name="checkmark-circle" size={16} color={ADMIN_COLORS.ok} />
+            <Icon name="checkmark-circle" size={16} color={ADMIN_COLORS.ok} />
             <Text style={styles.featureText}>{feature}</Text>
           </View>
         ))}
@@ -70,13 +70,13 @@ export function AboutPage({ onChangePassword }: { onChangePassword: () => void }
         style={({ pressed }) => [styles.security, pressed && styles.pressed]}
       >
         <View style={styles.securityIcon}>
-          <Ionicons name="lock-closed" size={18} color={COLORS.primary} />
+          <Icon name="lock-closed" size={18} color={COLORS.primary} />
         </View>
         <View style={styles.securityText}>
           <Text style={styles.securityTitle}>Change Admin Password</Text>
           <Text style={styles.securityLine}>Update your admin panel access password</Text>
         </View>
-        <Ionicons name="chevron-forward" size={18} color={COLORS.textMuted} />
+        <Icon name="chevron-forward" size={18} color={COLORS.textMuted} />
       </Pressable>
       <View style={styles.end} />
     </ScrollView>

@@ -1,12 +1,11 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { withAlpha } from '@/constants/colors';
+import Icon, { type IconName } from '@/platform/Icon';
 
 type Props = {
   label: string;
-  icon: ComponentProps<typeof Ionicons>['name'];
+  icon: IconName;
   color: string;
   /** Names the button with what it acts on, e.g. "Delete report: Dune". */
   accessibilityLabel: string;
@@ -27,7 +26,7 @@ export function ActionButton({ label, icon, color, accessibilityLabel, onPress }
         pressed && styles.pressed,
       ]}
     >
-      <Ionicons name={icon} size={14} color={color} />
+      <Icon name={icon} size={14} color={color} />
       <Text style={[styles.label, { color }]}>{label}</Text>
     </Pressable>
   );

@@ -1,9 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { COLORS } from '@/constants/colors';
+import Icon, { type IconName } from '@/platform/Icon';
 import { useContacts } from '@/stores/ContactProvider';
 import { useReports } from '@/stores/ReportProvider';
 import { BackButton } from '@/widgets/BackButton';
@@ -21,7 +20,7 @@ export type AdminTab = 'dashboard' | 'reports' | 'ratings' | 'contacts' | 'about
 type TabInfo = {
   id: AdminTab;
   label: string;
-  icon: ComponentProps<typeof Ionicons>['name'];
+  icon: IconName;
 };
 
 const TABS: readonly TabInfo[] = [
@@ -63,7 +62,7 @@ export function AdminPanel({
       <View style={styles.topBar}>
         <BackButton size={40} iconSize={20} hitSlop={4} />
         <View style={styles.titleRow}>
-          <Ionicons name="shield-checkmark" size={18} color={COLORS.primary} />
+          <Icon name="shield-checkmark" size={18} color={COLORS.primary} />
           <Text accessibilityRole="header" style={styles.title}>
             Admin Panel
           </Text>
@@ -75,7 +74,7 @@ export function AdminPanel({
           onPress={onSignOut}
           style={({ pressed }) => [styles.signOut, pressed && styles.pressed]}
         >
-          <Ionicons name="log-out-outline" size={22} color={COLORS.textSecondary} />
+          <Icon name="log-out-outline" size={22} color={COLORS.textSecondary} />
         </Pressable>
       </View>
 
@@ -97,7 +96,7 @@ export function AdminPanel({
               onPress={() => onTabChange(info.id)}
               style={[styles.tab, active && styles.tabActive]}
             >
-              <Ionicons name={info.icon} size={20} color={color} />
+              <Icon name={info.icon} size={20} color={color} />
               <Text
                 numberOfLines={1}
                 style={[styles.tabLabel, { color }, active && styles.tabLabelActive]}

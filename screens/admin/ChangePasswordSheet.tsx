@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from '@/constants/colors';
 import { countCharacters } from '@/format';
 import { showDialog } from '@/platform/dialogs';
+import Icon from '@/platform/Icon';
 import type { AdminAccess } from '@/stores/adminAccess';
 import { BottomSheet } from '@/widgets/sheets/BottomSheet';
 import { CloseButton } from '@/widgets/sheets/CloseButton';
@@ -94,7 +94,7 @@ export function ChangePasswordSheet({ visible, onClose, access }: Props) {
       </View>
       {error !== '' ? (
         <View accessibilityRole="alert" style={styles.error}>
-          <Ionicons name="alert-circle-outline" size={16} color={ADMIN_COLORS.formError} />
+          <Icon name="alert-circle-outline" size={16} color={ADMIN_COLORS.formError} />
           <Text style={styles.errorText}>{error}</Text>
         </View>
       ) : null}
@@ -108,7 +108,7 @@ export function ChangePasswordSheet({ visible, onClose, access }: Props) {
         {saving ? (
           <ActivityIndicator color={COLORS.text} size="small" />
         ) : (
-          <Ionicons name="checkmark" size={18} color={COLORS.text} />
+          <Icon name="checkmark" size={18} color={COLORS.text} />
         )}
         <Text style={styles.saveText}>Save New Password</Text>
       </Pressable>

@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { COLORS, TINTS } from '@/constants/colors';
+import Icon from '@/platform/Icon';
 import type { ContactRecord } from '@/stores/ContactProvider';
 
 import { ActionButton } from './ActionButton';
@@ -41,13 +41,13 @@ export const ContactCard = memo(function ContactCard({ contact, onDelete, onMark
       </View>
       {contact.email !== '' ? (
         <View style={styles.detail}>
-          <Ionicons name="mail-outline" size={14} color={COLORS.textSecondary} />
+          <Icon name="mail-outline" size={14} color={COLORS.textSecondary} />
           <Text style={styles.detailText}>{contact.email}</Text>
         </View>
       ) : null}
       {contact.whatsapp !== '' ? (
         <View style={styles.detail}>
-          <Ionicons name="logo-whatsapp" size={14} color={ADMIN_COLORS.whatsapp} />
+          <Icon name="logo-whatsapp" size={14} color={ADMIN_COLORS.whatsapp} />
           <Text style={styles.detailText}>{contact.whatsapp}</Text>
         </View>
       ) : null}

@@ -1,11 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from '@/constants/colors';
+import Icon, { type IconName } from '@/platform/Icon';
 
 type Props = {
-  icon: ComponentProps<typeof Ionicons>['name'];
+  icon: IconName;
   text: string;
   detail?: string;
   iconColor?: string;
@@ -15,7 +14,7 @@ type Props = {
 export function EmptyState({ icon, text, detail, iconColor = COLORS.textMuted }: Props) {
   return (
     <View style={styles.empty}>
-      <Ionicons name={icon} size={44} color={iconColor} />
+      <Icon name={icon} size={44} color={iconColor} />
       <Text style={styles.text}>{text}</Text>
       {detail ? <Text style={styles.detail}>{detail}</Text> : null}
     </View>

@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { forwardRef } from 'react';
 import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
 import { COLORS } from '@/constants/colors';
+import Icon from '@/platform/Icon';
 
 type Props = Pick<
   TextInputProps,
@@ -19,7 +19,7 @@ export const PasswordField = forwardRef<TextInput, Props>(function PasswordField
 ) {
   return (
     <View style={[styles.row, alertColor ? { borderColor: alertColor } : null]}>
-      <Ionicons name="lock-closed-outline" size={18} color={alertColor ?? COLORS.textMuted} />
+      <Icon name="lock-closed-outline" size={18} color={alertColor ?? COLORS.textMuted} />
       <TextInput
         ref={ref}
         {...input}

@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { COLORS, TINTS } from '@/constants/colors';
+import Icon from '@/platform/Icon';
 import type { ReportRecord } from '@/stores/ReportProvider';
 
 import { ActionButton } from './ActionButton';
@@ -25,7 +25,7 @@ export const ReportCard = memo(function ReportCard({ report, onDelete, onResolve
         <MediaTypeBadge type={report.mediaType} />
         {report.resolved ? (
           <View style={styles.resolvedMark}>
-            <Ionicons name="checkmark-circle" size={14} color={ADMIN_COLORS.ok} />
+            <Icon name="checkmark-circle" size={14} color={ADMIN_COLORS.ok} />
             <Text style={styles.resolvedText}>Resolved</Text>
           </View>
         ) : null}
@@ -35,7 +35,7 @@ export const ReportCard = memo(function ReportCard({ report, onDelete, onResolve
         {title}
       </Text>
       <View style={styles.category}>
-        <Ionicons name="flag" size={12} color={COLORS.primary} />
+        <Icon name="flag" size={12} color={COLORS.primary} />
         <Text style={styles.categoryText}>{report.category}</Text>
       </View>
       {report.message !== '' ? <Text style={styles.message}>{`"${report.message}"`}</Text> : null}

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
 import {
@@ -13,6 +12,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ACCENT_GRADIENT_END, COLORS } from '@/constants/colors';
+import Icon from '@/platform/Icon';
 import type { AdminAccess } from '@/stores/adminAccess';
 import { BackButton } from '@/widgets/BackButton';
 
@@ -93,7 +93,7 @@ export function SignInView({ access, onSignedIn }: Props) {
               end={{ x: 1, y: 1 }}
               style={styles.shield}
             >
-              <Ionicons name="shield-checkmark" size={40} color={COLORS.text} />
+              <Icon name="shield-checkmark" size={40} color={COLORS.text} />
             </LinearGradient>
             <Text accessibilityRole="header" style={styles.title}>
               Admin Panel
@@ -136,7 +136,7 @@ export function SignInView({ access, onSignedIn }: Props) {
               {checking ? (
                 <ActivityIndicator size="small" color={COLORS.text} />
               ) : (
-                <Ionicons name="arrow-forward" size={18} color={COLORS.text} />
+                <Icon name="arrow-forward" size={18} color={COLORS.text} />
               )}
             </Pressable>
           </View>

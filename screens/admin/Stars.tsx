@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 
 import { COLORS } from '@/constants/colors';
+import Icon from '@/platform/Icon';
 
 type Props = {
   /** Star i is gold when `value` is i or more. */
@@ -21,7 +21,7 @@ export function Stars({ value, size, accessibilityLabel }: Props) {
       style={styles.row}
     >
       {[1, 2, 3, 4, 5].map((star) => (
-        <Ionicons
+        <Icon
           key={star}
           name="star"
           size={size}

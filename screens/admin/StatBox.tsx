@@ -1,13 +1,12 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { COLORS, withAlpha } from '@/constants/colors';
+import Icon, { type IconName } from '@/platform/Icon';
 
 export type StatBoxProps = {
   label: string;
   value: number | string;
-  icon: ComponentProps<typeof Ionicons>['name'];
+  icon: IconName;
   /** "#" and six hexadecimal digits. */
   color: string;
 };
@@ -17,7 +16,7 @@ export function StatBox({ label, value, icon, color }: StatBoxProps) {
   return (
     <View style={[styles.box, { borderColor: withAlpha(color, '44') }]}>
       <View style={[styles.iconTile, { backgroundColor: withAlpha(color, '22') }]}>
-        <Ionicons name={icon} size={18} color={color} />
+        <Icon name={icon} size={18} color={color} />
       </View>
       <Text style={styles.value} numberOfLines={1} adjustsFontSizeToFit>
         {value}

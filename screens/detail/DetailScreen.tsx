@@ -1,7 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useRouter } from 'expo-router';
-import { useMemo, useState, type ComponentProps } from 'react';
+import { useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -18,6 +17,7 @@ import { RADIUS, SPACING } from '@/constants/layout';
 import { playerHref } from '@/format';
 import { isCatalogueId, type DetailParams } from '@/format/routeParams';
 import { showDialog } from '@/platform/dialogs';
+import Icon, { type IconName } from '@/platform/Icon';
 import { share } from '@/platform/share';
 import { useReports } from '@/stores/ReportProvider';
 import { useUser } from '@/stores/UserProvider';
@@ -37,8 +37,6 @@ import { PeopleRow } from './PeopleRow';
 import { RatingSheet } from './RatingSheet';
 import { SeasonsSection } from './SeasonsSection';
 import { TrailersSection } from './TrailersSection';
-
-type IconName = ComponentProps<typeof Ionicons>['name'];
 
 const HERO_HEIGHT = 240;
 const SIDE = SPACING.lg;
@@ -160,7 +158,7 @@ function TitleDetailPage({ id, type }: { id: number; type: MediaType }) {
           onPress={watchNow}
           style={({ pressed }) => [styles.watch, pressed && styles.pressed]}
         >
-          <Ionicons name="play-circle" size={22} color={COLORS.text} />
+          <Icon name="play-circle" size={22} color={COLORS.text} />
           <Text style={styles.watchText}>Watch Now</Text>
         </Pressable>
 
@@ -290,7 +288,7 @@ function Action({ icon, label, color, accessibilityLabel, a11y, onPress }: Actio
       onPress={onPress}
       style={({ pressed }) => [styles.action, pressed && styles.pressed]}
     >
-      <Ionicons name={icon} size={22} color={color} />
+      <Icon name={icon} size={22} color={color} />
       <Text style={[styles.actionLabel, { color }]}>{label}</Text>
     </Pressable>
   );

@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ACCENT_TINT, COLORS } from '@/constants/colors';
 import { RADIUS, SPACING } from '@/constants/layout';
+import Icon from '@/platform/Icon';
 
 import type { Fact } from './detailModel';
 
@@ -17,7 +17,7 @@ export function FactsGrid({ facts, width }: { facts: Fact[]; width: number }) {
       {facts.map((fact) => (
         <View key={fact.label} style={[styles.card, { width: cardWidth }]}>
           <View style={styles.icon}>
-            <Ionicons name={fact.icon} size={16} color={COLORS.primary} />
+            <Icon name={fact.icon} size={16} color={COLORS.primary} />
           </View>
           <Text style={styles.value} numberOfLines={1} ellipsizeMode="tail">
             {fact.value}

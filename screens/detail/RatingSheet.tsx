@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from '@/constants/colors';
 import { RADIUS, SPACING } from '@/constants/layout';
+import Icon from '@/platform/Icon';
 import { BottomSheet, GrabHandle, SheetHeader } from '@/widgets/sheets/BottomSheet';
 import { StarRow } from '@/widgets/StarRow';
 
@@ -59,7 +59,7 @@ export function RatingSheet({
           pressed && canSubmit && styles.pressed,
         ]}
       >
-        <Ionicons name="star" size={16} color={COLORS.background} />
+        <Icon name="star" size={16} color={COLORS.background} />
         <Text style={styles.submitText}>Submit Rating</Text>
       </Pressable>
     </BottomSheet>

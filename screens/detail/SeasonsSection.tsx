@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { getImageUrl } from '@/catalogue/images';
@@ -6,6 +5,7 @@ import type { Episode } from '@/catalogue/types';
 import { blackAt, COLORS } from '@/constants/colors';
 import { RADIUS, SPACING } from '@/constants/layout';
 import { formatShortDate } from '@/format';
+import Icon from '@/platform/Icon';
 import { nativeLabel, selectedState } from '@/widgets/a11y';
 import { Picture } from '@/widgets/Picture';
 import { SectionHeading } from '@/widgets/SectionHeading';
@@ -87,7 +87,7 @@ export function SeasonsSection({
               <Text style={styles.moreText}>
                 {expanded ? 'Show less' : `Show all ${episodes.length} episodes`}
               </Text>
-              <Ionicons
+              <Icon
                 name={expanded ? 'chevron-up' : 'chevron-down'}
                 size={16}
                 color={COLORS.primary}
@@ -122,10 +122,10 @@ function EpisodeRow({ episode, onPress }: { episode: Episode; onPress: () => voi
             accessibilityLabel=""
           />
         ) : (
-          <Ionicons name="film-outline" size={24} color={COLORS.textMuted} />
+          <Icon name="film-outline" size={24} color={COLORS.textMuted} />
         )}
         <View style={styles.stillTint}>
-          <Ionicons name="play-circle" size={30} color={COLORS.text} />
+          <Icon name="play-circle" size={30} color={COLORS.text} />
         </View>
       </View>
       <View style={styles.rowText}>

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import type { VideoEntry } from '@/catalogue/types';
 import { COLORS, TINTS } from '@/constants/colors';
 import { RADIUS, SPACING } from '@/constants/layout';
 import { YOUTUBE_THUMB_BASE, YOUTUBE_WEB_BASE } from '@/constants/settings';
+import Icon from '@/platform/Icon';
 import { openUrl } from '@/platform/openUrl';
 import { nativeLabel } from '@/widgets/a11y';
 import { Picture } from '@/widgets/Picture';
@@ -52,7 +52,7 @@ export function TrailersSection({ videos }: { videos: VideoEntry[] }) {
               style={StyleSheet.absoluteFill}
             />
             <View style={styles.play}>
-              <Ionicons name="play-circle" size={44} color={COLORS.text} />
+              <Icon name="play-circle" size={44} color={COLORS.text} />
             </View>
             <View style={styles.caption}>
               <View style={styles.badge}>

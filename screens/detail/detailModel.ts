@@ -1,11 +1,7 @@
-import type Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
-
 import { getImageUrl } from '@/catalogue/images';
 import type { CatalogItem, Episode, MediaType, TitleDetails, VideoEntry } from '@/catalogue/types';
 import { formatGroupedNumber, formatMoney, titleOrName, yearOfReleaseOrAir } from '@/format';
-
-type IconName = ComponentProps<typeof Ionicons>['name'];
+import type { IconName } from '@/platform/Icon';
 
 /** One card of the facts grid. */
 export interface Fact {

@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getImageUrl } from '@/catalogue/images';
 import { COLORS } from '@/constants/colors';
+import Icon from '@/platform/Icon';
 import type { HistoryEntry } from '@/stores/UserProvider';
 import { CoverPicture } from '@/widgets/CoverPicture';
 
@@ -66,7 +66,7 @@ function ContinueWatchingCardView({ entry, onPress }: ContinueWatchingCardProps)
       <LinearGradient colors={GRADIENT_COLORS} style={styles.gradient} pointerEvents="none" />
       <View style={styles.content}>
         <View style={styles.play}>
-          <Ionicons name="play" size={16} color={COLORS.text} />
+          <Icon name="play" size={16} color={COLORS.text} />
         </View>
         <Text style={styles.title} numberOfLines={1}>
           {entry.title}

@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { COLORS } from '@/constants/colors';
+import Icon from '@/platform/Icon';
 
 import { KinoVelaLogo } from './KinoVelaLogo';
 
@@ -55,7 +55,7 @@ function HomeHeaderView({ scrollY, unreadCount, onOpenNotifications }: HomeHeade
         onPress={onOpenNotifications}
         style={({ pressed }) => [styles.bell, pressed && styles.pressed]}
       >
-        <Ionicons
+        <Icon
           name={unread ? 'notifications' : 'notifications-outline'}
           size={24}
           color={unread ? COLORS.primary : COLORS.text}

@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ACCENT_GRADIENT_END, COLORS } from '@/constants/colors';
+import Icon from '@/platform/Icon';
 
 const MARK_COLORS = [COLORS.primary, ACCENT_GRADIENT_END] as const;
 const TOP_LEFT = { x: 0, y: 0 };
@@ -19,7 +19,7 @@ export function KinoVelaLogo() {
         end={BOTTOM_RIGHT}
         style={styles.mark}
       >
-        <Ionicons name="film" size={18} color={COLORS.text} />
+        <Icon name="film" size={18} color={COLORS.text} />
       </LinearGradient>
       <Text style={styles.name}>
         Kino<Text style={styles.accent}>Vela</Text>

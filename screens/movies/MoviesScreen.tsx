@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -11,6 +10,7 @@ import { COLORS, TINTS } from '@/constants/colors';
 import { MIN_TARGET, targetArea, touchSlop } from '@/constants/touch';
 import { TEXT_STYLES } from '@/constants/typography';
 import { yearOf } from '@/format';
+import Icon from '@/platform/Icon';
 import { PosterGrid, type CardTexts } from '@/widgets/PosterGrid';
 import { useTabBarSpace } from '@/widgets/useTabBarSpace';
 
@@ -27,7 +27,7 @@ function describeFilm(item: CatalogItem): CardTexts {
 function NoMovies() {
   return (
     <View style={styles.empty}>
-      <Ionicons name="film-outline" size={56} color={COLORS.textMuted} />
+      <Icon name="film-outline" size={56} color={COLORS.textMuted} />
       <Text style={styles.emptyText}>No movies found</Text>
     </View>
   );
@@ -92,7 +92,7 @@ export function MoviesScreen() {
       </ScrollView>
       {genre && (
         <View style={styles.genreLine}>
-          <Ionicons name="pricetag" size={14} color={GENRE_COLOR} />
+          <Icon name="pricetag" size={14} color={GENRE_COLOR} />
           <Text style={styles.genreName} numberOfLines={1}>
             {genre.name}
           </Text>
@@ -103,7 +103,7 @@ export function MoviesScreen() {
             onPress={() => setGenre(undefined)}
             style={styles.clear}
           >
-            <Ionicons name="close-circle" size={CLEAR_GLYPH} color={COLORS.textMuted} />
+            <Icon name="close-circle" size={CLEAR_GLYPH} color={COLORS.textMuted} />
           </Pressable>
         </View>
       )}

@@ -1,12 +1,11 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from '@/constants/colors';
 import { RADIUS, SPACING } from '@/constants/layout';
+import Icon, { type IconName } from '@/platform/Icon';
 
 interface InfoChipProps {
-  icon: ComponentProps<typeof Ionicons>['name'];
+  icon: IconName;
   label: string;
 }
 
@@ -14,7 +13,7 @@ interface InfoChipProps {
 export function InfoChip({ icon, label }: InfoChipProps) {
   return (
     <View style={styles.chip}>
-      <Ionicons name={icon} size={14} color={COLORS.primary} />
+      <Icon name={icon} size={14} color={COLORS.primary} />
       <Text style={styles.label}>{label}</Text>
     </View>
   );

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useMemo, useState } from 'react';
 import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -12,6 +11,7 @@ import { RADIUS, SPACING } from '@/constants/layout';
 import { IMDB_WEB_BASE } from '@/constants/settings';
 import { countCharacters } from '@/format';
 import { isCatalogueId, type PersonParams } from '@/format/routeParams';
+import Icon from '@/platform/Icon';
 import { openUrl } from '@/platform/openUrl';
 import { nativeLabel } from '@/widgets/a11y';
 import { HeaderBackButton } from '@/widgets/BackButton';
@@ -59,7 +59,7 @@ function PersonPage({ person }: { person: PersonDetails }) {
             <CoverPicture uri={portrait} />
           ) : (
             <View style={styles.noPortrait}>
-              <Ionicons name="person" size={80} color={COLORS.textMuted} />
+              <Icon name="person" size={80} color={COLORS.textMuted} />
             </View>
           )}
           <LinearGradient
@@ -106,7 +106,7 @@ function PersonPage({ person }: { person: PersonDetails }) {
             >
               <Text style={styles.imdbMark}>IMDb</Text>
               <Text style={styles.imdbText}>View full profile</Text>
-              <Ionicons name="open-outline" size={18} color="#000000" />
+              <Icon name="open-outline" size={18} color="#000000" />
             </Pressable>
           ) : null}
 

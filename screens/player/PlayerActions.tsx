@@ -1,10 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ACCENT_TINT, COLORS, TINTS } from '@/constants/colors';
+import Icon, { type IconName } from '@/platform/Icon';
 
-type Glyph = ComponentProps<typeof Ionicons>['name'];
+type Glyph = IconName;
 
 export interface PlayerActionsProps {
   onWishlist: boolean;
@@ -31,7 +30,7 @@ function Action({ glyph, label, color, circle, glyphColor = color, onPress }: Ac
       style={({ pressed }) => [styles.action, pressed && styles.pressed]}
     >
       <View style={[styles.circle, { backgroundColor: circle }]}>
-        <Ionicons aria-hidden name={glyph} size={20} color={glyphColor} />
+        <Icon aria-hidden name={glyph} size={20} color={glyphColor} />
       </View>
       <Text style={[styles.label, { color }]}>{label}</Text>
     </Pressable>

@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Fragment, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from '@/constants/colors';
 import { formatGroupedNumber, formatRating } from '@/format';
+import Icon from '@/platform/Icon';
 
 import { statusTone, type PlayerInfo as Info } from './playerDetails';
 
@@ -48,7 +48,7 @@ export function PlayerInfo({ title, info, episode, expanded, onToggleOverview }:
       <View testID="meta-line" style={styles.metaLine}>
         {info.rating > 0 && (
           <View style={styles.rating}>
-            <Ionicons aria-hidden name="star" size={14} color={COLORS.rating} />
+            <Icon aria-hidden name="star" size={14} color={COLORS.rating} />
             <Text style={styles.ratingText}>{formatRating(info.rating)}</Text>
             {info.votes > 0 && <Text style={styles.meta}>({formatGroupedNumber(info.votes)})</Text>}
           </View>

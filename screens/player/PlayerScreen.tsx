@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
 import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -10,6 +9,7 @@ import { DEFAULT_PROVIDER_ID, getEmbedUrl, isEmbeddableId } from '@/constants/em
 import { EMBED_BASE_URL } from '@/constants/settings';
 import { personHref } from '@/format';
 import type { PlayerParams } from '@/format/routeParams';
+import Icon from '@/platform/Icon';
 import { share } from '@/platform/share';
 import { useUser } from '@/stores/UserProvider';
 import { MediaCardRow } from '@/widgets/MediaCardRow';
@@ -95,7 +95,7 @@ export function PlayerScreen({ id, type, title, season, episode }: PlayerParams)
             hitSlop={4}
             style={({ pressed }) => [styles.close, pressed && styles.pressed]}
           >
-            <Ionicons aria-hidden name="close" size={22} color={COLORS.text} />
+            <Icon aria-hidden name="close" size={22} color={COLORS.text} />
           </Pressable>
         </View>
 

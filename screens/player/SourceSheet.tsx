@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ACCENT_TINT, COLORS } from '@/constants/colors';
 import { EMBED_PROVIDERS } from '@/constants/embedProviders';
+import Icon from '@/platform/Icon';
 import { nativeLabel, selectedState } from '@/widgets/a11y';
 import { BottomSheet, GrabHandle, SheetHeader } from '@/widgets/sheets/BottomSheet';
 
@@ -47,7 +47,7 @@ export function SourceSheet({ visible, sourceId, onPick, onClose }: SourceSheetP
             </View>
             <Text style={[styles.name, active && styles.activeName]}>{provider.name}</Text>
             {active && (
-              <Ionicons aria-hidden name="checkmark-circle" size={22} color={COLORS.primary} />
+              <Icon aria-hidden name="checkmark-circle" size={22} color={COLORS.primary} />
             )}
           </Pressable>
         );

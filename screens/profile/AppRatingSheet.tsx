@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
@@ -6,6 +5,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { COLORS, TINTS } from '@/constants/colors';
 import { limitEdit } from '@/format';
 import { showDialog } from '@/platform/dialogs';
+import Icon from '@/platform/Icon';
 import {
   APP_RATING_ID,
   APP_RATING_TITLE,
@@ -68,7 +68,7 @@ export function useAppRatingSheet(): { open: (stars: number) => void; sheet: Rea
       <GrabHandle />
       <View style={styles.header}>
         <LinearGradient colors={ICON_GRADIENT} style={styles.appIcon}>
-          <Ionicons aria-hidden name="film" size={26} color={COLORS.text} />
+          <Icon aria-hidden name="film" size={26} color={COLORS.text} />
         </LinearGradient>
         <CloseButton onPress={close} box={28} iconSize={22} />
       </View>
@@ -108,7 +108,7 @@ export function useAppRatingSheet(): { open: (stars: number) => void; sheet: Rea
         fadedOpacity={0.4}
       />
       <View style={styles.note}>
-        <Ionicons aria-hidden name="shield-checkmark-outline" size={14} color={COLORS.textMuted} />
+        <Icon aria-hidden name="shield-checkmark-outline" size={14} color={COLORS.textMuted} />
         <Text style={styles.noteText}>Your rating is visible in the Admin Panel → Ratings tab</Text>
       </View>
     </BottomSheet>

@@ -1,17 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import {
-  useCallback,
-  useEffect,
-  useRef,
-  useState,
-  type ComponentProps,
-  type ReactNode,
-} from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import { COLORS, withAlpha } from '@/constants/colors';
 import { limitEdit } from '@/format';
 import { showDialog } from '@/platform/dialogs';
+import Icon, { type IconName } from '@/platform/Icon';
 import { useContacts } from '@/stores/ContactProvider';
 import { BottomSheet, GrabHandle, SheetHeader } from '@/widgets/sheets/BottomSheet';
 
@@ -26,8 +19,6 @@ export const SEND_DELAY_MS = 600;
 
 const EMPTY: ContactFields = { name: '', email: '', whatsapp: '', message: '' };
 
-type IconName = ComponentProps<typeof Ionicons>['name'];
-
 interface FieldProps extends TextInputProps {
   icon: IconName;
   iconColor?: string;
@@ -37,7 +28,7 @@ interface FieldProps extends TextInputProps {
 function Field({ icon, iconColor = COLORS.textMuted, label, style, ...input }: FieldProps) {
   return (
     <View style={[styles.field, input.multiline && styles.fieldTall]}>
-      <Ionicons
+      <Icon
         aria-hidden
         name={icon}
         size={18}

@@ -1,15 +1,12 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { COLORS, TINTS } from '@/constants/colors';
 import { useBackActionCloses } from '@/platform/backAction';
+import Icon, { type IconName } from '@/platform/Icon';
 import { CloseButton } from '@/widgets/sheets/CloseButton';
 
 import { SITE_NAME } from './profileTexts';
-
-type IconName = ComponentProps<typeof Ionicons>['name'];
 
 /** The device store that keeps the app's records, by the name its developers know it. */
 const KEY_VALUE_STORE_NAME = 'AsyncStorage';
@@ -80,7 +77,7 @@ export function PrivacySheet({ visible, onClose, onOpenSite }: PrivacySheetProps
         <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
           <View style={styles.intro}>
             <View style={styles.introHead}>
-              <Ionicons aria-hidden name="shield-checkmark" size={28} color={COLORS.primary} />
+              <Icon aria-hidden name="shield-checkmark" size={28} color={COLORS.primary} />
               <Text accessibilityRole="header" style={styles.headline}>
                 Your Privacy Matters
               </Text>
@@ -93,7 +90,7 @@ export function PrivacySheet({ visible, onClose, onOpenSite }: PrivacySheetProps
           {CARDS.map((card) => (
             <View key={card.title} style={styles.card}>
               <View style={styles.tile}>
-                <Ionicons aria-hidden name={card.icon} size={20} color={COLORS.primary} />
+                <Icon aria-hidden name={card.icon} size={20} color={COLORS.primary} />
               </View>
               <View style={styles.cardTexts}>
                 <Text accessibilityRole="header" style={styles.cardTitle}>
@@ -111,7 +108,7 @@ export function PrivacySheet({ visible, onClose, onOpenSite }: PrivacySheetProps
                 onPress={onOpenSite}
                 style={({ pressed }) => [styles.button, pressed && styles.pressed]}
               >
-                <Ionicons aria-hidden name={link.icon} size={18} color={COLORS.primary} />
+                <Icon aria-hidden name={link.icon} size={18} color={COLORS.primary} />
                 <Text style={styles.buttonText}>{link.label}</Text>
               </Pressable>
             ))}

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import { getImageUrl } from '@/catalogue/images';
 import { blackAt, COLORS } from '@/constants/colors';
 import type { MediaType } from '@/constants/media';
 import { formatIndianDate } from '@/format';
+import Icon from '@/platform/Icon';
 import type { FavoriteEntry, HistoryEntry } from '@/stores/UserProvider';
 import { PosterImage } from '@/widgets/PosterImage';
 import { RatingBadge } from '@/widgets/RatingBadge';
@@ -76,7 +76,7 @@ function PosterCard({
         onPress={onRemove}
         style={styles.remove}
       >
-        <Ionicons aria-hidden name="close" size={14} color={COLORS.text} />
+        <Icon aria-hidden name="close" size={14} color={COLORS.text} />
       </Pressable>
     </View>
   );
@@ -96,7 +96,7 @@ function ContinueCardView({ entry, onOpen, onRemove }: ContinueCardProps) {
       posterPath={entry.posterPath}
       overlay={
         <View style={styles.veil} pointerEvents="none">
-          <Ionicons aria-hidden name="play-circle" size={36} color={COLORS.text} />
+          <Icon aria-hidden name="play-circle" size={36} color={COLORS.text} />
         </View>
       }
       below={
@@ -168,7 +168,7 @@ function HistoryRowView({ entry, onOpen }: HistoryRowProps) {
         </View>
         <Text style={styles.meta}>{formatIndianDate(entry.watchedAt)}</Text>
       </View>
-      <Ionicons aria-hidden name="chevron-forward" size={18} color={COLORS.textMuted} />
+      <Icon aria-hidden name="chevron-forward" size={18} color={COLORS.textMuted} />
     </Pressable>
   );
 }

@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { COLORS } from '@/constants/colors';
+import Icon from '@/platform/Icon';
 
 import { PROFILE_COLORS } from './profileColors';
 
@@ -28,11 +28,11 @@ export function ProfileHeader({ sessions }: { sessions: number }) {
         <View>
           <LinearGradient colors={RING_GRADIENT} style={styles.ring}>
             <View style={styles.disc}>
-              <Ionicons aria-hidden name="person" size={36} color={COLORS.text} />
+              <Icon aria-hidden name="person" size={36} color={COLORS.text} />
             </View>
           </LinearGradient>
           <View style={styles.camera}>
-            <Ionicons aria-hidden name="camera" size={12} color={COLORS.text} />
+            <Icon aria-hidden name="camera" size={12} color={COLORS.text} />
           </View>
         </View>
         <View style={styles.texts}>
@@ -40,7 +40,7 @@ export function ProfileHeader({ sessions }: { sessions: number }) {
             KinoVela Member
           </Text>
           <View style={styles.plan}>
-            <Ionicons aria-hidden name="star" size={10} color={COLORS.rating} />
+            <Icon aria-hidden name="star" size={10} color={COLORS.rating} />
             <Text style={styles.planText}>FREE PLAN</Text>
           </View>
           <Text style={styles.sessions}>{`${sessions} sessions · Member since 2025`}</Text>
@@ -53,12 +53,12 @@ export function ProfileHeader({ sessions }: { sessions: number }) {
         end={{ x: 1, y: 0 }}
         style={styles.banner}
       >
-        <Ionicons aria-hidden name="diamond" size={22} color={COLORS.text} />
+        <Icon aria-hidden name="diamond" size={22} color={COLORS.text} />
         <View style={styles.texts}>
           <Text style={styles.bannerTitle}>Upgrade to Premium</Text>
           <Text style={styles.bannerLine}>Ad-free streaming · 4K quality · Offline downloads</Text>
         </View>
-        <Ionicons aria-hidden name="chevron-forward" size={18} color={COLORS.text} />
+        <Icon aria-hidden name="chevron-forward" size={18} color={COLORS.text} />
       </LinearGradient>
     </LinearGradient>
   );

@@ -1,6 +1,5 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
-import { useCallback, useState, type ComponentProps } from 'react';
+import { useCallback, useState } from 'react';
 import {
   FlatList,
   Platform,
@@ -18,6 +17,7 @@ import type { MediaType } from '@/constants/media';
 import { WEBSITE_URL } from '@/constants/settings';
 import { detailHref, formatWatchTime, titleCount } from '@/format';
 import { showDialog } from '@/platform/dialogs';
+import Icon, { type IconName } from '@/platform/Icon';
 import { share } from '@/platform/share';
 import { useNotifications } from '@/stores/NotificationProvider';
 import { APP_RATING_ID, APP_RATING_TYPE, useReports } from '@/stores/ReportProvider';
@@ -86,7 +86,7 @@ function SwitchRow({
   value,
   onValueChange,
 }: {
-  icon: ComponentProps<typeof Ionicons>['name'];
+  icon: IconName;
   label: string;
   value: boolean;
   onValueChange: (value: boolean) => void;
@@ -372,7 +372,7 @@ export function ProfileScreen() {
             onPress={() => router.push('/admin')}
             style={({ pressed }) => [styles.adminPill, pressed && styles.pressed]}
           >
-            <Ionicons aria-hidden name="shield-outline" size={12} color={COLORS.textMuted} />
+            <Icon aria-hidden name="shield-outline" size={12} color={COLORS.textMuted} />
             <Text style={styles.adminText}>Admin</Text>
           </Pressable>
         </View>

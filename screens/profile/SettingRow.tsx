@@ -1,12 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { Children, Fragment, type ComponentProps, type ReactNode } from 'react';
+import { Children, Fragment, type ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS, withAlpha } from '@/constants/colors';
+import Icon, { type IconName } from '@/platform/Icon';
 
 import { PROFILE_COLORS } from './profileColors';
-
-type IconName = ComponentProps<typeof Ionicons>['name'];
 
 export interface SettingRowProps {
   icon: IconName;
@@ -38,7 +36,7 @@ export function SettingRow({
   const content = (
     <>
       <View style={[styles.tile, { backgroundColor: withAlpha(iconColor, '22') }]}>
-        <Ionicons aria-hidden name={icon} size={18} color={iconColor} />
+        <Icon aria-hidden name={icon} size={18} color={iconColor} />
       </View>
       <View style={styles.texts}>
         <Text style={[styles.label, danger && styles.danger]} numberOfLines={1}>
@@ -51,7 +49,7 @@ export function SettingRow({
         ) : null}
       </View>
       {rightElement ?? (
-        <Ionicons aria-hidden name="chevron-forward" size={18} color={COLORS.textMuted} />
+        <Icon aria-hidden name="chevron-forward" size={18} color={COLORS.textMuted} />
       )}
     </>
   );

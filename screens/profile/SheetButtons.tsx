@@ -1,14 +1,13 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { COLORS } from '@/constants/colors';
+import Icon, { type IconName } from '@/platform/Icon';
 
 type Props = {
   onCancel: () => void;
   onSubmit: () => void;
   label: string;
-  icon: ComponentProps<typeof Ionicons>['name'];
+  icon: IconName;
   /** The submit button's ground, and the text and glyph drawn on it. */
   color: string;
   textColor: string;
@@ -54,7 +53,7 @@ export function SheetButtons({
           pressed && !disabled && styles.pressed,
         ]}
       >
-        <Ionicons aria-hidden name={icon} size={16} color={textColor} />
+        <Icon aria-hidden name={icon} size={16} color={textColor} />
         <Text style={[styles.submitText, { color: textColor }]}>{label}</Text>
       </Pressable>
     </View>

@@ -1,13 +1,12 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { COLORS, withAlpha } from '@/constants/colors';
+import Icon, { type IconName } from '@/platform/Icon';
 
 export interface StatCardProps {
   label: string;
   value: number | string;
-  icon: ComponentProps<typeof Ionicons>['name'];
+  icon: IconName;
   /** "#" and six hexadecimal digits. */
   color: string;
 }
@@ -17,7 +16,7 @@ export function StatCard({ label, value, icon, color }: StatCardProps) {
   return (
     <View style={styles.card}>
       <View style={[styles.tile, { backgroundColor: withAlpha(color, '22') }]}>
-        <Ionicons aria-hidden name={icon} size={18} color={color} />
+        <Icon aria-hidden name={icon} size={18} color={color} />
       </View>
       <Text style={styles.value} numberOfLines={1} adjustsFontSizeToFit>
         {value}

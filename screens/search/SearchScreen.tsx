@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useMemo, useState } from 'react';
 import {
   ActivityIndicator,
@@ -18,6 +17,7 @@ import { TAB_BAR_HEIGHT } from '@/constants/layout';
 import { MIN_TARGET, targetArea, touchSlop } from '@/constants/touch';
 import { TEXT_STYLES } from '@/constants/typography';
 import { countCharacters } from '@/format';
+import Icon from '@/platform/Icon';
 import { useTabBarSpace } from '@/widgets/useTabBarSpace';
 
 import { SearchResultRow, type SearchResult } from './SearchResultRow';
@@ -57,14 +57,14 @@ export function SearchScreen() {
   } else if (searching && results.length === 0) {
     body = (
       <View style={styles.centre}>
-        <Ionicons name="search-outline" size={56} color={COLORS.textMuted} />
+        <Icon name="search-outline" size={56} color={COLORS.textMuted} />
         <Text style={styles.message}>{`No results for "${text}"`}</Text>
       </View>
     );
   } else if (!searching) {
     body = (
       <View style={styles.centre}>
-        <Ionicons name="film-outline" size={56} color={COLORS.textMuted} />
+        <Icon name="film-outline" size={56} color={COLORS.textMuted} />
         <Text style={styles.message}>Search movies & TV shows</Text>
         <Text style={styles.hint}>Type at least 2 characters to search</Text>
       </View>
@@ -90,7 +90,7 @@ export function SearchScreen() {
         Search
       </Text>
       <View style={styles.bar}>
-        <Ionicons name="search" size={20} color={COLORS.textMuted} />
+        <Icon name="search" size={20} color={COLORS.textMuted} />
         <TextInput
           value={text}
           onChangeText={setText}
@@ -109,7 +109,7 @@ export function SearchScreen() {
             onPress={() => setText('')}
             style={styles.clear}
           >
-            <Ionicons name="close-circle" size={CLEAR_GLYPH} color={COLORS.textMuted} />
+            <Icon name="close-circle" size={CLEAR_GLYPH} color={COLORS.textMuted} />
           </Pressable>
         )}
       </View>

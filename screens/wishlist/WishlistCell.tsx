@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -6,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { getImageUrl } from '@/catalogue/images';
 import { COLORS, TINTS } from '@/constants/colors';
 import { detailHref } from '@/format';
+import Icon from '@/platform/Icon';
 import type { FavoriteEntry, FavoriteItem } from '@/stores/UserProvider';
 import { PosterImage } from '@/widgets/PosterImage';
 import { RatingBadge } from '@/widgets/RatingBadge';
@@ -44,7 +44,7 @@ function WishlistCellView({ entry, onRemove }: WishlistCellProps) {
         onPress={() => onRemove({ id, title, type, posterPath, rating })}
         style={styles.remove}
       >
-        <Ionicons name="close" size={16} color={COLORS.text} />
+        <Icon name="close" size={16} color={COLORS.text} />
       </Pressable>
     </View>
   );

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -7,6 +6,7 @@ import { COLORS } from '@/constants/colors';
 import { TAB_BAR_HEIGHT } from '@/constants/layout';
 import { TEXT_STYLES } from '@/constants/typography';
 import { titleCount } from '@/format';
+import Icon from '@/platform/Icon';
 import { useUser, type FavoriteEntry, type FavoriteItem } from '@/stores/UserProvider';
 import { RecyclingList, type ListRenderItemInfo } from '@/widgets/RecyclingList';
 import { useGuardedRemove } from '@/widgets/useGuardedRemove';
@@ -27,7 +27,7 @@ const entryKey = (entry: FavoriteEntry) => `${entry.id}-${entry.type}`;
 function EmptyWishlist() {
   return (
     <View style={styles.empty}>
-      <Ionicons name="heart-outline" size={64} color={COLORS.textMuted} />
+      <Icon name="heart-outline" size={64} color={COLORS.textMuted} />
       <Text style={styles.emptyTitle}>Your wishlist is empty</Text>
       <Text style={styles.emptyHint}>Add movies and shows to watch later</Text>
     </View>

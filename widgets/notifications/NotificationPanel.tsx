@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
@@ -16,6 +15,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ACCENT_TINT, COLORS, TINTS } from '@/constants/colors';
 import { MIN_TARGET, touchSlop } from '@/constants/touch';
 import { detailHref } from '@/format';
+import Icon from '@/platform/Icon';
 import { useNotifications, type NotificationRecord } from '@/stores/NotificationProvider';
 
 import { NotifItem, PANEL_BACKGROUND } from './NotifItem';
@@ -104,7 +104,7 @@ export function NotificationPanel({ visible, onClose }: NotificationPanelProps) 
           <View style={styles.header}>
             <View style={styles.headerStart}>
               <View style={styles.well}>
-                <Ionicons name="notifications" size={18} color={COLORS.primary} />
+                <Icon name="notifications" size={18} color={COLORS.primary} />
               </View>
               <Text style={styles.title} accessibilityRole="header">
                 Notifications
@@ -133,21 +133,21 @@ export function NotificationPanel({ visible, onClose }: NotificationPanelProps) 
                 onPress={onClose}
                 style={({ pressed }) => pressed && styles.pressed}
               >
-                <Ionicons name="close" size={24} color={COLORS.text} />
+                <Icon name="close" size={24} color={COLORS.text} />
               </Pressable>
             </View>
           </View>
 
           {!enabled && (
             <View style={styles.banner}>
-              <Ionicons name="notifications-off-outline" size={18} color={COLORS.textSecondary} />
+              <Icon name="notifications-off-outline" size={18} color={COLORS.textSecondary} />
               <Text style={styles.bannerText}>Notifications are off. Enable them in Profile.</Text>
             </View>
           )}
 
           {notifications.length === 0 ? (
             <View style={styles.empty}>
-              <Ionicons name="notifications-outline" size={64} color={COLORS.border} />
+              <Icon name="notifications-outline" size={64} color={COLORS.border} />
               <Text style={styles.emptyTitle}>All caught up!</Text>
               <Text style={styles.emptyText}>New movie &amp; TV releases will appear here.</Text>
             </View>
@@ -165,7 +165,7 @@ export function NotificationPanel({ visible, onClose }: NotificationPanelProps) 
                     hitSlop={PILL_SLOP}
                     style={({ pressed }) => [styles.clearAll, pressed && styles.pressed]}
                   >
-                    <Ionicons name="trash-outline" size={14} color={COLORS.textMuted} />
+                    <Icon name="trash-outline" size={14} color={COLORS.textMuted} />
                     <Text style={styles.clearAllText}>Clear all</Text>
                   </Pressable>
                 </View>

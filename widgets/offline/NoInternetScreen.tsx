@@ -1,12 +1,12 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useQueryClient } from '@tanstack/react-query';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useRef, useState, type ComponentProps } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useOnlineStatus, type OnlineStatus } from '@/catalogue/connectivity';
 import { ACCENT_GRADIENT_END, ACCENT_TINT, COLORS } from '@/constants/colors';
+import Icon, { type IconName } from '@/platform/Icon';
 import { useReducedMotion } from '@/platform/motion';
 
 import { PulseRing } from './PulseRing';
@@ -35,7 +35,6 @@ const BOTTOM_RIGHT = { x: 1, y: 1 };
 const LEFT = { x: 0, y: 0.5 };
 const RIGHT = { x: 1, y: 0.5 };
 
-type IconName = ComponentProps<typeof Ionicons>['name'];
 const TIPS: { icon: IconName; text: string }[] = [
   { icon: 'wifi-outline', text: 'Check your Wi-Fi connection' },
   { icon: 'cellular-outline', text: 'Enable mobile data' },
@@ -230,7 +229,7 @@ export function NoInternetScreen() {
                 style={styles.tile}
               >
                 <View style={[styles.inner, !offline && styles.innerConnected]}>
-                  <Ionicons
+                  <Icon
                     name={offline ? 'cloud-offline' : 'checkmark-circle'}
                     size={52}
                     color={offline ? COLORS.primary : CONNECTED}
@@ -272,7 +271,7 @@ export function NoInternetScreen() {
               {TIPS.map((tip) => (
                 <View key={tip.icon} style={styles.tip}>
                   <View style={styles.tipIcon}>
-                    <Ionicons name={tip.icon} size={18} color={COLORS.primary} />
+                    <Icon name={tip.icon} size={18} color={COLORS.primary} />
                   </View>
                   <Text style={styles.tipText}>{tip.text}</Text>
                 </View>
@@ -294,7 +293,7 @@ export function NoInternetScreen() {
                 style={styles.buttonFill}
               >
                 <Animated.View style={{ transform: [{ rotate: spinTurn }] }}>
-                  <Ionicons name="refresh" size={20} color={COLORS.text} />
+                  <Icon name="refresh" size={20} color={COLORS.text} />
                 </Animated.View>
                 <Text style={styles.buttonText}>{checking ? 'Checking…' : 'Try Again'}</Text>
               </LinearGradient>

@@ -1,5 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { useState, type ComponentProps, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import {
   KeyboardAvoidingView,
   Modal,
@@ -15,10 +14,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { blackAt, COLORS, TINTS } from '@/constants/colors';
 import { RADIUS, SPACING } from '@/constants/layout';
 import { useBackActionCloses, useEscapeCloses } from '@/platform/backAction';
+import Icon, { type IconName } from '@/platform/Icon';
 
 import { CloseButton } from './CloseButton';
-
-type IconName = ComponentProps<typeof Ionicons>['name'];
 
 export interface BottomSheetProps {
   visible: boolean;
@@ -135,7 +133,7 @@ export function SheetHeader({
           { backgroundColor: iconBackground },
         ]}
       >
-        <Ionicons name={icon} size={iconBackground !== undefined ? 20 : 22} color={iconColor} />
+        <Icon name={icon} size={iconBackground !== undefined ? 20 : 22} color={iconColor} />
       </View>
       <View style={styles.headings}>
         <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>

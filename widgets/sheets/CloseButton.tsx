@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { COLORS } from '@/constants/colors';
 import { RADIUS, SPACING } from '@/constants/layout';
+import Icon from '@/platform/Icon';
 
 type Props = {
   onPress: () => void;
@@ -31,7 +31,7 @@ export function CloseButton({
         pressed && styles.pressed,
       ]}
     >
-      <Ionicons name="close" size={iconSize} color={color} />
+      <Icon name="close" size={iconSize} color={color} />
     </Pressable>
   );
 }

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -14,6 +13,7 @@ import {
 } from '@/constants/reportReasons';
 import { limitEdit } from '@/format';
 import { showDialog } from '@/platform/dialogs';
+import Icon from '@/platform/Icon';
 import { useReports } from '@/stores/ReportProvider';
 
 import { BottomSheet, GrabHandle, SheetHeader } from './BottomSheet';
@@ -210,7 +210,7 @@ function ReportSheetView({
           pressed && styles.pressed,
         ]}
       >
-        <Ionicons name={look.submitIcon} size={18} color={COLORS.text} />
+        <Icon name={look.submitIcon} size={18} color={COLORS.text} />
         <Text style={styles.submitText}>Submit Report</Text>
       </Pressable>
     </BottomSheet>

@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { BottomTabBarProps } from 'expo-router/tabs';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ACCENT_RIPPLE, ACCENT_TINT, COLORS } from '@/constants/colors';
 import { TAB_BAR_HEIGHT } from '@/constants/layout';
+import Icon from '@/platform/Icon';
 
 import { TAB_ITEMS } from './tabItems';
 
@@ -52,7 +52,7 @@ export function CustomTabBar({ state, navigation }: Props) {
             style={({ pressed }) => [styles.item, pressed && styles.pressed]}
           >
             <View style={[styles.pill, active && styles.pillActive]}>
-              <Ionicons name={active ? tab.icon : tab.iconInactive} size={22} color={color} />
+              <Icon name={active ? tab.icon : tab.iconInactive} size={22} color={color} />
             </View>
             <Text style={[styles.label, { color }]} numberOfLines={1}>
               {tab.label}

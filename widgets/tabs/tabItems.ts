@@ -1,8 +1,8 @@
-import type Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
 import type { SFSymbol } from 'sf-symbols-typescript';
 
-type IoniconName = ComponentProps<typeof Ionicons>['name'];
+import type { IconName } from '@/platform/Icon';
+
+type IoniconName = IconName;
 
 export type TabItem = {
   /** Route file of the tab inside "(tabs)". */
