@@ -171,11 +171,12 @@ test.describe('Movies screen', () => {
     expect(pages.slice(0, 10)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
 
     // Back at the top the first films are drawn again.
+    // The scroll settles at the top first: the list may keep its first lines mounted all along.
     await expect(async () => {
       await scrollGrid(page, -100_000);
-      await expect(cards(page).first()).toContainText(popular.results[0].title, { timeout: 500 });
+      expect((await gridFacts(cards(page).first())).scrollTop).toBe(0);
     }).toPass({ timeout: 15_000 });
-    expect((await gridFacts(cards(page).first())).scrollTop).toBe(0);
+    await expect(cards(page).first()).toContainText(popular.results[0].title);
   });
 
   test('a popular list that cannot be loaded shows "No movies found"', async ({
