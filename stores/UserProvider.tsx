@@ -4,6 +4,7 @@ import type { MediaType } from '@/catalogue/types';
 
 import { isTitleId } from './parse';
 import { usePersisted, type PersistedConfig } from './persisted';
+import type { SeasonFacts } from './upNext';
 import {
   EMPTY_LIBRARY,
   USER_DATA_KEY,
@@ -50,6 +51,8 @@ export interface UserContextValue {
   continueWatching: HistoryEntry[];
   stats: UserStats;
   addToHistory: (entry: NewHistoryEntry) => void;
+  /** Keeps a series' season facts on its entry, while it still names that season and episode. */
+  noteSeasonFacts: (id: number, season: number, episode: number, facts: SeasonFacts) => void;
   updateProgress: (id: number, type: MediaType, progress: number, totalTime?: number) => void;
   toggleFavorite: (item: FavoriteItem) => void;
   isFavorite: (id: number, type: MediaType) => boolean;
@@ -67,7 +70,7 @@ export function UserProvider({ children }: { children: ReactNode }) {
   const addToHistory = useCallback(
     (entry: NewHistoryEntry) => {
       if (!isTitleId(entry.id)) return;
-      const { season, episode, progress } = entry;
+      const { season, episode, progress, seasonEpisodes, nextSeason } = entry;
       const recorded: HistoryEntry = {
         id: entry.id,
         title: entry.title,
@@ -79,7 +82,16 @@ export function UserProvider({ children }: { children: ReactNode }) {
       if (season !== undefined) recorded.season = season;
       if (episode !== undefined) recorded.episode = episode;
       if (progress !== undefined) recorded.progress = progress;
+      if (seasonEpisodes !== undefined) recorded.seasonEpisodes = seasonEpisodes;
+      if (nextSeason !== undefined) recorded.nextSeason = nextSeason;
       dispatch({ type: 'addToHistory', entry: recorded });
+    },
+    [dispatch],
+  );
+
+  const noteSeasonFacts = useCallback(
+    (id: number, season: number, episode: number, facts: SeasonFacts) => {
+      if (isTitleId(id)) dispatch({ type: 'setSeasonFacts', id, season, episode, facts });
     },
     [dispatch],
   );
@@ -140,6 +152,7 @@ export function UserProvider({ children }: { children: ReactNode }) {
       continueWatching,
       stats,
       addToHistory,
+      noteSeasonFacts,
       updateProgress,
       toggleFavorite,
       isFavorite,
@@ -153,6 +166,7 @@ export function UserProvider({ children }: { children: ReactNode }) {
       continueWatching,
       stats,
       addToHistory,
+      noteSeasonFacts,
       updateProgress,
       toggleFavorite,
       isFavorite,

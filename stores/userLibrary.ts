@@ -41,6 +41,10 @@ export interface HistoryEntry {
   progress?: number;
   /** Running time in seconds. */
   totalTime?: number;
+  /** A series: how many episodes the played season has, when the details were known. */
+  seasonEpisodes?: number;
+  /** A series: the first later season with episodes; absent after the last one. */
+  nextSeason?: number;
   watchedAt: number;
 }
 
@@ -65,7 +69,7 @@ export type NewHistoryEntry = Pick<
   HistoryEntry,
   'id' | 'title' | 'type' | 'posterPath' | 'rating'
 > &
-  Partial<Pick<HistoryEntry, 'season' | 'episode' | 'progress'>>;
+  Partial<Pick<HistoryEntry, 'season' | 'episode' | 'progress' | 'seasonEpisodes' | 'nextSeason'>>;
 
 export type FavoriteItem = Pick<FavoriteEntry, 'id' | 'title' | 'type' | 'posterPath' | 'rating'>;
 
@@ -89,6 +93,17 @@ export type UserAction =
    * it adds or removes, never flips.
    */
   | { type: 'setFavorite'; item: FavoriteItem; favorite: boolean; addedAt: number }
+  /**
+   * The season facts of a series' entry, learnt after its play was recorded; only while the
+   * entry still names that season and episode.
+   */
+  | {
+      type: 'setSeasonFacts';
+      id: number;
+      season: number;
+      episode: number;
+      facts: Pick<HistoryEntry, 'seasonEpisodes' | 'nextSeason'>;
+    }
   | { type: 'clearHistory' }
   | { type: 'removeFromHistory'; id: number; mediaType: MediaType }
   | { type: 'incrementAppOpens' };
@@ -153,6 +168,22 @@ export function reduceUserLibrary(library: UserLibrary, action: UserAction): Use
       // An added title stands first, also when a list read later already held it.
       return { ...library, favorites: favorite ? [{ ...item, addedAt }, ...others] : others };
     }
+    case 'setSeasonFacts': {
+      const { id, season, episode, facts } = action;
+      const index = history.findIndex((entry) => sameTitle(entry, id, 'tv'));
+      const entry = history[index];
+      if (!entry || entry.season !== season || entry.episode !== episode) return library;
+      if (
+        entry.seasonEpisodes === facts.seasonEpisodes &&
+        entry.nextSeason === facts.nextSeason
+      ) {
+        return library;
+      }
+      const { seasonEpisodes: _count, nextSeason: _next, ...rest } = entry;
+      const updated = history.slice();
+      updated[index] = { ...rest, ...facts };
+      return { ...library, history: updated };
+    }
     case 'clearHistory':
       return { ...library, history: [] };
     case 'removeFromHistory':
@@ -187,10 +218,14 @@ function readHistoryEntry(value: unknown): HistoryEntry | undefined {
   const episode = optionalNumber(value.episode);
   const progress = optionalNumber(value.progress);
   const totalTime = optionalNumber(value.totalTime);
+  const seasonEpisodes = optionalNumber(value.seasonEpisodes);
+  const nextSeason = optionalNumber(value.nextSeason);
   if (season !== undefined) entry.season = season;
   if (episode !== undefined) entry.episode = episode;
   if (progress !== undefined) entry.progress = progress;
   if (totalTime !== undefined) entry.totalTime = totalTime;
+  if (seasonEpisodes !== undefined) entry.seasonEpisodes = seasonEpisodes;
+  if (nextSeason !== undefined) entry.nextSeason = nextSeason;
   return entry;
 }
 

@@ -20,6 +20,7 @@ import { showDialog } from '@/platform/dialogs';
 import Icon, { type IconName } from '@/platform/Icon';
 import { share } from '@/platform/share';
 import { useReports } from '@/stores/ReportProvider';
+import { seriesEpisodeToPlay } from '@/stores/upNext';
 import { useUser } from '@/stores/UserProvider';
 import { selectedState } from '@/widgets/a11y';
 import { HeaderBackButton } from '@/widgets/BackButton';
@@ -77,7 +78,7 @@ function TitleDetailPage({ id, type }: { id: number; type: MediaType }) {
   const view = useMemo(() => details && buildDetailView(details, type), [details, type]);
   const trailers = useMemo(() => trailerList(videos ?? []), [videos]);
 
-  const { addToHistory, toggleFavorite, isFavorite } = useUser();
+  const { addToHistory, toggleFavorite, isFavorite, history } = useUser();
   const { addRating, getUserRating } = useReports();
   const report = useReportSheet('detail', {
     mediaId: id,
@@ -95,7 +96,9 @@ function TitleDetailPage({ id, type }: { id: number; type: MediaType }) {
 
   const watchNow = () => {
     addToHistory({ ...entry, progress: 10 });
-    play(isFilm ? 1 : season, 1);
+    const resumed = isFilm ? undefined : seriesEpisodeToPlay(history, id, details?.seasons);
+    if (resumed) play(resumed.season, resumed.episode);
+    else play(isFilm ? 1 : season, 1);
   };
   const playEpisode = (episode: number) => {
     addToHistory({ ...entry, season, episode });

@@ -5,6 +5,7 @@ import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { getImageUrl } from '@/catalogue/images';
 import { COLORS } from '@/constants/colors';
 import Icon from '@/platform/Icon';
+import { upNextEpisode, type EpisodeRef } from '@/stores/upNext';
 import type { HistoryEntry } from '@/stores/UserProvider';
 import { CoverPicture } from '@/widgets/CoverPicture';
 
@@ -27,17 +28,29 @@ export function progressPercent(progress: unknown): number {
   return Math.min(100, Math.max(0, progress));
 }
 
-/** The "S2 · E5" line of a series entry; none for an entry without a season. */
-export function episodeLine(entry: Pick<HistoryEntry, 'season' | 'episode'>): string | undefined {
+/**
+ * The episode line of a series entry: "S2 · E6 next" when the next episode is known, else the one
+ * last played, "S2 · E5"; none for an entry without a season.
+ */
+export function episodeLine(
+  entry: Pick<HistoryEntry, 'season' | 'episode'>,
+  next?: EpisodeRef,
+): string | undefined {
+  if (next) return `S${next.season} · E${next.episode} next`;
   if (!isFiniteNumber(entry.season)) return undefined;
   const episode = isFiniteNumber(entry.episode) ? entry.episode : 1;
   return `S${entry.season} · E${episode}`;
 }
 
-/** What a screen reader says for the card: the title, the episode and how far it was watched. */
-function accessibilityLabelOf(entry: HistoryEntry): string {
+/**
+ * What a screen reader says for the card: the title, the episode the line shows and how far it
+ * was watched.
+ */
+function accessibilityLabelOf(entry: HistoryEntry, next: EpisodeRef | undefined): string {
   const parts = [`Resume ${entry.title}`];
-  if (isFiniteNumber(entry.season)) {
+  if (next) {
+    parts.push(`next: season ${next.season}, episode ${next.episode}`);
+  } else if (isFiniteNumber(entry.season)) {
     const episode = isFiniteNumber(entry.episode) ? entry.episode : 1;
     parts.push(`season ${entry.season}, episode ${episode}`);
   }
@@ -50,7 +63,8 @@ function accessibilityLabelOf(entry: HistoryEntry): string {
 /** A title the user has started: its poster with a play mark, the title, episode and progress. */
 function ContinueWatchingCardView({ entry, onPress }: ContinueWatchingCardProps) {
   const poster = getImageUrl(entry.posterPath, 'w342');
-  const episode = episodeLine(entry);
+  const next = upNextEpisode(entry);
+  const episode = episodeLine(entry, next);
   const percent = progressPercent(entry.progress);
 
   return (
@@ -58,7 +72,7 @@ function ContinueWatchingCardView({ entry, onPress }: ContinueWatchingCardProps)
       accessibilityRole="button"
       // Phones hear what the card does and how far it was watched; browsers name the button from
       // its texts, so what is heard and what is seen stay the same words.
-      accessibilityLabel={Platform.OS === 'web' ? undefined : accessibilityLabelOf(entry)}
+      accessibilityLabel={Platform.OS === 'web' ? undefined : accessibilityLabelOf(entry, next)}
       onPress={() => onPress(entry)}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >

@@ -27,6 +27,7 @@ import { COLORS, TINTS } from '@/constants/colors';
 import { RADIUS, SPACING } from '@/constants/layout';
 import { browseHref, playerHref } from '@/format';
 import { useNotifications } from '@/stores/NotificationProvider';
+import { episodeToPlay } from '@/stores/upNext';
 import { useUser, type HistoryEntry } from '@/stores/UserProvider';
 import { HeroBanner } from '@/widgets/HeroBanner';
 import { NotificationPanel } from '@/widgets/notifications/NotificationPanel';
@@ -137,13 +138,7 @@ export function HomeScreen() {
   const resume = useCallback(
     (entry: HistoryEntry) =>
       router.push(
-        playerHref({
-          id: entry.id,
-          type: entry.type,
-          title: entry.title,
-          season: entry.season ?? 1,
-          episode: entry.episode ?? 1,
-        }),
+        playerHref({ id: entry.id, type: entry.type, title: entry.title, ...episodeToPlay(entry) }),
       ),
     [router],
   );

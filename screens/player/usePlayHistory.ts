@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 
 import type { MediaType, TitleDetails } from '@/catalogue/types';
+import { seasonFactsOf } from '@/stores/upNext';
 import { useUser } from '@/stores/UserProvider';
 
 /** Where a play starts: enough to put the title among those to continue watching. */
@@ -20,10 +21,11 @@ export interface PlayRecord {
 /**
  * Records the play in the watch history when the player first shows and each time the season or
  * episode changes, with the poster and rating of the details as loaded at that moment. Details
- * arriving later, a change of source and leaving the player record nothing.
+ * arriving later, a change of source and leaving the player record nothing; a series' details
+ * only add their season facts to the entry (what plays next), whenever they arrive.
  */
 export function usePlayHistory({ id, type, title, season, episode, details, enabled }: PlayRecord) {
-  const { addToHistory } = useUser();
+  const { addToHistory, noteSeasonFacts } = useUser();
   const latest = useRef({ details, addToHistory });
   useEffect(() => {
     latest.current = { details, addToHistory };
@@ -41,6 +43,13 @@ export function usePlayHistory({ id, type, title, season, episode, details, enab
       season,
       episode,
       progress: STARTED_PROGRESS,
+      ...(type === 'tv' && loaded ? seasonFactsOf(loaded.seasons, season) : {}),
     });
   }, [enabled, id, type, title, season, episode]);
+
+  const seasons = details?.seasons;
+  useEffect(() => {
+    if (!enabled || type !== 'tv' || !seasons) return;
+    noteSeasonFacts(id, season, episode, seasonFactsOf(seasons, season));
+  }, [enabled, id, type, season, episode, seasons, noteSeasonFacts]);
 }
