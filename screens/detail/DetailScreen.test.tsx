@@ -6,6 +6,7 @@ import { showDialog } from '@/platform/dialogs';
 import DetailRoute from '@/routes/detail';
 import { RATINGS_KEY } from '@/stores/ReportProvider';
 import { fakeStorage } from '@/stores/testing/fakeStorage';
+import { USER_DATA_KEY } from '@/stores/UserProvider';
 import { openRoute } from '@/widgets/testing/screenHarness';
 
 // These tests navigate real routes.
@@ -201,6 +202,38 @@ describe('DetailScreen behaviour', () => {
     expect(library.history[0]).toMatchObject({ id: 7, type: 'movie', progress: 10 });
     expect(library.history[0]).not.toHaveProperty('season');
     expect(library.history[0]).not.toHaveProperty('episode');
+  });
+
+  describe('"Watch Now" of a series', () => {
+    const library = (history: unknown[]) => ({
+      [USER_DATA_KEY]: JSON.stringify({ history, favorites: [], stats: {} }),
+    });
+    const played = (season: number, episode: number) =>
+      library([{ id: 9, type: 'tv', title: 'Small Series', season, episode, progress: 15 }]);
+    // Specials, then seasons 1 and 3 (none numbered 2) of 6 and 5 episodes.
+    const seasons = [
+      { season_number: 0, episode_count: 4 },
+      { season_number: 1, episode_count: 6 },
+      { season_number: 3, episode_count: 5 },
+    ];
+
+    test.each([
+      ['no history plays the picked season from its start', library([]), '1', '1'],
+      ['mid-season plays the next episode', played(1, 2), '1', '3'],
+      ['a season end plays the next season', played(1, 6), '3', '1'],
+      ['a finished series plays its last episode again', played(3, 5), '3', '5'],
+      ['a season the series lacks plays that episode again', played(7, 2), '7', '2'],
+    ])('%s', async (_, stored, season, episode) => {
+      fakeStorage.reset(stored);
+      serveSeries({ seasons });
+      // A player route to land on; the player itself is not under test here.
+      await openRoute({ detail: DetailRoute, player: () => null }, '/detail?id=9&type=tv');
+      await advance(10);
+      await press('Watch Now');
+      expect(screen).toHavePathnameWithParams(
+        `/player?id=9&type=tv&title=Small+Series&season=${season}&episode=${episode}`,
+      );
+    });
   });
 
   test('saved 4, pick 2: four gold stars, the word of the pick, then 2 stored and shown', async () => {

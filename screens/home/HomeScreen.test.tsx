@@ -386,6 +386,36 @@ describe('Home lists', () => {
     ]);
   });
 
+  test('a series card names the episode up next and plays it; without one, the last played', async () => {
+    const series = (i: number, fields: Record<string, unknown>) =>
+      historyEntry(i, { type: 'tv', progress: 15, ...fields });
+    storeHistory([
+      series(0, { season: 2, episode: 5, seasonEpisodes: 10, nextSeason: 3 }),
+      series(1, { season: 1, episode: 8, seasonEpisodes: 8, nextSeason: 3 }),
+      series(2, { season: 3, episode: 6, seasonEpisodes: 6 }),
+      series(3, { season: 4, episode: 2 }),
+    ]);
+    serveCatalogue();
+    await renderHome();
+
+    const cards = [
+      ['Watched 1', 'S2 · E6 next', 'next: season 2, episode 6', ['2', '6']],
+      ['Watched 2', 'S3 · E1 next', 'next: season 3, episode 1', ['3', '1']],
+      ['Watched 3', 'S3 · E6', 'season 3, episode 6', ['3', '6']],
+      ['Watched 4', 'S4 · E2', 'season 4, episode 2', ['4', '2']],
+    ] as const;
+    for (const [title, line, spoken, [season, episode]] of cards) {
+      const card = screen.getByRole('button', { name: `Resume ${title}, ${spoken}, 15% watched` });
+      expect(within(card).getByText(line)).toBeTruthy();
+      mockRouter.push.mockClear();
+      fireEvent.press(card);
+      expect(mockRouter.push).toHaveBeenCalledWith({
+        pathname: '/player',
+        params: expect.objectContaining({ title, type: 'tv', season, episode }),
+      });
+    }
+  });
+
   test('an empty history leaves out Continue Watching', async () => {
     serveCatalogue();
     await renderHome();

@@ -109,12 +109,26 @@ describe('PlayerScreen: playing and recording', () => {
     expect(history()).toEqual([
       expect.objectContaining({ id: 1399, posterPath: null, rating: 0, season: 1, episode: 10 }),
     ]);
+    expect(history()[0]).not.toHaveProperty('seasonEpisodes');
 
     reply.resolve(ok(SERIES));
     await advance(10);
     expect(screen.getByText('Ended')).toBeOnTheScreen();
     expect(history()).toHaveLength(1);
     expect(stats()).toMatchObject({ episodesWatched: 1 });
+    // The details only tell what comes next: season 1 has 10 episodes, season 2 follows.
+    expect(history()[0]).toMatchObject({ posterPath: null, seasonEpisodes: 10, nextSeason: 2 });
+  });
+
+  it("records a series episode with its season's count and the next season; the last has none", async () => {
+    await play({ ...EPISODE, season: 7, episode: 3 });
+    expect(history()[0]).toMatchObject({ season: 7, episode: 3, seasonEpisodes: 7, nextSeason: 8 });
+
+    fireEvent.press(button('Season 8, 6 eps'));
+    await advance(10);
+    expect(history()[0]).toMatchObject({ season: 8, episode: 3, seasonEpisodes: 6 });
+    expect(history()[0]).not.toHaveProperty('nextSeason');
+    expect(history()).toHaveLength(1);
   });
 
   it('records each change of episode or season and plays it; a change of source records nothing', async () => {
