@@ -173,10 +173,7 @@ export function reduceUserLibrary(library: UserLibrary, action: UserAction): Use
       const index = history.findIndex((entry) => sameTitle(entry, id, 'tv'));
       const entry = history[index];
       if (!entry || entry.season !== season || entry.episode !== episode) return library;
-      if (
-        entry.seasonEpisodes === facts.seasonEpisodes &&
-        entry.nextSeason === facts.nextSeason
-      ) {
+      if (entry.seasonEpisodes === facts.seasonEpisodes && entry.nextSeason === facts.nextSeason) {
         return library;
       }
       const { seasonEpisodes: _count, nextSeason: _next, ...rest } = entry;

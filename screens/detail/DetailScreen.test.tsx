@@ -227,10 +227,13 @@ describe('DetailScreen behaviour', () => {
       fakeStorage.reset(stored);
       serveSeries({ seasons });
       // A player route to land on; the player itself is not under test here.
-      await openRoute({ detail: DetailRoute, player: () => null }, '/detail?id=9&type=tv');
+      const view = await openRoute(
+        { detail: DetailRoute, player: () => null },
+        '/detail?id=9&type=tv',
+      );
       await advance(10);
       await press('Watch Now');
-      expect(screen).toHavePathnameWithParams(
+      expect(view.getPathnameWithParams()).toBe(
         `/player?id=9&type=tv&title=Small+Series&season=${season}&episode=${episode}`,
       );
     });
