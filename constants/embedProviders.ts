@@ -1,4 +1,4 @@
-import { EMBED_BASE_URL } from './settings';
+import { EMBED_BACKUP_BASE_URL, EMBED_BASE_URL } from './settings';
 
 /**
  * The pages that play a title: given a catalogue id (and, for a series, a season and an episode),
@@ -7,8 +7,10 @@ import { EMBED_BASE_URL } from './settings';
 export interface EmbedProvider {
   /** Unique key of the row. */
   id: string;
-  /** Name shown in the player's source sheet. */
+  /** Name shown in the player's source sheet and on the error panel's button. */
   name: string;
+  /** The provider's web address (scheme and host), a build setting; empty when the build has none. */
+  base: string;
   /** The page address of a film ("movie") or, for every other type, of one episode of a series. */
   getUrl: (type: string, id: number, season: number, episode: number) => string;
 }
@@ -29,19 +31,65 @@ function decimalId(id: number): string {
   return String(id);
 }
 
+/** Film and episode addresses of a provider that serves pages at the usual paths. */
+function embedPaths(base: string): EmbedProvider['getUrl'] {
+  return (type, id, season, episode) =>
+    type === 'movie'
+      ? `${base}/embed/movie/${decimalId(id)}`
+      : `${base}/embed/tv/${decimalId(id)}/${ordinal(season)}/${ordinal(episode)}`;
+}
+
 export const EMBED_PROVIDERS: readonly EmbedProvider[] = [
   {
     id: 'vidlux',
     name: 'VidLux',
-    getUrl: (type, id, season, episode) =>
-      type === 'movie'
-        ? `${EMBED_BASE_URL}/embed/movie/${decimalId(id)}`
-        : `${EMBED_BASE_URL}/embed/tv/${decimalId(id)}/${ordinal(season)}/${ordinal(episode)}`,
+    base: EMBED_BASE_URL,
+    getUrl: embedPaths(EMBED_BASE_URL),
+  },
+  {
+    id: 'backup',
+    name: 'Backup Server',
+    base: EMBED_BACKUP_BASE_URL,
+    getUrl: embedPaths(EMBED_BACKUP_BASE_URL),
   },
 ];
 
 /** The source a player starts with. */
 export const DEFAULT_PROVIDER_ID = 'vidlux';
+
+/** The row of a provider id; an id that no row has gives the first row. */
+export function findProvider(
+  providerId: string,
+  providers: readonly EmbedProvider[] = EMBED_PROVIDERS,
+): EmbedProvider {
+  return providers.find((row) => row.id === providerId) ?? providers[0];
+}
+
+/** A provider id as kept from an earlier run: one that no row has any more gives the default. */
+export function knownProviderId(value: unknown): string {
+  return EMBED_PROVIDERS.some((row) => row.id === value) ? (value as string) : DEFAULT_PROVIDER_ID;
+}
+
+/** Whether the build gives the provider an address, without which none of its pages can load. */
+export function hasEmbedBase(providerId: string): boolean {
+  return Boolean(findProvider(providerId).base);
+}
+
+/**
+ * The source to offer when a provider fails: the row after it, the first after the last. An id
+ * that no row has stands for the first row, which plays in its place. With one row, none.
+ */
+export function nextProvider(
+  providerId: string,
+  providers: readonly EmbedProvider[] = EMBED_PROVIDERS,
+): EmbedProvider | undefined {
+  if (providers.length < 2) return undefined;
+  const index = Math.max(
+    providers.findIndex((row) => row.id === providerId),
+    0,
+  );
+  return providers[(index + 1) % providers.length];
+}
 
 /**
  * The page address of a title on a provider. A season or episode not given counts as 1; a provider
@@ -54,6 +102,5 @@ export function getEmbedUrl(
   episode?: number,
   providerId: string = DEFAULT_PROVIDER_ID,
 ): string {
-  const provider = EMBED_PROVIDERS.find((row) => row.id === providerId) ?? EMBED_PROVIDERS[0];
-  return provider.getUrl(type, id, season ?? 1, episode ?? 1);
+  return findProvider(providerId).getUrl(type, id, season ?? 1, episode ?? 1);
 }

@@ -28,6 +28,14 @@ export const EMBED_BASE_URL = withoutTrailingSlash(
   setting(process.env.EXPO_PUBLIC_EMBED_BASE_URL, ''),
 );
 
+/**
+ * Base address of the backup embed provider, a second host that serves pages at the same paths.
+ * Unset by default: its source then shows the error panel, which offers the next one.
+ */
+export const EMBED_BACKUP_BASE_URL = withoutTrailingSlash(
+  setting(process.env.EXPO_PUBLIC_EMBED_BACKUP_BASE_URL, ''),
+);
+
 export const YOUTUBE_THUMB_BASE = withoutTrailingSlash(
   setting(process.env.EXPO_PUBLIC_YOUTUBE_THUMB_BASE, 'https://img.youtube.com'),
 );

@@ -16,6 +16,7 @@ import {
   NotificationProvider,
   useNotifications,
 } from './NotificationProvider';
+import { PLAYER_SOURCE_KEY, usePlayerSource } from './playerSource';
 import { RATINGS_KEY, REPORTS_KEY, ReportProvider, useReports } from './ReportProvider';
 import { fakeStorage } from './testing/fakeStorage';
 import { USER_DATA_KEY, UserProvider, useUser } from './UserProvider';
@@ -355,6 +356,18 @@ describe('a failed read keeps the changes in memory, writes nothing, and merges 
         },
         shownMerged: false,
         storedMerged: false,
+      },
+    ],
+    [
+      'player source',
+      {
+        key: PLAYER_SOURCE_KEY,
+        stored: JSON.stringify('backup'),
+        open: async () => {
+          const { result } = await renderStore(usePlayerSource, ({ children }) => children);
+          return { change: () => result.current.remember('vidlux') };
+        },
+        storedMerged: 'vidlux',
       },
     ],
   ];

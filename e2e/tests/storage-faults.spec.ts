@@ -19,6 +19,7 @@ const KEYS = {
   notificationsList: '@kinovela_notifications_list',
   adminPassword: '@kinovela_admin_pw',
   adminLockout: '@kinovela_admin_lockout',
+  playerSource: '@kinovela_source',
 } as const;
 
 const KEPT_TITLE = 'Kept Film';
@@ -63,6 +64,7 @@ const STORED: Record<string, string> = {
   [KEYS.notificationsSeen]: JSON.stringify(['kept-seen']),
   [KEYS.notificationsList]: JSON.stringify([]),
   [KEYS.adminLockout]: JSON.stringify({ failures: 2, lockedUntil: 0 }),
+  [KEYS.playerSource]: JSON.stringify('vidlux'),
 };
 
 /** Every key holding text that is not what it should be: broken JSON, a wrong word. */

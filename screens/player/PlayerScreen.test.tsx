@@ -3,6 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { loadSample, CatalogueStub, ok, type Reply } from '@/catalogue/testHelpers';
 import { advance, deferred } from '@/jest/clock';
 import { mockRouter } from '@/jest/router';
+import { PLAYER_SOURCE_KEY } from '@/stores/playerSource';
 import { REPORTS_KEY, ReportProvider } from '@/stores/ReportProvider';
 import { fakeStorage } from '@/stores/testing/fakeStorage';
 import type { HistoryEntry } from '@/stores/UserProvider';
@@ -14,6 +15,8 @@ import { PlayerScreen } from './PlayerScreen';
 jest.mock('@/constants/settings', () => ({
   ...jest.requireActual('@/catalogue/testHelpers').TEST_SETTINGS,
   EMBED_BASE_URL: 'https://embed.example.test',
+  // The build names no backup host: its source cannot load.
+  EMBED_BACKUP_BASE_URL: '',
 }));
 jest.mock(
   '@/platform/storage',
@@ -164,6 +167,7 @@ describe('PlayerScreen: playing and recording', () => {
     expect(screen.queryByTestId('web-view')).toBeNull();
     expect(screen.getByText('Source Not Available')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: '⇄  Switch Source' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /^Try / })).toBeNull();
     expect(history()).toEqual([]);
     expect(stub.requests).toEqual([]);
   });
@@ -176,6 +180,51 @@ describe('PlayerScreen: playing and recording', () => {
     expect(screen.getByText('Source Not Available')).toBeOnTheScreen();
     expect(screen.getByText('Select Source')).toBeOnTheScreen();
     expect(screen.getByText("Switch if video doesn't load")).toBeOnTheScreen();
+  });
+});
+
+describe('PlayerScreen: its source', () => {
+  const storedSource = () => fakeStorage.data.get(PLAYER_SOURCE_KEY);
+  const page = () => screen.queryByTestId('web-view');
+
+  it('starts on the remembered source and remembers another only once its page loads', async () => {
+    fakeStorage.reset({ [PLAYER_SOURCE_KEY]: '"backup"' });
+    await play(FILM);
+
+    // The backup host is not in this build: its panel offers VidLux, and the sheet.
+    expect(page()).toBeNull();
+    expect(screen.getByText('Source Not Available')).toBeOnTheScreen();
+    expect(button('⇄  Switch Source')).toBeOnTheScreen();
+    fireEvent.press(button('Try VidLux'));
+    await advance(10);
+    expect(pageUrl()).toBe(`${BASE}/embed/movie/76`);
+    expect(storedSource()).toBe('"backup"');
+
+    act(() => page()?.props.onLoadEnd({ nativeEvent: {} }));
+    await advance(10);
+    expect(storedSource()).toBe('"vidlux"');
+    fireEvent.press(button('Source'));
+    expect(button('Source 1, VidLux')).toBeSelected();
+  });
+
+  it('remembers nothing for a page that fails, nor for a source picked', async () => {
+    await play(FILM);
+    act(() => {
+      page()?.props.onHttpError({ nativeEvent: { statusCode: 404 } });
+      page()?.props.onLoadEnd({ nativeEvent: {} });
+    });
+    fireEvent.press(button('Close'));
+    fireEvent.press(button('Try Backup Server'));
+    await advance(10);
+    expect(screen.getByText('Source Not Available')).toBeOnTheScreen();
+    expect(button('Try VidLux')).toBeOnTheScreen();
+
+    fireEvent.press(button('⇄  Switch Source'));
+    expect(button('Source 2, Backup Server')).toBeSelected();
+    fireEvent.press(button('Source 1, VidLux'));
+    await advance(10);
+    expect(pageUrl()).toBe(`${BASE}/embed/movie/76`);
+    expect(fakeStorage.callsOf(PLAYER_SOURCE_KEY, 'set')).toEqual([]);
   });
 });
 

@@ -5,8 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useMovieDetails, useTVDetails } from '@/catalogue/details';
 import { COLORS, TINTS } from '@/constants/colors';
-import { DEFAULT_PROVIDER_ID, getEmbedUrl, isEmbeddableId } from '@/constants/embedProviders';
-import { EMBED_BASE_URL } from '@/constants/settings';
+import { getEmbedUrl, isEmbeddableId } from '@/constants/embedProviders';
 import { personHref } from '@/format';
 import type { PlayerParams } from '@/format/routeParams';
 import Icon from '@/platform/Icon';
@@ -24,6 +23,7 @@ import { PlayerHeading } from './PlayerHeading';
 import { PlayerInfo } from './PlayerInfo';
 import { SourceSheet } from './SourceSheet';
 import { usePlayHistory } from './usePlayHistory';
+import { useSourceChoice } from './useSourceChoice';
 
 /** The player box: the window's width, and the larger of 16:9 and 42 % of its height. */
 export function playerBoxSize(window: { width: number; height: number }) {
@@ -45,7 +45,8 @@ export function PlayerScreen({ id, type, title, season, episode }: PlayerParams)
   const [currentSeason, setCurrentSeason] = useState(season);
   const [currentEpisode, setCurrentEpisode] = useState(episode);
   const [expanded, setExpanded] = useState(false);
-  const [sourceId, setSourceId] = useState(DEFAULT_PROVIDER_ID);
+  const source = useSourceChoice();
+  const { sourceId } = source;
   const [sourceSheetShown, setSourceSheetShown] = useState(false);
   const { isFavorite, toggleFavorite } = useUser();
   const report = useReportSheet('player', { mediaId: id, mediaType: type, mediaTitle: title });
@@ -57,7 +58,7 @@ export function PlayerScreen({ id, type, title, season, episode }: PlayerParams)
 
   const validId = isEmbeddableId(id);
   const url =
-    validId && EMBED_BASE_URL !== ''
+    validId && source.playable
       ? getEmbedUrl(type, id, currentSeason, currentEpisode, sourceId)
       : undefined;
 
@@ -82,7 +83,10 @@ export function PlayerScreen({ id, type, title, season, episode }: PlayerParams)
           <VideoPlayer
             url={url}
             style={StyleSheet.absoluteFill}
-            onSourceError={url ? showSourceSheet : undefined}
+            onSourceError={validId ? showSourceSheet : undefined}
+            onLoaded={source.onLoaded}
+            otherSource={validId ? source.otherSource : undefined}
+            waiting={validId && source.waiting}
           />
           <View style={styles.caption} pointerEvents="none">
             <View style={styles.captionDot} />
@@ -155,7 +159,7 @@ export function PlayerScreen({ id, type, title, season, episode }: PlayerParams)
         visible={sourceSheetShown}
         sourceId={sourceId}
         onPick={(picked) => {
-          setSourceId(picked);
+          source.pick(picked);
           setSourceSheetShown(false);
         }}
         onClose={() => setSourceSheetShown(false)}

@@ -1,20 +1,28 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS } from '@/constants/colors';
+import { COLORS, TINTS } from '@/constants/colors';
 
 import { LOADER_GROUND } from './BrandedLoader';
 
+/** A source the panel offers by name, to try in one tap. */
+export interface OtherSource {
+  name: string;
+  onTry: () => void;
+}
+
 export interface SourceErrorStateProps {
-  /** Offers another source; without it the panel has no button. */
+  /** Opens the choice of sources; without it the panel has no "Switch Source" button. */
   onSwitch?: () => void;
+  /** The source to try next; shown first, as the main button. */
+  otherSource?: OtherSource;
 }
 
 /** Two spaces after the arrows. */
 const SWITCH_LABEL = '⇄  Switch Source';
 
 /** The panel shown where a video page could not load. */
-export function SourceErrorState({ onSwitch }: SourceErrorStateProps) {
+export function SourceErrorState({ onSwitch, otherSource }: SourceErrorStateProps) {
   return (
     <LinearGradient colors={LOADER_GROUND} style={styles.ground}>
       <View style={styles.badge}>
@@ -28,13 +36,28 @@ export function SourceErrorState({ onSwitch }: SourceErrorStateProps) {
       <Text style={styles.message}>
         {"This source couldn't load. Try switching to another one."}
       </Text>
+      {otherSource && (
+        <Pressable
+          accessibilityRole="button"
+          onPress={otherSource.onTry}
+          style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+        >
+          <Text style={styles.buttonText}>{`Try ${otherSource.name}`}</Text>
+        </Pressable>
+      )}
       {onSwitch && (
         <Pressable
           accessibilityRole="button"
           onPress={onSwitch}
-          style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+          style={({ pressed }) => [
+            styles.button,
+            otherSource && styles.secondaryButton,
+            pressed && styles.pressed,
+          ]}
         >
-          <Text style={styles.buttonText}>{SWITCH_LABEL}</Text>
+          <Text style={[styles.buttonText, otherSource && styles.secondaryButtonText]}>
+            {SWITCH_LABEL}
+          </Text>
         </Pressable>
       )}
     </LinearGradient>
@@ -83,6 +106,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: COLORS.primary,
   },
+  secondaryButton: {
+    marginTop: 0,
+    backgroundColor: 'transparent',
+    borderWidth: 1,
+    borderColor: TINTS.accentBorder,
+  },
   pressed: {
     opacity: 0.8,
   },
@@ -90,5 +119,8 @@ const styles = StyleSheet.create({
     color: COLORS.text,
     fontSize: 14,
     fontWeight: '700',
+  },
+  secondaryButtonText: {
+    color: COLORS.primary,
   },
 });

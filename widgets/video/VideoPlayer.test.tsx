@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { PLAYER_STYLE_SCRIPT } from '@/constants/playerStyles';
 
@@ -127,15 +127,76 @@ describe('VideoPlayer', () => {
     expect(loader()).toBeOnTheScreen();
   });
 
-  it('offers no switch without an owner to switch, nor without an address', () => {
+  it('offers no switch without an owner to switch; without an address, only what the owner gives', () => {
     const view = render(<VideoPlayer url={PAGE} />);
     fire('onHttpError', { statusCode: 404 });
     expect(errorPanel()).toBeOnTheScreen();
     expect(screen.queryByRole('button')).toBeNull();
 
-    view.rerender(<VideoPlayer onSourceError={jest.fn()} />);
+    view.rerender(<VideoPlayer />);
     expect(errorPanel()).toBeOnTheScreen();
     expect(screen.queryByTestId('web-view')).toBeNull();
     expect(screen.queryByRole('button')).toBeNull();
+
+    // Nothing was loaded, so nothing is reported; the panel offers the way out.
+    const onSourceError = jest.fn();
+    const onTry = jest.fn();
+    view.rerender(
+      <VideoPlayer onSourceError={onSourceError} otherSource={{ name: 'Backup Server', onTry }} />,
+    );
+    expect(onSourceError).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByRole('button', { name: 'Try Backup Server' }));
+    fireEvent.press(screen.getByRole('button', { name: '⇄  Switch Source' }));
+    expect([onTry.mock.calls.length, onSourceError.mock.calls.length]).toEqual([1, 1]);
+  });
+
+  it('offers the other source by name first on the error panel', () => {
+    const onTry = jest.fn();
+    const onSourceError = jest.fn();
+    render(
+      <VideoPlayer
+        url={PAGE}
+        onSourceError={onSourceError}
+        otherSource={{ name: 'Backup Server', onTry }}
+      />,
+    );
+    fire('onHttpError', { statusCode: 502 });
+
+    const buttons = screen.getAllByRole('button');
+    expect(buttons.map((node) => within(node).queryByText(/./)?.props.children)).toEqual([
+      'Try Backup Server',
+      '⇄  Switch Source',
+    ]);
+    fireEvent.press(buttons[0]);
+    expect(onTry).toHaveBeenCalledTimes(1);
+    // The failure itself was told once; trying the other source tells nothing more.
+    expect(onSourceError).toHaveBeenCalledTimes(1);
+  });
+
+  type PageEvent = ['onLoadEnd' | 'onError' | 'onHttpError', object?];
+  const loadEnd: PageEvent = ['onLoadEnd'];
+  it.each<[string, PageEvent[], number]>([
+    ['a load end on its own', [loadEnd], 1],
+    ['later load ends inside the page', [loadEnd, loadEnd, loadEnd], 1],
+    ['a 404 before the load end', [['onHttpError', { statusCode: 404 }], loadEnd], 0],
+    ['a failed load and its load end', [['onError'], loadEnd], 0],
+    ['an answer below 400, then the load end', [['onHttpError', { statusCode: 304 }], loadEnd], 1],
+  ])('reports a load without a failure once: %s', (_case, events, loads) => {
+    const onLoaded = jest.fn();
+    render(<VideoPlayer url={PAGE} onLoaded={onLoaded} onSourceError={jest.fn()} />);
+    // One batch, as the web view sends a failure and its load end together.
+    const props = webView().props;
+    act(() => events.forEach(([name, nativeEvent = {}]) => props[name]({ nativeEvent })));
+    expect(onLoaded).toHaveBeenCalledTimes(loads);
+  });
+
+  it('shows the loader, and no page, while the address is not known yet', () => {
+    const view = render(<VideoPlayer waiting onSourceError={jest.fn()} />);
+    expect(loader()).toBeOnTheScreen();
+    expect(errorPanel()).toBeNull();
+    expect(screen.queryByTestId('web-view')).toBeNull();
+
+    view.rerender(<VideoPlayer url={PAGE} onSourceError={jest.fn()} />);
+    expect(webView().props.source).toEqual({ uri: PAGE });
   });
 });

@@ -7,7 +7,7 @@ import { PLAYER_STYLE_SCRIPT } from '@/constants/playerStyles';
 import { WebView } from '@/platform/WebView';
 
 import { BrandedLoader } from './BrandedLoader';
-import { SourceErrorState } from './SourceErrorState';
+import { SourceErrorState, type OtherSource } from './SourceErrorState';
 
 /** A phone browser: some video pages refuse app web views. */
 export const EMBED_USER_AGENT =
@@ -20,13 +20,26 @@ export interface VideoPlayerProps {
   style?: StyleProp<ViewStyle>;
   /** Called once when the page fails; also the error panel's "Switch Source". */
   onSourceError?: () => void;
+  /** Called once when the page has loaded without a failure. */
+  onLoaded?: () => void;
+  /** Another source that the error panel offers by name. */
+  otherSource?: OtherSource;
+  /** The address is not known yet: the loader shows meanwhile. */
+  waiting?: boolean;
 }
 
 /**
  * One video page in an accent frame: the app's loader until the page has loaded, the error panel
  * when it fails. Playback, controls and full screen belong to the page.
  */
-export function VideoPlayer({ url, style, onSourceError }: VideoPlayerProps) {
+export function VideoPlayer({
+  url,
+  style,
+  onSourceError,
+  onLoaded,
+  otherSource,
+  waiting = false,
+}: VideoPlayerProps) {
   return (
     <View style={[styles.frame, style]}>
       <LinearGradient
@@ -36,11 +49,20 @@ export function VideoPlayer({ url, style, onSourceError }: VideoPlayerProps) {
         style={styles.topBar}
       />
       <View style={styles.content}>
-        {url ? (
+        {waiting ? (
+          <BrandedLoader />
+        ) : url ? (
           // A new address starts afresh: loader on, failure cleared.
-          <VideoPage key={url} url={url} onSourceError={onSourceError} />
+          <VideoPage
+            key={url}
+            url={url}
+            onSourceError={onSourceError}
+            onLoaded={onLoaded}
+            otherSource={otherSource}
+          />
         ) : (
-          <SourceErrorState />
+          // Nothing can load here: what the owner offers instead, but nothing is reported.
+          <SourceErrorState onSwitch={onSourceError} otherSource={otherSource} />
         )}
       </View>
       <View style={styles.bottomLine} />
@@ -48,25 +70,36 @@ export function VideoPlayer({ url, style, onSourceError }: VideoPlayerProps) {
   );
 }
 
-function VideoPage({ url, onSourceError }: { url: string; onSourceError?: () => void }) {
+type VideoPageProps = Pick<VideoPlayerProps, 'onSourceError' | 'onLoaded' | 'otherSource'> & {
+  url: string;
+};
+
+function VideoPage({ url, onSourceError, onLoaded, otherSource }: VideoPageProps) {
   const [loaded, setLoaded] = useState(false);
   const [failed, setFailed] = useState(false);
-  const reported = useRef(false);
-  const latestOnSourceError = useRef(onSourceError);
+  /** What the page has told its owner: a failure, or a load without one. */
+  const reported = useRef<'failure' | 'load' | undefined>(undefined);
+  const latest = useRef({ onSourceError, onLoaded });
   useEffect(() => {
-    latestOnSourceError.current = onSourceError;
-  }, [onSourceError]);
+    latest.current = { onSourceError, onLoaded };
+  }, [onSourceError, onLoaded]);
 
-  const onLoadEnd = useCallback(() => setLoaded(true), []);
+  // A load end follows failures too: only one with no failure before it counts as loaded.
+  const onLoadEnd = useCallback(() => {
+    setLoaded(true);
+    if (reported.current) return;
+    reported.current = 'load';
+    latest.current.onLoaded?.();
+  }, []);
   // A page that fails reports it once, however many of its failure events arrive.
   const onFailure = useCallback(() => {
     setFailed(true);
-    if (reported.current) return;
-    reported.current = true;
-    latestOnSourceError.current?.();
+    if (reported.current === 'failure') return;
+    reported.current = 'failure';
+    latest.current.onSourceError?.();
   }, []);
 
-  if (failed) return <SourceErrorState onSwitch={onSourceError} />;
+  if (failed) return <SourceErrorState onSwitch={onSourceError} otherSource={otherSource} />;
   return (
     <>
       <WebView
