@@ -2,6 +2,7 @@ import { createContext, useCallback, useContext, useMemo, type ReactNode } from 
 
 import type { MediaType } from '@/catalogue/types';
 
+import { mergeNewest, type MergeCounts, type MergeRule } from './mergeRecords';
 import {
   booleanOr,
   isFiniteNumber,
@@ -60,7 +61,10 @@ type ReportAction =
   | { type: 'resolve'; id: string }
   | { type: 'clear' };
 
-type RatingAction = { type: 'add'; rating: RatingRecord };
+type RatingAction =
+  | { type: 'add'; rating: RatingRecord }
+  /** Ratings from a library file, merged in by `RATING_RULE`. */
+  | { type: 'import'; ratings: RatingRecord[] };
 
 function reduceReports(reports: ReportRecord[], action: ReportAction): ReportRecord[] {
   switch (action.type) {
@@ -80,7 +84,14 @@ function reduceReports(reports: ReportRecord[], action: ReportAction): ReportRec
 const ratingKey = (rating: { mediaId: number; mediaType: MediaType }) =>
   titleKey(rating.mediaId, rating.mediaType);
 
+/** One rating per title; the one given last wins. */
+export const RATING_RULE: MergeRule<RatingRecord> = {
+  identity: ratingKey,
+  time: (rating) => rating.createdAt,
+};
+
 function reduceRatings(ratings: RatingRecord[], action: RatingAction): RatingRecord[] {
+  if (action.type === 'import') return mergeNewest(ratings, action.ratings, RATING_RULE).list;
   const key = ratingKey(action.rating);
   return [action.rating, ...ratings.filter((rating) => ratingKey(rating) !== key)];
 }
@@ -107,7 +118,8 @@ function readReport(value: unknown): ReportRecord | undefined {
   };
 }
 
-function readRating(value: unknown): RatingRecord | undefined {
+/** One stored or imported rating; only the fields of the record are kept. */
+export function readRating(value: unknown): RatingRecord | undefined {
   if (
     !isRecord(value) ||
     !isFiniteNumber(value.mediaId) ||
@@ -156,13 +168,17 @@ export interface ReportContextValue {
   addRating: (rating: NewRating) => void;
   /** The stars given to the pair, or `undefined` when it has none. */
   getUserRating: (mediaId: number, mediaType: MediaType) => number | undefined;
+  /** The ratings once their stored list has been read; `undefined` while it cannot be. */
+  readRatings: () => Promise<RatingRecord[] | undefined>;
+  /** Merges ratings from a library file in, once the stored list has been read. */
+  importRatings: (incoming: RatingRecord[]) => Promise<MergeCounts>;
 }
 
 const ReportContext = createContext<ReportContextValue | undefined>(undefined);
 
 export function ReportProvider({ children }: { children: ReactNode }) {
   const { state: reports, dispatch: dispatchReport } = usePersisted(REPORTS);
-  const { state: ratings, dispatch: dispatchRating } = usePersisted(RATINGS);
+  const { state: ratings, dispatch: dispatchRating, store: ratingStore } = usePersisted(RATINGS);
 
   const addReport = useCallback(
     (report: NewReport) => {
@@ -225,6 +241,21 @@ export function ReportProvider({ children }: { children: ReactNode }) {
     [ratings],
   );
 
+  const readRatings = useCallback(async () => {
+    await ratingStore.whenRead();
+    return ratingStore.loaded ? ratingStore.getSnapshot() : undefined;
+  }, [ratingStore]);
+
+  const importRatings = useCallback(
+    async (incoming: RatingRecord[]) => {
+      await ratingStore.whenRead();
+      const { counts } = mergeNewest(ratingStore.getSnapshot(), incoming, RATING_RULE);
+      dispatchRating({ type: 'import', ratings: incoming });
+      return counts;
+    },
+    [ratingStore, dispatchRating],
+  );
+
   const value = useMemo<ReportContextValue>(
     () => ({
       reports,
@@ -235,6 +266,8 @@ export function ReportProvider({ children }: { children: ReactNode }) {
       clearReports,
       addRating,
       getUserRating,
+      readRatings,
+      importRatings,
     }),
     [
       reports,
@@ -245,6 +278,8 @@ export function ReportProvider({ children }: { children: ReactNode }) {
       clearReports,
       addRating,
       getUserRating,
+      readRatings,
+      importRatings,
     ],
   );
 

@@ -2,12 +2,15 @@ import { createContext, useCallback, useContext, useMemo, type ReactNode } from 
 
 import type { MediaType } from '@/catalogue/types';
 
+import { mergeNewest, type MergeCounts } from './mergeRecords';
 import { isTitleId } from './parse';
 import { usePersisted, type PersistedConfig } from './persisted';
 import type { SeasonFacts } from './upNext';
 import {
   EMPTY_LIBRARY,
+  HISTORY_RULE,
   USER_DATA_KEY,
+  WISHLIST_RULE,
   continueWatchingOf,
   parseUserLibrary,
   reduceUserLibrary,
@@ -24,6 +27,7 @@ import {
 
 export {
   HISTORY_LIMIT,
+  type UserLibrary,
   USER_DATA_KEY,
   parseUserLibrary,
   type FavoriteEntry,
@@ -59,6 +63,15 @@ export interface UserContextValue {
   clearHistory: () => void;
   removeFromContinueWatching: (id: number, type: MediaType) => void;
   incrementAppOpens: () => void;
+  /** The library once its stored records have been read; `undefined` while they cannot be. */
+  readLibrary: () => Promise<UserLibrary | undefined>;
+  /** Merges a library file's records in (`importLibraryInto`), once the stored ones are read. */
+  importLibrary: (incoming: UserLibrary) => Promise<LibraryImportCounts>;
+}
+
+export interface LibraryImportCounts {
+  history: MergeCounts;
+  wishlist: MergeCounts;
 }
 
 const UserContext = createContext<UserContextValue | undefined>(undefined);
@@ -143,6 +156,25 @@ export function UserProvider({ children }: { children: ReactNode }) {
 
   const incrementAppOpens = useCallback(() => dispatch({ type: 'incrementAppOpens' }), [dispatch]);
 
+  const readLibrary = useCallback(async () => {
+    await store.whenRead();
+    return store.loaded ? store.getSnapshot() : undefined;
+  }, [store]);
+
+  const importLibrary = useCallback(
+    async (incoming: UserLibrary) => {
+      await store.whenRead();
+      const held = store.getSnapshot();
+      const counts: LibraryImportCounts = {
+        history: mergeNewest(held.history, incoming.history, HISTORY_RULE).counts,
+        wishlist: mergeNewest(held.favorites, incoming.favorites, WISHLIST_RULE).counts,
+      };
+      dispatch({ type: 'importLibrary', library: incoming });
+      return counts;
+    },
+    [dispatch, store],
+  );
+
   const continueWatching = useMemo(() => continueWatchingOf(history), [history]);
 
   const value = useMemo<UserContextValue>(
@@ -159,6 +191,8 @@ export function UserProvider({ children }: { children: ReactNode }) {
       clearHistory,
       removeFromContinueWatching,
       incrementAppOpens,
+      readLibrary,
+      importLibrary,
     }),
     [
       history,
@@ -173,6 +207,8 @@ export function UserProvider({ children }: { children: ReactNode }) {
       clearHistory,
       removeFromContinueWatching,
       incrementAppOpens,
+      readLibrary,
+      importLibrary,
     ],
   );
 

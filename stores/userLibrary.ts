@@ -1,5 +1,6 @@
 import type { MediaType } from '@/catalogue/types';
 
+import { mergeNewest, type MergeRule } from './mergeRecords';
 import {
   counter,
   isFiniteNumber,
@@ -106,7 +107,9 @@ export type UserAction =
     }
   | { type: 'clearHistory' }
   | { type: 'removeFromHistory'; id: number; mediaType: MediaType }
-  | { type: 'incrementAppOpens' };
+  | { type: 'incrementAppOpens' }
+  /** Records from a library file, merged in by `importLibraryInto`. */
+  | { type: 'importLibrary'; library: UserLibrary };
 
 const EMPTY_STATS: UserStats = {
   appOpens: 0,
@@ -119,6 +122,8 @@ export const EMPTY_LIBRARY: UserLibrary = { history: [], favorites: [], stats: E
 
 export const sameTitle = (entry: { id: number; type: MediaType }, id: number, type: MediaType) =>
   entry.id === id && entry.type === type;
+
+const entryKey = (entry: { id: number; type: MediaType }) => titleKey(entry.id, entry.type);
 
 export function reduceUserLibrary(library: UserLibrary, action: UserAction): UserLibrary {
   const { history, favorites, stats } = library;
@@ -190,7 +195,41 @@ export function reduceUserLibrary(library: UserLibrary, action: UserAction): Use
       };
     case 'incrementAppOpens':
       return { ...library, stats: { ...stats, appOpens: stats.appOpens + 1 } };
+    case 'importLibrary':
+      return importLibraryInto(library, action.library);
   }
+}
+
+/** History entries are one per title; the one watched last wins, and the history keeps its limit. */
+export const HISTORY_RULE: MergeRule<HistoryEntry> = {
+  identity: entryKey,
+  time: (entry) => entry.watchedAt,
+  limit: HISTORY_LIMIT,
+};
+
+/** Wishlist entries are one per title; the one added last wins. */
+export const WISHLIST_RULE: MergeRule<FavoriteEntry> = {
+  identity: entryKey,
+  time: (entry) => entry.addedAt,
+};
+
+/** Counters never go down: each is the larger of the held and the imported one. */
+export function mergeStats(held: UserStats, incoming: UserStats): UserStats {
+  return {
+    appOpens: Math.max(held.appOpens, incoming.appOpens),
+    totalWatchTime: Math.max(held.totalWatchTime, incoming.totalWatchTime),
+    moviesWatched: Math.max(held.moviesWatched, incoming.moviesWatched),
+    episodesWatched: Math.max(held.episodesWatched, incoming.episodesWatched),
+  };
+}
+
+/** The library with imported records merged in: nothing held is replaced but by a newer entry. */
+export function importLibraryInto(library: UserLibrary, incoming: UserLibrary): UserLibrary {
+  return {
+    history: mergeNewest(library.history, incoming.history, HISTORY_RULE).list,
+    favorites: mergeNewest(library.favorites, incoming.favorites, WISHLIST_RULE).list,
+    stats: mergeStats(library.stats, incoming.stats),
+  };
 }
 
 /** History entries with a progress above 0 and below 95, in history order. */
@@ -201,7 +240,8 @@ export function continueWatchingOf(history: HistoryEntry[]): HistoryEntry[] {
   );
 }
 
-function readHistoryEntry(value: unknown): HistoryEntry | undefined {
+/** One stored or imported history entry; only the fields of the record are kept. */
+export function readHistoryEntry(value: unknown): HistoryEntry | undefined {
   if (!isRecord(value) || !isFiniteNumber(value.id) || !isMediaType(value.type)) return undefined;
   const entry: HistoryEntry = {
     id: value.id,
@@ -226,7 +266,7 @@ function readHistoryEntry(value: unknown): HistoryEntry | undefined {
   return entry;
 }
 
-function readFavoriteEntry(value: unknown): FavoriteEntry | undefined {
+export function readFavoriteEntry(value: unknown): FavoriteEntry | undefined {
   if (!isRecord(value) || !isFiniteNumber(value.id) || !isMediaType(value.type)) return undefined;
   return {
     id: value.id,
@@ -238,7 +278,7 @@ function readFavoriteEntry(value: unknown): FavoriteEntry | undefined {
   };
 }
 
-function readStats(value: unknown): UserStats {
+export function readStats(value: unknown): UserStats {
   if (!isRecord(value)) return EMPTY_STATS;
   return {
     appOpens: counter(value.appOpens),
@@ -247,8 +287,6 @@ function readStats(value: unknown): UserStats {
     episodesWatched: counter(value.episodesWatched),
   };
 }
-
-const entryKey = (entry: { id: number; type: MediaType }) => titleKey(entry.id, entry.type);
 
 /** The stored library; each member is taken only when it is present. */
 export function parseUserLibrary(raw: string | null): UserLibrary {

@@ -126,6 +126,7 @@ test.describe('Profile screen', () => {
       'Watch History',
       'Preferences',
       'Account',
+      'Your Library',
     ]);
 
     // Two titles in progress, the series with its episode.
@@ -179,7 +180,12 @@ test.describe('Profile screen', () => {
     page,
   }) => {
     await app.open('/profile');
-    expect(await headings(page)).toEqual(['KinoVela Member', 'Preferences', 'Account']);
+    expect(await headings(page)).toEqual([
+      'KinoVela Member',
+      'Preferences',
+      'Account',
+      'Your Library',
+    ]);
     await expect(page.getByText('0m', { exact: true })).toBeVisible();
     const rateRow = page.getByRole('button', { name: /^Rate KinoVela/ });
     await expect(rateRow).toContainText('Enjoying the app? Leave a review');

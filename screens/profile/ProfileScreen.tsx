@@ -28,6 +28,7 @@ import { useTabBarSpace } from '@/widgets/useTabBarSpace';
 
 import { useAppRatingSheet } from './AppRatingSheet';
 import { useContactSheet } from './ContactSheet';
+import { LibraryTransferSection } from './LibraryTransferSection';
 import { PrivacySheet } from './PrivacySheet';
 import { ContinueCard, HistoryRow, WishlistStripCard } from './ProfileCards';
 import { PROFILE_COLORS } from './profileColors';
@@ -351,6 +352,8 @@ export function ProfileScreen() {
             />
           </SettingsCard>
         </View>
+
+        <LibraryTransferSection />
 
         <View style={styles.section}>
           <SettingsCard>

@@ -1,0 +1,273 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { advance } from '@/jest/clock';
+import { LIBRARY_FORMAT } from '@/stores/libraryTransfer';
+import { RATINGS_KEY, ReportProvider, type RatingRecord } from '@/stores/ReportProvider';
+import { fakeStorage } from '@/stores/testing/fakeStorage';
+import {
+  USER_DATA_KEY,
+  UserProvider,
+  type FavoriteEntry,
+  type HistoryEntry,
+} from '@/stores/UserProvider';
+
+import { ProfileScreen } from './ProfileScreen';
+
+jest.mock(
+  '@/platform/storage',
+  () => jest.requireActual('@/stores/testing/fakeStorage').fakeStorageModule,
+);
+jest.mock('react-native-safe-area-context', () => ({
+  useSafeAreaInsets: () => ({ top: 0, right: 0, bottom: 0, left: 0 }),
+}));
+const mockShowDialog = jest.fn();
+jest.mock('@/platform/dialogs', () => ({
+  showDialog: (...args: unknown[]) => mockShowDialog(...args),
+}));
+const mockSaveAndShare = jest.fn((_fileName: string, _text: string) => Promise.resolve(true));
+const mockPickText = jest.fn((): Promise<string | null> => Promise.resolve(null));
+jest.mock('@/platform/libraryFile', () => ({
+  saveAndShare: (fileName: string, text: string) => mockSaveAndShare(fileName, text),
+  pickText: () => mockPickText(),
+}));
+
+const watched = (
+  id: number,
+  watchedAt: number,
+  extra: Partial<HistoryEntry> = {},
+): HistoryEntry => ({
+  id,
+  title: `Watched ${id}`,
+  type: 'movie',
+  posterPath: null,
+  rating: 7,
+  watchedAt,
+  ...extra,
+});
+const saved = (id: number, addedAt: number): FavoriteEntry => ({
+  id,
+  title: `Saved ${id}`,
+  type: 'movie',
+  posterPath: null,
+  rating: 6,
+  addedAt,
+});
+const rated = (mediaId: number, createdAt: number, rating: number): RatingRecord => ({
+  mediaId,
+  mediaTitle: `Rated ${mediaId}`,
+  mediaType: 'movie',
+  rating,
+  createdAt,
+});
+
+const NOW = new Date(2026, 11, 24, 9, 0).getTime();
+const STATS = { appOpens: 2, totalWatchTime: 90, moviesWatched: 3, episodesWatched: 1 };
+const HELD = {
+  [USER_DATA_KEY]: {
+    history: [watched(1, NOW - 1000), watched(2, NOW - 5000)],
+    favorites: [saved(10, NOW - 2000)],
+    stats: STATS,
+  },
+  [RATINGS_KEY]: [rated(1, NOW - 3000, 3)],
+};
+
+const stored = (records: Record<string, unknown>) =>
+  Object.fromEntries(Object.entries(records).map(([key, value]) => [key, JSON.stringify(value)]));
+
+async function showProfile(records: Record<string, unknown> = HELD, unreadable?: string) {
+  fakeStorage.reset(stored(records));
+  if (unreadable) fakeStorage.failReads(unreadable);
+  render(
+    <UserProvider>
+      <ReportProvider>
+        <ProfileScreen />
+      </ReportProvider>
+    </UserProvider>,
+  );
+  await advance(10);
+}
+
+const press = async (name: string) => {
+  fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${name}`) }));
+  await advance(10);
+};
+const dialogs = () => mockShowDialog.mock.calls.map(([title, message]) => [title, message]);
+const writes = () => [
+  ...fakeStorage.callsOf(USER_DATA_KEY, 'set'),
+  ...fakeStorage.callsOf(RATINGS_KEY, 'set'),
+];
+const libraryFile = (members: Record<string, unknown>) =>
+  JSON.stringify({ format: LIBRARY_FORMAT, version: 1, exportedAt: 'x', ...members });
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: NOW });
+  mockShowDialog.mockClear();
+  mockSaveAndShare.mockClear();
+  mockPickText.mockReset();
+  mockPickText.mockResolvedValue(null);
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('export', () => {
+  test('hands the library to the file wrapper under the day’s name, and says nothing', async () => {
+    await showProfile();
+    const pressedAt = Date.now();
+    await press('Export Library');
+    expect(mockSaveAndShare).toHaveBeenCalledTimes(1);
+    const [fileName, text] = mockSaveAndShare.mock.calls[0];
+    expect(fileName).toBe('kinovela-library-2026-12-24.json');
+    expect(JSON.parse(text)).toEqual({
+      format: LIBRARY_FORMAT,
+      version: 1,
+      exportedAt: new Date(pressedAt).toISOString(),
+      history: HELD[USER_DATA_KEY].history,
+      wishlist: HELD[USER_DATA_KEY].favorites,
+      ratings: HELD[RATINGS_KEY],
+      reminders: [],
+      // This start counts as one more.
+      counters: { ...STATS, appOpens: 3 },
+    });
+    expect(mockShowDialog).not.toHaveBeenCalled();
+  });
+
+  test('a library that cannot be read makes no file and says so', async () => {
+    await showProfile(HELD, USER_DATA_KEY);
+    await press('Export Library');
+    expect(mockSaveAndShare).not.toHaveBeenCalled();
+    expect(dialogs()).toEqual([
+      [
+        'Export Failed',
+        "Your library couldn't be read from this device just now, so no file was made. Please try again.",
+      ],
+    ]);
+  });
+
+  test('a file the device cannot save or share is told', async () => {
+    mockSaveAndShare.mockResolvedValueOnce(false);
+    await showProfile();
+    await press('Export Library');
+    expect(dialogs()).toEqual([
+      ['Export Failed', "The library file couldn't be saved or shared. Please try again."],
+    ]);
+  });
+});
+
+describe('import', () => {
+  test('a library file is merged into the stores and summed up', async () => {
+    await showProfile();
+    mockPickText.mockResolvedValueOnce(
+      libraryFile({
+        history: [
+          watched(3, NOW - 500, { title: 'Brought Along' }),
+          watched(1, NOW - 100, { progress: 40 }),
+          watched(2, NOW - 9000, { title: 'Older Copy' }),
+          { id: 'broken' },
+        ],
+        wishlist: [saved(11, NOW - 100)],
+        ratings: [rated(1, NOW - 100, 5), rated(4, NOW - 100, 2)],
+        counters: { appOpens: 40, totalWatchTime: 10, moviesWatched: 9, episodesWatched: 0 },
+      }),
+    );
+    await press('Import Library');
+
+    expect(dialogs()).toEqual([
+      ['Library Imported', '3 titles added, 2 updated, 1 already up to date, 1 record skipped.'],
+    ]);
+    expect(screen.getByText('Brought Along')).toBeTruthy();
+    expect(screen.queryByText('Older Copy')).toBeNull();
+    expect(fakeStorage.json(USER_DATA_KEY)).toEqual({
+      history: [
+        watched(1, NOW - 100, { progress: 40 }),
+        watched(3, NOW - 500, { title: 'Brought Along' }),
+        watched(2, NOW - 5000),
+      ],
+      favorites: [saved(11, NOW - 100), saved(10, NOW - 2000)],
+      stats: { appOpens: 40, totalWatchTime: 90, moviesWatched: 9, episodesWatched: 1 },
+    });
+    expect(fakeStorage.json(RATINGS_KEY)).toEqual([rated(1, NOW - 100, 5), rated(4, NOW - 100, 2)]);
+  });
+
+  test.each([
+    [
+      'broken JSON',
+      '{"format": "kinovela-library", "vers',
+      'The file is damaged or incomplete, so it could not be read. Nothing was changed.',
+    ],
+    ['an empty file', '', 'The file is empty. Nothing was changed.'],
+    [
+      'another app’s file',
+      '{"history": []}',
+      'This file is not a KinoVela library export. Nothing was changed.',
+    ],
+    [
+      'a newer version',
+      JSON.stringify({ format: LIBRARY_FORMAT, version: 2, history: [watched(5, NOW)] }),
+      'This library file was made by a newer version of KinoVela. Update the app to import it. Nothing was changed.',
+    ],
+    [
+      'a damaged list',
+      libraryFile({ history: [watched(5, NOW)], wishlist: 'none' }),
+      'A list in this library file is damaged, so the file could not be imported. Nothing was changed.',
+    ],
+  ])('%s says why and changes nothing', async (_, text, message) => {
+    await showProfile();
+    const before = writes().length;
+    mockPickText.mockResolvedValueOnce(text);
+    await press('Import Library');
+    expect(dialogs()).toEqual([['Import Failed', message]]);
+    expect(writes()).toHaveLength(before);
+    expect(screen.queryByText('Watched 5')).toBeNull();
+  });
+
+  test('a cancelled pick does nothing; a file that cannot be opened is told', async () => {
+    await showProfile();
+    const before = writes().length;
+    await press('Import Library');
+    expect(mockPickText).toHaveBeenCalledTimes(1);
+    expect(mockShowDialog).not.toHaveBeenCalled();
+
+    mockPickText.mockRejectedValueOnce(new Error('no access'));
+    await press('Import Library');
+    expect(dialogs()).toEqual([
+      ['Import Failed', "The file couldn't be opened. Nothing was changed."],
+    ]);
+    expect(writes()).toHaveLength(before);
+  });
+
+  test('an import made before the stored library is read merges into it', async () => {
+    fakeStorage.reset(stored(HELD));
+    fakeStorage.latencyMs = 1000;
+    render(
+      <UserProvider>
+        <ReportProvider>
+          <ProfileScreen />
+        </ReportProvider>
+      </UserProvider>,
+    );
+    mockPickText.mockResolvedValueOnce(
+      libraryFile({ history: [watched(2, NOW - 100), watched(6, NOW - 200)] }),
+    );
+    await press('Import Library');
+    expect(mockShowDialog).not.toHaveBeenCalled();
+    await advance(3000);
+    expect(dialogs()).toEqual([['Library Imported', '1 title added, 1 updated.']]);
+    expect(fakeStorage.json(USER_DATA_KEY)).toMatchObject({
+      history: [watched(2, NOW - 100), watched(6, NOW - 200), watched(1, NOW - 1000)],
+      favorites: HELD[USER_DATA_KEY].favorites,
+    });
+  });
+
+  test('an empty library file into an empty library says so', async () => {
+    await showProfile({});
+    mockPickText.mockResolvedValueOnce(
+      libraryFile({ history: [], wishlist: [], ratings: [], reminders: [], counters: {} }),
+    );
+    await press('Import Library');
+    expect(dialogs()).toEqual([
+      ['Library Imported', 'The file holds no titles. Nothing was changed.'],
+    ]);
+  });
+});

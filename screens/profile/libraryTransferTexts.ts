@@ -1,0 +1,50 @@
+import type { ExportProblem, ImportSummary } from '@/stores/useLibraryTransfer';
+
+export const EXPORT_FAILED_TITLE = 'Export Failed';
+/** The library's records could not be read from the device, so a file would miss them. */
+export const EXPORT_UNREADABLE_MESSAGE =
+  "Your library couldn't be read from this device just now, so no file was made. Please try again.";
+export const EXPORT_NOT_SAVED_MESSAGE =
+  "The library file couldn't be saved or shared. Please try again.";
+
+export const IMPORTED_TITLE = 'Library Imported';
+export const IMPORT_FAILED_TITLE = 'Import Failed';
+export const IMPORT_NOT_OPENED_MESSAGE = "The file couldn't be opened. Nothing was changed.";
+
+const NOTHING_CHANGED = 'Nothing was changed.';
+
+const PROBLEM_MESSAGES: Record<ExportProblem, string> = {
+  empty: 'The file is empty.',
+  unreadable: 'The file is damaged or incomplete, so it could not be read.',
+  notExport: 'This file is not a KinoVela library export.',
+  newerVersion:
+    'This library file was made by a newer version of KinoVela. Update the app to import it.',
+  damaged: 'A list in this library file is damaged, so the file could not be imported.',
+};
+
+/** Why a file was not imported, and that nothing changed. */
+export function importProblemMessage(problem: ExportProblem): string {
+  return `${PROBLEM_MESSAGES[problem]} ${NOTHING_CHANGED}`;
+}
+
+const counted = (count: number, one: string, many: string) =>
+  `${count} ${count === 1 ? one : many}`;
+
+/**
+ * What an import did: "12 titles added, 3 updated, 4 already up to date, 2 records skipped."
+ * Added and updated always show; the others only when there are any.
+ */
+export function importSummaryMessage({
+  added,
+  updated,
+  unchanged,
+  skipped,
+}: ImportSummary): string {
+  if (added + updated + unchanged + skipped === 0) {
+    return `The file holds no titles. ${NOTHING_CHANGED}`;
+  }
+  const parts = [counted(added, 'title added', 'titles added'), `${updated} updated`];
+  if (unchanged > 0) parts.push(`${unchanged} already up to date`);
+  if (skipped > 0) parts.push(counted(skipped, 'record skipped', 'records skipped'));
+  return `${parts.join(', ')}.`;
+}

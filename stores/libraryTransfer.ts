@@ -1,0 +1,139 @@
+import { isRecord, readList } from './parse';
+import { readRating, type RatingRecord } from './ReportProvider';
+import {
+  EMPTY_LIBRARY,
+  readFavoriteEntry,
+  readHistoryEntry,
+  readStats,
+  type UserLibrary,
+  type UserStats,
+} from './userLibrary';
+
+/**
+ * The library file: what the user made on this device, written out as one JSON text and read back
+ * on this or another device.
+ *
+ *   { "format": "kinovela-library", "version": 1, "exportedAt": "2026-12-24T10:00:00.000Z",
+ *     "history": [...], "wishlist": [...], "ratings": [...], "reminders": [...],
+ *     "counters": { "appOpens": 3, ... } }
+ *
+ * Each list holds the records as their store keeps them, and is read back with that store's own
+ * record reader: a record it cannot use is skipped and counted, fields it does not know are left
+ * out. A list that is missing reads as empty.
+ */
+
+export const LIBRARY_FORMAT = 'kinovela-library';
+/** The version this app writes; files of a later one are refused rather than half read. */
+export const LIBRARY_VERSION = 1;
+
+/** What an export is made from: the stores' current records. */
+export interface LibrarySnapshot {
+  library: UserLibrary;
+  ratings: RatingRecord[];
+}
+
+/**
+ * The record lists of the file, in the order they are written: the member's name, the reader of
+ * one record, and where the export takes the list from. A new list is one more row (and its store's
+ * import where the file is applied).
+ */
+const SECTIONS = {
+  history: { read: readHistoryEntry, of: (snapshot: LibrarySnapshot) => snapshot.library.history },
+  wishlist: {
+    read: readFavoriteEntry,
+    of: (snapshot: LibrarySnapshot) => snapshot.library.favorites,
+  },
+  ratings: { read: readRating, of: (snapshot: LibrarySnapshot) => snapshot.ratings },
+};
+
+type Sections = typeof SECTIONS;
+export type SectionName = keyof Sections;
+export type LibraryRecords = {
+  [Name in SectionName]: NonNullable<ReturnType<Sections[Name]['read']>>[];
+};
+
+const SECTION_NAMES = Object.keys(SECTIONS) as SectionName[];
+
+/**
+ * Lists the file carries that this app does not fill yet: written empty so the file keeps its
+ * shape, and not read back.
+ */
+const RESERVED_SECTIONS = ['reminders'] as const;
+
+/** Why a text was not taken as a library file. */
+export type ExportProblem =
+  /** Nothing in it. */
+  | 'empty'
+  /** Not JSON: damaged or cut short. */
+  | 'unreadable'
+  /** JSON, but not a library file of this app. */
+  | 'notExport'
+  /** A library file of a later version. */
+  | 'newerVersion'
+  /** A library file with a list that is not a list. */
+  | 'damaged';
+
+export type ReadExportResult =
+  | {
+      ok: true;
+      records: LibraryRecords;
+      counters: UserStats;
+      /** Records that could not be used. */
+      skipped: number;
+    }
+  | { ok: false; problem: ExportProblem };
+
+/** The file's name for an export on the device's local date: "kinovela-library-2026-12-24.json". */
+export function exportFileName(now: number): string {
+  const date = new Date(now);
+  const two = (value: number) => String(value).padStart(2, '0');
+  return `${LIBRARY_FORMAT}-${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}.json`;
+}
+
+/** The text of the library file for the snapshot, made at `now` (ms since 1970). */
+export function buildExport(snapshot: LibrarySnapshot, now: number): string {
+  const file: Record<string, unknown> = {
+    format: LIBRARY_FORMAT,
+    version: LIBRARY_VERSION,
+    exportedAt: new Date(now).toISOString(),
+  };
+  SECTION_NAMES.forEach((name) => {
+    file[name] = SECTIONS[name].of(snapshot);
+  });
+  RESERVED_SECTIONS.forEach((name) => {
+    file[name] = [];
+  });
+  file.counters = snapshot.library.stats;
+  return JSON.stringify(file, null, 2);
+}
+
+function isVersion(value: unknown): value is number {
+  return typeof value === 'number' && Number.isInteger(value) && value >= 1;
+}
+
+/** Reads a library file's text: its usable records, or why it cannot be taken. */
+export function readExport(text: string): ReadExportResult {
+  if (text.trim() === '') return { ok: false, problem: 'empty' };
+  let file: unknown;
+  try {
+    file = JSON.parse(text);
+  } catch {
+    return { ok: false, problem: 'unreadable' };
+  }
+  if (!isRecord(file) || file.format !== LIBRARY_FORMAT || !isVersion(file.version)) {
+    return { ok: false, problem: 'notExport' };
+  }
+  if (file.version > LIBRARY_VERSION) return { ok: false, problem: 'newerVersion' };
+
+  const records: Partial<Record<SectionName, unknown[]>> = {};
+  let skipped = 0;
+  for (const name of SECTION_NAMES) {
+    const list = file[name] ?? [];
+    if (!Array.isArray(list)) return { ok: false, problem: 'damaged' };
+    const read = readList<unknown>(list, SECTIONS[name].read);
+    records[name] = read;
+    skipped += list.length - read.length;
+  }
+  const counters = 'counters' in file ? readStats(file.counters) : EMPTY_LIBRARY.stats;
+  return { ok: true, records: records as LibraryRecords, counters, skipped };
+}

@@ -1,0 +1,64 @@
+import { useCallback } from 'react';
+
+import { buildExport, exportFileName, readExport, type ExportProblem } from './libraryTransfer';
+import { addCounts, type MergeCounts } from './mergeRecords';
+import { useReports } from './ReportProvider';
+import { useUser } from './UserProvider';
+
+export type { ExportProblem } from './libraryTransfer';
+
+export type LibraryExport =
+  | { ok: true; fileName: string; text: string }
+  /** A store's records could not be read, so a file would leave them out. */
+  | { ok: false };
+
+/** What an import did: records added, updated and unchanged, and records that were not usable. */
+export interface ImportSummary extends MergeCounts {
+  skipped: number;
+}
+
+export type LibraryImport =
+  | { ok: true; summary: ImportSummary }
+  | { ok: false; problem: ExportProblem };
+
+/**
+ * Export and import of the library file over the stores: the export waits until every store has
+ * read its records; an import changes nothing unless the whole file is a library file this app can
+ * read, and then merges each list into its store (see `mergeNewest`).
+ */
+export function useLibraryTransfer() {
+  const { readLibrary, importLibrary } = useUser();
+  const { readRatings, importRatings } = useReports();
+
+  const exportLibrary = useCallback(
+    async (now: number): Promise<LibraryExport> => {
+      const [library, ratings] = await Promise.all([readLibrary(), readRatings()]);
+      if (!library || !ratings) return { ok: false };
+      return {
+        ok: true,
+        fileName: exportFileName(now),
+        text: buildExport({ library, ratings }, now),
+      };
+    },
+    [readLibrary, readRatings],
+  );
+
+  const importText = useCallback(
+    async (text: string): Promise<LibraryImport> => {
+      const file = readExport(text);
+      if (!file.ok) return file;
+      const { records, counters, skipped } = file;
+      const [library, ratings] = await Promise.all([
+        importLibrary({ history: records.history, favorites: records.wishlist, stats: counters }),
+        importRatings(records.ratings),
+      ]);
+      return {
+        ok: true,
+        summary: { ...addCounts(library.history, library.wishlist, ratings), skipped },
+      };
+    },
+    [importLibrary, importRatings],
+  );
+
+  return { exportLibrary, importText };
+}
