@@ -32,9 +32,11 @@ function DialogView({ dialog }: { dialog: QueuedDialog }) {
       visible
       animationType="fade"
       onRequestClose={() => fallback && choose(fallback)}
+      // The modal's own layer is the page's dialog; the title names it.
+      aria-label={dialog.title}
     >
       <View style={styles.backdrop}>
-        <View accessibilityRole="alert" aria-modal style={styles.card}>
+        <View accessibilityRole="alert" style={styles.card}>
           <Text accessibilityRole="header" style={styles.title}>
             {dialog.title}
           </Text>

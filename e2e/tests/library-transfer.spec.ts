@@ -107,6 +107,9 @@ test.describe('Library export and import', () => {
     await importFile(page, path);
     await expect(dialog(page)).toContainText('Library Imported');
     await expect(dialog(page)).toContainText('2 titles added, 0 updated, 2 already up to date.');
+    // Once it has faded in, the dialog is the page's active modal and passes the audit.
+    await expect(page.getByRole('dialog')).toBeVisible();
+    await expectAccessible(page);
     await dialog(page).getByRole('button', { name: 'OK' }).click();
 
     await expect(heading(page, 'Watch History')).toBeVisible();
