@@ -251,8 +251,9 @@ function WindowedList<T>({
   const update = useCallback((atOnce = false) => {
     const { tops: lineTopsNow, heights: measured, lineCount: lines } = latest.current;
     const { offset, visible, linesTop } = view.current;
-    // Until the list knows its height (and while it is hidden) the lines it has stay.
-    if (visible <= 0) return;
+    // Until the list knows its height and that of a line (and while it is hidden) the lines it has
+    // stay.
+    if (visible <= 0 || lineTopsNow[lines] <= 0) return;
     const next = linesInWindow(lineTopsNow, offset - linesTop, visible, WINDOW_MARGIN);
     const move = () =>
       setRange((before) =>
