@@ -70,3 +70,45 @@ export async function expectNextPageAt(
 export async function gridScrollTop(card: Locator): Promise<number> {
   return (await scrollGrid(card, PAGE_SIZE)).top;
 }
+
+/**
+ * From now on, at every scroll of the grid around `card` (when the browser is about to paint the
+ * new offset with the cards mounted then), notes the tallest stretch of its visible part that no
+ * card covers. `readGridGaps` reads the notes.
+ */
+export function watchGridGaps(card: Locator) {
+  return card.evaluate((element) => {
+    let node = element.parentElement;
+    while (node && !/(auto|scroll)/.test(getComputedStyle(node).overflowY)) {
+      node = node.parentElement;
+    }
+    if (!node) throw new Error('the card is not inside a scrolling grid');
+    const grid = node;
+    const gaps: number[] = [];
+    (window as unknown as { gridGaps: number[] }).gridGaps = gaps;
+    grid.addEventListener(
+      'scroll',
+      () => {
+        const view = grid.getBoundingClientRect();
+        const spans = [...grid.querySelectorAll('[role="button"]')]
+          .map((cell) => cell.getBoundingClientRect())
+          .filter((box) => box.bottom > view.top && box.top < view.bottom)
+          .map((box) => [Math.max(box.top, view.top), Math.min(box.bottom, view.bottom)])
+          .sort((a, b) => a[0] - b[0]);
+        let reached = view.top;
+        let widest = 0;
+        for (const [top, bottom] of spans) {
+          widest = Math.max(widest, top - reached);
+          reached = Math.max(reached, bottom);
+        }
+        gaps.push(Math.round(Math.max(widest, view.bottom - reached)));
+      },
+      { passive: true },
+    );
+  });
+}
+
+/** The stretches `watchGridGaps` noted, one a scroll event. */
+export function readGridGaps(page: Page): Promise<number[]> {
+  return page.evaluate(() => (window as unknown as { gridGaps: number[] }).gridGaps);
+}

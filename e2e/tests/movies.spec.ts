@@ -2,7 +2,7 @@ import type { Locator, Page, Response } from '@playwright/test';
 
 import { expectAccessible } from '../support/a11y';
 import { expect, test } from '../support/fixtures';
-import { expectNextPageAt, gridScrollTop } from '../support/grid';
+import { expectNextPageAt, gridScrollTop, readGridGaps, watchGridGaps } from '../support/grid';
 import { expectTouchTargets } from '../support/touchTargets';
 
 const POPULAR = '/3/movie/popular';
@@ -177,6 +177,48 @@ test.describe('Movies screen', () => {
       expect((await gridFacts(cards(page).first())).scrollTop).toBe(0);
     }).toPass({ timeout: 15_000 });
     await expect(cards(page).first()).toContainText(popular.results[0].title);
+  });
+
+  test('scrolled a screen at a time, the grid shows cards all over and holds about as many as at the top', async ({
+    app,
+    page,
+  }) => {
+    await app.open('/movies');
+    await expect(cards(page).first()).toBeVisible();
+    // Four pages (27 lines) leave room for six screens of scrolling before the end.
+    for (let next = 2; next <= 4; next += 1) {
+      const arrived = page.waitForResponse(isListPage(POPULAR, next));
+      await expect(async () => {
+        await scrollGrid(page, 4000);
+        await arrived;
+      }).toPass({ intervals: [300, 600, 1000], timeout: 20_000 });
+    }
+    await expect(async () => {
+      await scrollGrid(page, -100_000);
+      expect((await gridFacts(cards(page).first())).scrollTop).toBe(0);
+    }).toPass({ timeout: 15_000 });
+    await page.waitForTimeout(500);
+    const atTop = await gridFacts(cards(page).first());
+    const lineHeight = await Promise.all([0, 3].map((i) => cards(page).nth(i).boundingBox())).then(
+      ([a, b]) => (b?.y ?? 0) - (a?.y ?? 0),
+    );
+
+    await watchGridGaps(cards(page).first());
+    const mounted: number[] = [];
+    for (let screen = 1; screen <= 6; screen += 1) {
+      await scrollGrid(page, atTop.height);
+      await page.waitForTimeout(400);
+      mounted.push((await gridFacts(cards(page).first())).mounted);
+    }
+    const below = await gridFacts(cards(page).first());
+    expect(below.scrollTop).toBeGreaterThan(5 * atTop.height);
+
+    // Lines stand 8 apart; a line missing from view leaves a whole card's height bare.
+    const gaps = await readGridGaps(page);
+    expect(gaps.length).toBeGreaterThanOrEqual(6);
+    expect(Math.max(...gaps)).toBeLessThan(lineHeight / 4);
+    // As many lines as at the top, give or take the one the visible part cuts through.
+    for (const count of mounted) expect(Math.abs(count - atTop.mounted)).toBeLessThanOrEqual(3);
   });
 
   test('a popular list that cannot be loaded shows "No movies found"', async ({
