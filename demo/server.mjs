@@ -358,6 +358,8 @@ function preflight(req, res) {
   return 204;
 }
 
+const IMAGE_CACHE = 'public, max-age=31536000, immutable';
+
 /** Sends a complete answer (no body for HEAD); returns the status for the log. */
 function send(res, req, status, type, text) {
   const body = Buffer.from(text, 'utf8');
@@ -367,7 +369,9 @@ function send(res, req, status, type, text) {
     'Content-Type': type.startsWith('image/') ? type : `${type}; charset=utf-8`,
     'Content-Length': String(body.length),
     // API answers are never cached, so the request log shows every request the app makes.
-    'Cache-Control': api ? 'no-store' : 'no-cache',
+    // Pictures are cached for a year, as the image service caches its files (their addresses never
+    // change what they hold), so a picture drawn again is not fetched again.
+    'Cache-Control': api ? 'no-store' : type.startsWith('image/') ? IMAGE_CACHE : 'no-cache',
   });
   res.end(req.method === 'HEAD' ? undefined : body);
   return status;

@@ -287,10 +287,14 @@ describe('demo catalogue', () => {
       const res = await fetch(`${server.url}/t/p/${size}${film.poster_path}`);
       assert.equal(res.status, 200, size);
       assert.equal(res.headers.get('content-type'), 'image/svg+xml');
+      // Kept by the browser, as the image service's files are; a missing one is not.
+      assert.match(res.headers.get('cache-control'), /max-age=31536000/);
       assert.match(await res.text(), /^<svg /);
     }
     const broken = (await getJson(api(`/movie/${server.notable.brokenPosterMovieIds[0]}`))).body;
-    assert.equal((await fetch(`${server.url}/t/p/w342${broken.poster_path}`)).status, 404);
+    const missing = await fetch(`${server.url}/t/p/w342${broken.poster_path}`);
+    assert.equal(missing.status, 404);
+    assert.doesNotMatch(missing.headers.get('cache-control') ?? '', /max-age/);
     assert.equal((await fetch(`${server.url}/t/p/w999${film.poster_path}`)).status, 404);
   });
 
