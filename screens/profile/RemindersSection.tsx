@@ -49,7 +49,7 @@ export function RemindersSection() {
           shown.length > 0 ? <Text style={styles.count}>{titleCount(shown.length)}</Text> : null
         }
       />
-      <View style={styles.list}>
+      <View testID="reminder-list" style={styles.list}>
         {shown.length === 0 ? (
           <Text style={styles.empty}>{REMINDERS_EMPTY_TEXT}</Text>
         ) : (
