@@ -51,7 +51,7 @@ test.describe('release reminders', () => {
 
     await remove.click();
     await expect(remove).toHaveCount(0);
-    await expect(page.getByText(/^No reminders yet\./)).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Reminders' })).toHaveCount(0);
     await expect.poll(() => storedReminders(page)).toEqual([]);
   });
 

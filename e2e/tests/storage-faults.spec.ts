@@ -19,6 +19,7 @@ const KEYS = {
   notificationsList: '@kinovela_notifications_list',
   adminPassword: '@kinovela_admin_pw',
   adminLockout: '@kinovela_admin_lockout',
+  reminders: '@kinovela_reminders',
 } as const;
 
 const KEPT_TITLE = 'Kept Film';
@@ -63,6 +64,16 @@ const STORED: Record<string, string> = {
   [KEYS.notificationsSeen]: JSON.stringify(['kept-seen']),
   [KEYS.notificationsList]: JSON.stringify([]),
   [KEYS.adminLockout]: JSON.stringify({ failures: 2, lockedUntil: 0 }),
+  [KEYS.reminders]: JSON.stringify([
+    {
+      id: 999002,
+      mediaType: 'movie',
+      title: 'Kept Reminder',
+      posterPath: null,
+      releaseDate: '2099-01-01',
+      createdAt: 1,
+    },
+  ]),
 };
 
 /** Every key holding text that is not what it should be: broken JSON, a wrong word. */
@@ -244,7 +255,13 @@ test.describe('storage faults', () => {
     await expect(wishlistCell(page, title)).toBeVisible();
     const stored = await storedValues(page, Object.keys(STORED));
     expect(JSON.parse(stored[KEYS.userData] ?? 'null').favorites).toHaveLength(2);
-    for (const key of [KEYS.reports, KEYS.ratings, KEYS.contacts, KEYS.notificationsSeen]) {
+    for (const key of [
+      KEYS.reports,
+      KEYS.ratings,
+      KEYS.contacts,
+      KEYS.notificationsSeen,
+      KEYS.reminders,
+    ]) {
       expect(stored[key], key).toBe(STORED[key]);
     }
   });
@@ -293,7 +310,13 @@ test.describe('storage faults', () => {
     for (const [key, value] of Object.entries(stored)) {
       if (value !== null) expect(() => JSON.parse(value), `${key} holds whole JSON`).not.toThrow();
     }
-    for (const key of [KEYS.reports, KEYS.ratings, KEYS.contacts, KEYS.notificationsSeen]) {
+    for (const key of [
+      KEYS.reports,
+      KEYS.ratings,
+      KEYS.contacts,
+      KEYS.notificationsSeen,
+      KEYS.reminders,
+    ]) {
       expect(stored[key], key).toBe(STORED[key]);
     }
     await reloadWithoutFaults(app);

@@ -11,7 +11,7 @@ import { fakeStorage } from '@/stores/testing/fakeStorage';
 import { REMINDER_SAVED_TITLE } from '@/widgets/reminders/useReminderToggle';
 import { ComingSoonCard, type ComingSoonItem } from '@/widgets/showcase/ComingSoonCard';
 
-import { REMINDERS_EMPTY_TEXT, RemindersSection } from './RemindersSection';
+import { RemindersSection } from './RemindersSection';
 
 jest.mock(
   '@/platform/storage',
@@ -68,13 +68,14 @@ afterEach(() => jest.useRealTimers());
 
 test('the bell on a card sets the reminder, Profile lists it, and its remove button takes it away', async () => {
   await renderCardAndSection();
-  expect(screen.getByText(REMINDERS_EMPTY_TEXT)).toBeTruthy();
+  expect(screen.queryByText('Reminders')).toBeNull();
   expect(bellOn()).toBe(false);
 
   fireEvent.press(bell());
   await advance();
   expect(bellOn()).toBe(true);
   expect(screen.getByTestId('icon-notifications')).toBeTruthy();
+  expect(screen.getByText('Reminders')).toBeTruthy();
   expect(listed().getByText(SOON.title)).toBeTruthy();
   expect(listed().getByText('March 7, 2025')).toBeTruthy();
   expect(fakeStorage.json(REMINDERS_KEY)).toEqual([
@@ -93,7 +94,7 @@ test('the bell on a card sets the reminder, Profile lists it, and its remove but
   fireEvent.press(screen.getByRole('button', { name: `Remove reminder for ${SOON.title}` }));
   await advance();
   expect(bellOn()).toBe(false);
-  expect(screen.getByText(REMINDERS_EMPTY_TEXT)).toBeTruthy();
+  expect(screen.queryByText('Reminders')).toBeNull();
   expect(fakeStorage.json(REMINDERS_KEY)).toEqual([]);
 });
 

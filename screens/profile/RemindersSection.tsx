@@ -13,12 +13,12 @@ import { PosterImage } from '@/widgets/PosterImage';
 import { SectionHeading } from '@/widgets/SectionHeading';
 import { useGuardedRemove } from '@/widgets/useGuardedRemove';
 
-export const REMINDERS_EMPTY_TEXT =
-  'No reminders yet. Tap the bell on a film coming soon to hear about it on its release day.';
-
 const REMOVE_SIZE = 32;
 
-/** The films the user asked to be reminded of, soonest release first, each with a remove button. */
+/**
+ * The films the user asked to be reminded of, soonest release first, each with a remove button.
+ * Like the other lists of Profile, it is left out while there is nothing in it.
+ */
 export function RemindersSection() {
   const store = useReminders();
   const router = useRouter();
@@ -39,47 +39,41 @@ export function RemindersSection() {
     useCallback((reminder: Reminder) => removeReminder?.(reminder.id), [removeReminder]),
   );
 
-  if (!store) return null;
+  if (shown.length === 0) return null;
 
   return (
     <View style={styles.section}>
       <SectionHeading
         title="Reminders"
-        trailing={
-          shown.length > 0 ? <Text style={styles.count}>{titleCount(shown.length)}</Text> : null
-        }
+        trailing={<Text style={styles.count}>{titleCount(shown.length)}</Text>}
       />
       <View testID="reminder-list" style={styles.list}>
-        {shown.length === 0 ? (
-          <Text style={styles.empty}>{REMINDERS_EMPTY_TEXT}</Text>
-        ) : (
-          shown.map((reminder) => (
-            <View key={reminder.id} style={styles.row}>
-              <Pressable
-                accessibilityRole="button"
-                onPress={() => router.push(detailHref({ id: reminder.id, type: 'movie' }))}
-                style={({ pressed }) => [styles.open, pressed && styles.pressed]}
-              >
-                <PosterImage uri={getImageUrl(reminder.posterPath, 'w185')} style={styles.poster} />
-                <View style={styles.texts}>
-                  <Text style={styles.title} numberOfLines={1}>
-                    {reminder.title}
-                  </Text>
-                  <Text style={styles.date}>{formatLongDate(reminder.releaseDate)}</Text>
-                </View>
-              </Pressable>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={`Remove reminder for ${reminder.title}`}
-                hitSlop={touchSlop(REMOVE_SIZE, REMOVE_SIZE)}
-                onPress={() => remove(reminder)}
-                style={({ pressed }) => [styles.remove, pressed && styles.pressed]}
-              >
-                <Icon name="close" size={18} color={COLORS.textSecondary} />
-              </Pressable>
-            </View>
-          ))
-        )}
+        {shown.map((reminder) => (
+          <View key={reminder.id} style={styles.row}>
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => router.push(detailHref({ id: reminder.id, type: 'movie' }))}
+              style={({ pressed }) => [styles.open, pressed && styles.pressed]}
+            >
+              <PosterImage uri={getImageUrl(reminder.posterPath, 'w185')} style={styles.poster} />
+              <View style={styles.texts}>
+                <Text style={styles.title} numberOfLines={1}>
+                  {reminder.title}
+                </Text>
+                <Text style={styles.date}>{formatLongDate(reminder.releaseDate)}</Text>
+              </View>
+            </Pressable>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={`Remove reminder for ${reminder.title}`}
+              hitSlop={touchSlop(REMOVE_SIZE, REMOVE_SIZE)}
+              onPress={() => remove(reminder)}
+              style={({ pressed }) => [styles.remove, pressed && styles.pressed]}
+            >
+              <Icon name="close" size={18} color={COLORS.textSecondary} />
+            </Pressable>
+          </View>
+        ))}
       </View>
     </View>
   );
@@ -95,11 +89,6 @@ const styles = StyleSheet.create({
   },
   list: {
     paddingHorizontal: 16,
-  },
-  empty: {
-    color: COLORS.textMuted,
-    fontSize: 13,
-    lineHeight: 19,
   },
   row: {
     flexDirection: 'row',
