@@ -2,19 +2,24 @@ import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
 import {
+  cancel,
   createChannel,
   getPermissionStatus,
+  listScheduled,
   schedule,
+  scheduleAt,
   setForegroundPresentation,
 } from './notifications';
 
 jest.mock('expo-notifications', () => ({
   AndroidImportance: { HIGH: 4 },
-  SchedulableTriggerInputTypes: { TIME_INTERVAL: 'timeInterval' },
+  SchedulableTriggerInputTypes: { TIME_INTERVAL: 'timeInterval', DATE: 'date' },
   getPermissionsAsync: jest.fn(),
   setNotificationChannelAsync: jest.fn(async () => null),
   scheduleNotificationAsync: jest.fn(async () => 'id'),
   setNotificationHandler: jest.fn(),
+  cancelScheduledNotificationAsync: jest.fn(async () => {}),
+  getAllScheduledNotificationsAsync: jest.fn(async () => []),
 }));
 
 const expoNotifications = jest.mocked(Notifications);
@@ -57,6 +62,29 @@ test('a notification fires after its delay on the release channel with sound and
     },
     trigger: { type: 'timeInterval', seconds: 10, channelId: 'new-releases' },
   });
+});
+
+test('a dated notification fires at its moment under its identifier, which cancels it alone', async () => {
+  const at = new Date(2025, 2, 9, 9, 0);
+  await scheduleAt({ identifier: 'reminder-7', title: 'T', body: 'B', data: { mediaId: 7 }, at });
+  expect(expoNotifications.scheduleNotificationAsync).toHaveBeenLastCalledWith({
+    identifier: 'reminder-7',
+    content: { title: 'T', body: 'B', data: { mediaId: 7 }, sound: 'default', color: '#FF6A00' },
+    trigger: { type: 'date', date: at, channelId: 'new-releases' },
+  });
+  await cancel('reminder-7');
+  expect(expoNotifications.cancelScheduledNotificationAsync).toHaveBeenCalledWith('reminder-7');
+});
+
+test('the scheduled list gives each identifier with its data, or empty data', async () => {
+  expoNotifications.getAllScheduledNotificationsAsync.mockResolvedValue([
+    { identifier: 'reminder-1', content: { data: { releaseDate: '2025-03-09' } } },
+    { identifier: 'other', content: { data: null } },
+  ] as never);
+  await expect(listScheduled()).resolves.toEqual([
+    { identifier: 'reminder-1', data: { releaseDate: '2025-03-09' } },
+    { identifier: 'other', data: {} },
+  ]);
 });
 
 test.each([

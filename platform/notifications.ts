@@ -11,11 +11,30 @@ import { COLORS } from '@/constants/colors';
 export type NotificationPermission = 'granted' | 'denied' | 'undetermined';
 
 export interface ScheduledNotification {
+  /** Lets the notification be cancelled alone; scheduling again under it replaces it. */
+  identifier?: string;
   title: string;
   body: string;
   data: Record<string, unknown>;
   /** Delay from now until the notification fires. */
   seconds: number;
+}
+
+/** A notification that fires at a moment, under an identifier of the app's own. */
+export interface DatedNotification {
+  /** Scheduling again under the same identifier replaces the earlier one. */
+  identifier: string;
+  title: string;
+  body: string;
+  data: Record<string, unknown>;
+  /** When it fires, as the device's clock reads it. */
+  at: Date;
+}
+
+/** One notification waiting on the device: its identifier and the data it carries. */
+export interface PendingNotification {
+  identifier: string;
+  data: Record<string, unknown>;
 }
 
 /** The Android channel every release notification is posted on. */
@@ -51,8 +70,9 @@ export async function createChannel(): Promise<void> {
   });
 }
 
-export async function schedule({ title, body, data, seconds }: ScheduledNotification) {
+export async function schedule({ identifier, title, body, data, seconds }: ScheduledNotification) {
   await Notifications.scheduleNotificationAsync({
+    ...(identifier === undefined ? {} : { identifier }),
     content: { title, body, data, sound: 'default', color: COLORS.primary },
     trigger: {
       type: Notifications.SchedulableTriggerInputTypes.TIME_INTERVAL,
@@ -60,6 +80,31 @@ export async function schedule({ title, body, data, seconds }: ScheduledNotifica
       channelId: RELEASE_CHANNEL_ID,
     },
   });
+}
+
+export async function scheduleAt({ identifier, title, body, data, at }: DatedNotification) {
+  await Notifications.scheduleNotificationAsync({
+    identifier,
+    content: { title, body, data, sound: 'default', color: COLORS.primary },
+    trigger: {
+      type: Notifications.SchedulableTriggerInputTypes.DATE,
+      date: at,
+      channelId: RELEASE_CHANNEL_ID,
+    },
+  });
+}
+
+export async function cancel(identifier: string): Promise<void> {
+  await Notifications.cancelScheduledNotificationAsync(identifier);
+}
+
+/** The notifications scheduled on the device and not yet fired. */
+export async function listScheduled(): Promise<PendingNotification[]> {
+  const requests = await Notifications.getAllScheduledNotificationsAsync();
+  return requests.map((request) => ({
+    identifier: request.identifier,
+    data: (request.content.data ?? {}) as Record<string, unknown>,
+  }));
 }
 
 export async function cancelAll(): Promise<void> {

@@ -6,6 +6,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { cachedMovieReleaseDate } from '@/catalogue/cachedDetails';
 import { sharedFilmLists } from '@/catalogue/lists';
 import { followAppFocus, queryClient } from '@/catalogue/queryClient';
 import { COLORS } from '@/constants/colors';
@@ -15,6 +16,7 @@ import { RootProviders } from '@/platform/rootProviders';
 import { endAppSession, sessionPart } from '@/stores/appSession';
 import { ContactProvider } from '@/stores/ContactProvider';
 import { NotificationProvider } from '@/stores/NotificationProvider';
+import { ReminderProvider } from '@/stores/ReminderProvider';
 import { ReportProvider } from '@/stores/ReportProvider';
 import { UserProvider } from '@/stores/UserProvider';
 import { DialogHost } from '@/widgets/DialogHost';
@@ -27,6 +29,8 @@ SplashScreen.preventAutoHideAsync().catch(() => {});
 
 // The notification service reads the film lists Home has just fetched instead of asking again.
 const filmLists = sharedFilmLists(queryClient);
+// Reminders take a moved release date from what the cache already holds, never asking again.
+const cachedReleaseDate = (id: number) => cachedMovieReleaseDate(queryClient, id);
 
 // On phones the query cache counts the app as focused while it is in the foreground.
 if (Platform.OS !== 'web') followAppFocus(onAppForegroundChange);
@@ -87,7 +91,9 @@ export default function RootLayout() {
                 <NotificationProvider filmLists={filmLists}>
                   <ContactProvider>
                     <StatusBar style="light" />
-                    <RootLayoutNav />
+                    <ReminderProvider filmLists={filmLists} cachedReleaseDate={cachedReleaseDate}>
+                      <RootLayoutNav />
+                    </ReminderProvider>
                     {/* Above the stack: the offline overlay (topmost, over the intro too) and,
                         once per start, the intro, which Home's data loads under. */}
                     <NoInternetScreen />

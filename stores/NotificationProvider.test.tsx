@@ -29,7 +29,7 @@ jest.mock('@/platform/notifications', () => ({
   requestPermission: jest.fn(),
   createChannel: jest.fn(),
   schedule: jest.fn(),
-  cancelAll: jest.fn(),
+  cancel: jest.fn(),
   setForegroundPresentation: jest.fn(),
 }));
 jest.mock('@/platform/device', () => ({ isPhysicalDevice: jest.fn() }));
@@ -75,7 +75,7 @@ beforeEach(() => {
   facility.requestPermission.mockResolvedValue('granted');
   facility.createChannel.mockResolvedValue();
   facility.schedule.mockResolvedValue();
-  facility.cancelAll.mockResolvedValue();
+  facility.cancel.mockResolvedValue();
   physicalDevice.mockReturnValue(true);
   serveCatalogue();
 });
@@ -149,18 +149,21 @@ describe('start-up', () => {
     expect(facility.createChannel).toHaveBeenCalledTimes(1);
     expect(facility.schedule.mock.calls.map(([request]) => request)).toEqual([
       {
+        identifier: 'release-movie-787699',
         title: '🎬 Wonka',
         body: 'Coming Dec 6, 2023',
         data: { mediaId: 787699, mediaType: 'movie' },
         seconds: 10,
       },
       {
+        identifier: 'release-movie-940551',
         title: '🎬 Migration',
         body: 'Coming Dec 6, 2023',
         data: { mediaId: 940551, mediaType: 'movie' },
         seconds: 10,
       },
       {
+        identifier: 'release-movie-508883',
         title: '🎬 The Boy and the Heron',
         body: 'Coming Jul 14, 2023',
         data: { mediaId: 508883, mediaType: 'movie' },
@@ -236,7 +239,7 @@ describe('start-up', () => {
     await act(() => result.current.refreshNotifications());
     expect(facility.getPermissionStatus).not.toHaveBeenCalled();
     expect(facility.schedule).not.toHaveBeenCalled();
-    expect(facility.cancelAll).not.toHaveBeenCalled();
+    expect(facility.cancel).not.toHaveBeenCalled();
   });
 
   test('storage that cannot be read leaves the defaults and the start-up goes on', async () => {
@@ -405,13 +408,17 @@ describe('the setting', () => {
     expect(facility.schedule).toHaveBeenCalledTimes(on ? 3 : 0);
   });
 
-  test('turning it off cancels and stores "false"; on again schedules only at the next refresh', async () => {
+  test('turning it off cancels its own announcements and stores "false"; on again schedules only at the next refresh', async () => {
     const { result } = await renderNotifications();
     expect(facility.schedule).toHaveBeenCalledTimes(3);
     act(() => result.current.setEnabled(false));
     await advance();
     expect(result.current.enabled).toBe(false);
-    expect(facility.cancelAll).toHaveBeenCalledTimes(1);
+    // By identifier: whatever else the device holds (reminders) is not this service's to cancel.
+    expect(facility.cancel.mock.calls.map(([identifier]) => identifier).sort()).toEqual(
+      facility.schedule.mock.calls.map(([request]) => request.identifier).sort(),
+    );
+    expect(facility.cancel).toHaveBeenCalledTimes(3);
     expect(fakeStorage.data.get(NOTIFICATIONS_ENABLED_KEY)).toBe('false');
 
     await act(() => result.current.refreshNotifications());

@@ -19,6 +19,8 @@ import {
   upcomingRecords,
   type NotificationRecord,
 } from './releaseNotifications';
+import { dueReminderRecords } from './reminders';
+import { reminderStore } from './reminderStore';
 
 export type { NotificationRecord } from './releaseNotifications';
 
@@ -89,6 +91,8 @@ const LIST: PersistedConfig<NotificationRecord[], ListAction> = {
 
 export interface NotificationContextValue {
   enabled: boolean;
+  /** Whether the stored switch has been read (or its read has failed once): `enabled` is known. */
+  settingRead: boolean;
   setEnabled: (value: boolean) => void;
   /** Newest `timestamp` first. */
   notifications: NotificationRecord[];
@@ -105,6 +109,7 @@ const noop = () => {};
 /** What screens see outside the provider: switched on, nothing listed, nothing done. */
 const OUTSIDE_PROVIDER: NotificationContextValue = {
   enabled: true,
+  settingRead: true,
   setEnabled: noop,
   notifications: [],
   unreadCount: 0,
@@ -140,6 +145,8 @@ class ReleaseNotificationService {
   readonly list = new PersistedStore(LIST);
   /** Ids announced during this session; never stored. */
   private readonly scheduled = new Set<string>();
+  /** Whether "Clear all" has put away the reminders due this session (they come back next start). */
+  remindersCleared = false;
   private started = false;
   private ended = false;
 
@@ -193,6 +200,7 @@ class ReleaseNotificationService {
       this.scheduled.add(record.id);
       try {
         await localNotifications.schedule({
+          identifier: announcementIdentifier(record.id),
           title: record.title,
           body: record.body,
           data: { mediaId: record.mediaId, mediaType: record.mediaType },
@@ -207,8 +215,11 @@ class ReleaseNotificationService {
   setEnabled = (value: boolean) => {
     this.enabled.dispatch({ type: 'set', value });
     if (value) return;
+    // Only the announcements of this service are cancelled: reminders follow the switch themselves.
+    const announced = [...this.scheduled];
     this.scheduled.clear();
-    if (localNotifications.isAvailable()) localNotifications.cancelAll().catch(noop);
+    if (!localNotifications.isAvailable()) return;
+    announced.forEach((id) => localNotifications.cancel(announcementIdentifier(id)).catch(noop));
   };
 
   markRead = (id: string) => {
@@ -217,13 +228,21 @@ class ReleaseNotificationService {
     this.seen.dispatch({ type: 'add', ids: [id] });
   };
 
-  markAllRead = () => {
-    const ids = this.list.getSnapshot().map((record) => record.id);
+  markAllRead = (extraIds: string[] = []) => {
+    const ids = [...extraIds, ...this.list.getSnapshot().map((record) => record.id)];
     this.list.dispatch({ type: 'markAllRead' });
     this.seen.dispatch({ type: 'add', ids });
   };
 
-  clearAll = () => this.list.dispatch({ type: 'clear' });
+  clearAll = () => {
+    this.remindersCleared = true;
+    this.list.dispatch({ type: 'clear' });
+  };
+}
+
+/** The identifier of a release announcement on the device. */
+function announcementIdentifier(recordId: string): string {
+  return `release-${recordId}`;
 }
 
 interface NotificationProviderProps {
@@ -244,10 +263,36 @@ export function NotificationProvider({ children, filmLists }: NotificationProvid
     ),
   );
   const enabled = useStoreState(service.enabled);
-  useStoreState(service.seen);
-  const notifications = useStoreState(service.list);
+  const seen = useStoreState(service.seen);
+  const releases = useStoreState(service.list);
+  const reminders = useStoreState(reminderStore());
+  const [settingRead, setSettingRead] = useState(false);
+  const [remindersCleared, setRemindersCleared] = useState(service.remindersCleared);
 
   useEffect(() => service.start(), [service]);
+  useEffect(() => {
+    let live = true;
+    service.enabled.whenRead().then(() => live && setSettingRead(true));
+    return () => {
+      live = false;
+    };
+  }, [service]);
+
+  // Phones post a reminder on its day; the web build shows the reminders whose day has come.
+  const due = useMemo(
+    () =>
+      localNotifications.isAvailable() || remindersCleared
+        ? []
+        : dueReminderRecords(reminders).map((record) => ({
+            ...record,
+            read: seen.includes(record.id),
+          })),
+    [reminders, seen, remindersCleared],
+  );
+  const notifications = useMemo(
+    () => (due.length === 0 ? releases : [...due, ...releases]),
+    [due, releases],
+  );
 
   const unreadCount = useMemo(
     () => notifications.filter((record) => !record.read).length,
@@ -257,15 +302,19 @@ export function NotificationProvider({ children, filmLists }: NotificationProvid
   const value = useMemo<NotificationContextValue>(
     () => ({
       enabled,
+      settingRead,
       setEnabled: service.setEnabled,
       notifications,
       unreadCount,
       markRead: service.markRead,
-      markAllRead: service.markAllRead,
-      clearAll: service.clearAll,
+      markAllRead: () => service.markAllRead(due.map((record) => record.id)),
+      clearAll: () => {
+        service.clearAll();
+        setRemindersCleared(true);
+      },
       refreshNotifications: service.refresh,
     }),
-    [enabled, notifications, unreadCount, service],
+    [enabled, settingRead, notifications, unreadCount, due, service],
   );
 
   return <NotificationContext.Provider value={value}>{children}</NotificationContext.Provider>;

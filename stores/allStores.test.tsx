@@ -17,6 +17,7 @@ import {
   useNotifications,
 } from './NotificationProvider';
 import { PLAYER_SOURCE_KEY, usePlayerSource } from './playerSource';
+import { REMINDERS_KEY, ReminderProvider, useReminders } from './ReminderProvider';
 import { RATINGS_KEY, REPORTS_KEY, ReportProvider, useReports } from './ReportProvider';
 import { fakeStorage } from './testing/fakeStorage';
 import { USER_DATA_KEY, UserProvider, useUser } from './UserProvider';
@@ -31,6 +32,16 @@ jest.mock('@/platform/notifications', () => ({
 }));
 
 type Wrapper = ComponentType<{ children: ReactNode }>;
+
+/** The reminders under the notification service, as the root stacks them. */
+function ReminderStack({ children }: { children: ReactNode }) {
+  return (
+    <NotificationProvider>
+      <ReminderProvider>{children}</ReminderProvider>
+    </NotificationProvider>
+  );
+}
+const useReminderStore = () => useReminders()!;
 
 /** Renders a store's accessor inside its provider, after its first reads have settled. */
 async function renderStore<T>(useStore: () => T, wrapper: Wrapper) {
@@ -82,6 +93,8 @@ const library = ({ history, favorites, stats }: ReturnType<typeof useUser>) => (
 const reportLists = ({ reports, ratings }: ReturnType<typeof useReports>) => ({ reports, ratings });
 const contactList = ({ contacts }: ReturnType<typeof useContacts>) => contacts;
 const notificationList = ({ notifications }: ReturnType<typeof useNotifications>) => notifications;
+const reminderList = ({ reminders }: ReturnType<typeof useReminderStore>) => reminders;
+const upcomingFilm = { title: 'Nothing', posterPath: null, releaseDate: '2030-01-01' };
 // What a route without a usable id hands over, reaching an operation that takes a text id.
 const NOT_AN_ID = NaN as unknown as string;
 
@@ -159,6 +172,16 @@ describe('an id that is not a finite number is refused: nothing changes, nothing
         service.markRead(NOT_AN_ID),
       ),
     ],
+    [
+      'reminders addReminder',
+      opening(useReminderStore, ReminderStack, reminderList, (store) =>
+        store.addReminder({ ...upcomingFilm, id: NaN }),
+      ),
+    ],
+    [
+      'reminders removeReminder',
+      opening(useReminderStore, ReminderStack, reminderList, (store) => store.removeReminder(NaN)),
+    ],
   ])('%s', async (_name, open) => {
     const store = await open();
     const before = store.state();
@@ -180,6 +203,7 @@ describe('mounted again within one app start, a provider is the same store', () 
     ['reports', ReportProvider, useReports],
     ['contacts', ContactProvider, useContacts],
     ['notifications', NotificationProvider, useNotifications],
+    ['reminders', ReminderStack, useReminderStore],
   ])(
     '%s: no second read, start count or start-up; the next app start has them',
     async (_name, wrapper, useStore) => {
@@ -368,6 +392,27 @@ describe('a failed read keeps the changes in memory, writes nothing, and merges 
           return { change: () => result.current.remember('vidlux') };
         },
         storedMerged: 'vidlux',
+      },
+    ],
+    [
+      'reminders',
+      {
+        key: REMINDERS_KEY,
+        stored: JSON.stringify([
+          { ...upcomingFilm, id: 1, mediaType: 'movie', title: 'Old', createdAt: 1 },
+        ]),
+        open: async () => {
+          const { result } = await renderStore(useReminderStore, ReminderStack);
+          return {
+            change: () => result.current.addReminder({ ...upcomingFilm, id: 2, title: 'New' }),
+            shown: () => result.current.reminders.map((entry) => entry.title),
+          };
+        },
+        shownMerged: ['New', 'Old'],
+        storedMerged: [
+          expect.objectContaining({ id: 2, title: 'New' }),
+          expect.objectContaining({ id: 1, title: 'Old' }),
+        ],
       },
     ],
   ];

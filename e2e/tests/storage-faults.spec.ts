@@ -20,6 +20,7 @@ const KEYS = {
   adminPassword: '@kinovela_admin_pw',
   adminLockout: '@kinovela_admin_lockout',
   playerSource: '@kinovela_source',
+  reminders: '@kinovela_reminders',
 } as const;
 
 const KEPT_TITLE = 'Kept Film';
@@ -65,6 +66,16 @@ const STORED: Record<string, string> = {
   [KEYS.notificationsList]: JSON.stringify([]),
   [KEYS.adminLockout]: JSON.stringify({ failures: 2, lockedUntil: 0 }),
   [KEYS.playerSource]: JSON.stringify('vidlux'),
+  [KEYS.reminders]: JSON.stringify([
+    {
+      id: 999002,
+      mediaType: 'movie',
+      title: 'Kept Reminder',
+      posterPath: null,
+      releaseDate: '2099-01-01',
+      createdAt: 1,
+    },
+  ]),
 };
 
 /** Every key holding text that is not what it should be: broken JSON, a wrong word. */
@@ -246,7 +257,13 @@ test.describe('storage faults', () => {
     await expect(wishlistCell(page, title)).toBeVisible();
     const stored = await storedValues(page, Object.keys(STORED));
     expect(JSON.parse(stored[KEYS.userData] ?? 'null').favorites).toHaveLength(2);
-    for (const key of [KEYS.reports, KEYS.ratings, KEYS.contacts, KEYS.notificationsSeen]) {
+    for (const key of [
+      KEYS.reports,
+      KEYS.ratings,
+      KEYS.contacts,
+      KEYS.notificationsSeen,
+      KEYS.reminders,
+    ]) {
       expect(stored[key], key).toBe(STORED[key]);
     }
   });
@@ -295,7 +312,13 @@ test.describe('storage faults', () => {
     for (const [key, value] of Object.entries(stored)) {
       if (value !== null) expect(() => JSON.parse(value), `${key} holds whole JSON`).not.toThrow();
     }
-    for (const key of [KEYS.reports, KEYS.ratings, KEYS.contacts, KEYS.notificationsSeen]) {
+    for (const key of [
+      KEYS.reports,
+      KEYS.ratings,
+      KEYS.contacts,
+      KEYS.notificationsSeen,
+      KEYS.reminders,
+    ]) {
       expect(stored[key], key).toBe(STORED[key]);
     }
     await reloadWithoutFaults(app);

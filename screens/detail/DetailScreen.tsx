@@ -28,6 +28,7 @@ import { CoverPicture } from '@/widgets/CoverPicture';
 import { MediaCardRow } from '@/widgets/MediaCardRow';
 import { PosterImage } from '@/widgets/PosterImage';
 import { RatingBadge } from '@/widgets/RatingBadge';
+import { useReminderToggle } from '@/widgets/reminders/useReminderToggle';
 import { LoadingScreen, NotFoundState } from '@/widgets/ScreenStates';
 import { SectionHeading } from '@/widgets/SectionHeading';
 import { useReportSheet } from '@/widgets/sheets/ReportSheet';
@@ -80,6 +81,16 @@ function TitleDetailPage({ id, type }: { id: number; type: MediaType }) {
 
   const { addToHistory, toggleFavorite, isFavorite, history } = useUser();
   const { addRating, getUserRating } = useReports();
+  const reminder = useReminderToggle(
+    isFilm && view && details?.release_date
+      ? {
+          id,
+          title: view.title,
+          posterPath: view.posterPath ?? null,
+          releaseDate: details.release_date,
+        }
+      : undefined,
+  );
   const report = useReportSheet('detail', {
     mediaId: id,
     mediaType: type,
@@ -173,6 +184,15 @@ function TitleDetailPage({ id, type }: { id: number; type: MediaType }) {
             a11y={selectedState(onWishlist)}
             onPress={() => toggleFavorite(entry)}
           />
+          {reminder ? (
+            <Action
+              icon={reminder.on ? 'notifications' : 'notifications-outline'}
+              label="Remind me"
+              color={reminder.on ? COLORS.primary : COLORS.textSecondary}
+              a11y={selectedState(reminder.on)}
+              onPress={reminder.toggle}
+            />
+          ) : null}
           <Action
             icon="share-social-outline"
             label="Share"

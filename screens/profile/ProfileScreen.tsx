@@ -34,6 +34,7 @@ import { ContinueCard, HistoryRow, WishlistStripCard } from './ProfileCards';
 import { PROFILE_COLORS } from './profileColors';
 import { ProfileHeader } from './ProfileHeader';
 import { aboutMessage, APP_VERSION, appRatingSublabel, SITE_NAME } from './profileTexts';
+import { RemindersSection } from './RemindersSection';
 import { SettingRow, SettingsCard } from './SettingRow';
 import { StatCard } from './StatCard';
 import { openWebsite } from './website';
@@ -255,6 +256,8 @@ export function ProfileScreen() {
             </View>
           </View>
         )}
+
+        <RemindersSection />
 
         <View style={styles.section}>
           <SectionHeading title="Preferences" />

@@ -75,6 +75,9 @@ jest.mock('@/stores/NotificationProvider', () => ({
 jest.mock('@/stores/ContactProvider', () => ({
   ContactProvider: mockNamedProvider('ContactProvider'),
 }));
+jest.mock('@/stores/ReminderProvider', () => ({
+  ReminderProvider: mockNamedProvider('ReminderProvider'),
+}));
 
 const PROVIDER_ORDER = [
   'SafeAreaProvider',
@@ -86,6 +89,7 @@ const PROVIDER_ORDER = [
   'ReportProvider',
   'NotificationProvider',
   'ContactProvider',
+  'ReminderProvider',
 ];
 
 const route = (text: string) =>

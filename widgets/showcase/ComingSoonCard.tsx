@@ -7,6 +7,8 @@ import { getImageUrl } from '@/catalogue/images';
 import { COLORS } from '@/constants/colors';
 import { detailHref, formatLongDate } from '@/format';
 import { CoverPicture } from '@/widgets/CoverPicture';
+import { ReminderBell } from '@/widgets/reminders/ReminderBell';
+import { useReminderToggle } from '@/widgets/reminders/useReminderToggle';
 
 import { CountdownBadge } from './CountdownBadge';
 import { daysUntil } from './daysUntil';
@@ -36,29 +38,46 @@ export function ComingSoonCard({ item }: ComingSoonCardProps) {
   const dateLine = formatLongDate(item.releaseDate) ?? 'TBA';
   const picture = getImageUrl(item.backdropPath, 'w780') ?? getImageUrl(item.posterPath, 'w500');
   const overview = typeof item.overview === 'string' ? item.overview : '';
+  const reminder = useReminderToggle(
+    item.releaseDate
+      ? {
+          id: item.id,
+          title: item.title,
+          posterPath: item.posterPath ?? null,
+          releaseDate: item.releaseDate,
+        }
+      : undefined,
+  );
 
   return (
-    <Pressable
-      // Named by its texts: countdown, title, date and synopsis.
-      accessibilityRole="button"
-      onPress={() => router.push(detailHref({ id: item.id, type: 'movie' }))}
-      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
-    >
-      <CoverPicture uri={picture} testID="coming-soon-picture" />
-      <LinearGradient colors={GRADIENT_COLORS} style={StyleSheet.absoluteFill} />
-      <View style={styles.content}>
-        <CountdownBadge days={days} />
-        <Text style={styles.title} numberOfLines={1}>
-          {item.title}
-        </Text>
-        <Text style={styles.date}>{dateLine}</Text>
-        {overview !== '' && (
-          <Text style={styles.overview} numberOfLines={2}>
-            {overview}
+    <View style={styles.card}>
+      <Pressable
+        // Named by its texts: countdown, title, date and synopsis.
+        accessibilityRole="button"
+        onPress={() => router.push(detailHref({ id: item.id, type: 'movie' }))}
+        style={({ pressed }) => [styles.fill, pressed && styles.pressed]}
+      >
+        <CoverPicture uri={picture} testID="coming-soon-picture" />
+        <LinearGradient colors={GRADIENT_COLORS} style={StyleSheet.absoluteFill} />
+        <View style={styles.content}>
+          <CountdownBadge days={days} />
+          <Text style={styles.title} numberOfLines={1}>
+            {item.title}
           </Text>
-        )}
-      </View>
-    </Pressable>
+          <Text style={styles.date}>{dateLine}</Text>
+          {overview !== '' && (
+            <Text style={styles.overview} numberOfLines={2}>
+              {overview}
+            </Text>
+          )}
+        </View>
+      </Pressable>
+      {reminder && (
+        <View style={styles.bell}>
+          <ReminderBell toggle={reminder} title={item.title} />
+        </View>
+      )}
+    </View>
   );
 }
 
@@ -73,8 +92,20 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.card,
     overflow: 'hidden',
   },
+  fill: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+  },
   pressed: {
     opacity: 0.88,
+  },
+  bell: {
+    position: 'absolute',
+    top: 10,
+    right: 10,
   },
   content: {
     position: 'absolute',

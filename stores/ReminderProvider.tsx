@@ -1,0 +1,241 @@
+import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+
+import type { SharedFilmListReader } from '@/catalogue/lists';
+import { parseCalendarDate } from '@/format';
+import * as localNotifications from '@/platform/notifications';
+
+import { sessionPart } from './appSession';
+import { useNotifications } from './NotificationProvider';
+import { isRecord, isTitleId, readList, textOr } from './parse';
+import { useStoreState } from './persisted';
+import { fetchFilmList } from './releaseNotifications';
+import {
+  OUT_TODAY,
+  isReminderIdentifier,
+  reminderFireTime,
+  reminderIdentifier,
+  type Reminder,
+  type ReminderFilm,
+} from './reminders';
+import { reminderStore } from './reminderStore';
+
+export { REMINDERS_KEY } from './reminders';
+export type { Reminder, ReminderFilm } from './reminders';
+
+/** Where the reminders learn that the catalogue moved a release date, without asking twice. */
+export interface ReleaseDateSources {
+  /** Home's film lists through the query cache: the upcoming list Home fetched. */
+  filmLists?: SharedFilmListReader;
+  /** The release date of a film whose details the query cache holds; never asks. */
+  cachedReleaseDate?: (id: number) => string | undefined;
+}
+
+const noop = () => {};
+
+/** Release dates by film id, read from the first page of the upcoming list. */
+function listedDates(results: unknown[]): Map<number, string> {
+  const dates = new Map<number, string>();
+  readList(results, (film) =>
+    isRecord(film) && isTitleId(film.id)
+      ? { id: film.id, date: textOr(film.release_date, '') }
+      : undefined,
+  ).forEach(({ id, date }) => {
+    if (parseCalendarDate(date)) dates.set(id, date);
+  });
+  return dates;
+}
+
+/**
+ * The local notifications of the session's reminders: one per film, at 09:00 on its release day,
+ * while the notification switch is on. What the device holds is read once at the start and then
+ * kept in step with the reminders and the switch: a reminder already scheduled for its date is
+ * left alone, a moved date is scheduled again under the same identifier (which replaces it), and
+ * a removed reminder, a past day or the switch turned off cancels.
+ */
+class ReminderScheduler {
+  readonly store = reminderStore();
+  /** The switch, once its stored value is known; `undefined` until then. */
+  private switchOn: boolean | undefined;
+  private started = false;
+  private ended = false;
+  /** Set once the device's list and the catalogue's dates have been read. */
+  private ready = false;
+  /** What the device holds: identifier → the release date it was scheduled for. */
+  private readonly onDevice = new Map<string, string>();
+  private queue: Promise<void> = Promise.resolve();
+  private unsubscribe = noop;
+  private switchKnown: () => void = noop;
+  private readonly switchRead = new Promise<void>((resolve) => {
+    this.switchKnown = resolve;
+  });
+
+  constructor(private readonly sources: ReleaseDateSources) {}
+
+  start() {
+    if (this.started) return;
+    this.started = true;
+    this.unsubscribe = this.store.subscribe(this.sync);
+    (async () => {
+      await Promise.all([this.store.whenRead(), this.switchRead]);
+      if (this.ended) return;
+      await this.refreshDates();
+      if (this.ended) return;
+      await this.readDevice();
+      if (this.ended) return;
+      this.ready = true;
+      this.sync();
+    })();
+  }
+
+  end() {
+    this.ended = true;
+    this.unsubscribe();
+    this.store.stop();
+  }
+
+  setSwitch(on: boolean) {
+    if (this.switchOn === on) return;
+    this.switchOn = on;
+    this.switchKnown();
+    this.sync();
+  }
+
+  /** Takes the dates the app already holds for the reminded films; asks for nothing new. */
+  private async refreshDates() {
+    const reminders = this.store.getSnapshot();
+    if (reminders.length === 0) return;
+    const { filmLists, cachedReleaseDate } = this.sources;
+    const listed = filmLists
+      ? listedDates(await fetchFilmList('upcoming', Number.POSITIVE_INFINITY, filmLists))
+      : new Map<number, string>();
+    for (const reminder of reminders) {
+      const date = listed.get(reminder.id) ?? cachedReleaseDate?.(reminder.id);
+      if (date && date !== reminder.releaseDate) {
+        this.store.dispatch({ type: 'updateDate', id: reminder.id, releaseDate: date });
+      }
+    }
+  }
+
+  private async readDevice() {
+    if (!localNotifications.isAvailable()) return;
+    try {
+      for (const pending of await localNotifications.listScheduled()) {
+        if (!isReminderIdentifier(pending.identifier)) continue;
+        const date = pending.data.releaseDate;
+        this.onDevice.set(pending.identifier, typeof date === 'string' ? date : '');
+      }
+    } catch {
+      // Without the list every reminder is scheduled again, which replaces what is there.
+    }
+  }
+
+  private sync = () => {
+    if (!this.ready || this.ended || this.switchOn === undefined) return;
+    if (!localNotifications.isAvailable()) return;
+    this.queue = this.queue.then(this.apply, noop);
+  };
+
+  /** Brings the device in step with the reminders and the switch, one change at a time. */
+  private apply = async () => {
+    const now = Date.now();
+    const wanted = new Map<string, { reminder: Reminder; at: Date }>();
+    if (this.switchOn) {
+      for (const reminder of this.store.getSnapshot()) {
+        const at = reminderFireTime(reminder.releaseDate);
+        if (at && at.getTime() > now) wanted.set(reminderIdentifier(reminder.id), { reminder, at });
+      }
+    }
+    for (const identifier of [...this.onDevice.keys()]) {
+      if (wanted.has(identifier) || this.ended) continue;
+      this.onDevice.delete(identifier);
+      await localNotifications.cancel(identifier).catch(noop);
+    }
+    for (const [identifier, { reminder, at }] of wanted) {
+      if (this.ended) return;
+      if (this.onDevice.get(identifier) === reminder.releaseDate) continue;
+      try {
+        await localNotifications.scheduleAt({
+          identifier,
+          title: reminder.title,
+          body: OUT_TODAY,
+          data: { mediaId: reminder.id, mediaType: 'movie', releaseDate: reminder.releaseDate },
+          at,
+        });
+        this.onDevice.set(identifier, reminder.releaseDate);
+      } catch {
+        // Not scheduled: the next change of the reminders tries again.
+      }
+    }
+  };
+}
+
+export interface ReminderContextValue {
+  /** Newest first. */
+  reminders: Reminder[];
+  hasReminder: (id: number) => boolean;
+  addReminder: (film: ReminderFilm) => void;
+  removeReminder: (id: number) => void;
+  /** Takes the release date the catalogue now gives for a reminded film. */
+  updateReminderDate: (id: number, releaseDate: string) => void;
+  /**
+   * Merges reminders from elsewhere (a library import): per film the newer `createdAt` wins,
+   * nothing is removed, records that cannot be used are ignored.
+   */
+  importReminders: (reminders: readonly unknown[]) => void;
+}
+
+const ReminderContext = createContext<ReminderContextValue | null>(null);
+
+interface ReminderProviderProps extends ReleaseDateSources {
+  children: ReactNode;
+}
+
+export function ReminderProvider({
+  children,
+  filmLists,
+  cachedReleaseDate,
+}: ReminderProviderProps) {
+  const [scheduler] = useState(() =>
+    sessionPart(
+      'release-reminders',
+      () => new ReminderScheduler({ filmLists, cachedReleaseDate }),
+      (ended) => ended.end(),
+    ),
+  );
+  const reminders = useStoreState(scheduler.store);
+  const { enabled, settingRead } = useNotifications();
+
+  useEffect(() => scheduler.start(), [scheduler]);
+  useEffect(() => {
+    if (settingRead) scheduler.setSwitch(enabled);
+  }, [scheduler, enabled, settingRead]);
+
+  const value = useMemo<ReminderContextValue>(() => {
+    const { dispatch } = scheduler.store;
+    return {
+      reminders,
+      hasReminder: (id) => reminders.some((reminder) => reminder.id === id),
+      addReminder: (film) => {
+        if (isTitleId(film.id)) dispatch({ type: 'add', film, at: Date.now() });
+      },
+      removeReminder: (id) => {
+        if (isTitleId(id)) dispatch({ type: 'remove', id });
+      },
+      updateReminderDate: (id, releaseDate) => {
+        if (isTitleId(id)) dispatch({ type: 'updateDate', id, releaseDate });
+      },
+      importReminders: (incoming) => {
+        if (Array.isArray(incoming) && incoming.length > 0) {
+          dispatch({ type: 'import', reminders: incoming });
+        }
+      },
+    };
+  }, [reminders, scheduler]);
+
+  return <ReminderContext.Provider value={value}>{children}</ReminderContext.Provider>;
+}
+
+/** The reminders, or `null` outside `ReminderProvider` (where no reminder control is drawn). */
+export function useReminders(): ReminderContextValue | null {
+  return useContext(ReminderContext);
+}

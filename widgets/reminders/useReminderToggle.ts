@@ -1,0 +1,53 @@
+import { useEffect } from 'react';
+
+import { showDialog } from '@/platform/dialogs';
+import { useNotifications } from '@/stores/NotificationProvider';
+import { useReminders, type ReminderFilm } from '@/stores/ReminderProvider';
+import { releasesAfterToday } from '@/stores/reminders';
+
+export interface ReminderToggle {
+  on: boolean;
+  toggle: () => void;
+}
+
+export const REMINDER_SAVED_TITLE = 'Reminder Saved';
+
+/** What a reminder set while the notification switch is off is told. */
+export function reminderSavedMessage(title: string): string {
+  return (
+    `Notifications are off, so "${title}" will not alert you yet. Your reminder is kept: turn ` +
+    'notifications on in Profile to be reminded on its release day.'
+  );
+}
+
+/**
+ * The "Remind me" toggle of a film: `undefined` (no control is drawn) when the film is not due
+ * after today or there is no reminder store. While shown, a reminder of the film follows the
+ * release date the screen has just read from the catalogue.
+ */
+export function useReminderToggle(film: ReminderFilm | undefined): ReminderToggle | undefined {
+  const reminders = useReminders();
+  const { enabled } = useNotifications();
+  const held = film && reminders?.reminders.find((reminder) => reminder.id === film.id);
+  const releaseDate = film?.releaseDate;
+  const updateDate = reminders?.updateReminderDate;
+
+  useEffect(() => {
+    if (held && updateDate && releaseDate && releaseDate !== held.releaseDate) {
+      updateDate(held.id, releaseDate);
+    }
+  }, [held, updateDate, releaseDate]);
+
+  if (!reminders || !film || !releasesAfterToday(film.releaseDate)) return undefined;
+  return {
+    on: held !== undefined,
+    toggle: () => {
+      if (held) {
+        reminders.removeReminder(film.id);
+        return;
+      }
+      reminders.addReminder(film);
+      if (!enabled) showDialog(REMINDER_SAVED_TITLE, reminderSavedMessage(film.title));
+    },
+  };
+}
