@@ -5,12 +5,14 @@ import { parseCalendarDate } from '@/format';
 import * as localNotifications from '@/platform/notifications';
 
 import { sessionPart } from './appSession';
+import { mergeNewest, type MergeCounts } from './mergeRecords';
 import { useNotifications } from './NotificationProvider';
 import { isRecord, isTitleId, readList, textOr } from './parse';
 import { useStoreState } from './persisted';
 import { fetchFilmList } from './releaseNotifications';
 import {
   OUT_TODAY,
+  REMINDER_MERGE,
   isReminderIdentifier,
   reminderFireTime,
   reminderIdentifier,
@@ -177,11 +179,13 @@ export interface ReminderContextValue {
   removeReminder: (id: number) => void;
   /** Takes the release date the catalogue now gives for a reminded film. */
   updateReminderDate: (id: number, releaseDate: string) => void;
+  /** The stored reminders once they have been read; `undefined` while they cannot be. */
+  readReminders: () => Promise<Reminder[] | undefined>;
   /**
-   * Merges reminders from elsewhere (a library import): per film the newer `createdAt` wins,
-   * nothing is removed, records that cannot be used are ignored.
+   * Merges reminders from elsewhere (a library import), once the stored ones are read: per film
+   * the newer `createdAt` wins, nothing is removed. Resolves with what the merge did.
    */
-  importReminders: (reminders: readonly unknown[]) => void;
+  importReminders: (reminders: Reminder[]) => Promise<MergeCounts>;
 }
 
 const ReminderContext = createContext<ReminderContextValue | null>(null);
@@ -211,7 +215,8 @@ export function ReminderProvider({
   }, [scheduler, enabled, settingRead]);
 
   const value = useMemo<ReminderContextValue>(() => {
-    const { dispatch } = scheduler.store;
+    const { store } = scheduler;
+    const { dispatch } = store;
     return {
       reminders,
       hasReminder: (id) => reminders.some((reminder) => reminder.id === id),
@@ -224,10 +229,15 @@ export function ReminderProvider({
       updateReminderDate: (id, releaseDate) => {
         if (isTitleId(id)) dispatch({ type: 'updateDate', id, releaseDate });
       },
-      importReminders: (incoming) => {
-        if (Array.isArray(incoming) && incoming.length > 0) {
-          dispatch({ type: 'import', reminders: incoming });
-        }
+      readReminders: async () => {
+        await store.whenRead();
+        return store.loaded ? store.getSnapshot() : undefined;
+      },
+      importReminders: async (incoming) => {
+        await store.whenRead();
+        const { counts } = mergeNewest(store.getSnapshot(), incoming, REMINDER_MERGE);
+        if (incoming.length > 0) dispatch({ type: 'import', reminders: incoming });
+        return counts;
       },
     };
   }, [reminders, scheduler]);

@@ -7,6 +7,7 @@ import {
   type LibrarySnapshot,
 } from './libraryTransfer';
 import { mergeNewest } from './mergeRecords';
+import type { Reminder } from './reminders';
 import type { RatingRecord } from './ReportProvider';
 import {
   EMPTY_LIBRARY,
@@ -44,6 +45,15 @@ const rated = (mediaId: number, createdAt: number, rating = 4): RatingRecord => 
   mediaTitle: `Rated ${mediaId}`,
   mediaType: 'movie',
   rating,
+  createdAt,
+});
+
+const reminded = (id: number, createdAt: number): Reminder => ({
+  id,
+  mediaType: 'movie',
+  title: `Coming ${id}`,
+  posterPath: null,
+  releaseDate: '2027-03-05',
   createdAt,
 });
 
@@ -179,22 +189,28 @@ describe('reading a library file', () => {
           { ...rated(5, 1), comment: 'no' },
           { mediaId: 6, mediaType: 'tv' },
         ],
+        reminders: [reminded(8, 3), { ...reminded(9, 4), releaseDate: 'soon' }],
         counters: { appOpens: 5, totalWatchTime: -3, moviesWatched: 'x', episodesWatched: 2.7 },
         somethingNew: [1, 2],
       }),
     );
     expect(result).toEqual({
       ok: true,
-      records: { history: [watched(1, 10)], wishlist: [saved(4, 5)], ratings: [rated(5, 1)] },
+      records: {
+        history: [watched(1, 10)],
+        wishlist: [saved(4, 5)],
+        ratings: [rated(5, 1)],
+        reminders: [reminded(8, 3)],
+      },
       counters: { appOpens: 5, totalWatchTime: 0, moviesWatched: 0, episodesWatched: 2 },
-      skipped: 5,
+      skipped: 6,
     });
   });
 
   test('missing lists and counters read as empty', () => {
     expect(readExport(fileOf({}))).toEqual({
       ok: true,
-      records: { history: [], wishlist: [], ratings: [] },
+      records: { history: [], wishlist: [], ratings: [], reminders: [] },
       counters: EMPTY_LIBRARY.stats,
       skipped: 0,
     });
@@ -212,8 +228,9 @@ describe('writing a library file', () => {
       stats: { appOpens: 3, totalWatchTime: 20, moviesWatched: 1, episodesWatched: 4 },
     },
     ratings: [rated(-1, 100, 5), rated(3, 90, 2)],
+    reminders: [reminded(7, 80)],
   };
-  const empty: LibrarySnapshot = { library: EMPTY_LIBRARY, ratings: [] };
+  const empty: LibrarySnapshot = { library: EMPTY_LIBRARY, ratings: [], reminders: [] };
 
   test.each([
     ['a library', filled],
@@ -227,7 +244,7 @@ describe('writing a library file', () => {
       history: snapshot.library.history,
       wishlist: snapshot.library.favorites,
       ratings: snapshot.ratings,
-      reminders: [],
+      reminders: snapshot.reminders,
       counters: snapshot.library.stats,
     });
     expect(readExport(text)).toEqual({
@@ -236,6 +253,7 @@ describe('writing a library file', () => {
         history: snapshot.library.history,
         wishlist: snapshot.library.favorites,
         ratings: snapshot.ratings,
+        reminders: snapshot.reminders,
       },
       counters: snapshot.library.stats,
       skipped: 0,

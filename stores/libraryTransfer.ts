@@ -1,4 +1,5 @@
 import { isRecord, readList } from './parse';
+import { parseReminder, type Reminder } from './reminders';
 import { readRating, type RatingRecord } from './ReportProvider';
 import {
   EMPTY_LIBRARY,
@@ -30,6 +31,7 @@ export const LIBRARY_VERSION = 1;
 export interface LibrarySnapshot {
   library: UserLibrary;
   ratings: RatingRecord[];
+  reminders: Reminder[];
 }
 
 /**
@@ -44,6 +46,7 @@ const SECTIONS = {
     of: (snapshot: LibrarySnapshot) => snapshot.library.favorites,
   },
   ratings: { read: readRating, of: (snapshot: LibrarySnapshot) => snapshot.ratings },
+  reminders: { read: parseReminder, of: (snapshot: LibrarySnapshot) => snapshot.reminders },
 };
 
 type Sections = typeof SECTIONS;
@@ -53,12 +56,6 @@ export type LibraryRecords = {
 };
 
 const SECTION_NAMES = Object.keys(SECTIONS) as SectionName[];
-
-/**
- * Lists the file carries that this app does not fill yet: written empty so the file keeps its
- * shape, and not read back.
- */
-const RESERVED_SECTIONS = ['reminders'] as const;
 
 /** Why a text was not taken as a library file. */
 export type ExportProblem =
@@ -99,9 +96,6 @@ export function buildExport(snapshot: LibrarySnapshot, now: number): string {
   };
   SECTION_NAMES.forEach((name) => {
     file[name] = SECTIONS[name].of(snapshot);
-  });
-  RESERVED_SECTIONS.forEach((name) => {
-    file[name] = [];
   });
   file.counters = snapshot.library.stats;
   return JSON.stringify(file, null, 2);

@@ -1,5 +1,6 @@
 import { calendarDaysFromToday, parseCalendarDate } from '@/format';
 
+import { mergeNewest, type MergeRule } from './mergeRecords';
 import {
   isFiniteNumber,
   isRecord,
@@ -60,9 +61,11 @@ export function parseReminderList(raw: string | null): Reminder[] {
   return uniqueBy(readList(readJson(raw), parseReminder), (reminder) => String(reminder.id));
 }
 
-function newestFirst(reminders: Reminder[]): Reminder[] {
-  return [...reminders].sort((a, b) => b.createdAt - a.createdAt);
-}
+/** Per film, the reminder made later wins; on a tie the one held. */
+export const REMINDER_MERGE: MergeRule<Reminder> = {
+  identity: (reminder) => String(reminder.id),
+  time: (reminder) => reminder.createdAt,
+};
 
 /**
  * Merges reminders read from elsewhere (a library import) into the current ones: per film the
@@ -70,17 +73,7 @@ function newestFirst(reminders: Reminder[]): Reminder[] {
  * that cannot be used are ignored. Gives `current` itself when nothing changes.
  */
 export function mergeReminders(current: Reminder[], incoming: readonly unknown[]): Reminder[] {
-  const byId = new Map(current.map((reminder) => [reminder.id, reminder]));
-  let changed = false;
-  for (const value of incoming) {
-    const reminder = parseReminder(value);
-    if (!reminder) continue;
-    const held = byId.get(reminder.id);
-    if (held && held.createdAt >= reminder.createdAt) continue;
-    byId.set(reminder.id, reminder);
-    changed = true;
-  }
-  return changed ? newestFirst([...byId.values()]) : current;
+  return mergeNewest(current, readList(incoming, parseReminder), REMINDER_MERGE).list;
 }
 
 /** The reminders after one action. Pure: actions may be applied again over what is read. */

@@ -1,7 +1,8 @@
 import { useCallback } from 'react';
 
 import { buildExport, exportFileName, readExport, type ExportProblem } from './libraryTransfer';
-import { addCounts, type MergeCounts } from './mergeRecords';
+import { addCounts, NO_CHANGES, type MergeCounts } from './mergeRecords';
+import { useReminders } from './ReminderProvider';
 import { useReports } from './ReportProvider';
 import { useUser } from './UserProvider';
 
@@ -29,18 +30,26 @@ export type LibraryImport =
 export function useLibraryTransfer() {
   const { readLibrary, importLibrary } = useUser();
   const { readRatings, importRatings } = useReports();
+  // Outside the reminder provider (which the app always has) there are no reminders to carry.
+  const reminderStore = useReminders();
+  const readReminders = reminderStore?.readReminders;
+  const importReminders = reminderStore?.importReminders;
 
   const exportLibrary = useCallback(
     async (now: number): Promise<LibraryExport> => {
-      const [library, ratings] = await Promise.all([readLibrary(), readRatings()]);
-      if (!library || !ratings) return { ok: false };
+      const [library, ratings, reminders] = await Promise.all([
+        readLibrary(),
+        readRatings(),
+        readReminders ? readReminders() : [],
+      ]);
+      if (!library || !ratings || !reminders) return { ok: false };
       return {
         ok: true,
         fileName: exportFileName(now),
-        text: buildExport({ library, ratings }, now),
+        text: buildExport({ library, ratings, reminders }, now),
       };
     },
-    [readLibrary, readRatings],
+    [readLibrary, readRatings, readReminders],
   );
 
   const importText = useCallback(
@@ -48,16 +57,19 @@ export function useLibraryTransfer() {
       const file = readExport(text);
       if (!file.ok) return file;
       const { records, counters, skipped } = file;
-      const [library, ratings] = await Promise.all([
+      const [library, ratings, reminders] = await Promise.all([
         importLibrary({ history: records.history, favorites: records.wishlist, stats: counters }),
         importRatings(records.ratings),
+        importReminders
+          ? importReminders(records.reminders)
+          : { ...NO_CHANGES, unchanged: records.reminders.length },
       ]);
       return {
         ok: true,
-        summary: { ...addCounts(library.history, library.wishlist, ratings), skipped },
+        summary: { ...addCounts(library.history, library.wishlist, ratings, reminders), skipped },
       };
     },
-    [importLibrary, importRatings],
+    [importLibrary, importRatings, importReminders],
   );
 
   return { exportLibrary, importText };

@@ -6,6 +6,7 @@ import { expect, test } from '../support/fixtures';
 
 const USER_DATA_KEY = '@kinovela_user_data';
 const RATINGS_KEY = '@kinovela_ratings';
+const REMINDERS_KEY = '@kinovela_reminders';
 const DAY = 86_400_000;
 const WATCHED_AT = new Date(2026, 10, 20, 20).getTime();
 
@@ -40,6 +41,16 @@ const LIBRARY = {
 const RATINGS = [
   { mediaId: 550, mediaTitle: 'Fight Club', mediaType: 'movie', rating: 5, createdAt: 9 },
 ];
+const REMINDERS = [
+  {
+    id: 777001,
+    mediaType: 'movie',
+    title: 'A Film Not Out Yet',
+    posterPath: null,
+    releaseDate: '2099-06-01',
+    createdAt: 11,
+  },
+];
 
 /** Stored records the app reads on its first load only. */
 async function seedStorage(page: Page) {
@@ -51,14 +62,14 @@ async function seedStorage(page: Page) {
         localStorage.setItem(key, JSON.stringify(value)),
       );
     },
-    { records: { [USER_DATA_KEY]: LIBRARY, [RATINGS_KEY]: RATINGS } },
+    { records: { [USER_DATA_KEY]: LIBRARY, [RATINGS_KEY]: RATINGS, [REMINDERS_KEY]: REMINDERS } },
   );
 }
 
 const stored = (page: Page) =>
   page.evaluate(
     (keys) => keys.map((key) => localStorage.getItem(key)),
-    [USER_DATA_KEY, RATINGS_KEY],
+    [USER_DATA_KEY, RATINGS_KEY, REMINDERS_KEY],
   );
 
 const dialog = (page: Page) => page.getByRole('alert');
@@ -95,7 +106,7 @@ test.describe('Library export and import', () => {
       history: LIBRARY.history,
       wishlist: LIBRARY.favorites,
       ratings: RATINGS,
-      reminders: [],
+      reminders: REMINDERS,
       counters: { ...LIBRARY.stats, appOpens: 5 },
     });
     expect(new Date(exported.exportedAt).toISOString()).toBe(exported.exportedAt);
@@ -106,7 +117,7 @@ test.describe('Library export and import', () => {
 
     await importFile(page, path);
     await expect(dialog(page)).toContainText('Library Imported');
-    await expect(dialog(page)).toContainText('2 titles added, 0 updated, 2 already up to date.');
+    await expect(dialog(page)).toContainText('2 titles added, 0 updated, 3 already up to date.');
     // Once it has faded in, the dialog is the page's active modal and passes the audit.
     await expect(page.getByRole('dialog')).toBeVisible();
     await expectAccessible(page);

@@ -1,7 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
 
+import { CatalogueStub, ok } from '@/catalogue/testHelpers';
 import { advance } from '@/jest/clock';
 import { LIBRARY_FORMAT } from '@/stores/libraryTransfer';
+import { NotificationProvider } from '@/stores/NotificationProvider';
+import { REMINDERS_KEY, ReminderProvider, type Reminder } from '@/stores/ReminderProvider';
 import { RATINGS_KEY, ReportProvider, type RatingRecord } from '@/stores/ReportProvider';
 import { fakeStorage } from '@/stores/testing/fakeStorage';
 import {
@@ -19,6 +23,10 @@ jest.mock(
 );
 jest.mock('react-native-safe-area-context', () => ({
   useSafeAreaInsets: () => ({ top: 0, right: 0, bottom: 0, left: 0 }),
+}));
+jest.mock('@/platform/notifications', () => ({
+  isAvailable: () => false,
+  setForegroundPresentation: () => {},
 }));
 const mockShowDialog = jest.fn();
 jest.mock('@/platform/dialogs', () => ({
@@ -60,6 +68,15 @@ const rated = (mediaId: number, createdAt: number, rating: number): RatingRecord
   createdAt,
 });
 
+const reminded = (id: number, createdAt: number, title = `Coming ${id}`): Reminder => ({
+  id,
+  mediaType: 'movie',
+  title,
+  posterPath: null,
+  releaseDate: '2027-05-01',
+  createdAt,
+});
+
 const NOW = new Date(2026, 11, 24, 9, 0).getTime();
 const STATS = { appOpens: 2, totalWatchTime: 90, moviesWatched: 3, episodesWatched: 1 };
 const HELD = {
@@ -69,7 +86,21 @@ const HELD = {
     stats: STATS,
   },
   [RATINGS_KEY]: [rated(1, NOW - 3000, 3)],
+  [REMINDERS_KEY]: [reminded(20, NOW - 4000)],
 };
+
+/** The stores Profile reads, as the app stacks them. */
+function Stores({ children }: { children: ReactNode }) {
+  return (
+    <UserProvider>
+      <ReportProvider>
+        <NotificationProvider>
+          <ReminderProvider>{children}</ReminderProvider>
+        </NotificationProvider>
+      </ReportProvider>
+    </UserProvider>
+  );
+}
 
 const stored = (records: Record<string, unknown>) =>
   Object.fromEntries(Object.entries(records).map(([key, value]) => [key, JSON.stringify(value)]));
@@ -78,11 +109,9 @@ async function showProfile(records: Record<string, unknown> = HELD, unreadable?:
   fakeStorage.reset(stored(records));
   if (unreadable) fakeStorage.failReads(unreadable);
   render(
-    <UserProvider>
-      <ReportProvider>
-        <ProfileScreen />
-      </ReportProvider>
-    </UserProvider>,
+    <Stores>
+      <ProfileScreen />
+    </Stores>,
   );
   await advance(10);
 }
@@ -95,6 +124,7 @@ const dialogs = () => mockShowDialog.mock.calls.map(([title, message]) => [title
 const writes = () => [
   ...fakeStorage.callsOf(USER_DATA_KEY, 'set'),
   ...fakeStorage.callsOf(RATINGS_KEY, 'set'),
+  ...fakeStorage.callsOf(REMINDERS_KEY, 'set'),
 ];
 const libraryFile = (members: Record<string, unknown>) =>
   JSON.stringify({ format: LIBRARY_FORMAT, version: 1, exportedAt: 'x', ...members });
@@ -105,6 +135,10 @@ beforeEach(() => {
   mockSaveAndShare.mockClear();
   mockPickText.mockReset();
   mockPickText.mockResolvedValue(null);
+  new CatalogueStub({
+    '/movie/upcoming': () => ok({ results: [] }),
+    '/movie/now_playing': () => ok({ results: [] }),
+  }).install();
 });
 
 afterEach(() => {
@@ -126,7 +160,7 @@ describe('export', () => {
       history: HELD[USER_DATA_KEY].history,
       wishlist: HELD[USER_DATA_KEY].favorites,
       ratings: HELD[RATINGS_KEY],
-      reminders: [],
+      reminders: HELD[REMINDERS_KEY],
       // This start counts as one more.
       counters: { ...STATS, appOpens: 3 },
     });
@@ -168,13 +202,14 @@ describe('import', () => {
         ],
         wishlist: [saved(11, NOW - 100)],
         ratings: [rated(1, NOW - 100, 5), rated(4, NOW - 100, 2)],
+        reminders: [reminded(20, NOW - 9000, 'Older Reminder'), reminded(21, NOW - 100)],
         counters: { appOpens: 40, totalWatchTime: 10, moviesWatched: 9, episodesWatched: 0 },
       }),
     );
     await press('Import Library');
 
     expect(dialogs()).toEqual([
-      ['Library Imported', '3 titles added, 2 updated, 1 already up to date, 1 record skipped.'],
+      ['Library Imported', '4 titles added, 2 updated, 2 already up to date, 1 record skipped.'],
     ]);
     expect(screen.getByText('Brought Along')).toBeTruthy();
     expect(screen.queryByText('Older Copy')).toBeNull();
@@ -188,6 +223,11 @@ describe('import', () => {
       stats: { appOpens: 40, totalWatchTime: 90, moviesWatched: 9, episodesWatched: 1 },
     });
     expect(fakeStorage.json(RATINGS_KEY)).toEqual([rated(1, NOW - 100, 5), rated(4, NOW - 100, 2)]);
+    expect(fakeStorage.json(REMINDERS_KEY)).toEqual([
+      reminded(21, NOW - 100),
+      reminded(20, NOW - 4000),
+    ]);
+    expect(screen.getByText('Coming 21')).toBeTruthy();
   });
 
   test.each([
