@@ -83,6 +83,23 @@ function readGridPages(data: unknown) {
   return { pages: [parsePagedResult(grid.pages[0])], pageParams: [FIRST_PAGE] };
 }
 
+/**
+ * A title's details as kept, read again. The parser reads the sections that a response nests
+ * (`release_dates.results`, `keywords.keywords`) and hands them on as plain lists: they are put
+ * back in their response place first.
+ */
+function readKeptTitle(data: unknown) {
+  const title = asRecord(data);
+  return (
+    title &&
+    parseTitleDetails({
+      ...title,
+      release_dates: { results: title.release_dates },
+      keywords: { keywords: title.keywords },
+    })
+  );
+}
+
 const FIRST_PAGE_KEYS: QueryKey[] = [
   catalogueKeys.trendingMovies(),
   catalogueKeys.trendingTV(),
@@ -108,8 +125,8 @@ function readerOf(key: QueryKey): Reader | undefined {
   if (FIRST_PAGE_KEYS.some((built) => same(key, built))) return parsePagedResult;
   if (same(key, catalogueKeys.genresMovies())) return parseGenreList;
   if (isNonZeroId(second)) {
-    if (same(key, catalogueKeys.movieDetails(second))) return parseTitleDetails;
-    if (same(key, catalogueKeys.tvDetails(second))) return parseTitleDetails;
+    if (same(key, catalogueKeys.movieDetails(second))) return readKeptTitle;
+    if (same(key, catalogueKeys.tvDetails(second))) return readKeptTitle;
     if (same(key, catalogueKeys.personDetails(second))) return parsePersonDetails;
     if (same(key, catalogueKeys.movieVideos(second))) return parseVideoList;
     if (same(key, catalogueKeys.tvVideos(second))) return parseVideoList;
