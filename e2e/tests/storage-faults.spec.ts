@@ -19,6 +19,7 @@ const KEYS = {
   notificationsList: '@kinovela_notifications_list',
   adminPassword: '@kinovela_admin_pw',
   adminLockout: '@kinovela_admin_lockout',
+  queryCache: '@kinovela_query_cache',
 } as const;
 
 const KEPT_TITLE = 'Kept Film';
