@@ -16,6 +16,9 @@ export {
   useOnlineStatus,
 } from './connectivity';
 export type { OnlineStatus } from './connectivity';
+export { CACHE_MAX_AGE_MS, CACHE_STORAGE_KEY, startCachePersistence } from './cachePersistence';
+export type { CachePersistence, CacheStorage } from './cachePersistence';
+export { CatalogueCacheProvider } from './CatalogueCacheProvider';
 export { getImageUrl } from './images';
 export { catalogueKeys } from './keys';
 export {

@@ -139,16 +139,24 @@ const SHARED_FILM_LISTS: Record<
   upcoming: { key: catalogueKeys.upcoming(), staleTime: SLOW_STALE_MS, gcTime: SLOW_GC_MS },
 };
 
-/** The reader of Home's film lists over the query cache `client`. */
-export function sharedFilmLists(client: QueryClient): SharedFilmListReader {
+/**
+ * The reader of Home's film lists over the query cache `client`. Reads wait for `restored` (the
+ * kept cache's restore), so that a list the restore brings back fresh is not asked again.
+ */
+export function sharedFilmLists(
+  client: QueryClient,
+  restored: Promise<unknown> = Promise.resolve(),
+): SharedFilmListReader {
   return (list, ask) => {
     const { key, staleTime, gcTime } = SHARED_FILM_LISTS[list];
-    return cachedOrFetch(client, {
-      queryKey: key,
-      queryFn: () => ask().then(parsePagedResult),
-      staleTime,
-      gcTime,
-    });
+    return restored.then(() =>
+      cachedOrFetch(client, {
+        queryKey: key,
+        queryFn: () => ask().then(parsePagedResult),
+        staleTime,
+        gcTime,
+      }),
+    );
   };
 }
 export function useGenresMovies() {

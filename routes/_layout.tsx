@@ -1,4 +1,3 @@
-import { QueryClientProvider } from '@tanstack/react-query';
 import { Stack } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
@@ -7,12 +6,16 @@ import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { cachedMovieReleaseDate } from '@/catalogue/cachedDetails';
+import { startCachePersistence } from '@/catalogue/cachePersistence';
+import { CatalogueCacheProvider } from '@/catalogue/CatalogueCacheProvider';
 import { sharedFilmLists } from '@/catalogue/lists';
 import { followAppFocus, queryClient } from '@/catalogue/queryClient';
 import { COLORS } from '@/constants/colors';
 import { onAppForegroundChange } from '@/platform/appState';
+import { appVersion } from '@/platform/appVersion';
 import { useAppFonts } from '@/platform/fonts';
 import { RootProviders } from '@/platform/rootProviders';
+import { storage } from '@/platform/storage';
 import { endAppSession, sessionPart } from '@/stores/appSession';
 import { ContactProvider } from '@/stores/ContactProvider';
 import { NotificationProvider } from '@/stores/NotificationProvider';
@@ -27,8 +30,11 @@ import { NoInternetScreen } from '@/widgets/offline/NoInternetScreen';
 // The splash screen stays up until the fonts are ready (or have failed to load).
 SplashScreen.preventAutoHideAsync().catch(() => {});
 
+// The catalogue cache of the last run comes back from the device before any query runs.
+const keptCache = startCachePersistence({ client: queryClient, storage, buster: appVersion() });
+
 // The notification service reads the film lists Home has just fetched instead of asking again.
-const filmLists = sharedFilmLists(queryClient);
+const filmLists = sharedFilmLists(queryClient, keptCache.restored);
 // Reminders take a moved release date from what the cache already holds, never asking again.
 const cachedReleaseDate = (id: number) => cachedMovieReleaseDate(queryClient, id);
 
@@ -84,7 +90,7 @@ export default function RootLayout() {
     <SafeAreaProvider>
       {/* A reset of the crash screen starts the app again: the stores are built anew. */}
       <ErrorBoundary onReset={endAppSession}>
-        <QueryClientProvider client={queryClient}>
+        <CatalogueCacheProvider client={queryClient} persistence={keptCache}>
           <RootProviders>
             <UserProvider>
               <ReportProvider>
@@ -104,7 +110,7 @@ export default function RootLayout() {
               </ReportProvider>
             </UserProvider>
           </RootProviders>
-        </QueryClientProvider>
+        </CatalogueCacheProvider>
       </ErrorBoundary>
     </SafeAreaProvider>
   );

@@ -87,7 +87,9 @@ test.describe('the API key stays out of sight', () => {
       await expectNoKey(page, key, lines, where);
     }
 
-    // Failed lists and details: the error texts and the retries' console lines.
+    // Failed lists and details: the error texts and the retries' console lines. The kept catalogue
+    // cache would answer them from the visits above: the starts from here go without it.
+    await page.addInitScript(() => localStorage.removeItem('@kinovela_query_cache'));
     await demo.fail('/3/trending/movie/week', 500);
     await demo.fail('/3/movie/popular', 401);
     await demo.fail(`/3/movie/${movie550}`, 500);

@@ -21,6 +21,7 @@ const KEYS = {
   adminLockout: '@kinovela_admin_lockout',
   playerSource: '@kinovela_source',
   reminders: '@kinovela_reminders',
+  queryCache: '@kinovela_query_cache',
 } as const;
 
 const KEPT_TITLE = 'Kept Film';
