@@ -14,6 +14,8 @@ const PAGE_SIZE = 20;
 function scrollGrid(card: Locator, items: number, endDistance?: number) {
   return card.evaluate(
     (element, { count, distance }) => {
+      // A card the list has just unmounted (scrolled out of its window) has no grid: read again.
+      if (!element.isConnected) return { top: Number.NaN, endDistance: Number.NaN };
       let node = element.parentElement;
       while (node && !/(auto|scroll)/.test(getComputedStyle(node).overflowY)) {
         node = node.parentElement;
@@ -66,7 +68,10 @@ export async function expectNextPageAt(
   await expect.poll(pagesAsked).toEqual(['2']);
 }
 
-/** How far the grid around `card` is scrolled from its top, in pixels. */
+/**
+ * How far the grid around `card` is scrolled from its top, in pixels; NaN when the card left the
+ * page as it was read (poll it).
+ */
 export async function gridScrollTop(card: Locator): Promise<number> {
   return (await scrollGrid(card, PAGE_SIZE)).top;
 }

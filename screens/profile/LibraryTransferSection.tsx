@@ -83,7 +83,9 @@ export function LibraryTransferSection() {
           iconColor={PROFILE_COLORS.teal}
           label="Export Library"
           sublabel={
-            busy === 'export' ? 'Preparing file…' : 'Save history, wishlist & ratings to a file'
+            busy === 'export'
+              ? 'Preparing file…'
+              : 'Save history, wishlist, ratings & reminders to a file'
           }
           onPress={onExport}
         />
