@@ -83,9 +83,7 @@ export function LibraryTransferSection() {
           iconColor={PROFILE_COLORS.teal}
           label="Export Library"
           sublabel={
-            busy === 'export'
-              ? 'Preparing file…'
-              : 'Save history, wishlist, ratings & reminders to a file'
+            busy === 'export' ? 'Preparing file…' : 'Save history, lists & ratings to a file'
           }
           onPress={onExport}
         />
