@@ -7,55 +7,15 @@ import {
   type LibrarySnapshot,
 } from './libraryTransfer';
 import { mergeNewest } from './mergeRecords';
-import type { Reminder } from './reminders';
-import type { RatingRecord } from './ReportProvider';
+import { rated, reminded, saved, watched } from './testing/libraryRecords';
 import {
   EMPTY_LIBRARY,
   HISTORY_LIMIT,
   HISTORY_RULE,
   reduceUserLibrary,
-  type FavoriteEntry,
   type HistoryEntry,
   type UserLibrary,
 } from './userLibrary';
-
-const watched = (
-  id: number,
-  watchedAt: number,
-  extra: Partial<HistoryEntry> = {},
-): HistoryEntry => ({
-  id,
-  title: `Title ${id}`,
-  type: 'movie',
-  posterPath: null,
-  rating: 7.5,
-  watchedAt,
-  ...extra,
-});
-const saved = (id: number, addedAt: number): FavoriteEntry => ({
-  id,
-  title: `Saved ${id}`,
-  type: 'tv',
-  posterPath: '/p.jpg',
-  rating: 8,
-  addedAt,
-});
-const rated = (mediaId: number, createdAt: number, rating = 4): RatingRecord => ({
-  mediaId,
-  mediaTitle: `Rated ${mediaId}`,
-  mediaType: 'movie',
-  rating,
-  createdAt,
-});
-
-const reminded = (id: number, createdAt: number): Reminder => ({
-  id,
-  mediaType: 'movie',
-  title: `Coming ${id}`,
-  posterPath: null,
-  releaseDate: '2027-03-05',
-  createdAt,
-});
 
 const fileOf = (members: Record<string, unknown>) =>
   JSON.stringify({ format: LIBRARY_FORMAT, version: LIBRARY_VERSION, ...members });

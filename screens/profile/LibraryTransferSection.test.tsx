@@ -5,15 +5,11 @@ import { CatalogueStub, ok } from '@/catalogue/testHelpers';
 import { advance } from '@/jest/clock';
 import { LIBRARY_FORMAT } from '@/stores/libraryTransfer';
 import { NotificationProvider } from '@/stores/NotificationProvider';
-import { REMINDERS_KEY, ReminderProvider, type Reminder } from '@/stores/ReminderProvider';
-import { RATINGS_KEY, ReportProvider, type RatingRecord } from '@/stores/ReportProvider';
+import { REMINDERS_KEY, ReminderProvider } from '@/stores/ReminderProvider';
+import { RATINGS_KEY, ReportProvider } from '@/stores/ReportProvider';
 import { fakeStorage } from '@/stores/testing/fakeStorage';
-import {
-  USER_DATA_KEY,
-  UserProvider,
-  type FavoriteEntry,
-  type HistoryEntry,
-} from '@/stores/UserProvider';
+import { rated, reminded, saved, watched } from '@/stores/testing/libraryRecords';
+import { USER_DATA_KEY, UserProvider } from '@/stores/UserProvider';
 
 import { ProfileScreen } from './ProfileScreen';
 
@@ -38,44 +34,6 @@ jest.mock('@/platform/libraryFile', () => ({
   saveAndShare: (fileName: string, text: string) => mockSaveAndShare(fileName, text),
   pickText: () => mockPickText(),
 }));
-
-const watched = (
-  id: number,
-  watchedAt: number,
-  extra: Partial<HistoryEntry> = {},
-): HistoryEntry => ({
-  id,
-  title: `Watched ${id}`,
-  type: 'movie',
-  posterPath: null,
-  rating: 7,
-  watchedAt,
-  ...extra,
-});
-const saved = (id: number, addedAt: number): FavoriteEntry => ({
-  id,
-  title: `Saved ${id}`,
-  type: 'movie',
-  posterPath: null,
-  rating: 6,
-  addedAt,
-});
-const rated = (mediaId: number, createdAt: number, rating: number): RatingRecord => ({
-  mediaId,
-  mediaTitle: `Rated ${mediaId}`,
-  mediaType: 'movie',
-  rating,
-  createdAt,
-});
-
-const reminded = (id: number, createdAt: number, title = `Coming ${id}`): Reminder => ({
-  id,
-  mediaType: 'movie',
-  title,
-  posterPath: null,
-  releaseDate: '2027-05-01',
-  createdAt,
-});
 
 const NOW = new Date(2026, 11, 24, 9, 0).getTime();
 const STATS = { appOpens: 2, totalWatchTime: 90, moviesWatched: 3, episodesWatched: 1 };
