@@ -4,6 +4,7 @@ import { loadSample, ALL_RETRIES_MS, CatalogueStub, ok, type Route } from '@/cat
 import { advance } from '@/jest/clock';
 import { showDialog } from '@/platform/dialogs';
 import DetailRoute from '@/routes/detail';
+import { REMINDERS_KEY } from '@/stores/ReminderProvider';
 import { RATINGS_KEY } from '@/stores/ReportProvider';
 import { fakeStorage } from '@/stores/testing/fakeStorage';
 import { USER_DATA_KEY } from '@/stores/UserProvider';
@@ -21,6 +22,10 @@ jest.mock(
   () => jest.requireActual('@/stores/testing/fakeStorage').fakeStorageModule,
 );
 jest.mock('@/platform/dialogs', () => ({ showDialog: jest.fn() }));
+jest.mock('@/platform/notifications', () => ({
+  isAvailable: () => false,
+  setForegroundPresentation: () => {},
+}));
 
 const GOLD = '#FFD700';
 const videos = () => ok({ id: 1, results: [] });
@@ -202,6 +207,38 @@ describe('DetailScreen behaviour', () => {
     expect(library.history[0]).toMatchObject({ id: 7, type: 'movie', progress: 10 });
     expect(library.history[0]).not.toHaveProperty('season');
     expect(library.history[0]).not.toHaveProperty('episode');
+  });
+
+  test.each([
+    ['a film not out yet offers it and keeps the reminder', '2099-05-01', true],
+    ['a film already out does not', '1999-10-15', false],
+    ['a film without a date does not', '', false],
+  ])('"Remind me": %s', async (_, releaseDate, offered) => {
+    serve({
+      '/movie/7': () => ok({ ...film, release_date: releaseDate }),
+      '/movie/7/videos': videos,
+      '/movie/upcoming': () => ok({ results: [] }),
+      '/movie/now_playing': () => ok({ results: [] }),
+    });
+    await openRoute({ detail: DetailRoute }, '/detail?id=7&type=movie', { reminders: true });
+    await advance(10);
+    const remind = screen.queryByRole('button', { name: 'Remind me' });
+    if (!offered) {
+      expect(screen.getByRole('button', { name: 'Watch Now' })).toBeOnTheScreen();
+      expect(remind).toBeNull();
+      return;
+    }
+    expect(remind).not.toBeSelected();
+    fireEvent.press(remind!);
+    await advance(10);
+    expect(screen.getByRole('button', { name: 'Remind me' })).toBeSelected();
+    expect(JSON.parse(fakeStorage.data.get(REMINDERS_KEY) ?? '[]')).toEqual([
+      expect.objectContaining({ id: 7, title: 'Small Film', releaseDate }),
+    ]);
+    fireEvent.press(screen.getByRole('button', { name: 'Remind me' }));
+    await advance(10);
+    expect(screen.getByRole('button', { name: 'Remind me' })).not.toBeSelected();
+    expect(JSON.parse(fakeStorage.data.get(REMINDERS_KEY) ?? '[]')).toEqual([]);
   });
 
   describe('"Watch Now" of a series', () => {

@@ -11,6 +11,8 @@ import { Text } from 'react-native';
 
 import { createQueryClient } from '@/catalogue/queryClient';
 import { advance } from '@/jest/clock';
+import { NotificationProvider } from '@/stores/NotificationProvider';
+import { ReminderProvider } from '@/stores/ReminderProvider';
 import { ReportProvider } from '@/stores/ReportProvider';
 import { UserProvider } from '@/stores/UserProvider';
 
@@ -32,14 +34,27 @@ function Home() {
 
 /**
  * The app's stack, with a stand-in Home at "/" and the given route files, opened at `url` inside
- * the query cache, the user library and the reports store.
+ * the query cache, the user library and the reports store, and with `reminders` also inside the
+ * notification service and the reminders (which ask for the release lists).
  */
-export async function openRoute(routes: Record<string, ComponentType>, url: string) {
+export async function openRoute(
+  routes: Record<string, ComponentType>,
+  url: string,
+  { reminders = false }: { reminders?: boolean } = {},
+) {
   const client = createQueryClient();
   const wrapper = ({ children }: { children: ReactNode }) => (
     <QueryClientProvider client={client}>
       <UserProvider>
-        <ReportProvider>{children}</ReportProvider>
+        <ReportProvider>
+          {reminders ? (
+            <NotificationProvider>
+              <ReminderProvider>{children}</ReminderProvider>
+            </NotificationProvider>
+          ) : (
+            children
+          )}
+        </ReportProvider>
       </UserProvider>
     </QueryClientProvider>
   );
