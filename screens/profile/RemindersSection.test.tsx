@@ -193,6 +193,27 @@ describe('a long list of reminders', () => {
     expect(screen.queryByRole('button', { name: 'Remove reminder for Film 0' })).toBeNull();
   });
 
+  test('a row of the full list closes the sheet and opens the film', async () => {
+    fakeStorage.reset({ [REMINDERS_KEY]: JSON.stringify(many) });
+    render(
+      <Stack>
+        <RemindersSection />
+      </Stack>,
+    );
+    await advance();
+    await advance();
+    fireEvent.press(screen.getByRole('link', { name: 'See All Reminders' }));
+    await advance();
+    const sheet = within(screen.getByLabelText('All reminders'));
+    fireEvent.press(sheet.getByText('Film 0'));
+    await advance();
+    expect(screen.queryByLabelText('All reminders')).toBeNull();
+    expect(mockRouter.push).toHaveBeenLastCalledWith({
+      pathname: '/detail',
+      params: { id: '5000', type: 'movie' },
+    });
+  });
+
   test('a short list is drawn whole, without a link', async () => {
     fakeStorage.reset({ [REMINDERS_KEY]: JSON.stringify(many.slice(0, REMINDER_LIST_SIZE)) });
     render(
