@@ -4,16 +4,21 @@
 // It is a report: it exits 0 whatever the figures, or 1 with --strict when a target is missed.
 //
 //   node scripts/bench.mjs [--out file.json] [--strict] [--keep] [--reuse folder]
+//                          [--only library] [--port number]
 //
 // --out     where the JSON goes (default bench-results/bench-results.json, ignored by git)
 // --keep    leaves the temporary folder with both exports and prints where it is
 // --reuse   takes the exports from a folder an earlier --keep run left (no builds)
+// --only    runs one scenario alone: `library` (a very large library on Profile and in the
+//           notification panel, see libraryBench.mjs); builds only the web app
+// --port    the demo catalogue's port (default 48816); the web build is made for it
 
 import { mkdir, mkdtemp, rm, stat, writeFile } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 
 import { DEMO_ADMIN_PASSWORD, PROJECT_ROOT, buildWebApp } from './demo.mjs';
+import { libraryFigures, runLibraryScenario } from './libraryBench.mjs';
 import { installRenderProbe, readRenderProbe, startRenderProbe, ticksOf } from './renderProbe.mjs';
 import { catalogueRequests, picturesBySize } from './requestLog.mjs';
 import {
@@ -30,6 +35,7 @@ import { startDemoServer } from '../demo/server.mjs';
 import { startStaticServer } from '../demo/static.mjs';
 
 const API_PORT = 48816;
+const SCENARIOS = ['library'];
 const VIEWPORT = { width: 390, height: 844 };
 const INTRO_MS = 3800;
 const HERO_TICK_MS = 4500;
@@ -53,12 +59,25 @@ function readArgs(argv) {
     strict: false,
     keep: false,
     reuse: null,
+    only: null,
+    port: API_PORT,
   };
   for (let i = 0; i < argv.length; i += 1) {
     const [flag, inline] = argv[i].split('=', 2);
     if (flag === '--strict') options.strict = true;
     else if (flag === '--keep') options.keep = true;
-    else if (flag === '--out' || flag === '--reuse') {
+    else if (flag === '--only') {
+      const value = inline ?? argv[(i += 1)];
+      if (!SCENARIOS.includes(value))
+        throw new Error(`--only takes one of: ${SCENARIOS.join(', ')}`);
+      options.only = value;
+    } else if (flag === '--port') {
+      const value = Number(inline ?? argv[(i += 1)]);
+      if (!Number.isInteger(value) || value <= 0 || value > 65535) {
+        throw new Error('--port needs a port number');
+      }
+      options.port = value;
+    } else if (flag === '--out' || flag === '--reuse') {
       const value = inline ?? argv[(i += 1)];
       if (!value) throw new Error(`${flag} needs a path`);
       options[flag.slice(2)] = path.resolve(value);
@@ -256,6 +275,20 @@ async function journey(page, cdp, webUrl) {
   return measured;
 }
 
+/** The library scenario in a browser of its own. */
+async function runLibrary(webUrl) {
+  const { chromium } = await import('playwright-core');
+  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+  try {
+    return await runLibraryScenario(browser, webUrl, {
+      viewport: VIEWPORT,
+      log: (text) => console.log(`  · ${text}`),
+    });
+  } finally {
+    await browser.close();
+  }
+}
+
 async function runJourney(webUrl, apiUrl) {
   const { chromium } = await import('playwright-core');
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
@@ -413,6 +446,27 @@ function printTable(rows) {
   for (const line of lines.slice(1)) console.log(format(line));
 }
 
+function machineFacts() {
+  return {
+    cores: os.availableParallelism(),
+    cpu: os.cpus()[0]?.model ?? 'unknown',
+    memoryGB: Math.round(os.totalmem() / 1024 ** 3),
+    node: process.version,
+  };
+}
+
+function machineLine(machine) {
+  const browser = machine.chromium ? `, Chromium ${machine.chromium}` : '';
+  return `${machine.cores} cores (${machine.cpu}), ${machine.memoryGB} GB, Node ${machine.node}${browser}`;
+}
+
+async function writeReport(file, report) {
+  await mkdir(path.dirname(file), { recursive: true });
+  await writeFile(file, `${JSON.stringify(report, null, 2)}\n`);
+  console.log('');
+  console.log(`Written to ${path.relative(process.cwd(), file) || file}`);
+}
+
 async function main() {
   const options = readArgs(process.argv.slice(2));
   const tmp = options.reuse ?? (await mkdtemp(path.join(os.tmpdir(), 'kinovela-bench-')));
@@ -421,9 +475,32 @@ async function main() {
   const servers = [];
   let missed = false;
   try {
-    const api = await startDemoServer({ port: API_PORT, host: '127.0.0.1' });
+    const api = await startDemoServer({ port: options.port, host: '127.0.0.1' });
     servers.push(api);
     const apiUrl = `http://127.0.0.1:${api.port}`;
+
+    if (options.only === 'library') {
+      if (!(options.reuse && (await exists(path.join(appDir, 'index.html'))))) {
+        console.log('Building the web app (a minute or two)…');
+        await buildWebApp({ apiUrl, outputDir: appDir, stdio: ['ignore', 'ignore', 'inherit'] });
+      }
+      const web = await startStaticServer({ root: appDir, port: 0, host: '127.0.0.1' });
+      servers.push(web);
+      console.log('The library scenario:');
+      const library = await runLibrary(web.url);
+      const rows = libraryFigures(library);
+      missed = rows.some((row) => row.pass === false);
+      console.log('');
+      console.log(`Machine: ${machineLine(machineFacts())}`);
+      printTable(rows);
+      await writeReport(options.out, {
+        date: new Date().toISOString(),
+        machine: machineFacts(),
+        figures: rows,
+        library,
+      });
+      return;
+    }
 
     let bareDir = path.join(bareRoot, 'dist');
     if (!(options.reuse && (await exists(path.join(appDir, 'index.html'))))) {
@@ -446,20 +523,17 @@ async function main() {
 
     console.log('The journey:');
     const journeyResult = await runJourney(web.url, apiUrl);
-    const rows = figures({ app, bare, fontBytes, bareFonts, journeyResult });
+    console.log('The library scenario:');
+    const library = await runLibrary(web.url);
+    const rows = [
+      ...figures({ app, bare, fontBytes, bareFonts, journeyResult }),
+      ...libraryFigures(library),
+    ];
     missed = rows.some((row) => row.pass === false);
 
-    const machine = {
-      cores: os.availableParallelism(),
-      cpu: os.cpus()[0]?.model ?? 'unknown',
-      memoryGB: Math.round(os.totalmem() / 1024 ** 3),
-      node: process.version,
-      chromium: journeyResult.browser,
-    };
+    const machine = { ...machineFacts(), chromium: journeyResult.browser };
     console.log('');
-    console.log(
-      `Machine: ${machine.cores} cores (${machine.cpu}), ${machine.memoryGB} GB, Node ${machine.node}, Chromium ${machine.chromium}`,
-    );
+    console.log(`Machine: ${machineLine(machine)}`);
     printTable(rows);
     const { duplicates } = journeyResult.requests;
     if (duplicates.length > 0) {
@@ -478,7 +552,7 @@ async function main() {
       for (const sample of renders.samples[where] ?? []) console.log(`          ${sample}`);
     }
 
-    const report = {
+    await writeReport(options.out, {
       date: new Date().toISOString(),
       machine,
       figures: rows.map(({ name, value, shown, target, pass }) => ({
@@ -493,17 +567,14 @@ async function main() {
       requests: journeyResult.requests,
       pictures: journeyResult.pictures,
       journey: journeyResult.measured,
-    };
-    await mkdir(path.dirname(options.out), { recursive: true });
-    await writeFile(options.out, `${JSON.stringify(report, null, 2)}\n`);
-    console.log('');
-    console.log(`Written to ${path.relative(process.cwd(), options.out) || options.out}`);
+      library,
+    });
   } finally {
+    process.exitCode = options.strict && missed ? 1 : 0;
     await Promise.all(servers.map((server) => server.close()));
     if (options.keep || options.reuse) console.log(`Exports kept in ${tmp}`);
     else await rm(tmp, { recursive: true, force: true });
   }
-  process.exitCode = options.strict && missed ? 1 : 0;
 }
 
 main().catch((error) => {

@@ -3,6 +3,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import { librarySeed } from './libraryBench.mjs';
 import { ticksOf } from './renderProbe.mjs';
 import { catalogueRequests, picturesBySize } from './requestLog.mjs';
 
@@ -95,4 +96,21 @@ test('commits right after a hero render make one tick; the rest fall outside', (
     ],
     outside: ['section "Trending Movies"', 'section "Trending Movies"', 'section "Now Playing"'],
   });
+});
+
+test('the library seed: the sizes asked, every reminder already out, ids unique', () => {
+  const now = new Date(2026, 5, 15, 12).getTime();
+  const seed = librarySeed({ reminders: 4000, wishlist: 300 }, now);
+  const reminders = JSON.parse(seed['@kinovela_reminders']);
+  const { favorites } = JSON.parse(seed['@kinovela_user_data']);
+  assert.equal(reminders.length, 4000);
+  assert.equal(favorites.length, 300);
+  assert.equal(new Set(reminders.map((r) => r.id)).size, 4000);
+  assert.equal(new Set(favorites.map((f) => `${f.id}-${f.type}`)).size, 300);
+  const today = '2026-06-15';
+  for (const { releaseDate } of reminders) {
+    assert.match(releaseDate, /^\d{4}-\d{2}-\d{2}$/);
+    assert.ok(releaseDate < today, releaseDate);
+  }
+  assert.equal(reminders[0].releaseDate, '2026-06-14');
 });

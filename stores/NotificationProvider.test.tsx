@@ -17,6 +17,7 @@ import {
   useNotifications,
   type NotificationRecord,
 } from './NotificationProvider';
+import { REMINDERS_KEY } from './reminders';
 import { fakeStorage } from './testing/fakeStorage';
 
 jest.mock(
@@ -355,14 +356,69 @@ describe('reading', () => {
   });
 
   test('markAllRead adds every listed id to the seen set', async () => {
-    fakeStorage.reset({ [NOTIFICATIONS_SEEN_KEY]: '["movie-1"]' });
+    fakeStorage.reset({ [NOTIFICATIONS_SEEN_KEY]: '["now-572802"]' });
     const { result } = await renderNotifications();
     act(() => result.current.markAllRead());
     await advance();
     expect(result.current.unreadCount).toBe(0);
     const seen = fakeStorage.json(NOTIFICATIONS_SEEN_KEY) as string[];
-    expect(seen[0]).toBe('movie-1');
-    expect(seen.slice(1).sort()).toEqual(ids(result.current.notifications).sort());
+    expect(seen[0]).toBe('now-572802');
+    expect(seen.slice().sort()).toEqual(ids(result.current.notifications).sort());
+  });
+
+  describe('the seen set holds only records that still exist', () => {
+    const reminder = (id: number, releaseDate: string) => ({
+      id,
+      mediaType: 'movie',
+      title: `Film ${id}`,
+      posterPath: null,
+      releaseDate,
+      createdAt: 1,
+    });
+
+    test('a refresh drops the reads of films the lists no longer hold and of reminders gone', async () => {
+      facility.isAvailable.mockReturnValue(false);
+      fakeStorage.reset({
+        [NOTIFICATIONS_SEEN_KEY]: JSON.stringify([
+          'movie-1',
+          'now-572802',
+          'reminder-5-2024-01-20',
+          'reminder-5-2024-01-02',
+          'reminder-6-2024-01-01',
+        ]),
+        [REMINDERS_KEY]: JSON.stringify([reminder(5, '2024-01-20'), reminder(7, '2024-01-21')]),
+      });
+      const { result } = await renderNotifications();
+      expect(fakeStorage.json(NOTIFICATIONS_SEEN_KEY)).toEqual([
+        'now-572802',
+        'reminder-5-2024-01-20',
+      ]);
+      const read = result.current.notifications.filter((record) => record.read);
+      expect(ids(read).sort()).toEqual(['now-572802', 'reminder-5-2024-01-20']);
+      expect(result.current.unreadCount).toBe(20);
+    });
+
+    test('a list that could not be fetched keeps its reads', async () => {
+      serveCatalogue(new Error('offline'));
+      fakeStorage.reset({ [NOTIFICATIONS_SEEN_KEY]: '["movie-1","now-1","now-572802"]' });
+      await renderNotifications();
+      expect(fakeStorage.json(NOTIFICATIONS_SEEN_KEY)).toEqual(['movie-1', 'now-572802']);
+    });
+
+    test('an answered empty list drops its reads', async () => {
+      serveCatalogue({ results: [] });
+      fakeStorage.reset({ [NOTIFICATIONS_SEEN_KEY]: '["movie-1","now-572802"]' });
+      await renderNotifications();
+      expect(fakeStorage.json(NOTIFICATIONS_SEEN_KEY)).toEqual(['now-572802']);
+    });
+
+    test('reminder reads stay while the reminders cannot be read', async () => {
+      facility.isAvailable.mockReturnValue(false);
+      fakeStorage.reset({ [NOTIFICATIONS_SEEN_KEY]: '["reminder-5-2024-01-20"]' });
+      fakeStorage.failReads(REMINDERS_KEY);
+      await renderNotifications();
+      expect(fakeStorage.json(NOTIFICATIONS_SEEN_KEY)).toEqual(['reminder-5-2024-01-20']);
+    });
   });
 
   test('clearAll removes the stored list; the next refresh brings the records back, read ones read', async () => {

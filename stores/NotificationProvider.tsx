@@ -9,8 +9,10 @@ import { isRecordId } from './parse';
 import { PersistedStore, useStoreState, type PersistedConfig } from './persisted';
 import {
   NOW_PLAYING_COUNT,
+  NOW_PLAYING_PREFIX,
   UPCOMING_COUNT,
-  fetchFilmList,
+  UPCOMING_PREFIX,
+  fetchFilmListOrNothing,
   newestFirst,
   nowPlayingRecords,
   parseEnabled,
@@ -19,7 +21,7 @@ import {
   upcomingRecords,
   type NotificationRecord,
 } from './releaseNotifications';
-import { dueReminderRecords } from './reminders';
+import { REMINDER_PREFIX, dueReminderRecords, reminderRecordId, type Reminder } from './reminders';
 import { reminderStore } from './reminderStore';
 
 export type { NotificationRecord } from './releaseNotifications';
@@ -35,7 +37,10 @@ const ANNOUNCE_AFTER_SECONDS = 10;
 
 type EnabledAction = { type: 'set'; value: boolean };
 
-type SeenAction = { type: 'add'; ids: string[] };
+type SeenAction =
+  | { type: 'add'; ids: string[] }
+  /** Keeps the ids `keep` holds to (the records that still exist). */
+  | { type: 'prune'; keep: (id: string) => boolean };
 
 type ListAction =
   | { type: 'replace'; records: NotificationRecord[] }
@@ -56,7 +61,18 @@ const SEEN: PersistedConfig<string[], SeenAction> = {
   key: NOTIFICATIONS_SEEN_KEY,
   initial: [],
   reduce: (seen, action) => {
-    const added = action.ids.filter((id) => !seen.includes(id));
+    if (action.type === 'prune') {
+      const kept = seen.filter(action.keep);
+      return kept.length === seen.length ? seen : kept;
+    }
+    // A set, so that marking thousands read at once stays quick.
+    const known = new Set(seen);
+    const added: string[] = [];
+    for (const id of action.ids) {
+      if (known.has(id)) continue;
+      known.add(id);
+      added.push(id);
+    }
     return added.length > 0 ? [...seen, ...added] : seen;
   },
   parse: parseSeenIds,
@@ -174,22 +190,31 @@ class ReleaseNotificationService {
 
   refresh = async () => {
     const [upcomingResults, nowPlayingResults] = await Promise.all([
-      fetchFilmList('upcoming', UPCOMING_COUNT, this.filmLists),
-      fetchFilmList('nowPlaying', NOW_PLAYING_COUNT, this.filmLists),
+      fetchFilmListOrNothing('upcoming', UPCOMING_COUNT, this.filmLists),
+      fetchFilmListOrNothing('nowPlaying', NOW_PLAYING_COUNT, this.filmLists),
     ]);
     // The in-memory seen set holds what was stored and every id marked read since, also those
     // whose write has not landed yet. Give a store still waiting for its read one more try first.
-    await Promise.all([this.seen.whenRead(), this.enabled.whenRead()]);
+    const reminders = reminderStore();
+    await Promise.all([this.seen.whenRead(), this.enabled.whenRead(), reminders.whenRead()]);
     if (this.ended) return;
 
     const now = Date.now();
-    const upcoming = upcomingRecords(upcomingResults, now);
-    const nowPlaying = nowPlayingRecords(nowPlayingResults, now);
+    const upcoming = upcomingRecords(upcomingResults ?? [], now);
+    const nowPlaying = nowPlayingRecords(nowPlayingResults ?? [], now);
     const seen = new Set(this.seen.getSnapshot());
     const records = newestFirst(
       [...nowPlaying, ...upcoming].map((record) => ({ ...record, read: seen.has(record.id) })),
     );
     this.list.dispatch({ type: 'replace', records });
+    this.seen.dispatch({
+      type: 'prune',
+      keep: stillExists({
+        upcoming: upcomingResults && upcoming,
+        nowPlaying: nowPlayingResults && nowPlaying,
+        reminders: reminders.loaded ? reminders.getSnapshot() : undefined,
+      }),
+    });
 
     if (!localNotifications.isAvailable()) return;
     for (const record of upcoming.slice(0, ANNOUNCED_COUNT)) {
@@ -240,6 +265,27 @@ class ReleaseNotificationService {
   };
 }
 
+/**
+ * Whether a read id still names a record: a film of a list that was fetched, or a reminder of the
+ * stored ones on the same day. A list not had this time (`undefined`) keeps the reads of its kind,
+ * and ids of no kind known here are kept.
+ */
+function stillExists(known: {
+  upcoming: NotificationRecord[] | undefined;
+  nowPlaying: NotificationRecord[] | undefined;
+  reminders: Reminder[] | undefined;
+}): (id: string) => boolean {
+  const kinds: [prefix: string, ids: Set<string> | undefined][] = [
+    [UPCOMING_PREFIX, known.upcoming && new Set(known.upcoming.map((record) => record.id))],
+    [NOW_PLAYING_PREFIX, known.nowPlaying && new Set(known.nowPlaying.map((record) => record.id))],
+    [REMINDER_PREFIX, known.reminders && new Set(known.reminders.map(reminderRecordId))],
+  ];
+  return (id) => {
+    const kind = kinds.find(([prefix]) => id.startsWith(prefix));
+    return !kind || kind[1] === undefined || kind[1].has(id);
+  };
+}
+
 /** The identifier of a release announcement on the device. */
 function announcementIdentifier(recordId: string): string {
   return `release-${recordId}`;
@@ -279,16 +325,16 @@ export function NotificationProvider({ children, filmLists }: NotificationProvid
   }, [service]);
 
   // Phones post a reminder on its day; the web build shows the reminders whose day has come.
-  const due = useMemo(
+  const dueRecords = useMemo(
     () =>
-      localNotifications.isAvailable() || remindersCleared
-        ? []
-        : dueReminderRecords(reminders).map((record) => ({
-            ...record,
-            read: seen.includes(record.id),
-          })),
-    [reminders, seen, remindersCleared],
+      localNotifications.isAvailable() || remindersCleared ? [] : dueReminderRecords(reminders),
+    [reminders, remindersCleared],
   );
+  const due = useMemo(() => {
+    if (dueRecords.length === 0) return dueRecords;
+    const read = new Set(seen);
+    return dueRecords.map((record) => ({ ...record, read: read.has(record.id) }));
+  }, [dueRecords, seen]);
   const notifications = useMemo(
     () => (due.length === 0 ? releases : [...due, ...releases]),
     [due, releases],

@@ -360,6 +360,11 @@ describe('a failed read keeps the changes in memory, writes nothing, and merges 
         key: NOTIFICATIONS_SEEN_KEY,
         stored: JSON.stringify(['movie-1']),
         open: async () => {
+          // Film 1 is still listed, so its read is kept.
+          new CatalogueStub({
+            '/movie/upcoming': () => ok({ results: [{ id: 1, title: 'One' }] }),
+            '/movie/now_playing': () => ok({ results: [] }),
+          }).install();
           const { result } = await renderStore(useNotifications, NotificationProvider);
           return { change: () => result.current.markRead('now-2') };
         },

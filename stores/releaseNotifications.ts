@@ -33,6 +33,9 @@ export interface NotificationRecord {
 }
 
 export const UPCOMING_COUNT = 15;
+/** How the ids of the upcoming films' records and of the films now playing begin. */
+export const UPCOMING_PREFIX = 'movie-';
+export const NOW_PLAYING_PREFIX = 'now-';
 export const NOW_PLAYING_COUNT = 5;
 const DAY_MS = 86_400_000;
 
@@ -62,13 +65,25 @@ export async function fetchFilmList(
   count: number,
   reader?: SharedFilmListReader,
 ): Promise<unknown[]> {
+  return (await fetchFilmListOrNothing(list, count, reader)) ?? [];
+}
+
+/**
+ * As `fetchFilmList`, but `undefined` when the list could not be had (a failed request, an answer
+ * without results), so that a failure is told apart from a list with no films.
+ */
+export async function fetchFilmListOrNothing(
+  list: SharedFilmList,
+  count: number,
+  reader?: SharedFilmListReader,
+): Promise<unknown[] | undefined> {
   try {
     const body: unknown = reader
       ? await reader(list, () => askFilmList(list))
       : await askFilmList(list);
-    return isRecord(body) && Array.isArray(body.results) ? body.results.slice(0, count) : [];
+    return isRecord(body) && Array.isArray(body.results) ? body.results.slice(0, count) : undefined;
   } catch {
-    return [];
+    return undefined;
   }
 }
 
@@ -99,7 +114,7 @@ export function upcomingRecords(results: unknown[], now: number): NotificationRe
     const date = parseCalendarDate(film.releaseDate);
     const shortDate = formatShortDate(film.releaseDate);
     return {
-      id: `movie-${film.id}`,
+      id: `${UPCOMING_PREFIX}${film.id}`,
       title: `🎬 ${film.title}`,
       body: shortDate ? `Coming ${shortDate}` : 'Coming soon to KinoVela',
       posterPath: film.posterPath,
@@ -119,7 +134,7 @@ export function nowPlayingRecords(
   random: () => number = Math.random,
 ): NotificationRecord[] {
   return readFilms(results).map((film) => ({
-    id: `now-${film.id}`,
+    id: `${NOW_PLAYING_PREFIX}${film.id}`,
     title: `🔥 Now Playing: ${film.title}`,
     body: 'Watch it now on KinoVela!',
     posterPath: film.posterPath,

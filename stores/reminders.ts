@@ -127,6 +127,14 @@ export function releasesAfterToday(releaseDate: unknown, now: Date = new Date())
 export const OUT_TODAY = 'Out today';
 export const NOW_OUT = 'Now out';
 
+/** How the ids of the notifications of reminders begin. */
+export const REMINDER_PREFIX = 'reminder-';
+
+/** The id of a reminder's notification: a new release day is a new notification. */
+export function reminderRecordId(reminder: Pick<Reminder, 'id' | 'releaseDate'>): string {
+  return `${REMINDER_PREFIX}${reminder.id}-${reminder.releaseDate}`;
+}
+
 /**
  * The reminders whose release day has come (today or earlier, on the device's calendar) as records
  * of the notification panel, newest release first. Each record id carries the date, so a film the
@@ -144,7 +152,7 @@ export function dueReminderRecords(
     due.push({
       days,
       record: {
-        id: `reminder-${reminder.id}-${reminder.releaseDate}`,
+        id: reminderRecordId(reminder),
         title: reminder.title,
         body: days === 0 ? OUT_TODAY : NOW_OUT,
         posterPath: reminder.posterPath,

@@ -124,4 +124,52 @@ test.describe('notification panel', () => {
     await expect(page.getByText('Notifications are off. Enable them in Profile.')).toBeVisible();
     await expect(rows(page).first()).toBeVisible();
   });
+
+  test('two thousand reminders out: the panel mounts a window of them, and Mark all read reads them all for good', async ({
+    app,
+    page,
+  }) => {
+    const COUNT = 2000;
+    await page.addInitScript(
+      ({ count }) => {
+        if (sessionStorage.getItem('seeded')) return;
+        sessionStorage.setItem('seeded', '1');
+        const pad = (value: number) => String(value).padStart(2, '0');
+        const reminders = Array.from({ length: count }, (_, n) => {
+          const day = new Date(2020, 0, 1 + n);
+          return {
+            id: 910000 + n,
+            mediaType: 'movie',
+            title: `Out Film ${n}`,
+            posterPath: null,
+            releaseDate: `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`,
+            createdAt: n,
+          };
+        });
+        localStorage.setItem('@kinovela_reminders', JSON.stringify(reminders));
+      },
+      { count: COUNT },
+    );
+    await app.open('/');
+    await expect(bell(page)).toHaveAccessibleName('Notifications, 9+ unread');
+    await openPanel(page);
+    const panel = page.getByRole('dialog', { name: 'Notifications' });
+    const reminded = panel.getByRole('button', { name: /Out Film \d+/ });
+    // Newest release first.
+    await expect(reminded.first()).toHaveAccessibleName(new RegExp(`Out Film ${COUNT - 1}\\b`));
+    // Once the list has filled its window, it holds a small share of the 2020 records.
+    await page.waitForTimeout(1000);
+    expect(await reminded.count()).toBeLessThan(150);
+    await expectAccessible(page);
+
+    await panel.getByRole('button', { name: 'Mark all read' }).click();
+    await expect(panel.getByRole('button', { name: 'Mark all read' })).toHaveCount(0);
+    await expect(panel.getByRole('button', { name: /\bUnread\b/ })).toHaveCount(0);
+    await page.keyboard.press('Escape');
+    await expect(bell(page)).toHaveAccessibleName('Notifications');
+
+    await page.reload();
+    await app.waitForBoot();
+    await expect(bell(page)).toHaveAccessibleName('Notifications');
+  });
 });

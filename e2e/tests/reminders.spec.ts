@@ -114,4 +114,78 @@ test.describe('release reminders', () => {
     await expect(rows.nth(0)).toHaveAccessibleName(/^\W*Reminded Film Out today/);
     await expect(rows.nth(1)).toHaveAccessibleName(/^\W*Unread Older Reminded Film Now out/);
   });
+
+  test('a long list: Profile shows the soonest six, See All opens every reminder in a windowed sheet', async ({
+    app,
+    page,
+  }) => {
+    const COUNT = 2000;
+    await page.addInitScript(
+      ({ key, count }) => {
+        if (sessionStorage.getItem('seeded')) return;
+        sessionStorage.setItem('seeded', '1');
+        const pad = (value: number) => String(value).padStart(2, '0');
+        const reminders = Array.from({ length: count }, (_, n) => {
+          // One a day from January 2040, stored newest first.
+          const day = new Date(2040, 0, 1 + (count - 1 - n));
+          return {
+            id: 900000 + n,
+            mediaType: 'movie',
+            title: `Long List Film ${count - 1 - n}`,
+            posterPath: null,
+            releaseDate: `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`,
+            createdAt: n,
+          };
+        });
+        localStorage.setItem(key, JSON.stringify(reminders));
+      },
+      { key: REMINDERS_KEY, count: COUNT },
+    );
+    await app.open('/profile');
+    const removeButtons = (within: Page | ReturnType<Page['getByRole']>) =>
+      within.getByRole('button', { name: /^Remove reminder for Long List Film / });
+    await expect(page.getByRole('heading', { name: 'Reminders' })).toBeVisible();
+    await expect(removeButtons(page)).toHaveCount(6);
+    await expect(removeButtons(page).first()).toHaveAccessibleName(
+      'Remove reminder for Long List Film 0',
+    );
+    // The settings below the section are a short scroll away, not two thousand rows.
+    await page.getByRole('heading', { name: 'Preferences' }).scrollIntoViewIfNeeded();
+    await expect(page.getByRole('heading', { name: 'Preferences' })).toBeInViewport();
+
+    const seeAll = page.getByRole('link', { name: 'See All Reminders' });
+    await seeAll.scrollIntoViewIfNeeded();
+    await seeAll.click();
+    const sheet = page.getByRole('dialog', { name: 'All reminders' });
+    await expect(sheet.getByText(`${COUNT} titles`)).toBeVisible();
+    await expect(removeButtons(sheet).first()).toHaveAccessibleName(
+      'Remove reminder for Long List Film 0',
+    );
+    const mounted = await removeButtons(sheet).count();
+    expect(mounted).toBeGreaterThan(3);
+    expect(mounted).toBeLessThan(60);
+    await page.screenshot({ path: test.info().outputPath('all-reminders.png') });
+    await expectAccessible(page);
+    await expectTouchTargets(page);
+
+    // Scrolled to its end, the sheet shows the last film, still with a window of rows.
+    const last = sheet.getByRole('button', {
+      name: `Remove reminder for Long List Film ${COUNT - 1}`,
+    });
+    const box = await sheet.getByText(`${COUNT} titles`).boundingBox();
+    await page.mouse.move(195, (box?.y ?? 200) + 300);
+    for (let tries = 0; tries < 80 && (await last.count()) === 0; tries += 1) {
+      await page.mouse.wheel(0, 20000);
+      await page.waitForTimeout(50);
+    }
+    await expect(last).toBeVisible();
+    expect(await removeButtons(sheet).count()).toBeLessThan(60);
+
+    await last.click();
+    await expect(sheet.getByText(`${COUNT - 1} titles`)).toBeVisible();
+    await expect.poll(async () => (await storedReminders(page)).length).toBe(COUNT - 1);
+    await sheet.getByRole('button', { name: 'Close' }).click();
+    await expect(sheet).toHaveCount(0);
+    await expect(removeButtons(page)).toHaveCount(6);
+  });
 });

@@ -189,6 +189,24 @@ const SCREENS: ScreenState[] = [
     stored: library,
     reach: (page) => shown(page, 'KinoVela Member'),
   },
+  {
+    name: 'Profile, every reminder',
+    route: '/profile',
+    stored: {
+      '@kinovela_reminders': Array.from({ length: 12 }, (_, n) => ({
+        id: 800000 + n,
+        mediaType: 'movie',
+        title: `Reminded Film ${n}`,
+        posterPath: null,
+        releaseDate: `2040-01-${String(n + 1).padStart(2, '0')}`,
+        createdAt: n,
+      })),
+    },
+    reach: async (page) => {
+      await page.getByRole('link', { name: 'See All Reminders' }).click();
+      await expect(page.getByRole('dialog', { name: 'All reminders' })).toBeVisible();
+    },
+  },
 ];
 
 test.describe('touch targets', () => {

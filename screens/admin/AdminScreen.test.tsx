@@ -448,6 +448,23 @@ describe('messages', () => {
   });
 });
 
+describe('long lists', () => {
+  const MANY = 2000;
+  const numbers = Array.from({ length: MANY }, (_, n) => n + 1);
+  test.each([
+    ['Reports', { reports: numbers.map((n) => report(n)) }, /^Title \d+$/],
+    ['Ratings', { ratings: numbers.map((n) => rating(n, 1 + (n % 5))) }, /^Rated \d+$/],
+    ['Messages', { contacts: numbers.map((n) => contact(n)) }, /^Person \d+$/],
+  ])('the %s page mounts a window of its records, not all of them', async (tab, data, card) => {
+    await signIn(data);
+    openTab(new RegExp(`^${tab}`));
+    await advance(10);
+    const mounted = screen.queryAllByText(card).length;
+    expect(mounted).toBeGreaterThan(0);
+    expect(mounted).toBeLessThan(50);
+  });
+});
+
 describe('about and the password sheet', () => {
   async function openSheet() {
     openTab(/^About/);

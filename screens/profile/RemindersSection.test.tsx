@@ -11,7 +11,7 @@ import { fakeStorage } from '@/stores/testing/fakeStorage';
 import { REMINDER_SAVED_TITLE } from '@/widgets/reminders/useReminderToggle';
 import { ComingSoonCard, type ComingSoonItem } from '@/widgets/showcase/ComingSoonCard';
 
-import { RemindersSection } from './RemindersSection';
+import { REMINDER_LIST_SIZE, RemindersSection } from './RemindersSection';
 
 jest.mock(
   '@/platform/storage',
@@ -22,6 +22,12 @@ jest.mock('@/platform/notifications', () => ({
   setForegroundPresentation: () => {},
 }));
 jest.mock('@/platform/dialogs', () => ({ showDialog: jest.fn() }));
+jest.mock('react-native-safe-area-context', () => ({
+  useSafeAreaInsets: () => ({ top: 0, right: 0, bottom: 0, left: 0 }),
+}));
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
+  jest.requireActual('@/widgets/testing/flashListLayout').measuredLayoutModule(),
+);
 
 const SOON: ComingSoonItem = {
   id: 1072790,
@@ -135,5 +141,90 @@ test('a row opens the film; a shown date the catalogue moved is taken over', asy
   expect(mockRouter.push).toHaveBeenLastCalledWith({
     pathname: '/detail',
     params: { id: String(SOON.id), type: 'movie' },
+  });
+});
+
+describe('a long list of reminders', () => {
+  const COUNT = 2000;
+  /** Films coming on the days after the test's today, stored in no particular order. */
+  const many = Array.from({ length: COUNT }, (_, n) => {
+    const day = new Date(2025, 2, 10 + ((n * 7) % COUNT));
+    const date = `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
+    return {
+      id: 5000 + n,
+      mediaType: 'movie',
+      title: `Film ${n}`,
+      posterPath: null,
+      releaseDate: date,
+      createdAt: n,
+    };
+  });
+  const removeButtons = () => screen.queryAllByRole('button', { name: /^Remove reminder for / });
+
+  test('Profile shows the soonest few and a link to them all; the full list mounts a window of rows', async () => {
+    fakeStorage.reset({ [REMINDERS_KEY]: JSON.stringify(many) });
+    render(
+      <Stack>
+        <RemindersSection />
+      </Stack>,
+    );
+    await advance();
+    await advance();
+
+    expect(removeButtons()).toHaveLength(REMINDER_LIST_SIZE);
+    // Soonest first: the film of March 10, then March 11, ...
+    expect(listed().getAllByText(/^Film \d+$/)[0].props.children).toBe('Film 0');
+
+    fireEvent.press(screen.getByRole('link', { name: `See All Reminders` }));
+    await advance();
+    const sheet = within(screen.getByLabelText('All reminders'));
+    expect(sheet.getByText(`${COUNT} titles`)).toBeTruthy();
+    const rows = sheet.getAllByRole('button', { name: /^Remove reminder for / });
+    // A window of rows over the 2000, not all of them.
+    expect(rows.length).toBeGreaterThan(0);
+    expect(rows.length).toBeLessThan(50);
+    expect(sheet.getAllByText(/^Film \d+$/)[0].props.children).toBe('Film 0');
+
+    // A remove in the full list takes the reminder away everywhere.
+    fireEvent.press(sheet.getByRole('button', { name: 'Remove reminder for Film 0' }));
+    await advance();
+    expect(fakeStorage.json(REMINDERS_KEY)).toHaveLength(COUNT - 1);
+    expect(sheet.getByText(`${COUNT - 1} titles`)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Remove reminder for Film 0' })).toBeNull();
+  });
+
+  test('a row of the full list closes the sheet and opens the film', async () => {
+    fakeStorage.reset({ [REMINDERS_KEY]: JSON.stringify(many) });
+    render(
+      <Stack>
+        <RemindersSection />
+      </Stack>,
+    );
+    await advance();
+    await advance();
+    fireEvent.press(screen.getByRole('link', { name: 'See All Reminders' }));
+    await advance();
+    const sheet = within(screen.getByLabelText('All reminders'));
+    fireEvent.press(sheet.getByText('Film 0'));
+    await advance();
+    expect(screen.queryByLabelText('All reminders')).toBeNull();
+    expect(mockRouter.push).toHaveBeenLastCalledWith({
+      pathname: '/detail',
+      params: { id: '5000', type: 'movie' },
+    });
+  });
+
+  test('a short list is drawn whole, without a link', async () => {
+    fakeStorage.reset({ [REMINDERS_KEY]: JSON.stringify(many.slice(0, REMINDER_LIST_SIZE)) });
+    render(
+      <Stack>
+        <RemindersSection />
+      </Stack>,
+    );
+    await advance();
+    await advance();
+    expect(removeButtons()).toHaveLength(REMINDER_LIST_SIZE);
+    expect(screen.getByText(`${REMINDER_LIST_SIZE} titles`)).toBeTruthy();
+    expect(screen.queryByRole('link', { name: /See All/ })).toBeNull();
   });
 });

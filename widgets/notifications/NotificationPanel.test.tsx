@@ -10,6 +10,7 @@ import {
   NOTIFICATIONS_SEEN_KEY,
   NotificationProvider,
 } from '@/stores/NotificationProvider';
+import { REMINDERS_KEY } from '@/stores/reminders';
 import { fakeStorage } from '@/stores/testing/fakeStorage';
 
 import { NotificationPanel } from './NotificationPanel';
@@ -225,5 +226,29 @@ describe('NotificationPanel', () => {
   test('draws nothing while closed', async () => {
     await renderPanel({ visible: false });
     expect(screen.queryByText('Notifications')).toBeNull();
+  });
+
+  test('thousands of due reminders: a window of rows is mounted, and Mark all read reads them all', async () => {
+    const COUNT = 3000;
+    const due = Array.from({ length: COUNT }, (_, n) => ({
+      id: 1000 + n,
+      mediaType: 'movie',
+      title: `Reminded ${n}`,
+      posterPath: null,
+      releaseDate: '2025-03-01',
+      createdAt: n,
+    }));
+    fakeStorage.reset({ [REMINDERS_KEY]: JSON.stringify(due) });
+    await renderPanel();
+    await advance();
+    expect(within(screen.getByTestId('unread-badge')).getByText(String(COUNT + 4))).toBeTruthy();
+    const mounted = screen.getAllByRole('button', { name: /Reminded \d+/ }).length;
+    expect(mounted).toBeGreaterThan(0);
+    expect(mounted).toBeLessThan(50);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Mark all read' }));
+    await advance();
+    expect(screen.queryByTestId('unread-badge')).toBeNull();
+    expect(fakeStorage.json(NOTIFICATIONS_SEEN_KEY)).toHaveLength(COUNT + 4);
   });
 });
