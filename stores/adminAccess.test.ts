@@ -138,13 +138,21 @@ describe('the credential', () => {
   });
 
   test.each([
-    ['empty', ''],
-    ['damaged', 'scrypt$oops'],
-  ])('an %s stored value leaves the initial password in use', async (_case, stored) => {
-    fakeStorage.reset({ [ADMIN_PASSWORD_KEY]: stored });
-    const { result } = await openAccess();
-    expect(await signIn(result, INITIAL_PASSWORD)).toBe('signedIn');
-  });
+    ['an empty', ''],
+    ['a damaged', 'scrypt$oops'],
+    ['a cut-short', 'scrypt$16384$8$1$2jI6p35UdaK3NwiMLp/voA==$hmDy/tSu'],
+  ])(
+    '%s stored value is refused like an unreadable one, never reopening the initial password',
+    async (_case, stored) => {
+      fakeStorage.reset({ [ADMIN_PASSWORD_KEY]: stored });
+      const { result } = await openAccess();
+      expect(await signIn(result, INITIAL_PASSWORD)).toBe('unavailable');
+      expect(await run(() => result.current.check(INITIAL_PASSWORD))).toBe('unavailable');
+      expect(result.current.lockedUntil).toBe(0);
+      // The stored value is kept as it is, for whoever can mend it.
+      expect(fakeStorage.data.get(ADMIN_PASSWORD_KEY)).toBe(stored);
+    },
+  );
 
   test('a build without an initial credential opens only once one is stored', async () => {
     const { result } = await openAccess('');

@@ -83,9 +83,9 @@ const LOCKOUT: PersistedConfig<LockoutState, LockoutAction> = {
 
 /**
  * The credential in use. Its read starts when the screen opens; every check waits for it, so a
- * stored credential is always the one checked against. A read that fails is tried again at the
- * check; while it keeps failing nothing is accepted (falling back to the initial credential
- * would reopen a panel whose password was changed).
+ * stored credential is always the one checked against. A read that fails, or a stored value that
+ * is not a credential, is tried again at the check; while it stays so nothing is accepted
+ * (falling back to the initial credential would reopen a panel whose password was changed).
  */
 class CredentialSource {
   private stored: Credential | undefined;
@@ -101,8 +101,15 @@ class CredentialSource {
         .getItem(ADMIN_PASSWORD_KEY)
         .then(
           (raw) => {
-            // An empty or damaged value leaves the initial credential in use.
-            this.stored = raw ? parseCredential(raw) : undefined;
+            if (raw === null) {
+              this.stored = undefined;
+            } else {
+              // A value that is there but cannot be read (damaged, cut short, empty) counts as
+              // unreadable: going back to the initial credential would reopen a changed password.
+              const credential = parseCredential(raw);
+              if (!credential) return false;
+              this.stored = credential;
+            }
             this.loaded = true;
             return true;
           },
