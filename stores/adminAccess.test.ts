@@ -10,6 +10,7 @@ import {
   waitAfter,
   type AdminAccess,
 } from './adminAccess';
+import { endAppSession } from './appSession';
 import { hashPassword } from './credential';
 import { fakeStorage } from './testing/fakeStorage';
 
@@ -42,6 +43,7 @@ beforeEach(() => {
 afterEach(async () => {
   // Writes still in flight on the fake clock finish before the next test reads the same keys.
   await advance(60_000);
+  endAppSession();
   jest.useRealTimers();
 });
 
@@ -64,6 +66,12 @@ async function run<T>(operation: () => Promise<T>): Promise<T> {
   return result as T;
 }
 
+/** Closes the screen and starts the app again: a new session reads every stored record anew. */
+function restart(view: { unmount: () => void }) {
+  view.unmount();
+  endAppSession();
+}
+
 const signIn = (access: { current: AdminAccess }, password: string) =>
   run(() => access.current.signIn(password));
 
@@ -76,7 +84,7 @@ describe('the credential', () => {
     expect(await run(() => first.result.current.changePassword('new-pass'))).toBe(true);
     expect(await signIn(first.result, INITIAL_PASSWORD)).toBe('wrong');
     expect(await signIn(first.result, 'new-pass')).toBe('signedIn');
-    first.unmount();
+    restart(first);
 
     const second = await openAccess();
     expect(await signIn(second.result, INITIAL_PASSWORD)).toBe('wrong');
@@ -183,10 +191,13 @@ describe('the wait after wrong passwords', () => {
     expect(await signIn(first.result, 'guess-4')).toBe('wrong');
     expect(first.result.current.lockedUntil).toBe(NOW + 30_000);
     expect(await signIn(first.result, INITIAL_PASSWORD)).toBe('waiting');
-    first.unmount();
+    restart(first);
+    // The new session knows of the wait only through the stored record.
+    fakeStorage.calls = [];
 
     await advance(20_000);
     const second = await openAccess();
+    expect(fakeStorage.callsOf(ADMIN_LOCKOUT_KEY, 'get')).toHaveLength(1);
     expect(second.result.current.lockedUntil).toBe(NOW + 30_000);
     expect(await signIn(second.result, INITIAL_PASSWORD)).toBe('waiting');
 
