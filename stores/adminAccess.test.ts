@@ -222,6 +222,57 @@ describe('the wait after wrong passwords', () => {
     expect(outcomes).toEqual([...Array(5).fill('wrong'), ...Array(3).fill('waiting')]);
   });
 
+  test.each([
+    ['told of it', true],
+    ['never told', false],
+  ])(
+    'a wait another tab started holds here, %s, and a try here cannot shorten it',
+    async (_case, notice) => {
+      fakeStorage.shareWithOtherPages();
+      const { result } = await openAccess();
+      expect(result.current.lockedUntil).toBe(0);
+
+      // Five wrong passwords in another tab of the app.
+      const otherTab = { failures: 5, lockedUntil: NOW + 30_000 };
+      fakeStorage.writeFromOtherPage(ADMIN_LOCKOUT_KEY, JSON.stringify(otherTab), { notice });
+      await advance();
+      if (notice) expect(result.current.lockedUntil).toBe(NOW + 30_000);
+      expect(await signIn(result, INITIAL_PASSWORD)).toBe('waiting');
+      expect(fakeStorage.json(ADMIN_LOCKOUT_KEY)).toEqual(otherTab);
+
+      await advance(30_000);
+      expect(await signIn(result, 'guess-here')).toBe('wrong');
+      expect(fakeStorage.json(ADMIN_LOCKOUT_KEY)).toEqual({
+        failures: 6,
+        lockedUntil: Date.now() + 60_000,
+      });
+      expect(result.current.lockedUntil).toBe(Date.now() + 60_000);
+    },
+  );
+
+  test('a wrong try counts over a wait another tab stored meanwhile and keeps its later end', async () => {
+    fakeStorage.shareWithOtherPages();
+    const { result } = await openAccess();
+    fakeStorage.latencyMs = 100;
+    let outcome: string | undefined;
+    await act(async () => {
+      void result.current.signIn('guess-here').then((value) => {
+        outcome = value;
+      });
+      // The password has been checked; its failure is being stored.
+      await jest.advanceTimersByTimeAsync(150);
+    });
+    // Meanwhile the other tab stores a wait that ends later than a failure here would start.
+    const otherTab = { failures: 7, lockedUntil: NOW + 10 * 60_000 };
+    fakeStorage.writeFromOtherPage(ADMIN_LOCKOUT_KEY, JSON.stringify(otherTab), { notice: false });
+    await advance(1_000);
+    expect(outcome).toBe('wrong');
+    expect(fakeStorage.json(ADMIN_LOCKOUT_KEY)).toEqual({
+      failures: 8,
+      lockedUntil: NOW + 10 * 60_000,
+    });
+  });
+
   test('a wait reaching further ahead than any wait could (the clock went back) starts again', async () => {
     fakeStorage.reset({
       [ADMIN_LOCKOUT_KEY]: JSON.stringify({ failures: 5, lockedUntil: NOW + 365 * 86_400_000 }),

@@ -52,9 +52,14 @@ const NO_LOCKOUT: LockoutState = { failures: 0, lockedUntil: 0 };
 function reduceLockout(state: LockoutState, action: LockoutAction): LockoutState {
   switch (action.type) {
     case 'failed': {
+      // Applied over what is stored (another tab's failures too): the count only grows, and a
+      // wait already set never ends sooner.
       const failures = state.failures + 1;
       const wait = waitAfter(failures);
-      return { failures, lockedUntil: wait > 0 ? action.at + wait : 0 };
+      return {
+        failures,
+        lockedUntil: wait > 0 ? Math.max(state.lockedUntil, action.at + wait) : 0,
+      };
     }
     case 'signedIn':
       return NO_LOCKOUT;
@@ -191,7 +196,8 @@ export function useAdminAccess(initialCredential: string = ADMIN_PASSWORD_HASH):
   const signIn = useCallback(
     (password: string) =>
       serial(async (): Promise<SignInOutcome> => {
-        await lockoutStore.whenRead();
+        // Another tab of the app may have started or lengthened the wait.
+        await lockoutStore.whenCurrent();
         const credential = await source.inUse();
         if (credential === 'unreadable') return 'unavailable';
         if (!credential) return 'notSetUp';
