@@ -166,4 +166,37 @@ test.describe('two tabs', () => {
     await expect(other.getByText('Sent from the first tab')).toBeVisible();
     await expect(other.getByText('Hello from Ana')).toBeVisible();
   });
+
+  test('wrong passwords in one tab make the other wait too, and it cannot sign in meanwhile', async ({
+    app,
+    context,
+  }) => {
+    const first = app;
+    const second = new AppDriver(await context.newPage());
+    await first.open('/admin');
+    await second.open('/admin');
+
+    for (const tab of [first.page, second.page]) {
+      await expect(tab.getByRole('heading', { name: 'Admin Panel' })).toBeVisible();
+    }
+    const field = (page: Page) => page.getByLabel('Admin Password', { exact: true });
+    for (let i = 0; i < 5; i += 1) {
+      await field(first.page).fill(`guess ${i}`);
+      await field(first.page).press('Enter');
+      await expect(first.page.getByText('Incorrect password. Try again.')).toBeVisible();
+    }
+    const wait = (page: Page) =>
+      page.getByText(/^Too many wrong passwords\. Try again in 0:[0-3]\d\.$/);
+    await expect(wait(first.page)).toBeVisible();
+
+    // The second tab, open all along, shows the wait without a reload and lets nothing in.
+    await expect(wait(second.page)).toBeVisible();
+    await expect(second.page.getByRole('button', { name: 'Access Panel' })).toBeDisabled();
+    await field(second.page).fill(ADMIN_PASSWORD);
+    await field(second.page).press('Enter');
+    await second.page.waitForTimeout(500);
+    await expect(adminTab(second.page, 'Dashboard')).toHaveCount(0);
+    await expect(wait(second.page)).toBeVisible();
+    await expectAccessible(second.page);
+  });
 });
