@@ -24,6 +24,7 @@ jest.mock('@/platform/randomBytes', () => ({
 }));
 
 const NOW = Date.UTC(2025, 2, 5, 9, 7);
+const CHEAP = { N: 16, r: 1, p: 1 };
 const INITIAL_PASSWORD = 'first-pass';
 let initialCredential = '';
 
@@ -161,6 +162,17 @@ describe('the credential', () => {
       expect(fakeStorage.data.get(ADMIN_PASSWORD_KEY)).toBe(stored);
     },
   );
+
+  test('a password changed in another tab holds here at once, told of it or not', async () => {
+    fakeStorage.shareWithOtherPages();
+    const { result } = await openAccess();
+    expect(await run(() => result.current.check(INITIAL_PASSWORD))).toBe('match');
+
+    const otherTab = await hashPassword('other-tab-pass', new Uint8Array(16).fill(4), CHEAP);
+    fakeStorage.writeFromOtherPage(ADMIN_PASSWORD_KEY, otherTab, { notice: false });
+    expect(await signIn(result, INITIAL_PASSWORD)).toBe('wrong');
+    expect(await signIn(result, 'other-tab-pass')).toBe('signedIn');
+  });
 
   test('a build without an initial credential opens only once one is stored', async () => {
     const { result } = await openAccess('');

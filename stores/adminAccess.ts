@@ -11,6 +11,7 @@ import {
   verifyPassword,
   type Credential,
 } from './credential';
+import { sharedWithOtherPages } from './crossTab';
 import { counter, isRecord, numberOr, readJson } from './parse';
 import { usePersisted, type PersistedConfig } from './persisted';
 
@@ -100,7 +101,9 @@ class CredentialSource {
   constructor(private readonly initial: Credential | undefined) {}
 
   load(): Promise<boolean> {
-    if (this.loaded) return Promise.resolve(true);
+    // Another tab of the app may have changed the password: where tabs share the storage, every
+    // check reads the stored credential again.
+    if (this.loaded && !sharedWithOtherPages()) return Promise.resolve(true);
     if (!this.reading) {
       this.reading = storage
         .getItem(ADMIN_PASSWORD_KEY)
