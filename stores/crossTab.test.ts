@@ -150,6 +150,20 @@ describe('a store another tab shares', () => {
     },
   );
 
+  test('a change whose write failed stays in memory and goes out with the next write', async () => {
+    const store = await openStore();
+    fakeStorage.failWrites(KEY, 1);
+    store.dispatch(addFavorite(1, 10));
+    await advance();
+    expect(fakeStorage.data.has(KEY)).toBe(false);
+    expect(ids(store.getSnapshot().favorites)).toEqual([1]);
+
+    store.dispatch(addFavorite(2, 20));
+    await advance();
+    expect(ids(store.getSnapshot().favorites)).toEqual([2, 1]);
+    expect(ids(stored().favorites)).toEqual([2, 1]);
+  });
+
   test('a store nobody else shares writes without reading first', async () => {
     fakeStorage.reset();
     const store = await openStore();

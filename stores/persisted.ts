@@ -77,6 +77,8 @@ const MAX_RETRY_MS = 60_000;
 type StoredChange = ({ kind: 'write'; value: string } | { kind: 'remove' }) & {
   /** Tell the user when the storage is full. */
   notice?: boolean;
+  /** Called once the change is in the storage. */
+  stored?: () => void;
 };
 
 /** Orders the writes of one key, for every store instance that uses the key. */
@@ -125,10 +127,16 @@ class KeyChannel {
       done = Promise.reject(error);
     }
     // A failed write is ignored: the next change writes the whole value again.
-    done.then(finish, (error: unknown) => {
-      if (change.notice && isStorageFull(error)) noticeStorageFull();
-      finish();
-    });
+    done.then(
+      () => {
+        change.stored?.();
+        finish();
+      },
+      (error: unknown) => {
+        if (change.notice && isStorageFull(error)) noticeStorageFull();
+        finish();
+      },
+    );
   }
 }
 
@@ -156,7 +164,10 @@ export class PersistedStore<S, A> {
   private readonly channel: KeyChannel;
   /** The read in flight is a read again of a loaded key (for another page's change or a write). */
   private rereading = false;
-  /** The stored text as this store last read or wrote it; another page's change differs. */
+  /**
+   * The stored text as this store last read or wrote it (a write that failed left the one before);
+   * another page's change differs from it.
+   */
   private syncedRaw: string | null | undefined;
   private unfollow: (() => void) | undefined;
 
@@ -241,10 +252,15 @@ export class PersistedStore<S, A> {
   private save(kind: SaveKind, state: S) {
     if (kind === 'none') return;
     const notice = this.config.noticeWhenFull;
-    const change: StoredChange =
-      kind === 'remove' ? { kind, notice } : { kind, value: this.config.serialize(state), notice };
-    this.syncedRaw = change.kind === 'write' ? change.value : null;
-    this.channel.save(change);
+    const value = kind === 'remove' ? null : this.config.serialize(state);
+    const stored = () => {
+      this.syncedRaw = value;
+    };
+    this.channel.save(
+      value === null
+        ? { kind: 'remove', notice, stored }
+        : { kind: 'write', value, notice, stored },
+    );
   }
 
   /**
