@@ -9,6 +9,12 @@ export interface KeyValueStorage {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
   removeItem(key: string): Promise<void>;
+  /**
+   * Present where other pages share the store (the web build: every tab of the app uses one
+   * localStorage). Calls `onChange` with the key another page has changed (`null`: every key may
+   * have changed) until the returned function is called.
+   */
+  watch?: (onChange: (key: string | null) => void) => () => void;
 }
 
 export const storage: KeyValueStorage = {

@@ -31,4 +31,26 @@ describe('the browser build’s storage', () => {
     state.refuse = true;
     await expect(storage.setItem('key', 'value')).rejects.toThrow('QuotaExceededError');
   });
+
+  it('tells of another tab’s change to localStorage until unwatched, and of nothing else', () => {
+    installLocalStorage();
+    const listeners = new Set<(event: unknown) => void>();
+    window.addEventListener = jest.fn((type: string, listener: (event: unknown) => void) => {
+      if (type === 'storage') listeners.add(listener);
+    }) as unknown as typeof window.addEventListener;
+    window.removeEventListener = jest.fn((type: string, listener: (event: unknown) => void) => {
+      if (type === 'storage') listeners.delete(listener);
+    }) as unknown as typeof window.removeEventListener;
+    const fire = (event: { key: string | null; storageArea: unknown }) =>
+      listeners.forEach((listener) => listener(event));
+
+    const changed: (string | null)[] = [];
+    const unwatch = storage.watch!((key) => changed.push(key));
+    fire({ key: '@kinovela_user_data', storageArea: window.localStorage });
+    fire({ key: null, storageArea: window.localStorage });
+    fire({ key: 'tab-only', storageArea: { another: 'area' } });
+    unwatch();
+    fire({ key: '@kinovela_reports', storageArea: window.localStorage });
+    expect(changed).toEqual(['@kinovela_user_data', null]);
+  });
 });

@@ -11,6 +11,14 @@ export const SCRYPT_P = 1;
 export const KEY_LENGTH = 32;
 export const SALT_LENGTH = 16;
 
+/** Fewest characters `npm run admin-hash` takes for a password of the build. */
+export const MIN_PASSWORD_LENGTH = 12;
+
+/** A random password of 24 characters (18 random bytes, letters, digits, `-` and `_`). */
+export function generateAdminPassword() {
+  return randomBytes(18).toString('base64url');
+}
+
 /** The stored-credential text for `password`. `salt` (16 bytes) is random unless given. */
 export function hashAdminPassword(password, salt = randomBytes(SALT_LENGTH)) {
   if (typeof password !== 'string') throw new TypeError('password must be a text');

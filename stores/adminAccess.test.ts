@@ -10,6 +10,7 @@ import {
   waitAfter,
   type AdminAccess,
 } from './adminAccess';
+import { endAppSession } from './appSession';
 import { hashPassword } from './credential';
 import { fakeStorage } from './testing/fakeStorage';
 
@@ -23,6 +24,7 @@ jest.mock('@/platform/randomBytes', () => ({
 }));
 
 const NOW = Date.UTC(2025, 2, 5, 9, 7);
+const CHEAP = { N: 16, r: 1, p: 1 };
 const INITIAL_PASSWORD = 'first-pass';
 let initialCredential = '';
 
@@ -42,6 +44,7 @@ beforeEach(() => {
 afterEach(async () => {
   // Writes still in flight on the fake clock finish before the next test reads the same keys.
   await advance(60_000);
+  endAppSession();
   jest.useRealTimers();
 });
 
@@ -64,6 +67,12 @@ async function run<T>(operation: () => Promise<T>): Promise<T> {
   return result as T;
 }
 
+/** Closes the screen and starts the app again: a new session reads every stored record anew. */
+function restart(view: { unmount: () => void }) {
+  view.unmount();
+  endAppSession();
+}
+
 const signIn = (access: { current: AdminAccess }, password: string) =>
   run(() => access.current.signIn(password));
 
@@ -76,7 +85,7 @@ describe('the credential', () => {
     expect(await run(() => first.result.current.changePassword('new-pass'))).toBe(true);
     expect(await signIn(first.result, INITIAL_PASSWORD)).toBe('wrong');
     expect(await signIn(first.result, 'new-pass')).toBe('signedIn');
-    first.unmount();
+    restart(first);
 
     const second = await openAccess();
     expect(await signIn(second.result, INITIAL_PASSWORD)).toBe('wrong');
@@ -138,12 +147,31 @@ describe('the credential', () => {
   });
 
   test.each([
-    ['empty', ''],
-    ['damaged', 'scrypt$oops'],
-  ])('an %s stored value leaves the initial password in use', async (_case, stored) => {
-    fakeStorage.reset({ [ADMIN_PASSWORD_KEY]: stored });
+    ['an empty', ''],
+    ['a damaged', 'scrypt$oops'],
+    ['a cut-short', 'scrypt$16384$8$1$2jI6p35UdaK3NwiMLp/voA==$hmDy/tSu'],
+  ])(
+    '%s stored value is refused like an unreadable one, never reopening the initial password',
+    async (_case, stored) => {
+      fakeStorage.reset({ [ADMIN_PASSWORD_KEY]: stored });
+      const { result } = await openAccess();
+      expect(await signIn(result, INITIAL_PASSWORD)).toBe('unavailable');
+      expect(await run(() => result.current.check(INITIAL_PASSWORD))).toBe('unavailable');
+      expect(result.current.lockedUntil).toBe(0);
+      // The stored value is kept as it is, for whoever can mend it.
+      expect(fakeStorage.data.get(ADMIN_PASSWORD_KEY)).toBe(stored);
+    },
+  );
+
+  test('a password changed in another tab holds here at once, told of it or not', async () => {
+    fakeStorage.shareWithOtherPages();
     const { result } = await openAccess();
-    expect(await signIn(result, INITIAL_PASSWORD)).toBe('signedIn');
+    expect(await run(() => result.current.check(INITIAL_PASSWORD))).toBe('match');
+
+    const otherTab = await hashPassword('other-tab-pass', new Uint8Array(16).fill(4), CHEAP);
+    fakeStorage.writeFromOtherPage(ADMIN_PASSWORD_KEY, otherTab, { notice: false });
+    expect(await signIn(result, INITIAL_PASSWORD)).toBe('wrong');
+    expect(await signIn(result, 'other-tab-pass')).toBe('signedIn');
   });
 
   test('a build without an initial credential opens only once one is stored', async () => {
@@ -175,10 +203,13 @@ describe('the wait after wrong passwords', () => {
     expect(await signIn(first.result, 'guess-4')).toBe('wrong');
     expect(first.result.current.lockedUntil).toBe(NOW + 30_000);
     expect(await signIn(first.result, INITIAL_PASSWORD)).toBe('waiting');
-    first.unmount();
+    restart(first);
+    // The new session knows of the wait only through the stored record.
+    fakeStorage.calls = [];
 
     await advance(20_000);
     const second = await openAccess();
+    expect(fakeStorage.callsOf(ADMIN_LOCKOUT_KEY, 'get')).toHaveLength(1);
     expect(second.result.current.lockedUntil).toBe(NOW + 30_000);
     expect(await signIn(second.result, INITIAL_PASSWORD)).toBe('waiting');
 
@@ -201,6 +232,57 @@ describe('the wait after wrong passwords', () => {
       outcomes = await Promise.all(tries);
     });
     expect(outcomes).toEqual([...Array(5).fill('wrong'), ...Array(3).fill('waiting')]);
+  });
+
+  test.each([
+    ['told of it', true],
+    ['never told', false],
+  ])(
+    'a wait another tab started holds here, %s, and a try here cannot shorten it',
+    async (_case, notice) => {
+      fakeStorage.shareWithOtherPages();
+      const { result } = await openAccess();
+      expect(result.current.lockedUntil).toBe(0);
+
+      // Five wrong passwords in another tab of the app.
+      const otherTab = { failures: 5, lockedUntil: NOW + 30_000 };
+      fakeStorage.writeFromOtherPage(ADMIN_LOCKOUT_KEY, JSON.stringify(otherTab), { notice });
+      await advance();
+      if (notice) expect(result.current.lockedUntil).toBe(NOW + 30_000);
+      expect(await signIn(result, INITIAL_PASSWORD)).toBe('waiting');
+      expect(fakeStorage.json(ADMIN_LOCKOUT_KEY)).toEqual(otherTab);
+
+      await advance(30_000);
+      expect(await signIn(result, 'guess-here')).toBe('wrong');
+      expect(fakeStorage.json(ADMIN_LOCKOUT_KEY)).toEqual({
+        failures: 6,
+        lockedUntil: Date.now() + 60_000,
+      });
+      expect(result.current.lockedUntil).toBe(Date.now() + 60_000);
+    },
+  );
+
+  test('a wrong try counts over a wait another tab stored meanwhile and keeps its later end', async () => {
+    fakeStorage.shareWithOtherPages();
+    const { result } = await openAccess();
+    fakeStorage.latencyMs = 100;
+    let outcome: string | undefined;
+    await act(async () => {
+      void result.current.signIn('guess-here').then((value) => {
+        outcome = value;
+      });
+      // The password has been checked; its failure is being stored.
+      await jest.advanceTimersByTimeAsync(150);
+    });
+    // Meanwhile the other tab stores a wait that ends later than a failure here would start.
+    const otherTab = { failures: 7, lockedUntil: NOW + 10 * 60_000 };
+    fakeStorage.writeFromOtherPage(ADMIN_LOCKOUT_KEY, JSON.stringify(otherTab), { notice: false });
+    await advance(1_000);
+    expect(outcome).toBe('wrong');
+    expect(fakeStorage.json(ADMIN_LOCKOUT_KEY)).toEqual({
+      failures: 8,
+      lockedUntil: NOW + 10 * 60_000,
+    });
   });
 
   test('a wait reaching further ahead than any wait could (the clock went back) starts again', async () => {

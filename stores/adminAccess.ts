@@ -11,6 +11,7 @@ import {
   verifyPassword,
   type Credential,
 } from './credential';
+import { sharedWithOtherPages } from './crossTab';
 import { counter, isRecord, numberOr, readJson } from './parse';
 import { usePersisted, type PersistedConfig } from './persisted';
 
@@ -52,9 +53,14 @@ const NO_LOCKOUT: LockoutState = { failures: 0, lockedUntil: 0 };
 function reduceLockout(state: LockoutState, action: LockoutAction): LockoutState {
   switch (action.type) {
     case 'failed': {
+      // Applied over what is stored (another tab's failures too): the count only grows, and a
+      // wait already set never ends sooner.
       const failures = state.failures + 1;
       const wait = waitAfter(failures);
-      return { failures, lockedUntil: wait > 0 ? action.at + wait : 0 };
+      return {
+        failures,
+        lockedUntil: wait > 0 ? Math.max(state.lockedUntil, action.at + wait) : 0,
+      };
     }
     case 'signedIn':
       return NO_LOCKOUT;
@@ -83,9 +89,9 @@ const LOCKOUT: PersistedConfig<LockoutState, LockoutAction> = {
 
 /**
  * The credential in use. Its read starts when the screen opens; every check waits for it, so a
- * stored credential is always the one checked against. A read that fails is tried again at the
- * check; while it keeps failing nothing is accepted (falling back to the initial credential
- * would reopen a panel whose password was changed).
+ * stored credential is always the one checked against. A read that fails, or a stored value that
+ * is not a credential, is tried again at the check; while it stays so nothing is accepted
+ * (falling back to the initial credential would reopen a panel whose password was changed).
  */
 class CredentialSource {
   private stored: Credential | undefined;
@@ -95,14 +101,23 @@ class CredentialSource {
   constructor(private readonly initial: Credential | undefined) {}
 
   load(): Promise<boolean> {
-    if (this.loaded) return Promise.resolve(true);
+    // Another tab of the app may have changed the password: where tabs share the storage, every
+    // check reads the stored credential again.
+    if (this.loaded && !sharedWithOtherPages()) return Promise.resolve(true);
     if (!this.reading) {
       this.reading = storage
         .getItem(ADMIN_PASSWORD_KEY)
         .then(
           (raw) => {
-            // An empty or damaged value leaves the initial credential in use.
-            this.stored = raw ? parseCredential(raw) : undefined;
+            if (raw === null) {
+              this.stored = undefined;
+            } else {
+              // A value that is there but cannot be read (damaged, cut short, empty) counts as
+              // unreadable: going back to the initial credential would reopen a changed password.
+              const credential = parseCredential(raw);
+              if (!credential) return false;
+              this.stored = credential;
+            }
             this.loaded = true;
             return true;
           },
@@ -184,7 +199,8 @@ export function useAdminAccess(initialCredential: string = ADMIN_PASSWORD_HASH):
   const signIn = useCallback(
     (password: string) =>
       serial(async (): Promise<SignInOutcome> => {
-        await lockoutStore.whenRead();
+        // Another tab of the app may have started or lengthened the wait.
+        await lockoutStore.whenCurrent();
         const credential = await source.inUse();
         if (credential === 'unreadable') return 'unavailable';
         if (!credential) return 'notSetUp';

@@ -4,6 +4,7 @@ import { showDialog } from '@/platform/dialogs';
 import { storage } from '@/platform/storage';
 
 import { sessionPart } from './appSession';
+import { followOtherPages, sharedWithOtherPages } from './crossTab';
 
 /**
  * One persisted value of a store: a reducer over its state, loaded from and saved to one key of the
@@ -19,6 +20,9 @@ import { sessionPart } from './appSession';
  *   Callers never wait, and a failed write is ignored: the next change writes again. When the
  *   device's storage is full and the value holds what the user made (`noticeWhenFull`), one
  *   notice per app run says that the change could not be saved.
+ * - Where other pages share the storage (the web's tabs, see `crossTab`), a started store reads
+ *   its key again when another page has changed it, and each change that writes is applied over a
+ *   fresh read, as the changes before the first read are: no tab writes over another's records.
  */
 
 export type SaveKind = 'write' | 'remove' | 'none';
@@ -73,6 +77,8 @@ const MAX_RETRY_MS = 60_000;
 type StoredChange = ({ kind: 'write'; value: string } | { kind: 'remove' }) & {
   /** Tell the user when the storage is full. */
   notice?: boolean;
+  /** Called once the change is in the storage. */
+  stored?: () => void;
 };
 
 /** Orders the writes of one key, for every store instance that uses the key. */
@@ -121,10 +127,16 @@ class KeyChannel {
       done = Promise.reject(error);
     }
     // A failed write is ignored: the next change writes the whole value again.
-    done.then(finish, (error: unknown) => {
-      if (change.notice && isStorageFull(error)) noticeStorageFull();
-      finish();
-    });
+    done.then(
+      () => {
+        change.stored?.();
+        finish();
+      },
+      (error: unknown) => {
+        if (change.notice && isStorageFull(error)) noticeStorageFull();
+        finish();
+      },
+    );
   }
 }
 
@@ -150,6 +162,14 @@ export class PersistedStore<S, A> {
   private readonly listeners = new Set<() => void>();
   private readWaiters: (() => void)[] = [];
   private readonly channel: KeyChannel;
+  /** The read in flight is a read again of a loaded key (for another page's change or a write). */
+  private rereading = false;
+  /**
+   * The stored text as this store last read or wrote it (a write that failed left the one before);
+   * another page's change differs from it.
+   */
+  private syncedRaw: string | null | undefined;
+  private unfollow: (() => void) | undefined;
 
   constructor(private readonly config: PersistedConfig<S, A>) {
     const startActions = [...(config.startActions ?? [])];
@@ -173,20 +193,27 @@ export class PersistedStore<S, A> {
 
   dispatch = (action: A) => {
     const next = this.config.reduce(this.state, action);
+    const kind = this.saveKindOf(action);
     if (this.remembered) this.remembered.push(action);
-    else this.save(this.saveKindOf(action), next);
+    else if (kind === 'write' && sharedWithOtherPages()) this.readAgain([action]);
+    else this.save(kind, next);
     this.setState(next);
   };
 
   /** Starts reading the key (again, after `stop`). */
   start() {
     this.stopped = false;
+    this.unfollow ??= followOtherPages(this.config.key, () => this.readAgain([]));
     if (this.remembered && !this.reading && this.retryTimer === undefined) this.read();
+    // Another page may have changed the key while this store was stopped.
+    else if (!this.remembered && sharedWithOtherPages()) this.readAgain([]);
   }
 
   /** Stops the repeated reads and ignores a read still in flight. Changes still save. */
   stop() {
     this.stopped = true;
+    this.unfollow?.();
+    this.unfollow = undefined;
     this.clearRetry();
     this.releaseReadWaiters();
   }
@@ -203,6 +230,15 @@ export class PersistedStore<S, A> {
     return settled;
   }
 
+  /**
+   * Resolves once the state holds what is stored now: where other pages share the storage, the
+   * key is read again first (another page may have changed it unnoticed), else as `whenRead`.
+   */
+  whenCurrent(): Promise<void> {
+    if (!this.remembered && sharedWithOtherPages()) this.readAgain([]);
+    return this.whenRead();
+  }
+
   private saveKindOf(action: A): SaveKind {
     return this.config.saveKind ? this.config.saveKind(action) : 'write';
   }
@@ -216,9 +252,29 @@ export class PersistedStore<S, A> {
   private save(kind: SaveKind, state: S) {
     if (kind === 'none') return;
     const notice = this.config.noticeWhenFull;
+    const value = kind === 'remove' ? null : this.config.serialize(state);
+    const stored = () => {
+      this.syncedRaw = value;
+    };
     this.channel.save(
-      kind === 'remove' ? { kind, notice } : { kind, value: this.config.serialize(state), notice },
+      value === null
+        ? { kind: 'remove', notice, stored }
+        : { kind: 'write', value, notice, stored },
     );
+  }
+
+  /**
+   * Reads the loaded key again and applies `actions` over what it holds, as before the first read
+   * (see `crossTab`); a read already due takes them along.
+   */
+  private readAgain(actions: A[]) {
+    if (this.remembered) {
+      this.remembered.push(...actions);
+      return;
+    }
+    this.remembered = actions;
+    this.rereading = true;
+    this.read();
   }
 
   private read() {
@@ -226,7 +282,7 @@ export class PersistedStore<S, A> {
     this.channel.read().then(
       (raw) => {
         this.reading = false;
-        if (!this.stopped) this.load(raw);
+        if (!this.stopped || this.rereading) this.load(raw);
         this.releaseReadWaiters();
       },
       () => {
@@ -239,11 +295,17 @@ export class PersistedStore<S, A> {
 
   private load(raw: string | null) {
     const remembered = this.remembered ?? [];
-    let stored: S;
-    try {
-      stored = this.config.parse(raw);
-    } catch {
-      stored = this.config.initial;
+    // Read again and still what this store left there: the state on screen is already the
+    // remembered actions over it.
+    const unchanged = this.rereading && raw === this.syncedRaw;
+    this.rereading = false;
+    let stored: S = this.config.initial;
+    if (!unchanged) {
+      try {
+        stored = this.config.parse(raw);
+      } catch {
+        stored = this.config.initial;
+      }
     }
     this.remembered = null;
     this.retryDelay = FIRST_RETRY_MS;
@@ -252,7 +314,8 @@ export class PersistedStore<S, A> {
       const actionKind = this.saveKindOf(action);
       if (actionKind !== 'none') kind = actionKind;
     }
-    const next = remembered.reduce(this.config.reduce, stored);
+    const next = unchanged ? this.state : remembered.reduce(this.config.reduce, stored);
+    this.syncedRaw = raw;
     this.setState(next);
     this.save(kind, next);
   }

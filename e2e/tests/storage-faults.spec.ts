@@ -236,6 +236,10 @@ test.describe('storage faults', () => {
   }) => {
     await installFaults(page, { seed: CORRUPT });
     const title = await useTheApp(app, `/detail?id=${demo.notable.movie550}&type=movie`);
+    // A damaged admin credential keeps the panel shut, as an unreadable one does: the build's
+    // password is not let in again.
+    await expect(page.getByText('The admin password could not be read. Try again.')).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'Dashboard' })).toHaveCount(0);
     await app.open('/wishlist');
     await expect(wishlistCell(page, title)).toBeVisible();
     const stored = await storedValues(page, [KEYS.userData]);

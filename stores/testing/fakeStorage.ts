@@ -3,6 +3,8 @@ import type { KeyValueStorage } from '@/platform/storage';
 /**
  * An in-memory stand-in for the device's key-value store in tests. It records every call, can
  * fail reads or writes of chosen keys, and can answer after a delay (on jest's fake timers).
+ * `shareWithOtherPages()` makes it a store other pages share, as the web build's is: another
+ * page's writes (`writeFromOtherPage`) then reach the watchers, as the browser's storage events do.
  *
  *   jest.mock('@/platform/storage', () => jest.requireActual('@/stores/testing/fakeStorage').fakeStorageModule);
  */
@@ -20,6 +22,9 @@ class FakeStorage implements KeyValueStorage {
   latencyMs = 0;
   /** Most writes of one key that were ever in flight at the same time. */
   maxWritesInFlight = 0;
+  /** Present once the store is shared with other pages (see `shareWithOtherPages`). */
+  watch: KeyValueStorage['watch'];
+  private watchers = new Set<(key: string | null) => void>();
   private readFailures = new Map<string, number>();
   private writeFailures = new Map<string, number>();
   private writesInFlight = new Map<string, number>();
@@ -33,6 +38,26 @@ class FakeStorage implements KeyValueStorage {
     this.readFailures.clear();
     this.writeFailures.clear();
     this.writesInFlight.clear();
+    this.watchers.clear();
+    this.watch = undefined;
+  }
+
+  /** From now on other pages share the store, and watchers hear of their writes. */
+  shareWithOtherPages() {
+    this.watch = (onChange) => {
+      this.watchers.add(onChange);
+      return () => this.watchers.delete(onChange);
+    };
+  }
+
+  /**
+   * Another page stores `value` under the key (`null` removes it). Watchers hear of it unless
+   * `notice` is false, as when a page was asleep when the browser told of it.
+   */
+  writeFromOtherPage(key: string, value: string | null, { notice = true } = {}) {
+    if (value === null) this.data.delete(key);
+    else this.data.set(key, value);
+    if (notice) [...this.watchers].forEach((onChange) => onChange(key));
   }
 
   /** The next `times` reads of the key fail. */
