@@ -302,6 +302,27 @@ describe('PlayerScreen: what it shows', () => {
     expect(screen.getByText('You May Also Like')).toBeOnTheScreen();
   });
 
+  it.each([
+    ['an empty own cast shows no cast, whatever the aggregate holds', { cast: [] }, []],
+    ['no own cast list shows the cast of all episodes', {}, ['Agg Person, Lead']],
+  ])('%s', async (_case, credits, names) => {
+    serve(MOVIE, {
+      ...SERIES,
+      credits: { ...credits, crew: [] },
+      aggregate_credits: {
+        cast: [{ id: 5, name: 'Agg Person', roles: [{ character: '' }, { character: 'Lead' }] }],
+      },
+    });
+    await play(EPISODE);
+    expect(screen.getByText('You May Also Like')).toBeOnTheScreen();
+    expect(screen.queryByText('Cast') !== null).toBe(names.length > 0);
+    expect(
+      screen
+        .queryAllByRole('button', { name: /^Agg/ })
+        .map((entry) => entry.props.accessibilityLabel),
+    ).toEqual(names);
+  });
+
   it('saves to the wishlist with the poster and rating, and shares the title', async () => {
     await play(FILM);
     fireEvent.press(button('Wishlist'));

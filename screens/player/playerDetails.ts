@@ -75,23 +75,22 @@ export function playerInfo(details: TitleDetails | undefined, type: MediaType): 
   if (!details) {
     return { seasons: [], cast: [], similar: [], rating: 0, votes: 0, year: '', genres: '' };
   }
-  // A title whose `credits` has no cast (absent or empty) is credited through its aggregate of
-  // all seasons.
-  const credited = details.credits.cast ?? [];
-  const cast: PlayerCastMember[] =
-    credited.length > 0
-      ? credited.map(({ id, name, character, profile_path }) => ({
-          id,
-          name: name ?? '',
-          character,
-          profilePath: profile_path,
-        }))
-      : details.aggregate_credits.cast.map(({ id, name, roles, profile_path }) => ({
-          id,
-          name: name ?? '',
-          character: roles.find((role) => role.character)?.character,
-          profilePath: profile_path,
-        }));
+  // Only a title whose `credits` has no cast list at all is credited through its aggregate of all
+  // seasons; an empty list is the title's own word that it has no cast to show.
+  const credited = details.credits.cast;
+  const cast: PlayerCastMember[] = credited
+    ? credited.map(({ id, name, character, profile_path }) => ({
+        id,
+        name: name ?? '',
+        character,
+        profilePath: profile_path,
+      }))
+    : details.aggregate_credits.cast.map(({ id, name, roles, profile_path }) => ({
+        id,
+        name: name ?? '',
+        character: roles.find((role) => role.character)?.character,
+        profilePath: profile_path,
+      }));
   return {
     seasons: type === 'tv' ? details.seasons.filter((season) => season.season_number > 0) : [],
     cast: cast.slice(0, ROW_LIMIT),
