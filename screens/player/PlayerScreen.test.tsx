@@ -161,6 +161,30 @@ describe('PlayerScreen: playing and recording', () => {
     expect(history()).toHaveLength(1);
   });
 
+  it('a season shorter than the episode playing starts at its first episode, and never plays the one it lacks', async () => {
+    const seasons = [
+      { season_number: 1, episode_count: 5 },
+      { season_number: 3, episode_count: 10 },
+    ];
+    serve(MOVIE, { ...SERIES, seasons });
+    await play({ ...EPISODE, season: 3, episode: 10 });
+    expect(pageUrl()).toBe(`${BASE}/embed/tv/1399/3/10`);
+
+    fireEvent.press(button('Season 1, 5 eps'));
+    await advance(10);
+    expect(pageUrl()).toBe(`${BASE}/embed/tv/1399/1/1`);
+    expect(button('Episode 1')).toBeSelected();
+    expect(screen.getByText('Season 1 · Episode 1')).toBeOnTheScreen();
+    expect(history()[0]).toMatchObject({ season: 1, episode: 1 });
+    expect(stats()).toMatchObject({ episodesWatched: 2 });
+    // No write on the way held the episode the season lacks.
+    const written = fakeStorage
+      .callsOf(USER_DATA_KEY, 'set')
+      .flatMap((call) => (JSON.parse(call.value ?? '{}') as { history: HistoryEntry[] }).history);
+    expect(written).toContainEqual(expect.objectContaining({ season: 3, episode: 10 }));
+    expect(written).not.toContainEqual(expect.objectContaining({ season: 1, episode: 10 }));
+  });
+
   it('plays nothing and records nothing for an id that is not a number', async () => {
     await play({ ...FILM, id: Number.NaN });
 

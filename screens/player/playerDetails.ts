@@ -71,6 +71,17 @@ export function episodeButtonCount(seasons: SeasonSummary[], season: number): nu
   return Math.min(MAX_EPISODE_BUTTONS, Math.max(0, entry.episode_count ?? 0));
 }
 
+/**
+ * The episode to play after moving to another season: the same number while the season has it,
+ * its first episode when the series' list says the season is shorter. A season the list does not
+ * count keeps the number, as nothing is known against it.
+ */
+export function episodeInSeason(seasons: SeasonSummary[], season: number, episode: number): number {
+  const count = seasons.find((summary) => summary.season_number === season)?.episode_count;
+  const counted = typeof count === 'number' && Number.isInteger(count) && count >= 0;
+  return counted && episode > count ? 1 : episode;
+}
+
 export function playerInfo(details: TitleDetails | undefined, type: MediaType): PlayerInfo {
   if (!details) {
     return { seasons: [], cast: [], similar: [], rating: 0, votes: 0, year: '', genres: '' };
