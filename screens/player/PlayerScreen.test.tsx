@@ -211,19 +211,16 @@ describe('PlayerScreen: its source', () => {
   const storedSource = () => fakeStorage.data.get(PLAYER_SOURCE_KEY);
   const page = () => screen.queryByTestId('web-view');
 
-  it('starts on the remembered source and remembers another only once its page loads', async () => {
+  it('starts on the default when the remembered source has no host in this build, and remembers it once its page loads', async () => {
     fakeStorage.reset({ [PLAYER_SOURCE_KEY]: '"backup"' });
     await play(FILM);
 
-    // The backup host is not in this build: its panel offers VidLux, and the sheet.
-    expect(page()).toBeNull();
-    expect(screen.getByText('Source Not Available')).toBeOnTheScreen();
-    expect(button('⇄  Switch Source')).toBeOnTheScreen();
-    fireEvent.press(button('Try VidLux'));
-    await advance(10);
+    // The backup host is not in this build: the player starts on VidLux instead of a dead panel.
+    expect(screen.queryByText('Source Not Available')).toBeNull();
     expect(pageUrl()).toBe(`${BASE}/embed/movie/76`);
     expect(storedSource()).toBe('"backup"');
 
+    // A phone's web view tells a failed page from a working one: a load is what is remembered.
     act(() => page()?.props.onLoadEnd({ nativeEvent: {} }));
     await advance(10);
     expect(storedSource()).toBe('"vidlux"');
