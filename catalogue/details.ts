@@ -4,6 +4,7 @@ import { fetchTMDB, tmdbPath } from './client';
 import { catalogueKeys } from './keys';
 import { parsePersonDetails, parseSeasonDetails, parseTitleDetails, parseVideoList } from './parse';
 import { isNonZeroId, RETRY_OPTIONS } from './queryRules';
+import type { SeasonSummary, TitleDetails } from './types';
 
 /**
  * A title's details change rarely while someone looks at them: fresh for 30 minutes, kept for two
@@ -35,18 +36,29 @@ export function useMovieDetails(id: number) {
   });
 }
 
+const tvDetailsQuery = (id: number) => ({
+  queryKey: catalogueKeys.tvDetails(id),
+  queryFn: ({ signal }: { signal: AbortSignal }) =>
+    fetchTMDB(tmdbPath('tv', id), { append_to_response: TV_APPEND }, { signal }).then(
+      parseTitleDetails,
+    ),
+  staleTime: DETAILS_STALE_MS,
+  gcTime: DETAILS_GC_MS,
+  ...RETRY_OPTIONS,
+});
+
 export function useTVDetails(id: number) {
-  return useQuery({
-    queryKey: catalogueKeys.tvDetails(id),
-    queryFn: ({ signal }) =>
-      fetchTMDB(tmdbPath('tv', id), { append_to_response: TV_APPEND }, { signal }).then(
-        parseTitleDetails,
-      ),
-    enabled: isNonZeroId(id),
-    staleTime: DETAILS_STALE_MS,
-    gcTime: DETAILS_GC_MS,
-    ...RETRY_OPTIONS,
-  });
+  return useQuery({ ...tvDetailsQuery(id), enabled: isNonZeroId(id) });
+}
+
+const seasonsOf = (details: TitleDetails) => details.seasons;
+
+/**
+ * The seasons of a series as its details in the query cache give them, following the cache as
+ * they arrive or change; `undefined` while the cache holds none. Asks the catalogue for nothing.
+ */
+export function useCachedTVSeasons(id: number): SeasonSummary[] | undefined {
+  return useQuery({ ...tvDetailsQuery(id), enabled: false, select: seasonsOf }).data;
 }
 
 export function useTVSeason(id: number, season: number) {

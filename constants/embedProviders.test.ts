@@ -93,4 +93,14 @@ describe('a provider id kept from an earlier run', () => {
   ])('%s', (_case, kept, expected) => {
     expect(knownProviderId(kept)).toBe(expected);
   });
+
+  it('a row whose host this build does not name gives the default', () => {
+    const table: EmbedProvider[] = [
+      { id: 'vidlux', name: 'VidLux', base: BASE, getUrl: () => BASE },
+      { id: 'backup', name: 'Backup Server', base: '', getUrl: () => '' },
+      { id: 'third', name: 'Third', base: 'https://third.example.test', getUrl: () => '' },
+    ];
+    expect(knownProviderId('backup', table)).toBe(DEFAULT_PROVIDER_ID);
+    expect(knownProviderId('third', table)).toBe('third');
+  });
 });

@@ -65,9 +65,16 @@ export function findProvider(
   return providers.find((row) => row.id === providerId) ?? providers[0];
 }
 
-/** A provider id as kept from an earlier run: one that no row has any more gives the default. */
-export function knownProviderId(value: unknown): string {
-  return EMBED_PROVIDERS.some((row) => row.id === value) ? (value as string) : DEFAULT_PROVIDER_ID;
+/**
+ * A provider id as kept from an earlier run: one that no row has any more, or whose host this build
+ * does not name (so none of its pages could load), gives the default.
+ */
+export function knownProviderId(
+  value: unknown,
+  providers: readonly EmbedProvider[] = EMBED_PROVIDERS,
+): string {
+  const row = providers.find((provider) => provider.id === value);
+  return row && row.base ? row.id : DEFAULT_PROVIDER_ID;
 }
 
 /** Whether the build gives the provider an address, without which none of its pages can load. */

@@ -19,6 +19,12 @@ export interface WebViewProps {
   onFailure: () => void;
 }
 
+/**
+ * Whether the end of a load tells a working page from a failed one. A phone's web view reports
+ * network failures and HTTP error statuses, so a load without either is a page that works.
+ */
+export const pageLoadTellsFailures = true;
+
 /** Statuses from here up are failures of the page. */
 const FIRST_ERROR_STATUS = 400;
 

@@ -6,6 +6,12 @@ import type { WebViewProps } from './WebView';
 export type { WebViewProps } from './WebView';
 
 /**
+ * A frame fires its load for an error page just as for a working one, and its status stays out of
+ * reach: a load here proves nothing about the page.
+ */
+export const pageLoadTellsFailures = false;
+
+/**
  * The browser's twin of the phone's web view: an inline frame in the same place. A browser keeps
  * the page's HTTP status and its document out of the app's reach, so the frame reports its load
  * and its network failures only; the user agent and the injected script cannot apply here.

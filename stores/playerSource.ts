@@ -6,8 +6,8 @@ import { readJson } from './parse';
 import { usePersisted, type PersistedConfig } from './persisted';
 
 /**
- * The player's source: the provider whose page last loaded without an error, kept on the device so
- * that the next player starts there. Only a page that loaded is remembered, never a mere pick.
+ * The player's source, kept on the device so that the next player starts there: the provider best
+ * known to work (the player decides what counts as that evidence on each platform).
  */
 
 export const PLAYER_SOURCE_KEY = '@kinovela_source';
@@ -19,7 +19,7 @@ export const PLAYER_SOURCE_KEY = '@kinovela_source';
  */
 export const SOURCE_READ_WAIT_MS = 500;
 
-type SourceAction = { type: 'loaded'; providerId: string };
+type SourceAction = { type: 'remember'; providerId: string };
 
 /** The stored provider id, as JSON text; anything else reads as none. */
 export function parseSource(raw: string | null): string | null {
@@ -37,12 +37,12 @@ const SOURCE: PersistedConfig<string | null, SourceAction> = {
 
 export interface PlayerSource {
   /**
-   * The provider a player starts on: the remembered one while the table still has it, else the
-   * default. `undefined` while the stored value is being read (at most `SOURCE_READ_WAIT_MS`). It
+   * The provider a player starts on: the remembered one while the table still has it and this
+   * build names its host, else the default. `undefined` while the stored value is being read (at most `SOURCE_READ_WAIT_MS`). It
    * is chosen once per player: what is remembered later does not move a playing page.
    */
   startId: string | undefined;
-  /** A page of the provider has loaded without an error. */
+  /** The provider is the one to start on from now on. */
   remember: (providerId: string) => void;
 }
 
@@ -71,7 +71,7 @@ export function usePlayerSource(): PlayerSource {
 
   const remember = useCallback(
     (providerId: string) => {
-      if (store.getSnapshot() !== providerId) store.dispatch({ type: 'loaded', providerId });
+      if (store.getSnapshot() !== providerId) store.dispatch({ type: 'remember', providerId });
     },
     [store],
   );

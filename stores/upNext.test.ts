@@ -1,7 +1,13 @@
 import { loadSample } from '@/catalogue/testHelpers';
 import type { SeasonSummary } from '@/catalogue/types';
 
-import { episodeToPlay, seasonFactsOf, seriesEpisodeToPlay, upNextEpisode } from './upNext';
+import {
+  episodeToPlay,
+  seasonFactsOf,
+  seriesEpisodeToPlay,
+  upNextEpisode,
+  type UpNextSource,
+} from './upNext';
 import {
   EMPTY_LIBRARY,
   parseUserLibrary,
@@ -88,6 +94,55 @@ describe('the next episode of a stored entry', () => {
   });
 });
 
+describe('stored facts checked against the series details at hand', () => {
+  // The series as the catalogue has it now: six seasons of 10 episodes, no season 7.
+  const six = seasons([0, 2], [1, 10], [2, 10], [3, 10], [4, 10], [5, 10], [6, 10]);
+  test.each<[string, UpNextSource, SeasonSummary[] | undefined, [number, number] | undefined]>([
+    [
+      'a next season the series does not have',
+      { type: 'tv', season: 6, episode: 10, seasonEpisodes: 10, nextSeason: 7 },
+      six,
+      undefined,
+    ],
+    [
+      'a played season the series does not have',
+      { type: 'tv', season: 7, episode: 1, seasonEpisodes: 8, nextSeason: 8 },
+      six,
+      undefined,
+    ],
+    [
+      'a season that has grown since',
+      { type: 'tv', season: 2, episode: 8, seasonEpisodes: 8 },
+      six,
+      [2, 9],
+    ],
+    [
+      'facts the details bear out',
+      { type: 'tv', season: 5, episode: 10, seasonEpisodes: 10, nextSeason: 6 },
+      six,
+      [6, 1],
+    ],
+    [
+      'without details, the stored facts as before',
+      { type: 'tv', season: 6, episode: 10, seasonEpisodes: 10, nextSeason: 7 },
+      undefined,
+      [7, 1],
+    ],
+    [
+      'details that list no seasons say nothing against them',
+      { type: 'tv', season: 6, episode: 10, seasonEpisodes: 10, nextSeason: 7 },
+      [],
+      [7, 1],
+    ],
+  ])('%s', (_, entry, list, expected) => {
+    const next = expected && { season: expected[0], episode: expected[1] };
+    expect(upNextEpisode(entry, list)).toEqual(next);
+    expect(episodeToPlay(entry, list)).toEqual(
+      next ?? { season: entry.season, episode: entry.episode },
+    );
+  });
+});
+
 describe('Watch Now of a series played before', () => {
   const entry = (fields: Partial<HistoryEntry>): HistoryEntry => ({
     id: 9,
@@ -122,6 +177,11 @@ describe('Watch Now of a series played before', () => {
       undefined,
     ],
     ['an entry without a season', [entry({ progress: 10 })], undefined],
+    [
+      'stored facts of a season the list lacks play that episode again',
+      [entry({ season: 3, episode: 4, seasonEpisodes: 4, nextSeason: 4 })],
+      { season: 3, episode: 4 },
+    ],
   ])('%s', (_, history, expected) => {
     expect(seriesEpisodeToPlay(history, 9, list)).toEqual(expected);
   });

@@ -44,11 +44,32 @@ export function seasonFactsOf(
 }
 
 /**
+ * The entry's season facts, checked against the series' list of seasons when that list is at hand
+ * (the details as the catalogue gives them now win over what was stored at play time, also when
+ * they hold no such season). Without a list, or with an empty one, the stored facts stand.
+ */
+function checkedFacts<T extends UpNextSource>(
+  entry: T,
+  seasons: readonly SeasonSummary[] | undefined,
+): T {
+  if (!seasons || seasons.length === 0 || entry.type === 'movie' || !isNumbered(entry.season)) {
+    return entry;
+  }
+  const { seasonEpisodes, nextSeason } = seasonFactsOf(seasons, entry.season);
+  return { ...entry, seasonEpisodes, nextSeason };
+}
+
+/**
  * The episode after the one last played: the next of its season, else the first of the next
  * season. None for a film, for an entry without its season's episode count (stored before counts
- * were kept, or the season was unknown) and after the last episode of the last season.
+ * were kept, or the season was unknown) and after the last episode of the last season. With the
+ * series' seasons at hand, their facts are the ones that count.
  */
-export function upNextEpisode(entry: UpNextSource): EpisodeRef | undefined {
+export function upNextEpisode(
+  source: UpNextSource,
+  seasons?: readonly SeasonSummary[],
+): EpisodeRef | undefined {
+  const entry = checkedFacts(source, seasons);
   const { season, seasonEpisodes, nextSeason } = entry;
   const episode = entry.episode ?? 1;
   if (entry.type === 'movie' || !isNumbered(season) || !isNumbered(episode)) return undefined;
@@ -62,15 +83,17 @@ export function upNextEpisode(entry: UpNextSource): EpisodeRef | undefined {
  * What a tap on a history entry plays: the next episode when there is one, else the episode last
  * played (a film, and a series without a known next, play as before).
  */
-export function episodeToPlay(entry: UpNextSource): EpisodeRef {
-  return upNextEpisode(entry) ?? { season: entry.season ?? 1, episode: entry.episode ?? 1 };
+export function episodeToPlay(entry: UpNextSource, seasons?: readonly SeasonSummary[]): EpisodeRef {
+  return (
+    upNextEpisode(entry, seasons) ?? { season: entry.season ?? 1, episode: entry.episode ?? 1 }
+  );
 }
 
 /**
  * What "Watch Now" of a series plays when the user has played it before: the episode after the
- * one in its history entry, worked out from the series' full list of seasons (or from the entry's
- * own facts where the list lacks its season), else that episode again. None without such an entry
- * or when it names no usable season.
+ * one in its history entry, worked out from the series' list of seasons when it is at hand (else
+ * from the entry's own facts), else that episode again. None without such an entry or when it
+ * names no usable season.
  */
 export function seriesEpisodeToPlay(
   history: readonly HistoryEntry[],
@@ -79,5 +102,5 @@ export function seriesEpisodeToPlay(
 ): EpisodeRef | undefined {
   const entry = history.find((old) => old.id === id && old.type === 'tv');
   if (!entry || !isNumbered(entry.season)) return undefined;
-  return episodeToPlay({ ...entry, ...seasonFactsOf(seasons, entry.season) });
+  return episodeToPlay(entry, seasons);
 }

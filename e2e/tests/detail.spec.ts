@@ -22,6 +22,10 @@ function homeSectionOf(heading: Locator): Locator {
   return heading.locator("xpath=ancestor::div[.//*[contains(@data-testid, '-list')]][1]");
 }
 
+interface Library {
+  history: Record<string, unknown>[];
+}
+
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 
 async function openDetail(page: Page, open: (route: string) => Promise<void>, route: string) {
@@ -73,8 +77,8 @@ test.describe('Detail screen', () => {
       episode: '1',
     });
     const library = (await stored(page, USER_DATA_KEY)) as { history: Record<string, unknown>[] };
-    // The detail screen's entry is followed at once by the player's own, which carries the season
-    // and episode it plays; both are the one entry of this title.
+    // The player records the play, with the season and episode it plays, as the one entry of
+    // this title.
     await expect
       .poll(async () => ((await stored(page, USER_DATA_KEY)) as typeof library).history[0])
       .toMatchObject({ id: 550, type: 'movie', title, progress: 15, season: 1, episode: 1 });
@@ -123,6 +127,86 @@ test.describe('Detail screen', () => {
     // The player records the episode it opened with, as the one entry of this series.
     expect(library.history[0]).toMatchObject({ id: 1399, type: 'tv', season: 3, episode: 4 });
     expect(library.history).toHaveLength(1);
+  });
+
+  test('one "Watch Now" and one episode tap count one play each in Profile', async ({
+    app,
+    demo,
+    page,
+  }) => {
+    await openDetail(page, (r) => app.open(r), `/detail?id=${demo.notable.movie550}&type=movie`);
+    await page.getByRole('button', { name: 'Watch Now' }).click();
+    await expect(page.getByText('Now Playing', { exact: true })).toBeVisible();
+    await expect
+      .poll(async () => ((await stored(page, USER_DATA_KEY)) as Library | null)?.history.length)
+      .toBe(1);
+
+    await openDetail(page, (r) => app.open(r), `/detail?id=${demo.notable.tv1399}&type=tv`);
+    await page.getByRole('button', { name: /\bE2\b/ }).click();
+    await expect(page.getByText('Season 1 · Episode 2', { exact: true })).toBeVisible();
+    await expect
+      .poll(async () => ((await stored(page, USER_DATA_KEY)) as Library | null)?.history.length)
+      .toBe(2);
+
+    await app.open('/profile');
+    await expect(heading(page, 'KinoVela Member')).toBeVisible();
+    for (const label of ['Movies', 'Episodes']) {
+      const value = page
+        .getByText(label, { exact: true })
+        .locator('xpath=preceding-sibling::*[1]')
+        .filter({ hasText: /^\d+$/ });
+      await expect(value).toHaveText('1');
+    }
+  });
+
+  test('"Watch Now" of a series follows a season picked on this visit over what comes next', async ({
+    app,
+    demo,
+    page,
+  }) => {
+    const id = demo.notable.tv1399;
+    await openDetail(page, (r) => app.open(r), `/detail?id=${id}&type=tv`);
+    await page.getByRole('button', { name: /\bE2\b/ }).click();
+    await expect(page).toHaveURL(/\/player\?.*season=1&episode=2/);
+    await page.getByRole('button', { name: 'Close player' }).click();
+
+    // Played S1 E2 before: Watch Now goes on with E3 ...
+    await openDetail(page, (r) => app.open(r), `/detail?id=${id}&type=tv`);
+    await page.getByRole('button', { name: 'Watch Now' }).click();
+    await expect(page).toHaveURL(/\/player\?.*season=1&episode=3/);
+
+    // ... unless a season is picked: then it starts that season.
+    await openDetail(page, (r) => app.open(r), `/detail?id=${id}&type=tv`);
+    await page.getByRole('button', { name: 'S3', exact: true }).click();
+    await expect(
+      page.getByRole('button', { name: 'S3', exact: true, pressed: true }),
+    ).toBeVisible();
+    await page.getByRole('button', { name: 'Watch Now' }).click();
+    await expect(page).toHaveURL(/\/player\?.*season=3&episode=1$/);
+    await expect(page.getByText('Season 3 · Episode 1', { exact: true })).toBeVisible();
+  });
+
+  test('a series whose seasons start at 2 opens on S2 and asks for no season 1', async ({
+    app,
+    demo,
+    page,
+  }) => {
+    const id = demo.notable.seasonsFromTwoTvId;
+    await openDetail(page, (r) => app.open(r), `/detail?id=${id}&type=tv`);
+    await expect(page.getByRole('button', { name: /^S\d+$/ })).toHaveText(['S2', 'S3', 'S4']);
+    await expect(
+      page.getByRole('button', { name: 'S2', exact: true, pressed: true }),
+    ).toBeVisible();
+    await expect(page.getByRole('button', { name: /\bE1\b/ })).toBeVisible();
+    await heading(page, 'Seasons & Episodes').scrollIntoViewIfNeeded();
+    await page.screenshot({ path: test.info().outputPath('seasons-from-two.png') });
+    await expectAccessible(page);
+    expect(await demo.requestsTo(`/3/tv/${id}/season/2`)).toHaveLength(1);
+    expect(await demo.requestsTo(`/3/tv/${id}/season/1`)).toEqual([]);
+
+    await page.getByRole('button', { name: 'Watch Now' }).click();
+    await expect(page).toHaveURL(/\/player\?.*season=2&episode=1$/);
+    await expect(page.getByText('Season 2 · Episode 1', { exact: true })).toBeVisible();
   });
 
   test('rating a title stores it, confirms it and shows the stars on the action', async ({

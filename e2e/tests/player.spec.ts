@@ -105,6 +105,34 @@ test.describe('player', () => {
     await expectAccessible(page);
   });
 
+  test('from S3 E10, a season of 5 episodes starts at its E1 and never plays or records E10', async ({
+    app,
+    demo,
+    page,
+  }) => {
+    const id = demo.notable.tv1399;
+    await app.open(`/player?id=${id}&type=tv&title=Salt%20Roads&season=3&episode=10`);
+    await expect(videoFrame(page)).toHaveAttribute('src', `${demo.url}/embed/tv/${id}/3/10`);
+    // The chips carry the counts once the details are in.
+    await expect(page.getByRole('button', { name: /^S1/ })).toContainText('5 eps');
+
+    await page.getByRole('button', { name: /^S1/ }).click();
+    await expect(videoFrame(page)).toHaveAttribute('src', `${demo.url}/embed/tv/${id}/1/1`);
+    await expect(page.getByText('Season 1 · Episode 1', { exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'E1', exact: true })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
+    await expect(
+      page.frameLocator('iframe[title="Video player"]').getByText(/Season 1 · Episode 1/),
+    ).toBeVisible();
+    await expect
+      .poll(async () => (await library(page))?.history[0])
+      .toMatchObject({ id, season: 1, episode: 1 });
+    expect(await demo.requestsTo(`/embed/tv/${id}/1/10`)).toEqual([]);
+    expect((await library(page))?.stats.episodesWatched).toBe(2);
+  });
+
   test('the source sheet lists the sources and records nothing', async ({ app, demo, page }) => {
     await app.open(`/player?id=${demo.notable.tv1399}&type=tv&title=Salt%20Roads`);
     await expect.poll(async () => (await library(page))?.stats.episodesWatched).toBe(1);

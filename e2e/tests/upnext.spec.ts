@@ -63,4 +63,50 @@ test.describe('Up next', () => {
     await expect(page).toHaveURL(/\/player\?/);
     expect(playerParams(page)).toMatchObject({ season: '1', episode: '5' });
   });
+
+  test('a stored next season the series does not have is dropped once its details are at hand', async ({
+    app,
+    demo,
+    page,
+  }) => {
+    const id = demo.notable.tv1399;
+    // Stored when a fourth season seemed to follow; the series has three.
+    const entry = {
+      id,
+      title: 'Salt Roads',
+      type: 'tv',
+      posterPath: null,
+      rating: 7,
+      watchedAt: Date.now() - 60_000,
+      progress: 15,
+      season: 3,
+      episode: 10,
+      seasonEpisodes: 10,
+      nextSeason: 4,
+    };
+    await app.open('/');
+    await page.evaluate(
+      (stored) =>
+        localStorage.setItem(
+          '@kinovela_user_data',
+          JSON.stringify({ history: [stored], favorites: [], stats: {} }),
+        ),
+      entry,
+    );
+    await app.open('/');
+    const row = homeSectionOf(page.getByRole('heading', { name: 'Continue Watching' }));
+    const card = row.getByRole('button', { name: /Salt Roads/ });
+    // Without the details, the stored facts are all there is.
+    await expect(card).toContainText('S4 · E1 next');
+
+    // The series' page brings its details; back on Home the card goes by them.
+    await app.open(`/detail?id=${id}&type=tv`);
+    await expect(page.getByRole('button', { name: 'Watch Now' })).toBeVisible();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(card).toContainText('S3 · E10');
+    await expect(card).not.toContainText('next');
+    await card.scrollIntoViewIfNeeded();
+    await card.click();
+    await expect(page).toHaveURL(/\/player\?.*season=3&episode=10$/);
+  });
 });

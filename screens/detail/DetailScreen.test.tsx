@@ -155,17 +155,36 @@ describe('DetailScreen behaviour', () => {
     expect(screen.queryByRole('button', { name: /^Show all/ })).toBeNull();
   });
 
-  test('seasons that start at 2 mark no chip until one is picked', async () => {
-    serveSeries({ seasons: [{ season_number: 2 }, { season_number: 3 }] });
-    await open('/detail?id=9&type=tv');
+  test('seasons that start at 2 open on the first listed one, and ask for no other', async () => {
+    serveSeries({
+      seasons: [
+        { season_number: 2, episode_count: 3 },
+        { season_number: 3, episode_count: 2 },
+      ],
+    });
+    stub.route('/tv/9/season/2', () => ok({ episodes: episodes(3) }));
+    stub.route('/tv/9/season/3', () => ok({ episodes: episodes(2) }));
+    const view = await openRoute(
+      { detail: DetailRoute, player: () => null },
+      '/detail?id=9&type=tv',
+    );
+    await advance(10);
     const selected = () =>
       screen
         .getAllByRole('button', { name: /^Season / })
-        .filter((chip) => chip.props.accessibilityState?.selected);
-    expect(selected()).toHaveLength(0);
-    expect(stub.requestsOf('/tv/9/season/1')).toHaveLength(1);
-    await press('Season 2');
-    expect(selected().map((chip) => chip.props.accessibilityLabel)).toEqual(['Season 2']);
+        .filter((chip) => chip.props.accessibilityState?.selected)
+        .map((chip) => chip.props.accessibilityLabel);
+    expect(selected()).toEqual(['Season 2']);
+    expect(screen.getAllByRole('button', { name: /^Play episode/ })).toHaveLength(3);
+    expect(stub.requests.map((r) => r.path).sort()).toEqual([
+      '/tv/9',
+      '/tv/9/season/2',
+      '/tv/9/videos',
+    ]);
+    await press('Watch Now');
+    expect(view.getPathnameWithParams()).toBe(
+      '/player?id=9&type=tv&title=Small+Series&season=2&episode=1',
+    );
   });
 
   test.each([
@@ -198,15 +217,32 @@ describe('DetailScreen behaviour', () => {
     expect(starColours()).toEqual([GOLD, GOLD, GOLD, GOLD, GOLD]);
   });
 
-  test('"Watch Now" records the title at progress 10 with no season or episode', async () => {
-    serveFilm();
-    await open('/detail?id=7&type=movie');
-    await press('Watch Now');
+  test.each([
+    [
+      '"Watch Now" of a film',
+      '/detail?id=7&type=movie',
+      'Watch Now',
+      '/player?id=7&type=movie&title=Small+Film&season=1&episode=1',
+    ],
+    [
+      'an episode row',
+      '/detail?id=9&type=tv',
+      /^Play episode 4/,
+      '/player?id=9&type=tv&title=Small+Series&season=1&episode=4',
+    ],
+  ])('%s opens the player and leaves the play to it to record', async (_, url, control, player) => {
+    serveSeries();
+    stub.route('/movie/7', () => ok(film)).route('/movie/7/videos', videos);
+    // A player route to land on; it records the play, and it is not under test here.
+    const view = await openRoute({ detail: DetailRoute, player: () => null }, url);
     await advance(10);
-    const library = JSON.parse(fakeStorage.data.get('@kinovela_user_data') ?? '{}');
-    expect(library.history[0]).toMatchObject({ id: 7, type: 'movie', progress: 10 });
-    expect(library.history[0]).not.toHaveProperty('season');
-    expect(library.history[0]).not.toHaveProperty('episode');
+    await press(control);
+    expect(view.getPathnameWithParams()).toBe(player);
+    await advance(10);
+    expect(fakeStorage.json(USER_DATA_KEY)).toMatchObject({
+      history: [],
+      stats: { moviesWatched: 0, episodesWatched: 0 },
+    });
   });
 
   test.each([
@@ -255,20 +291,25 @@ describe('DetailScreen behaviour', () => {
     ];
 
     test.each([
-      ['no history plays the picked season from its start', library([]), '1', '1'],
-      ['mid-season plays the next episode', played(1, 2), '1', '3'],
-      ['a season end plays the next season', played(1, 6), '3', '1'],
-      ['a finished series plays its last episode again', played(3, 5), '3', '5'],
-      ['a season the series lacks plays that episode again', played(7, 2), '7', '2'],
-    ])('%s', async (_, stored, season, episode) => {
+      ['no history plays the first season from its start', library([]), undefined, '1', '1'],
+      ['no history plays a season picked from its start', library([]), 'Season 3', '3', '1'],
+      ['mid-season plays the next episode', played(1, 2), undefined, '1', '3'],
+      ['a season picked on this visit wins over the history', played(1, 2), 'Season 3', '3', '1'],
+      ['the first season picked again starts it over', played(1, 2), 'Season 1', '1', '1'],
+      ['a season end plays the next season', played(1, 6), undefined, '3', '1'],
+      ['a finished series plays its last episode again', played(3, 5), undefined, '3', '5'],
+      ['a season the series lacks plays that episode again', played(7, 2), undefined, '7', '2'],
+    ])('%s', async (_, stored, pick, season, episode) => {
       fakeStorage.reset(stored);
       serveSeries({ seasons });
+      stub.route('/tv/9/season/3', () => ok({ episodes: episodes(5) }));
       // A player route to land on; the player itself is not under test here.
       const view = await openRoute(
         { detail: DetailRoute, player: () => null },
         '/detail?id=9&type=tv',
       );
       await advance(10);
+      if (pick) await press(pick);
       await press('Watch Now');
       expect(view.getPathnameWithParams()).toBe(
         `/player?id=9&type=tv&title=Small+Series&season=${season}&episode=${episode}`,

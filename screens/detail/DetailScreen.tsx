@@ -63,7 +63,8 @@ function TitleDetailPage({ id, type }: { id: number; type: MediaType }) {
   const { width } = useWindowDimensions();
   const isFilm = type === 'movie';
 
-  const [season, setSeason] = useState(1);
+  /** The season chip the user picked on this visit; none until then. */
+  const [pickedSeason, setPickedSeason] = useState<number>();
   const [expanded, setExpanded] = useState(false);
   const [ratingVisible, setRatingVisible] = useState(false);
   const [picked, setPicked] = useState(0);
@@ -72,14 +73,16 @@ function TitleDetailPage({ id, type }: { id: number; type: MediaType }) {
   const series = useTVDetails(isFilm ? 0 : id);
   const movieVideos = useMovieVideos(isFilm ? id : 0);
   const seriesVideos = useTVVideos(isFilm ? 0 : id);
-  const seasonQuery = useTVSeason(isFilm ? 0 : id, season);
-
   const details = isFilm ? movie.data : series.data;
   const videos = (isFilm ? movieVideos.data : seriesVideos.data)?.results;
   const view = useMemo(() => details && buildDetailView(details, type), [details, type]);
+  // The season shown: the one picked, else the first the series lists. Until the list is known
+  // no season is asked for, so a series whose seasons start above 1 is never asked for season 1.
+  const season = pickedSeason ?? view?.seasons[0];
+  const seasonQuery = useTVSeason(isFilm ? 0 : id, season ?? 0);
   const trailers = useMemo(() => trailerList(videos ?? []), [videos]);
 
-  const { addToHistory, toggleFavorite, isFavorite, history } = useUser();
+  const { toggleFavorite, isFavorite, history } = useUser();
   const { addRating, getUserRating } = useReports();
   const reminder = useReminderToggle(
     isFilm && view && details?.release_date
@@ -102,19 +105,19 @@ function TitleDetailPage({ id, type }: { id: number; type: MediaType }) {
   const onWishlist = isFavorite(id, type);
   const savedRating = getUserRating(id, type);
   const entry = { id, title: view.title, type, posterPath: view.posterPath, rating: view.rating };
+  // The player records the play when it shows: the page only opens it.
   const play = (playSeason: number, episode: number) =>
     router.push(playerHref({ id, type, title: view.title, season: playSeason, episode }));
 
   const watchNow = () => {
-    addToHistory({ ...entry, progress: 10 });
-    const resumed = isFilm ? undefined : seriesEpisodeToPlay(history, id, details?.seasons);
+    if (isFilm) return play(1, 1);
+    // A season picked on this visit is what the user asked for; until then, what comes next.
+    if (pickedSeason !== undefined) return play(pickedSeason, 1);
+    const resumed = seriesEpisodeToPlay(history, id, details?.seasons);
     if (resumed) play(resumed.season, resumed.episode);
-    else play(isFilm ? 1 : season, 1);
+    else play(season ?? 1, 1);
   };
-  const playEpisode = (episode: number) => {
-    addToHistory({ ...entry, season, episode });
-    play(season, episode);
-  };
+  const playEpisode = (episode: number) => play(season ?? 1, episode);
   const submitRating = () => {
     const stars = picked;
     addRating({ mediaId: id, mediaTitle: view.title, mediaType: type, rating: stars });
@@ -123,7 +126,7 @@ function TitleDetailPage({ id, type }: { id: number; type: MediaType }) {
     showDialog('Rating Saved!', `You rated "${view.title}" ${stars} out of 5 stars.`);
   };
   const pickSeason = (next: number) => {
-    setSeason(next);
+    setPickedSeason(next);
     setExpanded(false);
   };
 
@@ -246,7 +249,7 @@ function TitleDetailPage({ id, type }: { id: number; type: MediaType }) {
         {!isFilm && view.seasons.length > 0 ? (
           <SeasonsSection
             seasons={view.seasons}
-            selected={season}
+            selected={season ?? 0}
             onSelect={pickSeason}
             loading={seasonQuery.isLoading}
             episodes={seasonQuery.data?.episodes ?? []}

@@ -77,12 +77,12 @@ describe('facts', () => {
       [],
     ],
     [
-      'the US entry counts by its first release, wherever it stands in the list',
+      'a US entry whose releases carry no certification gives no rating',
       {
         release_dates: {
           results: [
             { iso_3166_1: 'DE', release_dates: [{ certification: '16' }] },
-            { iso_3166_1: 'US', release_dates: [{ certification: '' }, { certification: 'R' }] },
+            { iso_3166_1: 'US', release_dates: [{ certification: '' }, {}] },
           ],
         },
       },
@@ -113,10 +113,31 @@ describe('facts', () => {
     });
   });
 
-  test('a real film: certification from the US entry of an unsorted list', () => {
+  test.each([
+    ['the first release', [{ certification: 'PG' }, { certification: 'R' }], 'PG'],
+    ['a festival release first, without one', [{ certification: '' }, { certification: 'R' }], 'R'],
+    [
+      'releases with none before it',
+      [{}, { certification: '' }, { certification: 'NC-17' }],
+      'NC-17',
+    ],
+  ])('"Rated" comes from the first US release that has a certification: %s', (_, list, rated) => {
+    const body = {
+      release_dates: {
+        results: [
+          { iso_3166_1: 'GB', release_dates: [{ certification: '15' }] },
+          { iso_3166_1: 'US', release_dates: list },
+        ],
+      },
+    };
+    const facts = buildFacts(details(body), 'movie');
+    expect(facts.find((fact) => fact.label === 'Rated')?.value).toBe(rated);
+  });
+
+  test('a real film: the US rating after its festival release, from an unsorted list', () => {
     const film = parseTitleDetails(loadSample('movie-details-append.json'));
-    expect(buildFacts(film, 'movie').find((fact) => fact.label === 'Rated')).toBeUndefined();
     expect(film.release_dates[0].iso_3166_1).not.toBe('US');
+    expect(buildFacts(film, 'movie').find((fact) => fact.label === 'Rated')?.value).toBe('R');
   });
 });
 

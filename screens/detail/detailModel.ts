@@ -51,10 +51,17 @@ const RELATED_LIMIT = 15;
 const TAG_LIMIT = 12;
 const WRITER_JOBS = new Set(['Screenplay', 'Story', 'Writer']);
 
-/** The US entry's first release's certification, or "" when any step is missing. */
+/**
+ * The certification of the US entry: its first release that carries one (a festival screening
+ * often carries none), or "" when the US entry has none at all.
+ */
 export function usCertification(details: TitleDetails): string {
   const us = details.release_dates.find((country) => country.iso_3166_1 === 'US');
-  return us?.release_dates[0]?.certification ?? '';
+  for (const release of us?.release_dates ?? []) {
+    const certification = release.certification?.trim();
+    if (certification) return certification;
+  }
+  return '';
 }
 
 const present = (value: number | undefined): value is number =>

@@ -2,6 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useCachedTVSeasons } from '@/catalogue/details';
 import { getImageUrl } from '@/catalogue/images';
 import { COLORS } from '@/constants/colors';
 import Icon from '@/platform/Icon';
@@ -63,7 +64,7 @@ function accessibilityLabelOf(entry: HistoryEntry, next: EpisodeRef | undefined)
 /** A title the user has started: its poster with a play mark, the title, episode and progress. */
 function ContinueWatchingCardView({ entry, onPress }: ContinueWatchingCardProps) {
   const poster = getImageUrl(entry.posterPath, 'w342');
-  const next = upNextEpisode(entry);
+  const next = upNextEpisode(entry, useCachedTVSeasons(entry.type === 'tv' ? entry.id : 0));
   const episode = episodeLine(entry, next);
   const percent = progressPercent(entry.progress);
 

@@ -4,6 +4,7 @@ import { Profiler } from 'react';
 import { Animated, Dimensions, FlatList, StyleSheet, type ViewStyle } from 'react-native';
 
 import { sharedFilmLists } from '@/catalogue/lists';
+import { parseTitleDetails } from '@/catalogue/parse';
 import { createQueryClient } from '@/catalogue/queryClient';
 import { CatalogueStub, failure, ok } from '@/catalogue/testHelpers';
 import { COLORS } from '@/constants/colors';
@@ -414,6 +415,39 @@ describe('Home lists', () => {
         params: expect.objectContaining({ title, type: 'tv', season, episode }),
       });
     }
+  });
+
+  test("a series card checks its stored up next against the series' details once they are at hand", async () => {
+    // Stored when the catalogue said a season 7 would follow; it now lists six seasons.
+    storeHistory([
+      historyEntry(0, {
+        type: 'tv',
+        progress: 15,
+        season: 6,
+        episode: 10,
+        seasonEpisodes: 10,
+        nextSeason: 7,
+      }),
+    ]);
+    serveCatalogue();
+    const client = await renderHome();
+    expect(screen.getByText('S7 · E1 next')).toBeTruthy();
+
+    const seasons = [1, 2, 3, 4, 5, 6].map((n) => ({ season_number: n, episode_count: 10 }));
+    act(() => {
+      client.setQueryData(['tv', 500], parseTitleDetails({ id: 500, name: 'Watched 1', seasons }));
+    });
+    await advance();
+    const card = screen.getByRole('button', {
+      name: 'Resume Watched 1, season 6, episode 10, 15% watched',
+    });
+    expect(within(card).getByText('S6 · E10')).toBeTruthy();
+    expect(screen.queryByText('S7 · E1 next')).toBeNull();
+    fireEvent.press(card);
+    expect(mockRouter.push).toHaveBeenCalledWith({
+      pathname: '/player',
+      params: expect.objectContaining({ title: 'Watched 1', season: '6', episode: '10' }),
+    });
   });
 
   test('an empty history leaves out Continue Watching', async () => {

@@ -1,3 +1,4 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useMemo, useState } from 'react';
@@ -22,6 +23,7 @@ import {
   useTrendingTV,
   useUpcoming,
 } from '@/catalogue';
+import { cachedTVSeasons } from '@/catalogue/cachedDetails';
 import type { CatalogItem, Genre } from '@/catalogue/types';
 import { COLORS, TINTS } from '@/constants/colors';
 import { RADIUS, SPACING } from '@/constants/layout';
@@ -135,12 +137,15 @@ export function HomeScreen() {
   const openPanel = useCallback(() => setPanelOpen(true), []);
   const closePanel = useCallback(() => setPanelOpen(false), []);
 
+  const queryClient = useQueryClient();
   const resume = useCallback(
-    (entry: HistoryEntry) =>
-      router.push(
-        playerHref({ id: entry.id, type: entry.type, title: entry.title, ...episodeToPlay(entry) }),
-      ),
-    [router],
+    (entry: HistoryEntry) => {
+      // The series' details, when at hand, decide what comes next, as on the card.
+      const seasons = entry.type === 'tv' ? cachedTVSeasons(queryClient, entry.id) : undefined;
+      const episode = episodeToPlay(entry, seasons);
+      router.push(playerHref({ id: entry.id, type: entry.type, title: entry.title, ...episode }));
+    },
+    [router, queryClient],
   );
   const renderContinue = useCallback<ListRenderItem<HistoryEntry>>(
     ({ item }) => <ContinueWatchingCard entry={item} onPress={resume} />,

@@ -161,6 +161,30 @@ describe('PlayerScreen: playing and recording', () => {
     expect(history()).toHaveLength(1);
   });
 
+  it('a season shorter than the episode playing starts at its first episode, and never plays the one it lacks', async () => {
+    const seasons = [
+      { season_number: 1, episode_count: 5 },
+      { season_number: 3, episode_count: 10 },
+    ];
+    serve(MOVIE, { ...SERIES, seasons });
+    await play({ ...EPISODE, season: 3, episode: 10 });
+    expect(pageUrl()).toBe(`${BASE}/embed/tv/1399/3/10`);
+
+    fireEvent.press(button('Season 1, 5 eps'));
+    await advance(10);
+    expect(pageUrl()).toBe(`${BASE}/embed/tv/1399/1/1`);
+    expect(button('Episode 1')).toBeSelected();
+    expect(screen.getByText('Season 1 · Episode 1')).toBeOnTheScreen();
+    expect(history()[0]).toMatchObject({ season: 1, episode: 1 });
+    expect(stats()).toMatchObject({ episodesWatched: 2 });
+    // No write on the way held the episode the season lacks.
+    const written = fakeStorage
+      .callsOf(USER_DATA_KEY, 'set')
+      .flatMap((call) => (JSON.parse(call.value ?? '{}') as { history: HistoryEntry[] }).history);
+    expect(written).toContainEqual(expect.objectContaining({ season: 3, episode: 10 }));
+    expect(written).not.toContainEqual(expect.objectContaining({ season: 1, episode: 10 }));
+  });
+
   it('plays nothing and records nothing for an id that is not a number', async () => {
     await play({ ...FILM, id: Number.NaN });
 
@@ -187,19 +211,16 @@ describe('PlayerScreen: its source', () => {
   const storedSource = () => fakeStorage.data.get(PLAYER_SOURCE_KEY);
   const page = () => screen.queryByTestId('web-view');
 
-  it('starts on the remembered source and remembers another only once its page loads', async () => {
+  it('starts on the default when the remembered source has no host in this build, and remembers it once its page loads', async () => {
     fakeStorage.reset({ [PLAYER_SOURCE_KEY]: '"backup"' });
     await play(FILM);
 
-    // The backup host is not in this build: its panel offers VidLux, and the sheet.
-    expect(page()).toBeNull();
-    expect(screen.getByText('Source Not Available')).toBeOnTheScreen();
-    expect(button('⇄  Switch Source')).toBeOnTheScreen();
-    fireEvent.press(button('Try VidLux'));
-    await advance(10);
+    // The backup host is not in this build: the player starts on VidLux instead of a dead panel.
+    expect(screen.queryByText('Source Not Available')).toBeNull();
     expect(pageUrl()).toBe(`${BASE}/embed/movie/76`);
     expect(storedSource()).toBe('"backup"');
 
+    // A phone's web view tells a failed page from a working one: a load is what is remembered.
     act(() => page()?.props.onLoadEnd({ nativeEvent: {} }));
     await advance(10);
     expect(storedSource()).toBe('"vidlux"');
@@ -300,6 +321,27 @@ describe('PlayerScreen: what it shows', () => {
       params: { id: String(cast[0].id) },
     });
     expect(screen.getByText('You May Also Like')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['an empty own cast shows no cast, whatever the aggregate holds', { cast: [] }, []],
+    ['no own cast list shows the cast of all episodes', {}, ['Agg Person, Lead']],
+  ])('%s', async (_case, credits, names) => {
+    serve(MOVIE, {
+      ...SERIES,
+      credits: { ...credits, crew: [] },
+      aggregate_credits: {
+        cast: [{ id: 5, name: 'Agg Person', roles: [{ character: '' }, { character: 'Lead' }] }],
+      },
+    });
+    await play(EPISODE);
+    expect(screen.getByText('You May Also Like')).toBeOnTheScreen();
+    expect(screen.queryByText('Cast') !== null).toBe(names.length > 0);
+    expect(
+      screen
+        .queryAllByRole('button', { name: /^Agg/ })
+        .map((entry) => entry.props.accessibilityLabel),
+    ).toEqual(names);
   });
 
   it('saves to the wishlist with the poster and rating, and shares the title', async () => {

@@ -18,7 +18,7 @@ import { VideoPlayer } from '@/widgets/video';
 import { CastRow } from './CastRow';
 import { EpisodePicker } from './EpisodePicker';
 import { PlayerActions } from './PlayerActions';
-import { episodeButtonCount, playerInfo } from './playerDetails';
+import { episodeButtonCount, episodeInSeason, playerInfo } from './playerDetails';
 import { PlayerHeading } from './PlayerHeading';
 import { PlayerInfo } from './PlayerInfo';
 import { SourceSheet } from './SourceSheet';
@@ -136,7 +136,11 @@ export function PlayerScreen({ id, type, title, season, episode }: PlayerParams)
             season={currentSeason}
             episode={currentEpisode}
             episodeCount={episodeButtonCount(info.seasons, currentSeason)}
-            onSeason={setCurrentSeason}
+            onSeason={(next) => {
+              // Both change at once: the episode a shorter season lacks is never played.
+              setCurrentSeason(next);
+              setCurrentEpisode(episodeInSeason(info.seasons, next, currentEpisode));
+            }}
             onEpisode={setCurrentEpisode}
           />
         )}

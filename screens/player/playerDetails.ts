@@ -71,27 +71,37 @@ export function episodeButtonCount(seasons: SeasonSummary[], season: number): nu
   return Math.min(MAX_EPISODE_BUTTONS, Math.max(0, entry.episode_count ?? 0));
 }
 
+/**
+ * The episode to play after moving to another season: the same number while the season has it,
+ * its first episode when the series' list says the season is shorter. A season the list does not
+ * count keeps the number, as nothing is known against it.
+ */
+export function episodeInSeason(seasons: SeasonSummary[], season: number, episode: number): number {
+  const count = seasons.find((summary) => summary.season_number === season)?.episode_count;
+  const counted = typeof count === 'number' && Number.isInteger(count) && count >= 0;
+  return counted && episode > count ? 1 : episode;
+}
+
 export function playerInfo(details: TitleDetails | undefined, type: MediaType): PlayerInfo {
   if (!details) {
     return { seasons: [], cast: [], similar: [], rating: 0, votes: 0, year: '', genres: '' };
   }
-  // A title whose `credits` has no cast (absent or empty) is credited through its aggregate of
-  // all seasons.
-  const credited = details.credits.cast ?? [];
-  const cast: PlayerCastMember[] =
-    credited.length > 0
-      ? credited.map(({ id, name, character, profile_path }) => ({
-          id,
-          name: name ?? '',
-          character,
-          profilePath: profile_path,
-        }))
-      : details.aggregate_credits.cast.map(({ id, name, roles, profile_path }) => ({
-          id,
-          name: name ?? '',
-          character: roles.find((role) => role.character)?.character,
-          profilePath: profile_path,
-        }));
+  // Only a title whose `credits` has no cast list at all is credited through its aggregate of all
+  // seasons; an empty list is the title's own word that it has no cast to show.
+  const credited = details.credits.cast;
+  const cast: PlayerCastMember[] = credited
+    ? credited.map(({ id, name, character, profile_path }) => ({
+        id,
+        name: name ?? '',
+        character,
+        profilePath: profile_path,
+      }))
+    : details.aggregate_credits.cast.map(({ id, name, roles, profile_path }) => ({
+        id,
+        name: name ?? '',
+        character: roles.find((role) => role.character)?.character,
+        profilePath: profile_path,
+      }));
   return {
     seasons: type === 'tv' ? details.seasons.filter((season) => season.season_number > 0) : [],
     cast: cast.slice(0, ROW_LIMIT),
