@@ -1,14 +1,16 @@
+import { isYearInRange } from '@/constants/valueGuards';
 import { calendarDaysFromToday, parseCalendarDate } from '@/format';
 
 import { mergeNewest, type MergeRule } from './mergeRecords';
 import {
-  isFiniteNumber,
+  isCatalogueId,
   isRecord,
-  isTitleId,
+  isUsableTime,
   pathOrNull,
   readJson,
   readList,
   textOr,
+  timeOrZero,
   uniqueBy,
 } from './parse';
 import type { NotificationRecord } from './releaseNotifications';
@@ -39,20 +41,27 @@ export type ReminderAction =
   | { type: 'updateDate'; id: number; releaseDate: string }
   | { type: 'import'; reminders: readonly unknown[] };
 
-/** One stored reminder, or `undefined` when it cannot be used (no id, no readable date). */
+/** A release date a reminder can be set for: a real calendar day within the years drawn. */
+export function isReleaseDate(value: unknown): value is string {
+  const date = parseCalendarDate(value);
+  return date !== undefined && isYearInRange(date.year);
+}
+
+/**
+ * One stored reminder, or `undefined` when it cannot be used (no catalogue id, no real release
+ * date, a time out of range).
+ */
 export function parseReminder(value: unknown): Reminder | undefined {
-  if (!isRecord(value) || !isTitleId(value.id)) return undefined;
+  if (!isRecord(value) || !isCatalogueId(value.id)) return undefined;
   if (value.mediaType !== undefined && value.mediaType !== 'movie') return undefined;
-  if (typeof value.releaseDate !== 'string' || !parseCalendarDate(value.releaseDate)) {
-    return undefined;
-  }
+  if (!isReleaseDate(value.releaseDate) || !isUsableTime(value.createdAt)) return undefined;
   return {
     id: value.id,
     mediaType: 'movie',
     title: textOr(value.title, ''),
     posterPath: pathOrNull(value.posterPath),
     releaseDate: value.releaseDate,
-    createdAt: isFiniteNumber(value.createdAt) ? value.createdAt : 0,
+    createdAt: timeOrZero(value.createdAt),
   };
 }
 
@@ -89,7 +98,7 @@ export function reduceReminders(reminders: Reminder[], action: ReminderAction): 
         ? reminders.filter((held) => held.id !== action.id)
         : reminders;
     case 'updateDate': {
-      if (!parseCalendarDate(action.releaseDate)) return reminders;
+      if (!isReleaseDate(action.releaseDate)) return reminders;
       const held = reminders.find((reminder) => reminder.id === action.id);
       if (!held || held.releaseDate === action.releaseDate) return reminders;
       return reminders.map((reminder) =>

@@ -1,17 +1,27 @@
 import type { MediaType } from '@/catalogue/types';
+import {
+  isAtMost,
+  isCount,
+  isOrdinal,
+  isPercent,
+  isScore,
+  RUNTIME_CAP_MINUTES,
+} from '@/constants/valueGuards';
 
 import { mergeNewest, type MergeRule } from './mergeRecords';
 import {
-  counter,
+  absentOr,
+  isCatalogueId,
   isFiniteNumber,
   isMediaType,
   isRecord,
-  numberOr,
-  optionalNumber,
+  isUsableTime,
+  libraryCount,
   pathOrNull,
   readJson,
   readList,
   textOr,
+  timeOrZero,
   titleKey,
   uniqueBy,
 } from './parse';
@@ -240,52 +250,88 @@ export function continueWatchingOf(history: HistoryEntry[]): HistoryEntry[] {
   );
 }
 
-/** One stored or imported history entry; only the fields of the record are kept. */
+/**
+ * The optional number fields of a history entry and what each must be. The season and episode
+ * name what plays: an entry with one that is not a whole number from 0 is not used. The others
+ * are facts learnt while playing: one that is not usable is left out and the entry kept.
+ */
+const PLAYED_AT = { season: isOrdinal, episode: isOrdinal };
+const PLAY_FACTS = {
+  progress: isPercent,
+  totalTime: (value: unknown) => isAtMost(value, RUNTIME_CAP_MINUTES * 60),
+  seasonEpisodes: isOrdinal,
+  nextSeason: isOrdinal,
+};
+type NumberField = keyof typeof PLAYED_AT | keyof typeof PLAY_FACTS;
+const NUMBER_GUARDS: Record<NumberField, (value: unknown) => boolean> = {
+  ...PLAYED_AT,
+  ...PLAY_FACTS,
+};
+const PLAYED_AT_FIELDS = Object.keys(PLAYED_AT) as (keyof typeof PLAYED_AT)[];
+const NUMBER_FIELDS = Object.keys(NUMBER_GUARDS) as NumberField[];
+
+/** A title's catalogue score as a card shows it; one out of range reads as none (0). */
+const scoreOrZero = (value: unknown) => (isScore(value) ? value : 0);
+
+/**
+ * One stored or imported history entry; only the fields of the record are kept. An entry whose
+ * time, season or episode is there but not what it claims to be is not used.
+ */
 export function readHistoryEntry(value: unknown): HistoryEntry | undefined {
-  if (!isRecord(value) || !isFiniteNumber(value.id) || !isMediaType(value.type)) return undefined;
+  if (!isRecord(value) || !isCatalogueId(value.id) || !isMediaType(value.type)) return undefined;
+  if (!isUsableTime(value.watchedAt)) return undefined;
+  if (PLAYED_AT_FIELDS.some((field) => !absentOr(value[field], PLAYED_AT[field]))) {
+    return undefined;
+  }
   const entry: HistoryEntry = {
     id: value.id,
     title: textOr(value.title, ''),
     type: value.type,
     posterPath: pathOrNull(value.posterPath),
-    rating: numberOr(value.rating, 0),
-    watchedAt: numberOr(value.watchedAt, 0),
+    rating: scoreOrZero(value.rating),
+    watchedAt: timeOrZero(value.watchedAt),
   };
-  const season = optionalNumber(value.season);
-  const episode = optionalNumber(value.episode);
-  const progress = optionalNumber(value.progress);
-  const totalTime = optionalNumber(value.totalTime);
-  const seasonEpisodes = optionalNumber(value.seasonEpisodes);
-  const nextSeason = optionalNumber(value.nextSeason);
-  if (season !== undefined) entry.season = season;
-  if (episode !== undefined) entry.episode = episode;
-  if (progress !== undefined) entry.progress = progress;
-  if (totalTime !== undefined) entry.totalTime = totalTime;
-  if (seasonEpisodes !== undefined) entry.seasonEpisodes = seasonEpisodes;
-  if (nextSeason !== undefined) entry.nextSeason = nextSeason;
+  for (const field of NUMBER_FIELDS) {
+    const number = value[field];
+    if (typeof number === 'number' && NUMBER_GUARDS[field](number)) entry[field] = number;
+  }
   return entry;
 }
 
 export function readFavoriteEntry(value: unknown): FavoriteEntry | undefined {
-  if (!isRecord(value) || !isFiniteNumber(value.id) || !isMediaType(value.type)) return undefined;
+  if (!isRecord(value) || !isCatalogueId(value.id) || !isMediaType(value.type)) return undefined;
+  if (!isUsableTime(value.addedAt)) return undefined;
   return {
     id: value.id,
     title: textOr(value.title, ''),
     type: value.type,
     posterPath: pathOrNull(value.posterPath),
-    rating: numberOr(value.rating, 0),
-    addedAt: numberOr(value.addedAt, 0),
+    rating: scoreOrZero(value.rating),
+    addedAt: timeOrZero(value.addedAt),
   };
 }
+
+const COUNTER_NAMES: (keyof UserStats)[] = [
+  'appOpens',
+  'totalWatchTime',
+  'moviesWatched',
+  'episodesWatched',
+];
 
 export function readStats(value: unknown): UserStats {
   if (!isRecord(value)) return EMPTY_STATS;
   return {
-    appOpens: counter(value.appOpens),
-    totalWatchTime: counter(value.totalWatchTime),
-    moviesWatched: counter(value.moviesWatched),
-    episodesWatched: counter(value.episodesWatched),
+    appOpens: libraryCount(value.appOpens),
+    totalWatchTime: libraryCount(value.totalWatchTime),
+    moviesWatched: libraryCount(value.moviesWatched),
+    episodesWatched: libraryCount(value.episodesWatched),
   };
+}
+
+/** How many counters of a stored or imported set are there but not usable (each reads as 0). */
+export function unusableCounters(value: unknown): number {
+  if (!isRecord(value)) return 0;
+  return COUNTER_NAMES.filter((name) => !absentOr(value[name], isCount)).length;
 }
 
 /** The stored library; each member is taken only when it is present. */

@@ -1,3 +1,5 @@
+import { RECORDS_PER_LIST_CAP } from '@/constants/valueGuards';
+import { formatGroupedNumber } from '@/format';
 import type { ExportProblem, ImportSummary } from '@/stores/useLibraryTransfer';
 
 export const EXPORT_FAILED_TITLE = 'Export Failed';
@@ -20,6 +22,7 @@ const PROBLEM_MESSAGES: Record<ExportProblem, string> = {
   newerVersion:
     'This library file was made by a newer version of KinoVela. Update the app to import it.',
   damaged: 'A list in this library file is damaged, so the file could not be imported.',
+  tooLarge: `A list in this library file holds more than ${formatGroupedNumber(RECORDS_PER_LIST_CAP)} records, more than one import takes.`,
 };
 
 /** Why a file was not imported, and that nothing changed. */
