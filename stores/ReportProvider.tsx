@@ -186,7 +186,10 @@ export interface ReportContextValue {
   getUserRating: (mediaId: number, mediaType: MediaType) => number | undefined;
   /** The ratings once their stored list has been read; `undefined` while it cannot be. */
   readRatings: () => Promise<RatingRecord[] | undefined>;
-  /** Merges ratings from a library file in, once the stored list has been read. */
+  /**
+   * Merges ratings from a library file in, once the stored list has been read; the app's own
+   * rating is never taken from a file.
+   */
   importRatings: (incoming: RatingRecord[]) => Promise<MergeCounts>;
 }
 
@@ -263,7 +266,8 @@ export function ReportProvider({ children }: { children: ReactNode }) {
   }, [ratingStore]);
 
   const importRatings = useCallback(
-    async (incoming: RatingRecord[]) => {
+    async (offered: RatingRecord[]) => {
+      const incoming = offered.filter((rating) => !isAppRating(rating));
       await ratingStore.whenRead();
       const { counts } = mergeNewest(ratingStore.getSnapshot(), incoming, RATING_RULE);
       dispatchRating({ type: 'import', ratings: incoming });

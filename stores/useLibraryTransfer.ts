@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import { buildExport, exportFileName, readExport, type ExportProblem } from './libraryTransfer';
 import { addCounts, NO_CHANGES, type MergeCounts } from './mergeRecords';
 import { useReminders } from './ReminderProvider';
-import { useReports } from './ReportProvider';
+import { isAppRating, useReports } from './ReportProvider';
 import { useUser } from './UserProvider';
 
 export type { ExportProblem } from './libraryTransfer';
@@ -56,10 +56,13 @@ export function useLibraryTransfer() {
     async (text: string): Promise<LibraryImport> => {
       const file = readExport(text);
       if (!file.ok) return file;
-      const { records, counters, skipped } = file;
+      const { records, counters } = file;
+      // The app's own rating is the user's word on this device: no file replaces it.
+      const ratingsTaken = records.ratings.filter((rating) => !isAppRating(rating));
+      const skipped = file.skipped + records.ratings.length - ratingsTaken.length;
       const [library, ratings, reminders] = await Promise.all([
         importLibrary({ history: records.history, favorites: records.wishlist, stats: counters }),
-        importRatings(records.ratings),
+        importRatings(ratingsTaken),
         importReminders
           ? importReminders(records.reminders)
           : { ...NO_CHANGES, unchanged: records.reminders.length },
