@@ -78,7 +78,7 @@ describe('merging a file into the history', () => {
   ])('%s', (_, held, incoming, expected, [added, updated, unchanged]) => {
     const { list, counts } = importHistory(held, incoming);
     expect(list).toEqual(expected);
-    expect(counts).toEqual({ added, updated, unchanged });
+    expect(counts).toEqual({ added, updated, unchanged, dropped: 0, displaced: 0 });
   });
 
   test('the history keeps its newest entries up to its limit', () => {
@@ -92,7 +92,29 @@ describe('merging a file into the history', () => {
     // The three oldest held entries make room; the file's old one does not get in.
     expect(list[HISTORY_LIMIT - 1].id).toBe(HISTORY_LIMIT - 3);
     expect(list.some((entry) => entry.id === 504)).toBe(false);
-    expect(counts).toEqual({ added: 3, updated: 0, unchanged: 1 });
+    // The file's old entry is dropped, not "up to date"; the three held ones made room.
+    expect(counts).toEqual({ added: 3, updated: 0, unchanged: 0, dropped: 1, displaced: 3 });
+  });
+
+  test('titles in progress are never pushed out by the file; what does not fit is dropped', () => {
+    // 100 held entries, the 3 oldest in progress.
+    const held = Array.from({ length: HISTORY_LIMIT }, (_, index) =>
+      watched(index + 1, 1000 - index, index >= HISTORY_LIMIT - 3 ? { progress: 40 } : {}),
+    );
+    const incoming = Array.from({ length: 5 }, (_, index) => watched(501 + index, 2000 - index));
+    const { list, counts } = importHistory(held, incoming);
+    expect(list).toHaveLength(HISTORY_LIMIT);
+    expect(list.slice(0, 5).map((entry) => entry.id)).toEqual([501, 502, 503, 504, 505]);
+    // The in-progress three stay; the five finished ones before them make room.
+    expect(list.slice(-4).map((entry) => entry.id)).toEqual([92, 98, 99, 100]);
+    expect(counts).toEqual({ added: 5, updated: 0, unchanged: 0, dropped: 0, displaced: 5 });
+
+    // A history of titles in progress only takes nothing more: every new entry is dropped.
+    const busy = held.map((entry) => ({ ...entry, progress: 50 }));
+    const full = importHistory(busy, [watched(600, 5000), watched(1, 5000, { progress: 96 })]);
+    expect(full.list.map((entry) => entry.id)).toEqual([1, ...busy.slice(1).map((e) => e.id)]);
+    expect(full.list[0]).toEqual(watched(1, 5000, { progress: 96 }));
+    expect(full.counts).toEqual({ added: 0, updated: 1, unchanged: 0, dropped: 1, displaced: 0 });
   });
 
   test('wishlist and counters merge with the history, counters never going down', () => {

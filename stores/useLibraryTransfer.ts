@@ -14,8 +14,14 @@ export type LibraryExport =
   | { ok: false };
 
 /** What an import did: records added, updated and unchanged, and records that were not usable. */
-export interface ImportSummary extends MergeCounts {
+export interface ImportSummary extends Pick<MergeCounts, 'added' | 'updated' | 'unchanged'> {
   skipped: number;
+  /** History entries of the file that did not fit within the history's limit. */
+  historyDropped: number;
+  /** Held history entries that left the history to make room for the file's newer ones. */
+  historyDisplaced: number;
+  /** Reminders of the file that did not fit within the reminders' limit. */
+  remindersDropped: number;
 }
 
 export type LibraryImport =
@@ -67,9 +73,23 @@ export function useLibraryTransfer() {
           ? importReminders(records.reminders)
           : { ...NO_CHANGES, unchanged: records.reminders.length },
       ]);
+      const { added, updated, unchanged } = addCounts(
+        library.history,
+        library.wishlist,
+        ratings,
+        reminders,
+      );
       return {
         ok: true,
-        summary: { ...addCounts(library.history, library.wishlist, ratings, reminders), skipped },
+        summary: {
+          added,
+          updated,
+          unchanged,
+          skipped,
+          historyDropped: library.history.dropped,
+          historyDisplaced: library.history.displaced,
+          remindersDropped: reminders.dropped,
+        },
       };
     },
     [importLibrary, importRatings, importReminders],

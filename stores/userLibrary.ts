@@ -210,11 +210,16 @@ export function reduceUserLibrary(library: UserLibrary, action: UserAction): Use
   }
 }
 
-/** History entries are one per title; the one watched last wins, and the history keeps its limit. */
+/**
+ * History entries are one per title; the one watched last wins, and the history keeps its limit.
+ * A title the user is in the middle of (Continue Watching) is never pushed out by a file's
+ * entries: those that do not fit beside it are dropped instead.
+ */
 export const HISTORY_RULE: MergeRule<HistoryEntry> = {
   identity: entryKey,
   time: (entry) => entry.watchedAt,
   limit: HISTORY_LIMIT,
+  keep: (entry) => isInProgress(entry),
 };
 
 /** Wishlist entries are one per title; the one added last wins. */
@@ -242,12 +247,14 @@ export function importLibraryInto(library: UserLibrary, incoming: UserLibrary): 
   };
 }
 
+/** Whether the title is one to continue: a progress above 0 and below 95. */
+function isInProgress(entry: HistoryEntry): boolean {
+  return isFiniteNumber(entry.progress) && entry.progress > 0 && entry.progress < FINISHED_PROGRESS;
+}
+
 /** History entries with a progress above 0 and below 95, in history order. */
 export function continueWatchingOf(history: HistoryEntry[]): HistoryEntry[] {
-  return history.filter(
-    (entry) =>
-      isFiniteNumber(entry.progress) && entry.progress > 0 && entry.progress < FINISHED_PROGRESS,
-  );
+  return history.filter(isInProgress);
 }
 
 /**

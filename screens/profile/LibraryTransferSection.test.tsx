@@ -266,6 +266,34 @@ describe('import', () => {
     });
   });
 
+  test('the summary says what the history limit left out; titles in progress stay', async () => {
+    const history = Array.from({ length: 100 }, (_, index) =>
+      watched(
+        index + 1,
+        NOW - 1000 - index,
+        index === 99 ? { title: 'Half Way', progress: 30 } : {},
+      ),
+    );
+    await showProfile({ ...HELD, [USER_DATA_KEY]: { history, favorites: [], stats: STATS } });
+    mockPickText.mockResolvedValueOnce(
+      libraryFile({ history: [watched(201, NOW - 10), watched(202, NOW - 99_999)] }),
+    );
+    await press('Import Library');
+    expect(dialogs()).toEqual([
+      [
+        'Library Imported',
+        '1 title added, 0 updated, 1 history entry not kept (the history keeps the newest 100), 1 older history entry removed to make room.',
+      ],
+    ]);
+    const kept = (fakeStorage.json(USER_DATA_KEY) as { history: { id: number }[] }).history;
+    expect(kept.map((entry) => entry.id)).toEqual([
+      201,
+      ...history.slice(0, 98).map((entry) => entry.id),
+      100,
+    ]);
+    expect(screen.getAllByText('Half Way').length).toBeGreaterThan(0);
+  });
+
   test('a cancelled pick does nothing; a file that cannot be opened is told', async () => {
     await showProfile();
     const before = writes().length;
