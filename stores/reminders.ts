@@ -1,4 +1,4 @@
-import { isYearInRange } from '@/constants/valueGuards';
+import { isYearInRange, REMINDER_CAP } from '@/constants/valueGuards';
 import { calendarDaysFromToday, parseCalendarDate } from '@/format';
 
 import { mergeNewest, type MergeRule } from './mergeRecords';
@@ -70,11 +70,33 @@ export function parseReminderList(raw: string | null): Reminder[] {
   return uniqueBy(readList(readJson(raw), parseReminder), (reminder) => String(reminder.id));
 }
 
-/** Per film, the reminder made later wins; on a tie the one held. */
+/**
+ * Per film, the reminder made later wins; on a tie the one held. The list stops at its cap: the
+ * user's own reminders all stay, and the newest of those brought in fill what room is left.
+ */
 export const REMINDER_MERGE: MergeRule<Reminder> = {
   identity: (reminder) => String(reminder.id),
   time: (reminder) => reminder.createdAt,
+  limit: REMINDER_CAP,
+  keep: () => true,
 };
+
+/** Why a reminder cannot be set now: the list is full, or the film is already out. */
+export type ReminderRefusal = 'full' | 'released';
+
+/**
+ * Why the film's reminder cannot be set at `at` (ms), or `undefined` when it can: a new film
+ * beyond the cap, or a film whose release day is not after that day on the device's calendar.
+ */
+export function addRefusal(
+  reminders: readonly Reminder[],
+  film: Pick<Reminder, 'id' | 'releaseDate'>,
+  at: number,
+): ReminderRefusal | undefined {
+  if (!releasesAfterToday(film.releaseDate, new Date(at))) return 'released';
+  const held = reminders.some((reminder) => reminder.id === film.id);
+  return !held && reminders.length >= REMINDER_CAP ? 'full' : undefined;
+}
 
 /**
  * Merges reminders read from elsewhere (a library import) into the current ones: per film the
@@ -90,7 +112,7 @@ export function reduceReminders(reminders: Reminder[], action: ReminderAction): 
   switch (action.type) {
     case 'add': {
       const reminder = parseReminder({ ...action.film, createdAt: action.at });
-      if (!reminder) return reminders;
+      if (!reminder || addRefusal(reminders, reminder, action.at)) return reminders;
       return [reminder, ...reminders.filter((held) => held.id !== reminder.id)];
     }
     case 'remove':

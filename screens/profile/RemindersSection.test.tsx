@@ -110,6 +110,27 @@ test('with notifications off the reminder is still kept, and the user is told', 
   );
 });
 
+test('at 500 reminders the bell sets no more and says why', async () => {
+  const held = Array.from({ length: 500 }, (_, index) => ({
+    id: index + 1,
+    mediaType: 'movie',
+    title: `Film ${index + 1}`,
+    posterPath: null,
+    releaseDate: '2025-06-01',
+    createdAt: 1,
+  }));
+  fakeStorage.reset({ [REMINDERS_KEY]: JSON.stringify(held) });
+  await renderCardAndSection();
+  fireEvent.press(bell());
+  await advance();
+  expect(bellOn()).toBe(false);
+  expect(showDialog).toHaveBeenCalledWith(
+    'Reminder Not Set',
+    'You have 500 reminders, the most KinoVela keeps. Remove one in Profile to set another.',
+  );
+  expect(fakeStorage.json(REMINDERS_KEY)).toHaveLength(500);
+});
+
 test.each([
   ['released today', '2025-03-06'],
   ['without a date', undefined],
