@@ -223,6 +223,15 @@ describe('app rating', () => {
     createdAt: 1,
   });
 
+  test.each([99, 0, 4.5, -1, '3'])(
+    'a stored rating of %p is not one: the row offers a rating instead',
+    async (stars) => {
+      await showProfile({ [RATINGS_KEY]: [{ ...appRating(3), rating: stars }] });
+      expect(screen.queryByText(/\/5$/)).toBeNull();
+      expect(screen.queryByText(/^Your rating/)).toBeNull();
+    },
+  );
+
   test('the row shows the stored rating; the sheet opens on it and a new rating replaces it', async () => {
     await showProfile({ [RATINGS_KEY]: [appRating(3)] });
     expect(screen.getByText('Your rating: ★★★☆☆')).toBeTruthy();
