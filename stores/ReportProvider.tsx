@@ -238,7 +238,7 @@ export function ReportProvider({ children }: { children: ReactNode }) {
 
   const addRating = useCallback(
     (rating: NewRating) => {
-      if (!isTitleId(rating.mediaId)) return;
+      if (!isTitleId(rating.mediaId) || !isStars(rating.rating)) return;
       dispatchRating({
         type: 'add',
         rating: {

@@ -1,5 +1,6 @@
 import type { MediaType } from '@/catalogue/types';
 import {
+  COUNTER_CAP,
   isAtMost,
   isCount,
   isOrdinal,
@@ -135,6 +136,9 @@ export const sameTitle = (entry: { id: number; type: MediaType }, id: number, ty
 
 const entryKey = (entry: { id: number; type: MediaType }) => titleKey(entry.id, entry.type);
 
+/** A counter after a step up: it stays below the cap, so it always reads back. */
+const belowCap = (count: number) => Math.min(count, COUNTER_CAP - 1);
+
 export function reduceUserLibrary(library: UserLibrary, action: UserAction): UserLibrary {
   const { history, favorites, stats } = library;
   switch (action.type) {
@@ -146,16 +150,17 @@ export function reduceUserLibrary(library: UserLibrary, action: UserAction): Use
         history: [entry, ...others].slice(0, HISTORY_LIMIT),
         stats: {
           ...stats,
-          moviesWatched: stats.moviesWatched + (entry.type === 'movie' ? 1 : 0),
-          episodesWatched: stats.episodesWatched + (entry.type === 'tv' ? 1 : 0),
+          moviesWatched: belowCap(stats.moviesWatched + (entry.type === 'movie' ? 1 : 0)),
+          episodesWatched: belowCap(stats.episodesWatched + (entry.type === 'tv' ? 1 : 0)),
         },
       };
     }
     case 'updateProgress': {
       const { id, mediaType, progress, totalTime } = action;
       // Only a real running time replaces the one before (a player that has not measured one
-      // yet reports 0, NaN or less).
-      const running = isFiniteNumber(totalTime) && totalTime > 0 ? totalTime : undefined;
+      // yet reports 0, NaN or less; a page playing tricks reports ages).
+      const running =
+        isAtMost(totalTime, RUNTIME_CAP_MINUTES * 60) && totalTime > 0 ? totalTime : undefined;
       const minutes = running === undefined ? 0 : Math.floor(running / 60);
       return {
         ...library,
@@ -170,7 +175,7 @@ export function reduceUserLibrary(library: UserLibrary, action: UserAction): Use
               }
             : entry,
         ),
-        stats: { ...stats, totalWatchTime: stats.totalWatchTime + minutes },
+        stats: { ...stats, totalWatchTime: belowCap(stats.totalWatchTime + minutes) },
       };
     }
     case 'setFavorite': {
@@ -204,7 +209,7 @@ export function reduceUserLibrary(library: UserLibrary, action: UserAction): Use
         history: history.filter((entry) => !sameTitle(entry, action.id, action.mediaType)),
       };
     case 'incrementAppOpens':
-      return { ...library, stats: { ...stats, appOpens: stats.appOpens + 1 } };
+      return { ...library, stats: { ...stats, appOpens: belowCap(stats.appOpens + 1) } };
     case 'importLibrary':
       return importLibraryInto(library, action.library);
   }
