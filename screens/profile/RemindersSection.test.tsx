@@ -131,6 +131,19 @@ test('at 500 reminders the bell sets no more and says why', async () => {
   expect(fakeStorage.json(REMINDERS_KEY)).toHaveLength(500);
 });
 
+test('a bell pressed once the release day has come sets nothing and says why', async () => {
+  await renderCardAndSection();
+  // The page was drawn the evening before; the press comes after midnight.
+  jest.setSystemTime(new Date(2025, 2, 7, 0, 1));
+  fireEvent.press(bell());
+  await advance();
+  expect(showDialog).toHaveBeenCalledWith(
+    'Reminder Not Set',
+    `"${SOON.title}" is already out, so there is no release day to remind you of.`,
+  );
+  expect(fakeStorage.json(REMINDERS_KEY)).toBeUndefined();
+});
+
 test.each([
   ['released today', '2025-03-06'],
   ['without a date', undefined],
