@@ -294,6 +294,23 @@ describe('import', () => {
     expect(screen.getAllByText('Half Way').length).toBeGreaterThan(0);
   });
 
+  test('reminders stop at 500: the summary says how many were not set', async () => {
+    const held = Array.from({ length: 499 }, (_, index) => reminded(1000 + index, NOW - 9000));
+    await showProfile({ ...HELD, [REMINDERS_KEY]: held });
+    mockPickText.mockResolvedValueOnce(
+      libraryFile({
+        reminders: [reminded(1, NOW - 10), reminded(2, NOW - 20), reminded(3, NOW - 30)],
+      }),
+    );
+    await press('Import Library');
+    expect(dialogs()).toEqual([
+      ['Library Imported', '1 title added, 0 updated, 2 reminders not set (at most 500 are kept).'],
+    ]);
+    const kept = fakeStorage.json(REMINDERS_KEY) as { id: number }[];
+    expect(kept).toHaveLength(500);
+    expect(kept[0].id).toBe(1);
+  });
+
   test('a cancelled pick does nothing; a file that cannot be opened is told', async () => {
     await showProfile();
     const before = writes().length;
