@@ -310,3 +310,73 @@ describe('odd fields', () => {
     expect(parseSeasonDetails({})).toEqual({ episodes: [] });
   });
 });
+
+describe('absurd numbers from planted or chaotic answers', () => {
+  // Each field with values it must not take (read as absent) and one it keeps.
+  test.each<[string, unknown[], number]>([
+    ['vote_average', [3e30, -1, 10.5, 1e308], 7.25],
+    ['vote_count', [1e308, -5, 1.5, 1e12], 34_567],
+    ['runtime', [1e308, -3, 1e9], 142],
+    ['budget', [1e302, -1, 1e15], 63_000_000],
+    ['revenue', [1e302, -1, 1e15], 2_923_706_026],
+    ['number_of_seasons', [1e308, -1, 2.5], 8],
+    ['number_of_episodes', [1e308, -1, 2.5], 73],
+  ])('details: %s', (field, absurd, usable) => {
+    for (const value of absurd) {
+      expect(parseTitleDetails({ id: 5, [field]: value })).toMatchObject({ [field]: undefined });
+    }
+    expect(parseTitleDetails({ id: 5, [field]: usable })).toMatchObject({ [field]: usable });
+  });
+
+  test('list entries: scores and popularity out of range read as absent', () => {
+    const { results } = parsePagedResult({
+      results: [
+        { id: 1, vote_average: 3e30, popularity: 1e308 },
+        { id: 2, vote_average: -2, popularity: -1 },
+        { id: 3, vote_average: 0, popularity: 12.5 },
+      ],
+    });
+    expect(results.map(({ vote_average, popularity }) => [vote_average, popularity])).toEqual([
+      [undefined, undefined],
+      [undefined, undefined],
+      [0, 12.5],
+    ]);
+    expect(parsePagedResult({ page: 1, total_pages: 1e308 }).total_pages).toBe(1);
+  });
+
+  test('seasons and episodes: numbers that are not whole from 0 drop the entry', () => {
+    const { seasons, episode_run_time } = parseTitleDetails({
+      id: 5,
+      seasons: [
+        { season_number: 0, episode_count: 3 },
+        { season_number: 1.5 },
+        { season_number: -1 },
+        { season_number: 1e308 },
+        { season_number: 2, episode_count: 1e308 },
+      ],
+      episode_run_time: [45, 1e308, -1],
+    });
+    expect(seasons).toEqual([
+      { season_number: 0, episode_count: 3, name: undefined },
+      { season_number: 2, episode_count: undefined, name: undefined },
+    ]);
+    expect(episode_run_time).toEqual([45]);
+    const { episodes } = parseSeasonDetails({
+      episodes: [
+        { episode_number: 0 },
+        { episode_number: 2.5 },
+        { episode_number: -1 },
+        { episode_number: 3, runtime: 1e308 },
+      ],
+    });
+    expect(episodes.map(({ episode_number, runtime }) => [episode_number, runtime])).toEqual([
+      [0, undefined],
+      [3, undefined],
+    ]);
+  });
+
+  test('a person: popularity out of range reads as absent', () => {
+    expect(parsePersonDetails({ id: 9, popularity: 1e308 }).popularity).toBeUndefined();
+    expect(parsePersonDetails({ id: 9, popularity: 31.4 }).popularity).toBe(31.4);
+  });
+});

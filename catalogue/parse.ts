@@ -1,3 +1,13 @@
+import {
+  COUNTER_CAP,
+  isAtMost,
+  isCount,
+  isOrdinal,
+  isScore,
+  MONEY_CAP,
+  RUNTIME_CAP_MINUTES,
+} from '@/constants/valueGuards';
+
 import { CatalogueError } from './client';
 import type {
   AggregateCastCredit,
@@ -46,6 +56,28 @@ function num(value: unknown): number | undefined {
   return undefined;
 }
 
+/**
+ * Numbers a screen draws, read only within what they can be: a planted or chaotic answer's
+ * 3e30 score or 1e308 minutes reads as absent, as if the answer had left the field out.
+ */
+function within(value: unknown, guard: (value: number) => boolean): number | undefined {
+  const number = num(value);
+  return number !== undefined && guard(number) ? number : undefined;
+}
+/** A score from 0 to 10. */
+const score = (value: unknown) => within(value, isScore);
+/** A whole count from 0 below the cap (votes, seasons, episodes, pages). */
+const count = (value: unknown) => within(value, isCount);
+/** A season or episode number: whole, from 0. */
+const ordinal = (value: unknown) => within(value, isOrdinal);
+/** A running time in minutes. */
+const minutes = (value: unknown) =>
+  within(value, (number) => isAtMost(number, RUNTIME_CAP_MINUTES));
+/** A money amount in dollars. */
+const dollars = (value: unknown) => within(value, (number) => isAtMost(number, MONEY_CAP));
+/** A popularity figure. */
+const popularity = (value: unknown) => within(value, (number) => isAtMost(number, COUNTER_CAP));
+
 /** The entries of a list that `read` accepts; anything but an array gives an empty list. */
 function list<T>(value: unknown, read: (entry: unknown) => T | undefined): T[] {
   if (!Array.isArray(value)) return [];
@@ -83,17 +115,17 @@ function readCatalogItem(entry: unknown): CatalogItem | undefined {
     backdrop_path: text(raw.backdrop_path),
     profile_path: text(raw.profile_path),
     overview: text(raw.overview),
-    vote_average: num(raw.vote_average),
+    vote_average: score(raw.vote_average),
     release_date: text(raw.release_date),
     first_air_date: text(raw.first_air_date),
-    popularity: num(raw.popularity),
+    popularity: popularity(raw.popularity),
   };
 }
 
 function readPaged(raw: Raw | undefined): PagedResult {
   const sentPage = num(raw?.page);
   const page = sentPage !== undefined && Number.isInteger(sentPage) && sentPage >= 1 ? sentPage : 1;
-  const sentTotal = num(raw?.total_pages);
+  const sentTotal = count(raw?.total_pages);
   return {
     page,
     results: list(raw?.results, readCatalogItem),
@@ -149,11 +181,11 @@ function readAggregateCast(entry: unknown): AggregateCastCredit | undefined {
 
 function readSeasonSummary(entry: unknown): SeasonSummary | undefined {
   const raw = asObject(entry);
-  const seasonNumber = raw && num(raw.season_number);
+  const seasonNumber = raw && ordinal(raw.season_number);
   if (!raw || seasonNumber === undefined) return undefined;
   return {
     season_number: seasonNumber,
-    episode_count: num(raw.episode_count),
+    episode_count: count(raw.episode_count),
     name: text(raw.name),
   };
 }
@@ -172,14 +204,14 @@ function readReleaseCountry(entry: unknown): ReleaseDateCountry | undefined {
 
 function readEpisode(entry: unknown): Episode | undefined {
   const raw = asObject(entry);
-  const episodeNumber = raw && num(raw.episode_number);
+  const episodeNumber = raw && ordinal(raw.episode_number);
   // Episodes are played by their number; one without it cannot be opened.
   if (!raw || episodeNumber === undefined) return undefined;
   return {
     episode_number: episodeNumber,
     name: text(raw.name),
     air_date: text(raw.air_date),
-    runtime: num(raw.runtime),
+    runtime: minutes(raw.runtime),
     overview: text(raw.overview),
     still_path: text(raw.still_path),
   };
@@ -225,8 +257,8 @@ export function parseTitleDetails(value: unknown): TitleDetails {
     poster_path: text(raw.poster_path),
     backdrop_path: text(raw.backdrop_path),
     overview: text(raw.overview),
-    vote_average: num(raw.vote_average),
-    vote_count: num(raw.vote_count),
+    vote_average: score(raw.vote_average),
+    vote_count: count(raw.vote_count),
     title: text(raw.title),
     release_date: text(raw.release_date),
     name: text(raw.name),
@@ -234,12 +266,12 @@ export function parseTitleDetails(value: unknown): TitleDetails {
     genres: list(raw.genres, readGenre),
     status: text(raw.status),
     original_language: text(raw.original_language),
-    runtime: num(raw.runtime),
-    budget: num(raw.budget),
-    revenue: num(raw.revenue),
-    episode_run_time: list(raw.episode_run_time, num),
-    number_of_seasons: num(raw.number_of_seasons),
-    number_of_episodes: num(raw.number_of_episodes),
+    runtime: minutes(raw.runtime),
+    budget: dollars(raw.budget),
+    revenue: dollars(raw.revenue),
+    episode_run_time: list(raw.episode_run_time, minutes),
+    number_of_seasons: count(raw.number_of_seasons),
+    number_of_episodes: count(raw.number_of_episodes),
     seasons: list(raw.seasons, readSeasonSummary),
     created_by: list(raw.created_by, (entry) => {
       const found = withId(entry);
@@ -286,7 +318,7 @@ export function parsePersonDetails(value: unknown): PersonDetails {
     deathday: text(raw.deathday),
     place_of_birth: text(raw.place_of_birth),
     known_for_department: text(raw.known_for_department),
-    popularity: num(raw.popularity),
+    popularity: popularity(raw.popularity),
     profile_path: text(raw.profile_path),
     movie_credits: { cast: list(asObject(raw.movie_credits)?.cast, readCatalogItem) },
     tv_credits: { cast: list(asObject(raw.tv_credits)?.cast, readCatalogItem) },

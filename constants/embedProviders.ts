@@ -20,9 +20,14 @@ export function isEmbeddableId(id: unknown): id is number {
   return typeof id === 'number' && Number.isSafeInteger(id) && id > 0;
 }
 
-/** A season or episode number in decimal; anything but a whole number from 1 up counts as 1. */
-function ordinal(value: number | undefined): string {
-  return String(typeof value === 'number' && Number.isSafeInteger(value) && value > 0 ? value : 1);
+/**
+ * A season or episode number in decimal; anything but a whole number from `first` up (seasons
+ * from 0, the specials; episodes from 1) counts as 1.
+ */
+function ordinal(value: number | undefined, first: 0 | 1): string {
+  return String(
+    typeof value === 'number' && Number.isSafeInteger(value) && value >= first ? value : 1,
+  );
 }
 
 /** The id in decimal. Only numbers reach an address: anything else is a mistake of the caller. */
@@ -36,7 +41,7 @@ function embedPaths(base: string): EmbedProvider['getUrl'] {
   return (type, id, season, episode) =>
     type === 'movie'
       ? `${base}/embed/movie/${decimalId(id)}`
-      : `${base}/embed/tv/${decimalId(id)}/${ordinal(season)}/${ordinal(episode)}`;
+      : `${base}/embed/tv/${decimalId(id)}/${ordinal(season, 0)}/${ordinal(episode, 1)}`;
 }
 
 export const EMBED_PROVIDERS: readonly EmbedProvider[] = [

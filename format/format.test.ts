@@ -1,6 +1,7 @@
 import {
   calendarDaysFromToday,
   formatGroupedNumber,
+  formatIndianDate,
   formatLongDate,
   formatMoney,
   formatRating,
@@ -122,4 +123,17 @@ describe('formatMoney', () => {
   ])('%i reads %s', (amount, text) => {
     expect(formatMoney(amount)).toBe(text);
   });
+});
+
+describe('formatIndianDate', () => {
+  test('a moment reads as its local date', () => {
+    expect(formatIndianDate(new Date(2025, 2, 5, 20).getTime())).toBe('5 Mar 2025');
+  });
+
+  test.each([9e15, -9e15, 8.64e15 + 1, 1e308, Number.NaN, Number.POSITIVE_INFINITY])(
+    '%p, which no date can be drawn for, reads "" and throws nothing',
+    (ms) => {
+      expect(formatIndianDate(ms)).toBe('');
+    },
+  );
 });

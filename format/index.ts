@@ -11,7 +11,7 @@ export {
 export type { CalendarDate } from './dates';
 export { formatRelativeTime } from './relativeTime';
 export { formatGroupedNumber } from './numbers';
-export { formatIndianDate } from './localDate';
+export { dateOfMoment, formatIndianDate } from './localDate';
 export { formatWatchTime } from './watchTime';
 export { titleCount } from './counts';
 export { formatMoney } from './money';

@@ -63,9 +63,10 @@ describe('player', () => {
       { id: 1399, type: 'tv', title: 'Game of Thrones', season: 3, episode: 9 },
     ],
     [{ id: '550' }, { id: 550, type: 'movie', title: '', season: 1, episode: 1 }],
+    // Season 0 holds a series' specials: it plays as itself. Episodes count from 1.
     [
       { id: '1399', type: 'tv', season: '0', episode: '0' },
-      { id: 1399, type: 'tv', title: '', season: 1, episode: 1 },
+      { id: 1399, type: 'tv', title: '', season: 0, episode: 1 },
     ],
     [
       { id: '1399', type: 'tv', season: 'x', episode: 'two' },

@@ -39,13 +39,22 @@ export function toMediaType(value: RawParam): MediaType {
 }
 
 /**
- * A season or episode number. The player always shows a real one: anything other than a whole
- * number from 1 up (absent, not a number, 0) plays number 1.
+ * An episode number. The player always shows a real one: anything other than a whole number from
+ * 1 up (absent, not a number, 0) plays number 1.
  */
 export function toEpisodeNumber(value: RawParam): number {
+  return wholeFrom(value, 1);
+}
+
+/** A season number: a whole number from 0 (season 0 holds the specials); anything else plays 1. */
+export function toSeasonNumber(value: RawParam): number {
+  return wholeFrom(value, 0);
+}
+
+function wholeFrom(value: RawParam, first: number): number {
   const text = firstText(value)?.trim();
   const number = text ? Number(text) : NaN;
-  return Number.isInteger(number) && number >= 1 ? number : 1;
+  return Number.isInteger(number) && number >= first ? number : 1;
 }
 
 /** A free text such as a title or genre name; "" when absent. */
@@ -80,7 +89,7 @@ export function playerParams(params: RawParams): PlayerParams {
     id: toId(params.id),
     type: toMediaType(params.type),
     title: toText(params.title),
-    season: toEpisodeNumber(params.season),
+    season: toSeasonNumber(params.season),
     episode: toEpisodeNumber(params.episode),
   };
 }

@@ -117,6 +117,8 @@ test.each([
       { id: 2, name: 'Numeric id' },
       null,
       { id: '1-b', name: 7, read: 'yes' },
+      { id: '1-c', name: 'Planted', message: 'Far', timestamp: 9e15 },
+      { id: '1-d', name: 'Planted', message: 'Text', timestamp: '3' },
     ]),
     [
       { id: '1-a', name: 'Kept', email: '', whatsapp: '', message: 'Hi', timestamp: 4, read: true },

@@ -4,10 +4,11 @@ import {
   booleanOr,
   isRecord,
   isRecordId,
-  numberOr,
+  isUsableTime,
   readJson,
   readList,
   textOr,
+  timeOrZero,
   uniqueBy,
 } from './parse';
 import { usePersisted, type PersistedConfig } from './persisted';
@@ -53,13 +54,14 @@ function reduce(contacts: ContactRecord[], action: ContactAction): ContactRecord
 
 function readContact(value: unknown): ContactRecord | undefined {
   if (!isRecord(value) || typeof value.id !== 'string' || value.id === '') return undefined;
+  if (!isUsableTime(value.timestamp)) return undefined;
   return {
     id: value.id,
     name: textOr(value.name, ''),
     email: textOr(value.email, ''),
     whatsapp: textOr(value.whatsapp, ''),
     message: textOr(value.message, ''),
-    timestamp: numberOr(value.timestamp, 0),
+    timestamp: timeOrZero(value.timestamp),
     read: booleanOr(value.read, false),
   };
 }

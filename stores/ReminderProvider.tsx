@@ -11,6 +11,7 @@ import { isRecord, isTitleId, readList, textOr } from './parse';
 import { useStoreState } from './persisted';
 import { fetchFilmList } from './releaseNotifications';
 import {
+  addRefusal,
   OUT_TODAY,
   REMINDER_MERGE,
   isReminderIdentifier,
@@ -18,11 +19,12 @@ import {
   reminderIdentifier,
   type Reminder,
   type ReminderFilm,
+  type ReminderRefusal,
 } from './reminders';
 import { reminderStore } from './reminderStore';
 
 export { REMINDERS_KEY } from './reminders';
-export type { Reminder, ReminderFilm } from './reminders';
+export type { Reminder, ReminderFilm, ReminderRefusal } from './reminders';
 
 /** Where the reminders learn that the catalogue moved a release date, without asking twice. */
 export interface ReleaseDateSources {
@@ -175,7 +177,8 @@ export interface ReminderContextValue {
   /** Newest first. */
   reminders: Reminder[];
   hasReminder: (id: number) => boolean;
-  addReminder: (film: ReminderFilm) => void;
+  /** Sets the film's reminder: 'set', or why it was not (the list is full, the film is out). */
+  addReminder: (film: ReminderFilm) => 'set' | ReminderRefusal;
   removeReminder: (id: number) => void;
   /** Takes the release date the catalogue now gives for a reminded film. */
   updateReminderDate: (id: number, releaseDate: string) => void;
@@ -221,7 +224,12 @@ export function ReminderProvider({
       reminders,
       hasReminder: (id) => reminders.some((reminder) => reminder.id === id),
       addReminder: (film) => {
-        if (isTitleId(film.id)) dispatch({ type: 'add', film, at: Date.now() });
+        if (!isTitleId(film.id)) return 'released';
+        const at = Date.now();
+        const refusal = addRefusal(store.getSnapshot(), film, at);
+        if (refusal) return refusal;
+        dispatch({ type: 'add', film, at });
+        return 'set';
       },
       removeReminder: (id) => {
         if (isTitleId(id)) dispatch({ type: 'remove', id });

@@ -157,6 +157,14 @@ describe('ratings', () => {
   });
 });
 
+test.each([0, 6, 99, 2.5, -1, NaN, Infinity])('a rating of %p stars is not kept', async (stars) => {
+  const { result } = await renderReports();
+  act(() => result.current.addRating(rating(1, stars)));
+  await advance();
+  expect(result.current.ratings).toEqual([]);
+  expect(result.current.getUserRating(1, 'movie')).toBeUndefined();
+});
+
 describe('storage', () => {
   test('unreadable reports leave the stored ratings loaded and untouched', async () => {
     const storedRatings = [{ ...rating(9, 3), createdAt: 5 }];

@@ -1,19 +1,22 @@
 import { createContext, useCallback, useContext, useMemo, type ReactNode } from 'react';
 
 import type { MediaType } from '@/catalogue/types';
+import { isStars } from '@/constants/valueGuards';
 
 import { mergeNewest, type MergeCounts, type MergeRule } from './mergeRecords';
 import {
   booleanOr,
+  isCatalogueId,
   isFiniteNumber,
   isMediaType,
   isRecord,
   isRecordId,
   isTitleId,
-  numberOr,
+  isUsableTime,
   readJson,
   readList,
   textOr,
+  timeOrZero,
   titleKey,
   uniqueBy,
 } from './parse';
@@ -102,7 +105,8 @@ function readReport(value: unknown): ReportRecord | undefined {
     typeof value.id !== 'string' ||
     value.id === '' ||
     !isFiniteNumber(value.mediaId) ||
-    !isMediaType(value.mediaType)
+    !isMediaType(value.mediaType) ||
+    !isUsableTime(value.createdAt)
   ) {
     return undefined;
   }
@@ -113,27 +117,39 @@ function readReport(value: unknown): ReportRecord | undefined {
     mediaType: value.mediaType,
     category: textOr(value.category, ''),
     message: textOr(value.message, ''),
-    createdAt: numberOr(value.createdAt, 0),
+    createdAt: timeOrZero(value.createdAt),
     resolved: booleanOr(value.resolved, false),
   };
 }
 
-/** One stored or imported rating; only the fields of the record are kept. */
+/** Whether the pair is the one the app's own rating is kept under. */
+export function isAppRating(rating: { mediaId: number; mediaType: MediaType }): boolean {
+  return rating.mediaId === APP_RATING_ID && rating.mediaType === APP_RATING_TYPE;
+}
+
+/**
+ * One stored or imported rating; only the fields of the record are kept. A rating is whole stars
+ * from 1 to 5 for a catalogue title or the app; anything else is not used.
+ */
 export function readRating(value: unknown): RatingRecord | undefined {
   if (
     !isRecord(value) ||
-    !isFiniteNumber(value.mediaId) ||
     !isMediaType(value.mediaType) ||
-    !isFiniteNumber(value.rating)
+    !isStars(value.rating) ||
+    !isUsableTime(value.createdAt)
   ) {
     return undefined;
   }
+  const { mediaId, mediaType } = value;
+  if (!isCatalogueId(mediaId) && !(mediaId === APP_RATING_ID && mediaType === APP_RATING_TYPE)) {
+    return undefined;
+  }
   return {
-    mediaId: value.mediaId,
+    mediaId,
     mediaTitle: textOr(value.mediaTitle, ''),
-    mediaType: value.mediaType,
+    mediaType,
     rating: value.rating,
-    createdAt: numberOr(value.createdAt, 0),
+    createdAt: timeOrZero(value.createdAt),
   };
 }
 
@@ -170,7 +186,10 @@ export interface ReportContextValue {
   getUserRating: (mediaId: number, mediaType: MediaType) => number | undefined;
   /** The ratings once their stored list has been read; `undefined` while it cannot be. */
   readRatings: () => Promise<RatingRecord[] | undefined>;
-  /** Merges ratings from a library file in, once the stored list has been read. */
+  /**
+   * Merges ratings from a library file in, once the stored list has been read; the app's own
+   * rating is never taken from a file.
+   */
   importRatings: (incoming: RatingRecord[]) => Promise<MergeCounts>;
 }
 
@@ -219,7 +238,7 @@ export function ReportProvider({ children }: { children: ReactNode }) {
 
   const addRating = useCallback(
     (rating: NewRating) => {
-      if (!isTitleId(rating.mediaId)) return;
+      if (!isTitleId(rating.mediaId) || !isStars(rating.rating)) return;
       dispatchRating({
         type: 'add',
         rating: {
@@ -247,7 +266,8 @@ export function ReportProvider({ children }: { children: ReactNode }) {
   }, [ratingStore]);
 
   const importRatings = useCallback(
-    async (incoming: RatingRecord[]) => {
+    async (offered: RatingRecord[]) => {
+      const incoming = offered.filter((rating) => !isAppRating(rating));
       await ratingStore.whenRead();
       const { counts } = mergeNewest(ratingStore.getSnapshot(), incoming, RATING_RULE);
       dispatchRating({ type: 'import', ratings: incoming });

@@ -154,6 +154,15 @@ describe('updateProgress', () => {
     expect(stored().stats.totalWatchTime).toBe(minutes);
   });
 
+  test('a player reporting an absurd running time adds no watch time', async () => {
+    const { result } = await renderUser();
+    act(() => result.current.addToHistory(title(1)));
+    act(() => result.current.updateProgress(1, 'movie', 20, 1e308));
+    await advance();
+    expect(result.current.stats.totalWatchTime).toBe(0);
+    expect(stored().stats.totalWatchTime).toBe(0);
+  });
+
   test('sets progress in place and keeps the running time when none is given', async () => {
     const { result } = await renderUser();
     act(() => {
@@ -174,6 +183,7 @@ describe('updateProgress', () => {
     ['an endless', Infinity, 5400],
     ['a zero', 0, 5400],
     ['no', undefined, 5400],
+    ['an absurd', 1e308, 5400],
     ['a new', 1800, 1800],
   ])('%s running time leaves the entry with %p s', async (_case, totalTime, kept) => {
     const { result } = await renderUser();

@@ -78,7 +78,7 @@ describe('merging a file into the history', () => {
   ])('%s', (_, held, incoming, expected, [added, updated, unchanged]) => {
     const { list, counts } = importHistory(held, incoming);
     expect(list).toEqual(expected);
-    expect(counts).toEqual({ added, updated, unchanged });
+    expect(counts).toEqual({ added, updated, unchanged, dropped: 0, displaced: 0 });
   });
 
   test('the history keeps its newest entries up to its limit', () => {
@@ -92,7 +92,29 @@ describe('merging a file into the history', () => {
     // The three oldest held entries make room; the file's old one does not get in.
     expect(list[HISTORY_LIMIT - 1].id).toBe(HISTORY_LIMIT - 3);
     expect(list.some((entry) => entry.id === 504)).toBe(false);
-    expect(counts).toEqual({ added: 3, updated: 0, unchanged: 1 });
+    // The file's old entry is dropped, not "up to date"; the three held ones made room.
+    expect(counts).toEqual({ added: 3, updated: 0, unchanged: 0, dropped: 1, displaced: 3 });
+  });
+
+  test('titles in progress are never pushed out by the file; what does not fit is dropped', () => {
+    // 100 held entries, the 3 oldest in progress.
+    const held = Array.from({ length: HISTORY_LIMIT }, (_, index) =>
+      watched(index + 1, 1000 - index, index >= HISTORY_LIMIT - 3 ? { progress: 40 } : {}),
+    );
+    const incoming = Array.from({ length: 5 }, (_, index) => watched(501 + index, 2000 - index));
+    const { list, counts } = importHistory(held, incoming);
+    expect(list).toHaveLength(HISTORY_LIMIT);
+    expect(list.slice(0, 5).map((entry) => entry.id)).toEqual([501, 502, 503, 504, 505]);
+    // The in-progress three stay; the five finished ones before them make room.
+    expect(list.slice(-4).map((entry) => entry.id)).toEqual([92, 98, 99, 100]);
+    expect(counts).toEqual({ added: 5, updated: 0, unchanged: 0, dropped: 0, displaced: 5 });
+
+    // A history of titles in progress only takes nothing more: every new entry is dropped.
+    const busy = held.map((entry) => ({ ...entry, progress: 50 }));
+    const full = importHistory(busy, [watched(600, 5000), watched(1, 5000, { progress: 96 })]);
+    expect(full.list.map((entry) => entry.id)).toEqual([1, ...busy.slice(1).map((e) => e.id)]);
+    expect(full.list[0]).toEqual(watched(1, 5000, { progress: 96 }));
+    expect(full.counts).toEqual({ added: 0, updated: 1, unchanged: 0, dropped: 1, displaced: 0 });
   });
 
   test('wishlist and counters merge with the history, counters never going down', () => {
@@ -131,6 +153,19 @@ describe('reading a library file', () => {
     ['a newer version', JSON.stringify({ format: LIBRARY_FORMAT, version: 2 }), 'newerVersion'],
     ['a history that is not a list', fileOf({ history: { id: 1 } }), 'damaged'],
     ['ratings that are not a list', fileOf({ ratings: 'none' }), 'damaged'],
+    [
+      'a list of more than 10,000 records',
+      fileOf({
+        history: [],
+        wishlist: Array.from({ length: 10_001 }, (_, id) => saved(id + 1, 1)),
+      }),
+      'tooLarge',
+    ],
+    [
+      'a list of more than 10,000 records, even when the one before it is damaged',
+      fileOf({ history: Array(10_001).fill(null), wishlist: [] }),
+      'tooLarge',
+    ],
   ])('%s is refused', (_, text, problem) => {
     expect(readExport(text)).toEqual({ ok: false, problem });
   });
@@ -162,9 +197,16 @@ describe('reading a library file', () => {
         ratings: [rated(5, 1)],
         reminders: [reminded(8, 3)],
       },
-      counters: { appOpens: 5, totalWatchTime: 0, moviesWatched: 0, episodesWatched: 2 },
-      skipped: 6,
+      // Counters that are not whole numbers from 0 are skipped and counted too.
+      counters: { appOpens: 5, totalWatchTime: 0, moviesWatched: 0, episodesWatched: 0 },
+      skipped: 9,
     });
+  });
+
+  test('a list of 10,000 records is taken', () => {
+    const wishlist = Array.from({ length: 10_000 }, (_, id) => saved(id + 1, 1));
+    const result = readExport(fileOf({ wishlist }));
+    expect(result.ok && result.records.wishlist).toHaveLength(10_000);
   });
 
   test('missing lists and counters read as empty', () => {
@@ -172,6 +214,128 @@ describe('reading a library file', () => {
       ok: true,
       records: { history: [], wishlist: [], ratings: [], reminders: [] },
       counters: EMPTY_LIBRARY.stats,
+      skipped: 0,
+    });
+  });
+});
+
+/**
+ * Values a crafted or damaged file may hold. Written into the file's text as they stand, so
+ * `1e309` reads back as Infinity and `-1e309` as -Infinity (JSON has no NaN).
+ */
+const CRAFTED: Record<string, string> = {
+  '9e15': '9e15',
+  '-1': '-1',
+  '1.5': '1.5',
+  '"3"': '"3"',
+  null: 'null',
+  Infinity: '1e309',
+  '-Infinity': '-1e309',
+  '1e308': '1e308',
+  '0': '0',
+};
+
+/** A file whose one list holds `record` with `field` set to the crafted value's text. */
+function craftedFile(list: string, record: object, field: string, value: string): string {
+  const marker = '"@crafted@"';
+  const text = fileOf({ [list]: [{ ...record, [field]: '@crafted@' }] });
+  return text.replace(marker, value);
+}
+
+/** What a list reads back as from such a file: the record kept, or skipped and counted. */
+function readCrafted(list: string, record: object, field: string, value: string) {
+  const result = readExport(craftedFile(list, record, field, value));
+  if (!result.ok) throw new Error(`refused: ${result.problem}`);
+  const read = result.records[list as keyof typeof result.records];
+  return { kept: read.length, skipped: result.skipped, read: read[0] as unknown };
+}
+
+describe('crafted values in a library file', () => {
+  const KEPT = { kept: 1, skipped: 0 };
+  const SKIPPED = { kept: 0, skipped: 1 };
+  const outcome = (accepted: boolean) => (accepted ? KEPT : SKIPPED);
+
+  // For each field, the crafted values a record may carry there; every other one skips it.
+  test.each<[string, string, string, string[], object]>([
+    // A time: within the years 1900 to 2200; an absent one (null) reads as 0.
+    ['history', 'watchedAt', '9e15', [], watched(1, 10)],
+    ['history', 'watchedAt', '*', ['-1', '1.5', 'null', '0'], watched(1, 10)],
+    ['wishlist', 'addedAt', '*', ['-1', '1.5', 'null', '0'], saved(1, 10)],
+    ['ratings', 'createdAt', '*', ['-1', '1.5', 'null', '0'], rated(1, 10)],
+    ['reminders', 'createdAt', '*', ['-1', '1.5', 'null', '0'], reminded(1, 10)],
+    // A season or episode: a whole number from 0.
+    ['history', 'season', '*', ['null', '0'], watched(1, 10, { type: 'tv' })],
+    ['history', 'episode', '*', ['null', '0'], watched(1, 10, { type: 'tv' })],
+    // Stars: whole, 1 to 5.
+    ['ratings', 'rating', '*', [], rated(1, 10)],
+    // A title id: a whole number from 1.
+    ['history', 'id', '*', ['9e15'], watched(1, 10)],
+    ['reminders', 'id', '*', ['9e15'], reminded(1, 10)],
+  ])('%s.%s: of the values %s, only %j are kept', (list, field, only, accepted, record) => {
+    const values = only === '*' ? Object.keys(CRAFTED) : [only];
+    const seen = Object.fromEntries(
+      values.map((name) => {
+        const { kept, skipped } = readCrafted(list, record, field, CRAFTED[name]);
+        return [name, { kept, skipped }];
+      }),
+    );
+    expect(seen).toEqual(
+      Object.fromEntries(values.map((name) => [name, outcome(accepted.includes(name))])),
+    );
+  });
+
+  test.each([
+    ['a real day', '"2027-05-01"', KEPT],
+    ['a day February does not have', '"2025-02-30"', SKIPPED],
+    ['month 13', '"2027-13-01"', SKIPPED],
+    ['a year before 1900', '"1899-12-31"', SKIPPED],
+    ['a year after 2200', '"2201-01-01"', SKIPPED],
+    ['a number', '9e15', SKIPPED],
+    ['null', 'null', SKIPPED],
+  ])('a reminder for %s', (_, value, expected) => {
+    const { kept, skipped } = readCrafted('reminders', reminded(1, 10), 'releaseDate', value);
+    expect({ kept, skipped }).toEqual(expected);
+  });
+
+  test.each([
+    ['5', 5],
+    ['1', 1],
+    ['99', undefined],
+    ['4.5', undefined],
+    ['0', undefined],
+  ])('a rating of %s stars', (value, stars) => {
+    const { read } = readCrafted('ratings', rated(1, 10), 'rating', value);
+    expect((read as { rating?: number } | undefined)?.rating).toBe(stars);
+  });
+
+  test('a title score out of range reads as none, the title kept', () => {
+    for (const value of ['3e30', '1e309', '-1', '"7"']) {
+      expect(readCrafted('history', watched(1, 10), 'rating', value).read).toEqual({
+        ...watched(1, 10),
+        rating: 0,
+      });
+    }
+    expect(readCrafted('wishlist', saved(1, 10), 'rating', '7.5').read).toEqual(
+      saved(1, 10, { rating: 7.5 }),
+    );
+  });
+
+  test('counters that are not whole numbers from 0 below the cap are skipped and counted', () => {
+    const text = fileOf({ counters: { appOpens: '@a@', totalWatchTime: '@b@', moviesWatched: 3 } })
+      .replace('"@a@"', '1e308')
+      .replace('"@b@"', '1e309');
+    expect(readExport(text)).toEqual({
+      ok: true,
+      records: { history: [], wishlist: [], ratings: [], reminders: [] },
+      counters: { appOpens: 0, totalWatchTime: 0, moviesWatched: 3, episodesWatched: 0 },
+      skipped: 2,
+    });
+    for (const value of ['9e15', '-1', '1.5', '"3"', '10000000']) {
+      const file = fileOf({ counters: { appOpens: '@a@' } }).replace('"@a@"', value);
+      expect(readExport(file)).toMatchObject({ counters: { appOpens: 0 }, skipped: 1 });
+    }
+    expect(readExport(fileOf({ counters: { appOpens: 9_999_999 } }))).toMatchObject({
+      counters: { appOpens: 9_999_999 },
       skipped: 0,
     });
   });

@@ -1,3 +1,5 @@
+import { RECORDS_PER_LIST_CAP } from '@/constants/valueGuards';
+
 import { isRecord, readList } from './parse';
 import { parseReminder, type Reminder } from './reminders';
 import { readRating, type RatingRecord } from './ReportProvider';
@@ -6,6 +8,7 @@ import {
   readFavoriteEntry,
   readHistoryEntry,
   readStats,
+  unusableCounters,
   type UserLibrary,
   type UserStats,
 } from './userLibrary';
@@ -68,7 +71,9 @@ export type ExportProblem =
   /** A library file of a later version. */
   | 'newerVersion'
   /** A library file with a list that is not a list. */
-  | 'damaged';
+  | 'damaged'
+  /** A library file with a list longer than an import takes. */
+  | 'tooLarge';
 
 export type ReadExportResult =
   | {
@@ -119,15 +124,24 @@ export function readExport(text: string): ReadExportResult {
   }
   if (file.version > LIBRARY_VERSION) return { ok: false, problem: 'newerVersion' };
 
-  const records: Partial<Record<SectionName, unknown[]>> = {};
-  let skipped = 0;
+  // Every list is looked at before any record is read: a file that cannot be taken whole is
+  // refused without the work of reading the rest.
+  const lists = new Map<SectionName, unknown[]>();
   for (const name of SECTION_NAMES) {
     const list = file[name] ?? [];
     if (!Array.isArray(list)) return { ok: false, problem: 'damaged' };
+    if (list.length > RECORDS_PER_LIST_CAP) return { ok: false, problem: 'tooLarge' };
+    lists.set(name, list);
+  }
+
+  const records: Partial<Record<SectionName, unknown[]>> = {};
+  let skipped = 0;
+  lists.forEach((list, name) => {
     const read = readList<unknown>(list, SECTIONS[name].read);
     records[name] = read;
     skipped += list.length - read.length;
-  }
+  });
   const counters = 'counters' in file ? readStats(file.counters) : EMPTY_LIBRARY.stats;
+  skipped += 'counters' in file ? unusableCounters(file.counters) : 0;
   return { ok: true, records: records as LibraryRecords, counters, skipped };
 }

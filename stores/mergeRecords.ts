@@ -10,6 +10,11 @@ export interface MergeRule<T> {
   time: (record: T) => number;
   /** The merged list keeps this many newest records at most. */
   limit?: number;
+  /**
+   * Held records the limit never pushes out to make room for incoming ones (a title the user is
+   * in the middle of); incoming records that do not fit beside them are dropped instead.
+   */
+  keep?: (record: T) => boolean;
 }
 
 export interface MergeCounts {
@@ -17,9 +22,13 @@ export interface MergeCounts {
   added: number;
   /** Records that replaced an older one of the same identity. */
   updated: number;
-  /** Records that changed nothing: older than or as new as the held one, a later copy in the
-   *  same file, or left out by the limit. */
+  /** Records that changed nothing: older than or as new as the held one, or a later copy in the
+   *  same file. */
   unchanged: number;
+  /** Records that would have added or updated an entry but did not fit within the limit. */
+  dropped: number;
+  /** Held records that left the list to make room within the limit. */
+  displaced: number;
 }
 
 export interface MergeResult<T> {
@@ -28,14 +37,35 @@ export interface MergeResult<T> {
   counts: MergeCounts;
 }
 
-export const NO_CHANGES: MergeCounts = { added: 0, updated: 0, unchanged: 0 };
+export const NO_CHANGES: MergeCounts = {
+  added: 0,
+  updated: 0,
+  unchanged: 0,
+  dropped: 0,
+  displaced: 0,
+};
+
+/**
+ * The first `limit` records of a list sorted newest first, but with every record `kept` accepts
+ * in it whatever its place: the others fill what room is left, newest first.
+ */
+function cutToLimit<T>(sorted: T[], limit: number, kept: (record: T) => boolean): T[] {
+  if (sorted.length <= limit) return sorted;
+  let room = limit - sorted.filter(kept).length;
+  return sorted.filter((record) => {
+    if (kept(record)) return true;
+    if (room <= 0) return false;
+    room -= 1;
+    return true;
+  });
+}
 
 /**
  * The held list with the incoming records merged in, newest first (records of the same time keep
  * their order, held ones before incoming ones), cut to the rule's limit.
  */
 export function mergeNewest<T>(existing: T[], incoming: T[], rule: MergeRule<T>): MergeResult<T> {
-  const { identity, time, limit } = rule;
+  const { identity, time, limit, keep } = rule;
   const held = new Map<string, T>();
   existing.forEach((record) => {
     const key = identity(record);
@@ -65,17 +95,28 @@ export function mergeNewest<T>(existing: T[], incoming: T[], rule: MergeRule<T>)
     .map((record, order) => ({ record, order }))
     .sort((a, b) => time(b.record) - time(a.record) || a.order - b.order)
     .map(({ record }) => record);
-  const list = limit === undefined ? merged : merged.slice(0, limit);
+  // A title held for the user's sake stays, also as the newer copy that replaced it.
+  const keptKeys = new Set(
+    keep ? [...held].filter(([, record]) => keep(record)).map(([key]) => key) : [],
+  );
+  const list =
+    limit === undefined
+      ? merged
+      : cutToLimit(merged, limit, (record) => keptKeys.has(identity(record)));
 
   const kept = new Set(list);
+  const keys = new Set(list.map(identity));
   const addedKept = added.filter((record) => kept.has(record)).length;
   const updatedKept = [...replaced.values()].filter((record) => kept.has(record)).length;
+  const dropped = added.length - addedKept + replaced.size - updatedKept;
   return {
     list,
     counts: {
       added: addedKept,
       updated: updatedKept,
-      unchanged: incoming.length - addedKept - updatedKept,
+      unchanged: incoming.length - added.length - replaced.size,
+      dropped,
+      displaced: [...held.keys()].filter((key) => !keys.has(key)).length,
     },
   };
 }
@@ -87,6 +128,8 @@ export function addCounts(...all: MergeCounts[]): MergeCounts {
       added: sum.added + counts.added,
       updated: sum.updated + counts.updated,
       unchanged: sum.unchanged + counts.unchanged,
+      dropped: sum.dropped + counts.dropped,
+      displaced: sum.displaced + counts.displaced,
     }),
     NO_CHANGES,
   );

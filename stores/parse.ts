@@ -1,4 +1,5 @@
 import type { MediaType } from '@/catalogue/types';
+import { isCount, isTimeInRange } from '@/constants/valueGuards';
 
 /**
  * Field readers for values read back from the device's store. Stored text may be old, partial or
@@ -62,6 +63,39 @@ export function booleanOr(value: unknown, fallback: boolean): boolean {
 /** A whole, non-negative counter; anything else counts as 0. */
 export function counter(value: unknown): number {
   return isFiniteNumber(value) && value > 0 ? Math.floor(value) : 0;
+}
+
+/** A count of the user's library: a whole number from 0 below the cap, or 0 for anything else. */
+export function libraryCount(value: unknown): number {
+  return isCount(value) ? value : 0;
+}
+
+/** Nothing there: a field left out, or written as `null`. */
+export function isAbsent(value: unknown): value is undefined | null {
+  return value === undefined || value === null;
+}
+
+/**
+ * Whether a field a record may leave out is usable: absent, or a value `guard` accepts. A record
+ * with a field that is present but not what it claims to be is not used at all.
+ */
+export function absentOr(value: unknown, guard: (value: unknown) => boolean): boolean {
+  return isAbsent(value) || guard(value);
+}
+
+/** A stored moment (milliseconds since 1970), or 0 when it is absent or out of range. */
+export function timeOrZero(value: unknown): number {
+  return isTimeInRange(value) ? value : 0;
+}
+
+/** Whether a stored moment is usable: absent (read as 0) or within the years a date is drawn in. */
+export function isUsableTime(value: unknown): boolean {
+  return absentOr(value, isTimeInRange);
+}
+
+/** A catalogue id: a whole number from 1 up. */
+export function isCatalogueId(value: unknown): value is number {
+  return typeof value === 'number' && Number.isSafeInteger(value) && value > 0;
 }
 
 /** A picture path, or `null` when there is none. */

@@ -8,11 +8,12 @@ import {
   isFiniteNumber,
   isMediaType,
   isRecord,
-  numberOr,
+  isUsableTime,
   pathOrNull,
   readJson,
   readList,
   textOr,
+  timeOrZero,
   uniqueBy,
 } from './parse';
 
@@ -159,7 +160,8 @@ function readNotification(value: unknown): NotificationRecord | undefined {
     !isRecord(value) ||
     typeof value.id !== 'string' ||
     value.id === '' ||
-    !isFiniteNumber(value.mediaId)
+    !isFiniteNumber(value.mediaId) ||
+    !isUsableTime(value.timestamp)
   ) {
     return undefined;
   }
@@ -171,7 +173,7 @@ function readNotification(value: unknown): NotificationRecord | undefined {
     mediaId: value.mediaId,
     mediaType: isMediaType(value.mediaType) ? value.mediaType : 'movie',
     releaseDate: textOr(value.releaseDate, ''),
-    timestamp: numberOr(value.timestamp, 0),
+    timestamp: timeOrZero(value.timestamp),
     read: booleanOr(value.read, false),
   };
 }

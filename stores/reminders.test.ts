@@ -68,6 +68,23 @@ describe('the reducer', () => {
     expect(reduceReminders(held, { type: 'add', film, at: 20 })).toBe(held);
   });
 
+  test('add of a film out on the day it is set, or earlier, changes nothing', () => {
+    const at = new Date(2025, 2, 7, 23, 59).getTime();
+    const film = (releaseDate: string) => ({ id: 3, title: 'T', posterPath: null, releaseDate });
+    expect(reduceReminders(held, { type: 'add', film: film('2025-03-07'), at })).toBe(held);
+    expect(reduceReminders(held, { type: 'add', film: film('1999-01-01'), at })).toBe(held);
+    expect(reduceReminders(held, { type: 'add', film: film('2025-03-08'), at })).toHaveLength(3);
+  });
+
+  test('at 500 reminders a new film is refused; one held is still set again', () => {
+    const full = Array.from({ length: 500 }, (_, index) => reminder(index + 1, '2030-01-01'));
+    const film = (id: number) => ({ id, title: 'T', posterPath: null, releaseDate: '2030-02-02' });
+    expect(reduceReminders(full, { type: 'add', film: film(501), at: 20 })).toBe(full);
+    const again = reduceReminders(full, { type: 'add', film: film(7), at: 20 });
+    expect(again).toHaveLength(500);
+    expect(again[0]).toMatchObject({ id: 7, releaseDate: '2030-02-02' });
+  });
+
   test('remove and updateDate touch one film; unknown films and unreadable dates change nothing', () => {
     expect(reduceReminders(held, { type: 'remove', id: 1 })).toEqual([held[1]]);
     expect(reduceReminders(held, { type: 'remove', id: 9 })).toBe(held);
@@ -97,6 +114,15 @@ describe('merging imported reminders', () => {
       reminder(1, '2025-03-20', 30),
       reminder(3, '2025-06-01', 20),
     ]);
+  });
+
+  test('an import stops at 500 reminders: every held one stays, the newest of the file fill the rest', () => {
+    const held = Array.from({ length: 498 }, (_, index) => reminder(index + 1, '2030-01-01', 1));
+    const incoming = [600, 601, 602, 603].map((id) => reminder(id, '2030-01-01', id));
+    const merged = mergeReminders(held, incoming);
+    expect(merged).toHaveLength(500);
+    expect(merged.slice(0, 2).map((entry) => entry.id)).toEqual([603, 602]);
+    expect(merged.filter((entry) => entry.id <= 498)).toHaveLength(498);
   });
 
   test('a tie or an older record keeps the current list itself', () => {

@@ -1,14 +1,16 @@
+import { isYearInRange, REMINDER_CAP } from '@/constants/valueGuards';
 import { calendarDaysFromToday, parseCalendarDate } from '@/format';
 
 import { mergeNewest, type MergeRule } from './mergeRecords';
 import {
-  isFiniteNumber,
+  isCatalogueId,
   isRecord,
-  isTitleId,
+  isUsableTime,
   pathOrNull,
   readJson,
   readList,
   textOr,
+  timeOrZero,
   uniqueBy,
 } from './parse';
 import type { NotificationRecord } from './releaseNotifications';
@@ -39,20 +41,27 @@ export type ReminderAction =
   | { type: 'updateDate'; id: number; releaseDate: string }
   | { type: 'import'; reminders: readonly unknown[] };
 
-/** One stored reminder, or `undefined` when it cannot be used (no id, no readable date). */
+/** A release date a reminder can be set for: a real calendar day within the years drawn. */
+export function isReleaseDate(value: unknown): value is string {
+  const date = parseCalendarDate(value);
+  return date !== undefined && isYearInRange(date.year);
+}
+
+/**
+ * One stored reminder, or `undefined` when it cannot be used (no catalogue id, no real release
+ * date, a time out of range).
+ */
 export function parseReminder(value: unknown): Reminder | undefined {
-  if (!isRecord(value) || !isTitleId(value.id)) return undefined;
+  if (!isRecord(value) || !isCatalogueId(value.id)) return undefined;
   if (value.mediaType !== undefined && value.mediaType !== 'movie') return undefined;
-  if (typeof value.releaseDate !== 'string' || !parseCalendarDate(value.releaseDate)) {
-    return undefined;
-  }
+  if (!isReleaseDate(value.releaseDate) || !isUsableTime(value.createdAt)) return undefined;
   return {
     id: value.id,
     mediaType: 'movie',
     title: textOr(value.title, ''),
     posterPath: pathOrNull(value.posterPath),
     releaseDate: value.releaseDate,
-    createdAt: isFiniteNumber(value.createdAt) ? value.createdAt : 0,
+    createdAt: timeOrZero(value.createdAt),
   };
 }
 
@@ -61,11 +70,33 @@ export function parseReminderList(raw: string | null): Reminder[] {
   return uniqueBy(readList(readJson(raw), parseReminder), (reminder) => String(reminder.id));
 }
 
-/** Per film, the reminder made later wins; on a tie the one held. */
+/**
+ * Per film, the reminder made later wins; on a tie the one held. The list stops at its cap: the
+ * user's own reminders all stay, and the newest of those brought in fill what room is left.
+ */
 export const REMINDER_MERGE: MergeRule<Reminder> = {
   identity: (reminder) => String(reminder.id),
   time: (reminder) => reminder.createdAt,
+  limit: REMINDER_CAP,
+  keep: () => true,
 };
+
+/** Why a reminder cannot be set now: the list is full, or the film is already out. */
+export type ReminderRefusal = 'full' | 'released';
+
+/**
+ * Why the film's reminder cannot be set at `at` (ms), or `undefined` when it can: a new film
+ * beyond the cap, or a film whose release day is not after that day on the device's calendar.
+ */
+export function addRefusal(
+  reminders: readonly Reminder[],
+  film: Pick<Reminder, 'id' | 'releaseDate'>,
+  at: number,
+): ReminderRefusal | undefined {
+  if (!releasesAfterToday(film.releaseDate, new Date(at))) return 'released';
+  const held = reminders.some((reminder) => reminder.id === film.id);
+  return !held && reminders.length >= REMINDER_CAP ? 'full' : undefined;
+}
 
 /**
  * Merges reminders read from elsewhere (a library import) into the current ones: per film the
@@ -81,7 +112,7 @@ export function reduceReminders(reminders: Reminder[], action: ReminderAction): 
   switch (action.type) {
     case 'add': {
       const reminder = parseReminder({ ...action.film, createdAt: action.at });
-      if (!reminder) return reminders;
+      if (!reminder || addRefusal(reminders, reminder, action.at)) return reminders;
       return [reminder, ...reminders.filter((held) => held.id !== reminder.id)];
     }
     case 'remove':
@@ -89,7 +120,7 @@ export function reduceReminders(reminders: Reminder[], action: ReminderAction): 
         ? reminders.filter((held) => held.id !== action.id)
         : reminders;
     case 'updateDate': {
-      if (!parseCalendarDate(action.releaseDate)) return reminders;
+      if (!isReleaseDate(action.releaseDate)) return reminders;
       const held = reminders.find((reminder) => reminder.id === action.id);
       if (!held || held.releaseDate === action.releaseDate) return reminders;
       return reminders.map((reminder) =>

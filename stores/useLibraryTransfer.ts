@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import { buildExport, exportFileName, readExport, type ExportProblem } from './libraryTransfer';
 import { addCounts, NO_CHANGES, type MergeCounts } from './mergeRecords';
 import { useReminders } from './ReminderProvider';
-import { useReports } from './ReportProvider';
+import { isAppRating, useReports } from './ReportProvider';
 import { useUser } from './UserProvider';
 
 export type { ExportProblem } from './libraryTransfer';
@@ -14,8 +14,14 @@ export type LibraryExport =
   | { ok: false };
 
 /** What an import did: records added, updated and unchanged, and records that were not usable. */
-export interface ImportSummary extends MergeCounts {
+export interface ImportSummary extends Pick<MergeCounts, 'added' | 'updated' | 'unchanged'> {
   skipped: number;
+  /** History entries of the file that did not fit within the history's limit. */
+  historyDropped: number;
+  /** Held history entries that left the history to make room for the file's newer ones. */
+  historyDisplaced: number;
+  /** Reminders of the file that did not fit within the reminders' limit. */
+  remindersDropped: number;
 }
 
 export type LibraryImport =
@@ -56,17 +62,34 @@ export function useLibraryTransfer() {
     async (text: string): Promise<LibraryImport> => {
       const file = readExport(text);
       if (!file.ok) return file;
-      const { records, counters, skipped } = file;
+      const { records, counters } = file;
+      // The app's own rating is the user's word on this device: no file replaces it.
+      const ratingsTaken = records.ratings.filter((rating) => !isAppRating(rating));
+      const skipped = file.skipped + records.ratings.length - ratingsTaken.length;
       const [library, ratings, reminders] = await Promise.all([
         importLibrary({ history: records.history, favorites: records.wishlist, stats: counters }),
-        importRatings(records.ratings),
+        importRatings(ratingsTaken),
         importReminders
           ? importReminders(records.reminders)
           : { ...NO_CHANGES, unchanged: records.reminders.length },
       ]);
+      const { added, updated, unchanged } = addCounts(
+        library.history,
+        library.wishlist,
+        ratings,
+        reminders,
+      );
       return {
         ok: true,
-        summary: { ...addCounts(library.history, library.wishlist, ratings, reminders), skipped },
+        summary: {
+          added,
+          updated,
+          unchanged,
+          skipped,
+          historyDropped: library.history.dropped,
+          historyDisplaced: library.history.displaced,
+          remindersDropped: reminders.dropped,
+        },
       };
     },
     [importLibrary, importRatings, importReminders],

@@ -1,17 +1,28 @@
 import type { MediaType } from '@/catalogue/types';
+import {
+  COUNTER_CAP,
+  isAtMost,
+  isCount,
+  isOrdinal,
+  isPercent,
+  isScore,
+  RUNTIME_CAP_MINUTES,
+} from '@/constants/valueGuards';
 
 import { mergeNewest, type MergeRule } from './mergeRecords';
 import {
-  counter,
+  absentOr,
+  isCatalogueId,
   isFiniteNumber,
   isMediaType,
   isRecord,
-  numberOr,
-  optionalNumber,
+  isUsableTime,
+  libraryCount,
   pathOrNull,
   readJson,
   readList,
   textOr,
+  timeOrZero,
   titleKey,
   uniqueBy,
 } from './parse';
@@ -125,6 +136,9 @@ export const sameTitle = (entry: { id: number; type: MediaType }, id: number, ty
 
 const entryKey = (entry: { id: number; type: MediaType }) => titleKey(entry.id, entry.type);
 
+/** A counter after a step up: it stays below the cap, so it always reads back. */
+const belowCap = (count: number) => Math.min(count, COUNTER_CAP - 1);
+
 export function reduceUserLibrary(library: UserLibrary, action: UserAction): UserLibrary {
   const { history, favorites, stats } = library;
   switch (action.type) {
@@ -136,16 +150,17 @@ export function reduceUserLibrary(library: UserLibrary, action: UserAction): Use
         history: [entry, ...others].slice(0, HISTORY_LIMIT),
         stats: {
           ...stats,
-          moviesWatched: stats.moviesWatched + (entry.type === 'movie' ? 1 : 0),
-          episodesWatched: stats.episodesWatched + (entry.type === 'tv' ? 1 : 0),
+          moviesWatched: belowCap(stats.moviesWatched + (entry.type === 'movie' ? 1 : 0)),
+          episodesWatched: belowCap(stats.episodesWatched + (entry.type === 'tv' ? 1 : 0)),
         },
       };
     }
     case 'updateProgress': {
       const { id, mediaType, progress, totalTime } = action;
       // Only a real running time replaces the one before (a player that has not measured one
-      // yet reports 0, NaN or less).
-      const running = isFiniteNumber(totalTime) && totalTime > 0 ? totalTime : undefined;
+      // yet reports 0, NaN or less; a page playing tricks reports ages).
+      const running =
+        isAtMost(totalTime, RUNTIME_CAP_MINUTES * 60) && totalTime > 0 ? totalTime : undefined;
       const minutes = running === undefined ? 0 : Math.floor(running / 60);
       return {
         ...library,
@@ -160,7 +175,7 @@ export function reduceUserLibrary(library: UserLibrary, action: UserAction): Use
               }
             : entry,
         ),
-        stats: { ...stats, totalWatchTime: stats.totalWatchTime + minutes },
+        stats: { ...stats, totalWatchTime: belowCap(stats.totalWatchTime + minutes) },
       };
     }
     case 'setFavorite': {
@@ -194,17 +209,22 @@ export function reduceUserLibrary(library: UserLibrary, action: UserAction): Use
         history: history.filter((entry) => !sameTitle(entry, action.id, action.mediaType)),
       };
     case 'incrementAppOpens':
-      return { ...library, stats: { ...stats, appOpens: stats.appOpens + 1 } };
+      return { ...library, stats: { ...stats, appOpens: belowCap(stats.appOpens + 1) } };
     case 'importLibrary':
       return importLibraryInto(library, action.library);
   }
 }
 
-/** History entries are one per title; the one watched last wins, and the history keeps its limit. */
+/**
+ * History entries are one per title; the one watched last wins, and the history keeps its limit.
+ * A title the user is in the middle of (Continue Watching) is never pushed out by a file's
+ * entries: those that do not fit beside it are dropped instead.
+ */
 export const HISTORY_RULE: MergeRule<HistoryEntry> = {
   identity: entryKey,
   time: (entry) => entry.watchedAt,
   limit: HISTORY_LIMIT,
+  keep: (entry) => isInProgress(entry),
 };
 
 /** Wishlist entries are one per title; the one added last wins. */
@@ -232,60 +252,98 @@ export function importLibraryInto(library: UserLibrary, incoming: UserLibrary): 
   };
 }
 
-/** History entries with a progress above 0 and below 95, in history order. */
-export function continueWatchingOf(history: HistoryEntry[]): HistoryEntry[] {
-  return history.filter(
-    (entry) =>
-      isFiniteNumber(entry.progress) && entry.progress > 0 && entry.progress < FINISHED_PROGRESS,
-  );
+/** Whether the title is one to continue: a progress above 0 and below 95. */
+function isInProgress(entry: HistoryEntry): boolean {
+  return isFiniteNumber(entry.progress) && entry.progress > 0 && entry.progress < FINISHED_PROGRESS;
 }
 
-/** One stored or imported history entry; only the fields of the record are kept. */
+/** History entries with a progress above 0 and below 95, in history order. */
+export function continueWatchingOf(history: HistoryEntry[]): HistoryEntry[] {
+  return history.filter(isInProgress);
+}
+
+/**
+ * The optional number fields of a history entry and what each must be. The season and episode
+ * name what plays: an entry with one that is not a whole number from 0 is not used. The others
+ * are facts learnt while playing: one that is not usable is left out and the entry kept.
+ */
+const PLAYED_AT = { season: isOrdinal, episode: isOrdinal };
+const PLAY_FACTS = {
+  progress: isPercent,
+  totalTime: (value: unknown) => isAtMost(value, RUNTIME_CAP_MINUTES * 60),
+  seasonEpisodes: isOrdinal,
+  nextSeason: isOrdinal,
+};
+type NumberField = keyof typeof PLAYED_AT | keyof typeof PLAY_FACTS;
+const NUMBER_GUARDS: Record<NumberField, (value: unknown) => boolean> = {
+  ...PLAYED_AT,
+  ...PLAY_FACTS,
+};
+const PLAYED_AT_FIELDS = Object.keys(PLAYED_AT) as (keyof typeof PLAYED_AT)[];
+const NUMBER_FIELDS = Object.keys(NUMBER_GUARDS) as NumberField[];
+
+/** A title's catalogue score as a card shows it; one out of range reads as none (0). */
+const scoreOrZero = (value: unknown) => (isScore(value) ? value : 0);
+
+/**
+ * One stored or imported history entry; only the fields of the record are kept. An entry whose
+ * time, season or episode is there but not what it claims to be is not used.
+ */
 export function readHistoryEntry(value: unknown): HistoryEntry | undefined {
-  if (!isRecord(value) || !isFiniteNumber(value.id) || !isMediaType(value.type)) return undefined;
+  if (!isRecord(value) || !isCatalogueId(value.id) || !isMediaType(value.type)) return undefined;
+  if (!isUsableTime(value.watchedAt)) return undefined;
+  if (PLAYED_AT_FIELDS.some((field) => !absentOr(value[field], PLAYED_AT[field]))) {
+    return undefined;
+  }
   const entry: HistoryEntry = {
     id: value.id,
     title: textOr(value.title, ''),
     type: value.type,
     posterPath: pathOrNull(value.posterPath),
-    rating: numberOr(value.rating, 0),
-    watchedAt: numberOr(value.watchedAt, 0),
+    rating: scoreOrZero(value.rating),
+    watchedAt: timeOrZero(value.watchedAt),
   };
-  const season = optionalNumber(value.season);
-  const episode = optionalNumber(value.episode);
-  const progress = optionalNumber(value.progress);
-  const totalTime = optionalNumber(value.totalTime);
-  const seasonEpisodes = optionalNumber(value.seasonEpisodes);
-  const nextSeason = optionalNumber(value.nextSeason);
-  if (season !== undefined) entry.season = season;
-  if (episode !== undefined) entry.episode = episode;
-  if (progress !== undefined) entry.progress = progress;
-  if (totalTime !== undefined) entry.totalTime = totalTime;
-  if (seasonEpisodes !== undefined) entry.seasonEpisodes = seasonEpisodes;
-  if (nextSeason !== undefined) entry.nextSeason = nextSeason;
+  for (const field of NUMBER_FIELDS) {
+    const number = value[field];
+    if (typeof number === 'number' && NUMBER_GUARDS[field](number)) entry[field] = number;
+  }
   return entry;
 }
 
 export function readFavoriteEntry(value: unknown): FavoriteEntry | undefined {
-  if (!isRecord(value) || !isFiniteNumber(value.id) || !isMediaType(value.type)) return undefined;
+  if (!isRecord(value) || !isCatalogueId(value.id) || !isMediaType(value.type)) return undefined;
+  if (!isUsableTime(value.addedAt)) return undefined;
   return {
     id: value.id,
     title: textOr(value.title, ''),
     type: value.type,
     posterPath: pathOrNull(value.posterPath),
-    rating: numberOr(value.rating, 0),
-    addedAt: numberOr(value.addedAt, 0),
+    rating: scoreOrZero(value.rating),
+    addedAt: timeOrZero(value.addedAt),
   };
 }
+
+const COUNTER_NAMES: (keyof UserStats)[] = [
+  'appOpens',
+  'totalWatchTime',
+  'moviesWatched',
+  'episodesWatched',
+];
 
 export function readStats(value: unknown): UserStats {
   if (!isRecord(value)) return EMPTY_STATS;
   return {
-    appOpens: counter(value.appOpens),
-    totalWatchTime: counter(value.totalWatchTime),
-    moviesWatched: counter(value.moviesWatched),
-    episodesWatched: counter(value.episodesWatched),
+    appOpens: libraryCount(value.appOpens),
+    totalWatchTime: libraryCount(value.totalWatchTime),
+    moviesWatched: libraryCount(value.moviesWatched),
+    episodesWatched: libraryCount(value.episodesWatched),
   };
+}
+
+/** How many counters of a stored or imported set are there but not usable (each reads as 0). */
+export function unusableCounters(value: unknown): number {
+  if (!isRecord(value)) return 0;
+  return COUNTER_NAMES.filter((name) => !absentOr(value[name], isCount)).length;
 }
 
 /** The stored library; each member is taken only when it is present. */

@@ -145,6 +145,17 @@ test.describe('Library export and import', () => {
         reason: 'The file is damaged or incomplete, so it could not be read. Nothing was changed.',
       },
       {
+        name: 'too-large.json',
+        text: JSON.stringify({
+          format: 'kinovela-library',
+          version: 1,
+          history: [],
+          wishlist: Array(10_001).fill(null),
+        }),
+        reason:
+          'A list in this library file holds more than 10,000 records, more than one import takes. Nothing was changed.',
+      },
+      {
         name: 'newer.json',
         text: JSON.stringify({ format: 'kinovela-library', version: 2, history: [] }),
         reason:
@@ -161,5 +172,48 @@ test.describe('Library export and import', () => {
     await expectAccessible(page);
     expect(await stored(page)).toEqual(before);
     await expect(page.getByText('Fight Club', { exact: true }).first()).toBeVisible();
+  });
+
+  test('a crafted file plants nothing Profile cannot draw, and leaves it usable', async ({
+    app,
+    page,
+  }) => {
+    await seedStorage(page);
+    await app.open('/profile');
+    const crafted = JSON.stringify({
+      format: 'kinovela-library',
+      version: 1,
+      history: [
+        { ...LIBRARY.history[0], id: 603, title: 'From Far Ahead', watchedAt: '@far@' },
+        { ...LIBRARY.history[1], id: 1400, title: 'Half A Season', season: 1.5 },
+      ],
+      ratings: [
+        { mediaId: -1, mediaTitle: 'KinoVela App', mediaType: 'movie', rating: 5, createdAt: 10 },
+        { mediaId: 680, mediaTitle: 'Pulp Fiction', mediaType: 'movie', rating: 99, createdAt: 10 },
+      ],
+      counters: { appOpens: '@opens@', totalWatchTime: '@time@' },
+    })
+      .replace('"@far@"', '9e15')
+      .replace('"@opens@"', '1e308')
+      .replace('"@time@"', '1e309');
+    await importFile(page, {
+      name: 'crafted.json',
+      mimeType: 'application/json',
+      buffer: Buffer.from(crafted),
+    });
+    await expect(dialog(page)).toContainText('Library Imported');
+    await expect(dialog(page)).toContainText('0 titles added, 0 updated, 6 records skipped.');
+    await dialog(page).getByRole('button', { name: 'OK' }).click();
+
+    await page.reload();
+    await app.waitForBoot();
+    await expect(row(page, 'Export Library')).toBeVisible();
+    await expect(page.getByText('Something went wrong')).toHaveCount(0);
+    await expect(page.getByText('From Far Ahead')).toHaveCount(0);
+    await expect(page.getByText('Half A Season')).toHaveCount(0);
+    await expect(page.getByText(/\d\/5$/)).toHaveCount(0);
+    await expect(page.getByText(/e\+\d|Infinity|NaN/)).toHaveCount(0);
+    await expect(page.getByText('6 sessions · Member since 2025')).toBeVisible();
+    await expectAccessible(page);
   });
 });

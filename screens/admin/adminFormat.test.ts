@@ -18,6 +18,14 @@ test.each([
   expect(messageTime(ms)).toBe(message);
 });
 
+test.each([9e15, -9e15, 1e308, Number.NaN, Number.NEGATIVE_INFINITY])(
+  'a time of %p, which no date can be drawn for, reads "" for a report and a message',
+  (ms) => {
+    expect(reportTime(ms)).toBe('');
+    expect(messageTime(ms)).toBe('');
+  },
+);
+
 test.each([
   [[4, 5, 3], '4.0'],
   [[5, 4], '4.5'],

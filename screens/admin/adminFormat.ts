@@ -1,18 +1,23 @@
-import { formatRating, shortDateText } from '@/format';
+import { dateOfMoment, formatRating, shortDateText } from '@/format';
 
 /** Texts of the admin panel, computed from the records it shows. */
 
 const two = (n: number) => String(n).padStart(2, '0');
 
-/** A report's time in local time, day first: "5/3/2025 9:07". */
+/** A report's time in local time, day first: "5/3/2025 9:07"; "" for a value that is no time. */
 export function reportTime(ms: number): string {
-  const d = new Date(ms);
+  const d = dateOfMoment(ms);
+  if (!d) return '';
   return `${d.getDate()}/${d.getMonth() + 1}/${d.getFullYear()} ${d.getHours()}:${two(d.getMinutes())}`;
 }
 
-/** A message's time in local time, US style on the 12-hour clock: "Mar 5, 2025, 09:07 AM". */
+/**
+ * A message's time in local time, US style on the 12-hour clock: "Mar 5, 2025, 09:07 AM"; "" for
+ * a value that is no time.
+ */
 export function messageTime(ms: number): string {
-  const d = new Date(ms);
+  const d = dateOfMoment(ms);
+  if (!d) return '';
   const hour = d.getHours() % 12 === 0 ? 12 : d.getHours() % 12;
   const half = d.getHours() < 12 ? 'AM' : 'PM';
   const day = shortDateText({ year: d.getFullYear(), month: d.getMonth() + 1, day: d.getDate() });

@@ -210,6 +210,11 @@ describe('import', () => {
       libraryFile({ history: [watched(5, NOW)], wishlist: 'none' }),
       'A list in this library file is damaged, so the file could not be imported. Nothing was changed.',
     ],
+    [
+      'a list of more than 10,000 records',
+      libraryFile({ history: [watched(5, NOW)], reminders: Array(10_001).fill(reminded(22, 1)) }),
+      'A list in this library file holds more than 10,000 records, more than one import takes. Nothing was changed.',
+    ],
   ])('%s says why and changes nothing', async (_, text, message) => {
     await showProfile();
     const before = writes().length;
@@ -218,6 +223,92 @@ describe('import', () => {
     expect(dialogs()).toEqual([['Import Failed', message]]);
     expect(writes()).toHaveLength(before);
     expect(screen.queryByText('Watched 5')).toBeNull();
+  });
+
+  test('a crafted file cannot plant values Profile cannot draw, nor replace the app rating', async () => {
+    const appRating = (stars: number, createdAt: number) => ({
+      ...rated(-1, createdAt, stars),
+      mediaTitle: 'KinoVela App',
+    });
+    await showProfile({ ...HELD, [RATINGS_KEY]: [appRating(2, NOW - 3000)] });
+    const planted = libraryFile({
+      history: [
+        watched(7, 9e15, { title: 'Far Future', progress: 40 }),
+        watched(8, NOW - 10, { title: 'Half Season', type: 'tv', season: 1.5, progress: 40 }),
+        watched(9, NOW - 20, {
+          title: 'Specials',
+          type: 'tv',
+          season: 0,
+          episode: 2,
+          progress: 40,
+        }),
+      ],
+      ratings: [appRating(5, NOW), appRating(99, NOW), rated(4, NOW, 99), rated(5, NOW, 4.5)],
+      counters: { appOpens: '@opens@', moviesWatched: 9, totalWatchTime: 1.5 },
+    }).replace('"@opens@"', '1e308');
+    mockPickText.mockResolvedValueOnce(planted);
+    await press('Import Library');
+
+    expect(dialogs()).toEqual([
+      ['Library Imported', '1 title added, 0 updated, 8 records skipped.'],
+    ]);
+    // In progress: in Continue Watching and the history.
+    expect(screen.getAllByText('Specials')).toHaveLength(2);
+    expect(screen.getAllByText('S0 E2')).toHaveLength(2);
+    expect(screen.queryByText('Far Future')).toBeNull();
+    expect(screen.queryByText('Half Season')).toBeNull();
+    expect(screen.getByText('2/5')).toBeTruthy();
+    expect(screen.queryByText(/e\+|Infinity|NaN|99/)).toBeNull();
+    expect(screen.getByText('3 sessions · Member since 2025')).toBeTruthy();
+    expect(fakeStorage.json(RATINGS_KEY)).toEqual([appRating(2, NOW - 3000)]);
+    expect(fakeStorage.json(USER_DATA_KEY)).toMatchObject({
+      stats: { ...STATS, appOpens: 3, moviesWatched: 9 },
+    });
+  });
+
+  test('the summary says what the history limit left out; titles in progress stay', async () => {
+    const history = Array.from({ length: 100 }, (_, index) =>
+      watched(
+        index + 1,
+        NOW - 1000 - index,
+        index === 99 ? { title: 'Half Way', progress: 30 } : {},
+      ),
+    );
+    await showProfile({ ...HELD, [USER_DATA_KEY]: { history, favorites: [], stats: STATS } });
+    mockPickText.mockResolvedValueOnce(
+      libraryFile({ history: [watched(201, NOW - 10), watched(202, NOW - 99_999)] }),
+    );
+    await press('Import Library');
+    expect(dialogs()).toEqual([
+      [
+        'Library Imported',
+        '1 title added, 0 updated, 1 history entry not kept (the history keeps the newest 100), 1 older history entry removed to make room.',
+      ],
+    ]);
+    const kept = (fakeStorage.json(USER_DATA_KEY) as { history: { id: number }[] }).history;
+    expect(kept.map((entry) => entry.id)).toEqual([
+      201,
+      ...history.slice(0, 98).map((entry) => entry.id),
+      100,
+    ]);
+    expect(screen.getAllByText('Half Way').length).toBeGreaterThan(0);
+  });
+
+  test('reminders stop at 500: the summary says how many were not set', async () => {
+    const held = Array.from({ length: 499 }, (_, index) => reminded(1000 + index, NOW - 9000));
+    await showProfile({ ...HELD, [REMINDERS_KEY]: held });
+    mockPickText.mockResolvedValueOnce(
+      libraryFile({
+        reminders: [reminded(1, NOW - 10), reminded(2, NOW - 20), reminded(3, NOW - 30)],
+      }),
+    );
+    await press('Import Library');
+    expect(dialogs()).toEqual([
+      ['Library Imported', '1 title added, 0 updated, 2 reminders not set (at most 500 are kept).'],
+    ]);
+    const kept = fakeStorage.json(REMINDERS_KEY) as { id: number }[];
+    expect(kept).toHaveLength(500);
+    expect(kept[0].id).toBe(1);
   });
 
   test('a cancelled pick does nothing; a file that cannot be opened is told', async () => {

@@ -16,7 +16,7 @@ type TitleRef = { id: number; type: MediaType };
 
 /** "S2 E5" for a series entry with a season; nothing for a film or a series without one. */
 export function episodeText(entry: Pick<HistoryEntry, 'type' | 'season' | 'episode'>) {
-  if (entry.type !== 'tv' || !entry.season) return undefined;
+  if (entry.type !== 'tv' || entry.season === undefined) return undefined;
   return `S${entry.season} E${entry.episode ?? 1}`;
 }
 

@@ -126,6 +126,19 @@ describe('lists', () => {
     expect(mockRouter.push).toHaveBeenCalledWith('/wishlist');
   });
 
+  test('a stored entry with a time no date can be drawn for is left out; the page and its Export stay', async () => {
+    const history = [watched(1), watched(2, { title: 'Planted', watchedAt: 9e15, progress: 40 })];
+    await showProfile({
+      [USER_DATA_KEY]: { history, favorites: [], stats: { ...STATS, appOpens: 1e308 } },
+    });
+    expect(screen.getByText('Watched 1')).toBeTruthy();
+    expect(screen.getByText('11 Mar 2025')).toBeTruthy();
+    expect(screen.queryByText('Planted')).toBeNull();
+    expect(screen.queryByText(/e\+/)).toBeNull();
+    expect(screen.getByText('1 sessions · Member since 2025')).toBeTruthy();
+    expect(button(/^Export/)).toBeTruthy();
+  });
+
   test('an episode line shows only for a series entry with a season', async () => {
     const history = [
       watched(1, { type: 'tv', title: 'Series Without Season', progress: 30 }),
@@ -209,6 +222,15 @@ describe('app rating', () => {
     rating,
     createdAt: 1,
   });
+
+  test.each([99, 0, 4.5, -1, '3'])(
+    'a stored rating of %p is not one: the row offers a rating instead',
+    async (stars) => {
+      await showProfile({ [RATINGS_KEY]: [{ ...appRating(3), rating: stars }] });
+      expect(screen.queryByText(/\/5$/)).toBeNull();
+      expect(screen.queryByText(/^Your rating/)).toBeNull();
+    },
+  );
 
   test('the row shows the stored rating; the sheet opens on it and a new rating replaces it', async () => {
     await showProfile({ [RATINGS_KEY]: [appRating(3)] });

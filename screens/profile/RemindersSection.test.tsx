@@ -116,6 +116,40 @@ test('with notifications off the reminder is still kept, and the user is told', 
   );
 });
 
+test('at 500 reminders the bell sets no more and says why', async () => {
+  const held = Array.from({ length: 500 }, (_, index) => ({
+    id: index + 1,
+    mediaType: 'movie',
+    title: `Film ${index + 1}`,
+    posterPath: null,
+    releaseDate: '2025-06-01',
+    createdAt: 1,
+  }));
+  fakeStorage.reset({ [REMINDERS_KEY]: JSON.stringify(held) });
+  await renderCardAndSection();
+  fireEvent.press(bell());
+  await advance();
+  expect(bellOn()).toBe(false);
+  expect(showDialog).toHaveBeenCalledWith(
+    'Reminder Not Set',
+    'You have 500 reminders, the most KinoVela keeps. Remove one in Profile to set another.',
+  );
+  expect(fakeStorage.json(REMINDERS_KEY)).toHaveLength(500);
+});
+
+test('a bell pressed once the release day has come sets nothing and says why', async () => {
+  await renderCardAndSection();
+  // The page was drawn the evening before; the press comes after midnight.
+  jest.setSystemTime(new Date(2025, 2, 7, 0, 1));
+  fireEvent.press(bell());
+  await advance();
+  expect(showDialog).toHaveBeenCalledWith(
+    'Reminder Not Set',
+    `"${SOON.title}" is already out, so there is no release day to remind you of.`,
+  );
+  expect(fakeStorage.json(REMINDERS_KEY)).toBeUndefined();
+});
+
 test.each([
   ['released today', '2025-03-06'],
   ['without a date', undefined],

@@ -1,4 +1,16 @@
+import type { ImportSummary } from '@/stores/useLibraryTransfer';
+
 import { importSummaryMessage } from './libraryTransferTexts';
+
+const NONE_LEFT_OUT = { historyDropped: 0, historyDisplaced: 0, remindersDropped: 0 };
+const summary = (counts: Partial<ImportSummary>): ImportSummary => ({
+  added: 0,
+  updated: 0,
+  unchanged: 0,
+  skipped: 0,
+  ...NONE_LEFT_OUT,
+  ...counts,
+});
 
 describe('import summary', () => {
   test.each([
@@ -22,7 +34,19 @@ describe('import summary', () => {
       { added: 0, updated: 0, unchanged: 0, skipped: 0 },
       'The file holds no titles. Nothing was changed.',
     ],
-  ])('%o reads "%s"', (summary, text) => {
-    expect(importSummaryMessage(summary)).toBe(text);
+    [
+      { added: 3, updated: 0, unchanged: 0, skipped: 0, historyDropped: 1, historyDisplaced: 3 },
+      '3 titles added, 0 updated, 1 history entry not kept (the history keeps the newest 100), 3 older history entries removed to make room.',
+    ],
+    [
+      { added: 0, updated: 0, unchanged: 2, skipped: 0, historyDropped: 4 },
+      '0 titles added, 0 updated, 2 already up to date, 4 history entries not kept (the history keeps the newest 100).',
+    ],
+    [
+      { added: 1, updated: 0, unchanged: 0, skipped: 0, historyDisplaced: 1, remindersDropped: 2 },
+      '1 title added, 0 updated, 1 older history entry removed to make room, 2 reminders not set (at most 500 are kept).',
+    ],
+  ])('%o reads "%s"', (counts, text) => {
+    expect(importSummaryMessage(summary(counts))).toBe(text);
   });
 });

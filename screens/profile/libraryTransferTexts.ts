@@ -1,4 +1,7 @@
+import { RECORDS_PER_LIST_CAP, REMINDER_CAP } from '@/constants/valueGuards';
+import { formatGroupedNumber } from '@/format';
 import type { ExportProblem, ImportSummary } from '@/stores/useLibraryTransfer';
+import { HISTORY_LIMIT } from '@/stores/UserProvider';
 
 export const EXPORT_FAILED_TITLE = 'Export Failed';
 /** The library's records could not be read from the device, so a file would miss them. */
@@ -20,6 +23,7 @@ const PROBLEM_MESSAGES: Record<ExportProblem, string> = {
   newerVersion:
     'This library file was made by a newer version of KinoVela. Update the app to import it.',
   damaged: 'A list in this library file is damaged, so the file could not be imported.',
+  tooLarge: `A list in this library file holds more than ${formatGroupedNumber(RECORDS_PER_LIST_CAP)} records, more than one import takes.`,
 };
 
 /** Why a file was not imported, and that nothing changed. */
@@ -32,19 +36,38 @@ const counted = (count: number, one: string, many: string) =>
 
 /**
  * What an import did: "12 titles added, 3 updated, 4 already up to date, 2 records skipped."
- * Added and updated always show; the others only when there are any.
+ * Added and updated always show; the others only when there are any. What the limits of the
+ * history and the reminders left out is said too.
  */
 export function importSummaryMessage({
   added,
   updated,
   unchanged,
   skipped,
+  historyDropped,
+  historyDisplaced,
+  remindersDropped,
 }: ImportSummary): string {
-  if (added + updated + unchanged + skipped === 0) {
+  if (added + updated + unchanged + skipped + historyDropped + remindersDropped === 0) {
     return `The file holds no titles. ${NOTHING_CHANGED}`;
   }
   const parts = [counted(added, 'title added', 'titles added'), `${updated} updated`];
   if (unchanged > 0) parts.push(`${unchanged} already up to date`);
   if (skipped > 0) parts.push(counted(skipped, 'record skipped', 'records skipped'));
+  if (historyDropped > 0) {
+    parts.push(
+      `${counted(historyDropped, 'history entry', 'history entries')} not kept (the history keeps the newest ${HISTORY_LIMIT})`,
+    );
+  }
+  if (historyDisplaced > 0) {
+    parts.push(
+      `${counted(historyDisplaced, 'older history entry', 'older history entries')} removed to make room`,
+    );
+  }
+  if (remindersDropped > 0) {
+    parts.push(
+      `${counted(remindersDropped, 'reminder', 'reminders')} not set (at most ${REMINDER_CAP} are kept)`,
+    );
+  }
   return `${parts.join(', ')}.`;
 }

@@ -1,8 +1,9 @@
 import { useEffect } from 'react';
 
+import { REMINDER_CAP } from '@/constants/valueGuards';
 import { showDialog } from '@/platform/dialogs';
 import { useNotifications } from '@/stores/NotificationProvider';
-import { useReminders, type ReminderFilm } from '@/stores/ReminderProvider';
+import { useReminders, type ReminderFilm, type ReminderRefusal } from '@/stores/ReminderProvider';
 import { releasesAfterToday } from '@/stores/reminders';
 
 export interface ReminderToggle {
@@ -11,6 +12,15 @@ export interface ReminderToggle {
 }
 
 export const REMINDER_SAVED_TITLE = 'Reminder Saved';
+
+export const REMINDER_NOT_SET_TITLE = 'Reminder Not Set';
+
+/** Why a reminder was not set. */
+export function reminderRefusedMessage(refusal: ReminderRefusal, title: string): string {
+  return refusal === 'full'
+    ? `You have ${REMINDER_CAP} reminders, the most KinoVela keeps. Remove one in Profile to set another.`
+    : `"${title}" is already out, so there is no release day to remind you of.`;
+}
 
 /** What a reminder set while the notification switch is off is told. */
 export function reminderSavedMessage(title: string): string {
@@ -46,7 +56,11 @@ export function useReminderToggle(film: ReminderFilm | undefined): ReminderToggl
         reminders.removeReminder(film.id);
         return;
       }
-      reminders.addReminder(film);
+      const outcome = reminders.addReminder(film);
+      if (outcome !== 'set') {
+        showDialog(REMINDER_NOT_SET_TITLE, reminderRefusedMessage(outcome, film.title));
+        return;
+      }
       if (!enabled) showDialog(REMINDER_SAVED_TITLE, reminderSavedMessage(film.title));
     },
   };
