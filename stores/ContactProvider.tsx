@@ -71,7 +71,7 @@ const CONTACTS: PersistedConfig<ContactRecord[], ContactAction> = {
   parse: (raw) => uniqueBy(readList(readJson(raw), readContact), (contact) => contact.id),
   serialize: (contacts) => JSON.stringify(contacts),
   saveKind: (action) => (action.type === 'clear' ? 'remove' : 'write'),
-  noticeWhenFull: true,
+  holdsUserRecords: true,
 };
 
 export interface ContactContextValue {
@@ -134,8 +134,8 @@ export function ContactProvider({ children }: { children: ReactNode }) {
     },
     [dispatch],
   );
-  const markAllRead = useCallback(() => dispatch({ type: 'markAllRead' }), [dispatch]);
-  const clearContacts = useCallback(() => dispatch({ type: 'clear' }), [dispatch]);
+  const markAllRead = useCallback(() => void dispatch({ type: 'markAllRead' }), [dispatch]);
+  const clearContacts = useCallback(() => void dispatch({ type: 'clear' }), [dispatch]);
 
   const unreadCount = useMemo(() => contacts.filter((contact) => !contact.read).length, [contacts]);
 

@@ -146,7 +146,7 @@ const REPORTS: PersistedConfig<ReportRecord[], ReportAction> = {
   parse: (raw) => uniqueBy(readList(readJson(raw), readReport), (report) => report.id),
   serialize: (reports) => JSON.stringify(reports),
   saveKind: (action) => (action.type === 'clear' ? 'remove' : 'write'),
-  noticeWhenFull: true,
+  holdsUserRecords: true,
 };
 
 const RATINGS: PersistedConfig<RatingRecord[], RatingAction> = {
@@ -155,7 +155,7 @@ const RATINGS: PersistedConfig<RatingRecord[], RatingAction> = {
   reduce: reduceRatings,
   parse: (raw) => uniqueBy(readList(readJson(raw), readRating), ratingKey),
   serialize: (ratings) => JSON.stringify(ratings),
-  noticeWhenFull: true,
+  holdsUserRecords: true,
 };
 
 export interface ReportContextValue {
@@ -215,7 +215,7 @@ export function ReportProvider({ children }: { children: ReactNode }) {
     [dispatchReport],
   );
 
-  const clearReports = useCallback(() => dispatchReport({ type: 'clear' }), [dispatchReport]);
+  const clearReports = useCallback(() => void dispatchReport({ type: 'clear' }), [dispatchReport]);
 
   const addRating = useCallback(
     (rating: NewRating) => {

@@ -45,7 +45,7 @@ const USER_LIBRARY: PersistedConfig<UserLibrary, UserAction> = {
   serialize: serializeUserLibrary,
   // Every new provider counts one app start, on top of the stored counters.
   startActions: [{ type: 'incrementAppOpens' }],
-  noticeWhenFull: true,
+  holdsUserRecords: true,
 };
 
 export interface UserContextValue {
@@ -145,7 +145,7 @@ export function UserProvider({ children }: { children: ReactNode }) {
     [favorites],
   );
 
-  const clearHistory = useCallback(() => dispatch({ type: 'clearHistory' }), [dispatch]);
+  const clearHistory = useCallback(() => void dispatch({ type: 'clearHistory' }), [dispatch]);
 
   const removeFromContinueWatching = useCallback(
     (id: number, type: MediaType) => {
@@ -154,7 +154,10 @@ export function UserProvider({ children }: { children: ReactNode }) {
     [dispatch],
   );
 
-  const incrementAppOpens = useCallback(() => dispatch({ type: 'incrementAppOpens' }), [dispatch]);
+  const incrementAppOpens = useCallback(
+    () => void dispatch({ type: 'incrementAppOpens' }),
+    [dispatch],
+  );
 
   const readLibrary = useCallback(async () => {
     await store.whenRead();
