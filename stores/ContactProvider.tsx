@@ -10,7 +10,7 @@ import {
   textOr,
   uniqueBy,
 } from './parse';
-import { usePersisted, type PersistedConfig } from './persisted';
+import { refusedChange, usePersisted, type PersistedConfig } from './persisted';
 import { newRecordId } from './recordId';
 
 export const CONTACTS_KEY = '@kinovela_contacts';
@@ -78,7 +78,8 @@ export interface ContactContextValue {
   contacts: ContactRecord[];
   /** Messages not yet read. */
   unreadCount: number;
-  addContact: (contact: NewContact) => void;
+  /** Settles once the message is saved; rejects when it could not be (and is taken back). */
+  addContact: (contact: NewContact) => Promise<void>;
   deleteContact: (id: string) => void;
   markRead: (id: string) => void;
   markAllRead: () => void;
@@ -91,7 +92,7 @@ const noop = () => {};
 const OUTSIDE_PROVIDER: ContactContextValue = {
   contacts: [],
   unreadCount: 0,
-  addContact: noop,
+  addContact: () => refusedChange('No contact store.'),
   deleteContact: noop,
   markRead: noop,
   markAllRead: noop,
@@ -106,7 +107,7 @@ export function ContactProvider({ children }: { children: ReactNode }) {
   const addContact = useCallback(
     (contact: NewContact) => {
       const now = Date.now();
-      dispatch({
+      return dispatch({
         type: 'add',
         contact: {
           id: newRecordId(now),

@@ -205,9 +205,13 @@ describe('on phones', () => {
     const { result } = await start();
     const film = { id: 7, title: 'Seven', posterPath: null, releaseDate: '2025-03-20' };
 
-    act(() => result.current.reminders.addReminder(film));
+    act(() => {
+      void result.current.reminders.addReminder(film);
+    });
     await advance();
-    act(() => result.current.reminders.addReminder(film));
+    act(() => {
+      void result.current.reminders.addReminder(film);
+    });
     await advance();
     expect(scheduled()).toEqual([{ identifier: 'reminder-7', at: at9(2, 20) }]);
 
@@ -215,7 +219,9 @@ describe('on phones', () => {
     await advance();
     expect(cancelled()).toEqual(['reminder-7']);
 
-    act(() => result.current.reminders.addReminder(film));
+    act(() => {
+      void result.current.reminders.addReminder(film);
+    });
     await advance();
     act(() => result.current.reminders.removeReminder(7));
     await advance();
@@ -238,14 +244,14 @@ describe('on phones', () => {
     expect(device.size).toBe(0);
 
     // Set while the switch is off: kept, not scheduled.
-    act(() =>
-      result.current.reminders.addReminder({
+    act(() => {
+      void result.current.reminders.addReminder({
         id: 3,
         title: 'Film 3',
         posterPath: null,
         releaseDate: '2025-03-11',
-      }),
-    );
+      });
+    });
     await advance();
     expect(scheduled()).toHaveLength(2);
     expect(result.current.reminders.reminders.map((held) => held.id)).toEqual([3, 1, 2]);

@@ -8,7 +8,7 @@ import { sessionPart } from './appSession';
 import { mergeNewest, type MergeCounts } from './mergeRecords';
 import { useNotifications } from './NotificationProvider';
 import { isRecord, isTitleId, readList, textOr } from './parse';
-import { useStoreState } from './persisted';
+import { refusedChange, useStoreState } from './persisted';
 import { fetchFilmList } from './releaseNotifications';
 import {
   OUT_TODAY,
@@ -175,7 +175,8 @@ export interface ReminderContextValue {
   /** Newest first. */
   reminders: Reminder[];
   hasReminder: (id: number) => boolean;
-  addReminder: (film: ReminderFilm) => void;
+  /** Settles once the reminder is saved; rejects when it could not be (and is taken back). */
+  addReminder: (film: ReminderFilm) => Promise<void>;
   removeReminder: (id: number) => void;
   /** Takes the release date the catalogue now gives for a reminded film. */
   updateReminderDate: (id: number, releaseDate: string) => void;
@@ -220,9 +221,10 @@ export function ReminderProvider({
     return {
       reminders,
       hasReminder: (id) => reminders.some((reminder) => reminder.id === id),
-      addReminder: (film) => {
-        if (isTitleId(film.id)) dispatch({ type: 'add', film, at: Date.now() });
-      },
+      addReminder: (film) =>
+        isTitleId(film.id)
+          ? dispatch({ type: 'add', film, at: Date.now() })
+          : refusedChange('Not a title id.'),
       removeReminder: (id) => {
         if (isTitleId(id)) dispatch({ type: 'remove', id });
       },

@@ -17,7 +17,7 @@ import {
   titleKey,
   uniqueBy,
 } from './parse';
-import { usePersisted, type PersistedConfig } from './persisted';
+import { refusedChange, usePersisted, type PersistedConfig } from './persisted';
 import { newRecordId } from './recordId';
 
 export const REPORTS_KEY = '@kinovela_reports';
@@ -165,7 +165,8 @@ export interface ReportContextValue {
   deleteReport: (id: string) => void;
   resolveReport: (id: string) => void;
   clearReports: () => void;
-  addRating: (rating: NewRating) => void;
+  /** Settles once the rating is saved; rejects when it could not be (and is taken back). */
+  addRating: (rating: NewRating) => Promise<void>;
   /** The stars given to the pair, or `undefined` when it has none. */
   getUserRating: (mediaId: number, mediaType: MediaType) => number | undefined;
   /** The ratings once their stored list has been read; `undefined` while it cannot be. */
@@ -219,8 +220,8 @@ export function ReportProvider({ children }: { children: ReactNode }) {
 
   const addRating = useCallback(
     (rating: NewRating) => {
-      if (!isTitleId(rating.mediaId)) return;
-      dispatchRating({
+      if (!isTitleId(rating.mediaId)) return refusedChange('Not a title id.');
+      return dispatchRating({
         type: 'add',
         rating: {
           mediaId: rating.mediaId,

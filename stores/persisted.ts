@@ -232,6 +232,13 @@ function changePromise(): {
 
 const noop = () => {};
 
+/** The promise of a change a store refused to make (already handled, like every change's). */
+export function refusedChange(reason: string): Promise<void> {
+  const refused = Promise.reject(new Error(reason));
+  refused.catch(noop);
+  return refused;
+}
+
 export class PersistedStore<S, A> {
   /** What was last read or saved (or the initial state before the first read). */
   private saved: S;

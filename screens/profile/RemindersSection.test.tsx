@@ -6,6 +6,7 @@ import { advance } from '@/jest/clock';
 import { mockRouter } from '@/jest/router';
 import { showDialog } from '@/platform/dialogs';
 import { NOTIFICATIONS_ENABLED_KEY, NotificationProvider } from '@/stores/NotificationProvider';
+import { NOT_SAVED_TITLE } from '@/stores/persisted';
 import { REMINDERS_KEY, ReminderProvider } from '@/stores/ReminderProvider';
 import { fakeStorage } from '@/stores/testing/fakeStorage';
 import { REMINDER_SAVED_TITLE } from '@/widgets/reminders/useReminderToggle';
@@ -108,6 +109,20 @@ test('with notifications off the reminder is still kept, and the user is told', 
     REMINDER_SAVED_TITLE,
     expect.stringContaining('turn notifications on in Profile'),
   );
+});
+
+test('a reminder that cannot be saved is not called kept: the bell goes back and the user is told', async () => {
+  fakeStorage.reset({ [NOTIFICATIONS_ENABLED_KEY]: 'false' });
+  await renderCardAndSection();
+  fakeStorage.failWrites(REMINDERS_KEY);
+  fireEvent.press(bell());
+  await advance();
+  expect(bellOn()).toBe(true);
+  expect(showDialog).not.toHaveBeenCalledWith(REMINDER_SAVED_TITLE, expect.anything());
+  await advance(10_000);
+  expect(jest.mocked(showDialog).mock.calls.map(([title]) => title)).toEqual([NOT_SAVED_TITLE]);
+  expect(bellOn()).toBe(false);
+  expect(screen.queryByText('Reminders')).toBeNull();
 });
 
 test.each([

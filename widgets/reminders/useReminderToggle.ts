@@ -46,8 +46,13 @@ export function useReminderToggle(film: ReminderFilm | undefined): ReminderToggl
         reminders.removeReminder(film.id);
         return;
       }
-      reminders.addReminder(film);
-      if (!enabled) showDialog(REMINDER_SAVED_TITLE, reminderSavedMessage(film.title));
+      // Told once it is on the device; a reminder that cannot be saved is told by the store.
+      reminders.addReminder(film).then(
+        () => {
+          if (!enabled) showDialog(REMINDER_SAVED_TITLE, reminderSavedMessage(film.title));
+        },
+        () => undefined,
+      );
     },
   };
 }
