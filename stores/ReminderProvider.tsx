@@ -5,7 +5,8 @@ import { parseCalendarDate } from '@/format';
 import * as localNotifications from '@/platform/notifications';
 
 import { sessionPart } from './appSession';
-import { mergeNewest, type MergeCounts } from './mergeRecords';
+import type { ImportStep } from './importUndo';
+import { mergeNewest } from './mergeRecords';
 import { useNotifications } from './NotificationProvider';
 import { isRecord, isTitleId, readList, textOr } from './parse';
 import { refusedChange, useStoreState } from './persisted';
@@ -184,9 +185,10 @@ export interface ReminderContextValue {
   readReminders: () => Promise<Reminder[] | undefined>;
   /**
    * Merges reminders from elsewhere (a library import), once the stored ones are read: per film
-   * the newer `createdAt` wins, nothing is removed. Resolves with what the merge did.
+   * the newer `createdAt` wins, nothing is removed. Resolves with what the merge did once it is
+   * saved; rejects when it cannot be (and is taken back out).
    */
-  importReminders: (reminders: Reminder[]) => Promise<MergeCounts>;
+  importReminders: (reminders: Reminder[]) => Promise<ImportStep>;
 }
 
 const ReminderContext = createContext<ReminderContextValue | null>(null);
@@ -237,9 +239,16 @@ export function ReminderProvider({
       },
       importReminders: async (incoming) => {
         await store.whenRead();
-        const { counts } = mergeNewest(store.getSnapshot(), incoming, REMINDER_MERGE);
-        if (incoming.length > 0) dispatch({ type: 'import', reminders: incoming });
-        return counts;
+        const before = store.getSnapshot();
+        const { counts } = mergeNewest(before, incoming, REMINDER_MERGE);
+        const noUndo = { counts, undo: () => Promise.resolve() };
+        if (incoming.length === 0) return noUndo;
+        // The caller tells the user when the import cannot be saved.
+        const saved = dispatch({ type: 'import', reminders: incoming }, { notice: false });
+        const after = store.getSnapshot();
+        await saved;
+        const undo = () => dispatch({ type: 'undoImport', before, after }, { notice: false });
+        return { counts, undo };
       },
     };
   }, [reminders, scheduler]);

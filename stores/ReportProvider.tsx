@@ -2,7 +2,8 @@ import { createContext, useCallback, useContext, useMemo, type ReactNode } from 
 
 import type { MediaType } from '@/catalogue/types';
 
-import { mergeNewest, type MergeCounts, type MergeRule } from './mergeRecords';
+import { revertImport, type ImportStep } from './importUndo';
+import { mergeNewest, type MergeRule } from './mergeRecords';
 import {
   booleanOr,
   isFiniteNumber,
@@ -64,7 +65,9 @@ type ReportAction =
 type RatingAction =
   | { type: 'add'; rating: RatingRecord }
   /** Ratings from a library file, merged in by `RATING_RULE`. */
-  | { type: 'import'; ratings: RatingRecord[] };
+  | { type: 'import'; ratings: RatingRecord[] }
+  /** Takes an import back out (`revertImport`): the ratings just before and just after it. */
+  | { type: 'undoImport'; before: RatingRecord[]; after: RatingRecord[] };
 
 function reduceReports(reports: ReportRecord[], action: ReportAction): ReportRecord[] {
   switch (action.type) {
@@ -92,6 +95,9 @@ export const RATING_RULE: MergeRule<RatingRecord> = {
 
 function reduceRatings(ratings: RatingRecord[], action: RatingAction): RatingRecord[] {
   if (action.type === 'import') return mergeNewest(ratings, action.ratings, RATING_RULE).list;
+  if (action.type === 'undoImport') {
+    return revertImport(ratings, action.before, action.after, RATING_RULE);
+  }
   const key = ratingKey(action.rating);
   return [action.rating, ...ratings.filter((rating) => ratingKey(rating) !== key)];
 }
@@ -171,8 +177,11 @@ export interface ReportContextValue {
   getUserRating: (mediaId: number, mediaType: MediaType) => number | undefined;
   /** The ratings once their stored list has been read; `undefined` while it cannot be. */
   readRatings: () => Promise<RatingRecord[] | undefined>;
-  /** Merges ratings from a library file in, once the stored list has been read. */
-  importRatings: (incoming: RatingRecord[]) => Promise<MergeCounts>;
+  /**
+   * Merges ratings from a library file in, once the stored list has been read. Settles once they
+   * are saved; rejects when they cannot be (and are taken back out).
+   */
+  importRatings: (incoming: RatingRecord[]) => Promise<ImportStep>;
 }
 
 const ReportContext = createContext<ReportContextValue | undefined>(undefined);
@@ -250,9 +259,14 @@ export function ReportProvider({ children }: { children: ReactNode }) {
   const importRatings = useCallback(
     async (incoming: RatingRecord[]) => {
       await ratingStore.whenRead();
-      const { counts } = mergeNewest(ratingStore.getSnapshot(), incoming, RATING_RULE);
-      dispatchRating({ type: 'import', ratings: incoming });
-      return counts;
+      const before = ratingStore.getSnapshot();
+      const { counts } = mergeNewest(before, incoming, RATING_RULE);
+      // The caller tells the user when the import cannot be saved.
+      const saved = dispatchRating({ type: 'import', ratings: incoming }, { notice: false });
+      const after = ratingStore.getSnapshot();
+      await saved;
+      const undo = () => dispatchRating({ type: 'undoImport', before, after }, { notice: false });
+      return { counts, undo };
     },
     [ratingStore, dispatchRating],
   );

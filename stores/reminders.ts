@@ -1,5 +1,6 @@
 import { calendarDaysFromToday, parseCalendarDate } from '@/format';
 
+import { revertImport } from './importUndo';
 import { mergeNewest, type MergeRule } from './mergeRecords';
 import {
   isFiniteNumber,
@@ -37,7 +38,9 @@ export type ReminderAction =
   | { type: 'add'; film: ReminderFilm; at: number }
   | { type: 'remove'; id: number }
   | { type: 'updateDate'; id: number; releaseDate: string }
-  | { type: 'import'; reminders: readonly unknown[] };
+  | { type: 'import'; reminders: readonly unknown[] }
+  /** Takes an import back out (`revertImport`): the reminders just before and just after it. */
+  | { type: 'undoImport'; before: Reminder[]; after: Reminder[] };
 
 /** One stored reminder, or `undefined` when it cannot be used (no id, no readable date). */
 export function parseReminder(value: unknown): Reminder | undefined {
@@ -98,6 +101,8 @@ export function reduceReminders(reminders: Reminder[], action: ReminderAction): 
     }
     case 'import':
       return mergeReminders(reminders, action.reminders);
+    case 'undoImport':
+      return revertImport(reminders, action.before, action.after, REMINDER_MERGE);
   }
 }
 

@@ -1,5 +1,6 @@
 import type { MediaType } from '@/catalogue/types';
 
+import { revertImport } from './importUndo';
 import { mergeNewest, type MergeRule } from './mergeRecords';
 import {
   counter,
@@ -109,7 +110,9 @@ export type UserAction =
   | { type: 'removeFromHistory'; id: number; mediaType: MediaType }
   | { type: 'incrementAppOpens' }
   /** Records from a library file, merged in by `importLibraryInto`. */
-  | { type: 'importLibrary'; library: UserLibrary };
+  | { type: 'importLibrary'; library: UserLibrary }
+  /** Takes an import back out (`revertImport`): the library just before and just after it. */
+  | { type: 'undoImport'; before: UserLibrary; after: UserLibrary };
 
 const EMPTY_STATS: UserStats = {
   appOpens: 0,
@@ -197,6 +200,8 @@ export function reduceUserLibrary(library: UserLibrary, action: UserAction): Use
       return { ...library, stats: { ...stats, appOpens: stats.appOpens + 1 } };
     case 'importLibrary':
       return importLibraryInto(library, action.library);
+    case 'undoImport':
+      return undoLibraryImport(library, action.before, action.after);
   }
 }
 
@@ -229,6 +234,22 @@ export function importLibraryInto(library: UserLibrary, incoming: UserLibrary): 
     history: mergeNewest(library.history, incoming.history, HISTORY_RULE).list,
     favorites: mergeNewest(library.favorites, incoming.favorites, WISHLIST_RULE).list,
     stats: mergeStats(library.stats, incoming.stats),
+  };
+}
+
+/** The library with an import taken back out; counters lose what the import added to them. */
+function undoLibraryImport(library: UserLibrary, before: UserLibrary, after: UserLibrary) {
+  const counter = (name: keyof UserStats) =>
+    Math.max(0, library.stats[name] - Math.max(0, after.stats[name] - before.stats[name]));
+  return {
+    history: revertImport(library.history, before.history, after.history, HISTORY_RULE),
+    favorites: revertImport(library.favorites, before.favorites, after.favorites, WISHLIST_RULE),
+    stats: {
+      appOpens: counter('appOpens'),
+      totalWatchTime: counter('totalWatchTime'),
+      moviesWatched: counter('moviesWatched'),
+      episodesWatched: counter('episodesWatched'),
+    },
   };
 }
 
