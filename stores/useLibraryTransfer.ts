@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
-import { buildExport, exportFileName, readExport, type ExportProblem } from './libraryTransfer';
 import type { ImportStep } from './importUndo';
+import { buildExport, exportFileName, readExport, type ExportProblem } from './libraryTransfer';
 import { addCounts, NO_CHANGES, type MergeCounts } from './mergeRecords';
 import { isStorageFull } from './persisted';
 import { useReminders } from './ReminderProvider';
