@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useCallback, useSyncExternalStore } from 'react';
 
 import { sessionPart } from './appSession';
 
@@ -62,5 +62,6 @@ export const DAMAGED_RECORDS_MESSAGE = 'Part of your library could not be read; 
 export function useDamagedRecordsNotice(): { untold: boolean; markTold: () => void } {
   const records = session();
   const untold = useSyncExternalStore(records.subscribe, records.untold, records.untold);
-  return { untold, markTold: () => records.markTold() };
+  const markTold = useCallback(() => records.markTold(), [records]);
+  return { untold, markTold };
 }

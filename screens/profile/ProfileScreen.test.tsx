@@ -84,6 +84,20 @@ async function showProfile(records: Record<string, unknown> = {}) {
   await advance(10);
 }
 
+/** Profile drawn again over what is stored now, in the same app run. */
+async function showProfileAgain() {
+  render(
+    <UserProvider>
+      <ReportProvider>
+        <ContactProvider>
+          <ProfileScreen />
+        </ContactProvider>
+      </ReportProvider>
+    </UserProvider>,
+  );
+  await advance(10);
+}
+
 const button = (name: string | RegExp) => screen.getByRole('button', { name });
 
 beforeEach(() => {
@@ -260,6 +274,37 @@ describe('app rating', () => {
     fireEvent.press(button(/^Rate KinoVela/));
     expect(screen.getByText('Could be better')).toBeTruthy();
     expect(screen.getByPlaceholderText('Tell us what you think...').props.value).toBe('');
+  });
+});
+
+describe('a stored library that cannot be read whole', () => {
+  test('keeps what could be read, keeps a copy, and tells the user once', async () => {
+    const cut = `{"history":[${JSON.stringify(watched(1))},{"id":55`;
+    fakeStorage.reset({ [USER_DATA_KEY]: cut });
+    const view = render(
+      <UserProvider>
+        <ReportProvider>
+          <ContactProvider>
+            <ProfileScreen />
+          </ContactProvider>
+        </ReportProvider>
+      </UserProvider>,
+    );
+    await advance(10);
+    expect(screen.getByText('Watched 1')).toBeTruthy();
+    expect(fakeStorage.data.get(`${USER_DATA_KEY}:damaged`)).toBe(cut);
+    expect(fakeStorage.json(USER_DATA_KEY)).toMatchObject({ history: [watched(1)] });
+    expect(dialogs()).toEqual([
+      {
+        title: 'Library Recovered',
+        message: 'Part of your library could not be read; a copy was kept.',
+        buttons: undefined,
+      },
+    ]);
+    // Profile shown again in the same run says nothing more.
+    view.unmount();
+    await showProfileAgain();
+    expect(dialogs()).toHaveLength(1);
   });
 });
 
