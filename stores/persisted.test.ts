@@ -378,6 +378,16 @@ describe('a failed write', () => {
     expect(fakeStorage.json(KEY)).toEqual(['fits']);
   });
 
+  test('of a start action (made by the app, not the user) is not told', async () => {
+    jest.mocked(showDialog).mockClear();
+    fakeStorage.failWrites(KEY, 4);
+    const store = createStore({ ...WORDS, holdsUserRecords: true, startActions: [add('start')] });
+    store.start();
+    await advance(10_000);
+    expect(showDialog).not.toHaveBeenCalled();
+    expect(fakeStorage.data.has(KEY)).toBe(false);
+  });
+
   test('of a value that is no record of the user is told to no one and kept in memory', async () => {
     jest.mocked(showDialog).mockClear();
     const store = createStore();

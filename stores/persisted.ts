@@ -262,7 +262,8 @@ export class PersistedStore<S, A> {
     this.pending = (config.startActions ?? []).map((action) => ({
       action,
       kind: this.saveKindOf(action),
-      notice: true,
+      // Made by the app, not the user: a start count that cannot be saved is not told.
+      notice: false,
       resolve: noop,
       reject: noop,
     }));
