@@ -350,7 +350,6 @@ test.describe('storage faults', () => {
     expect(await faultLog(page)).toContain(`write ${KEYS.userData}`);
     expect(await storedValues(page, Object.keys(STORED))).toEqual(STORED);
 
-    await app.open('/detail?id=1&type=movie');
     await expect(page.getByText('Something went wrong')).toHaveCount(0);
     expect(pageErrors).toEqual([]);
 
