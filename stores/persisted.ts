@@ -19,7 +19,8 @@ import { salvageJson } from './salvageJson';
  *   (`takeStored`, the one path by which stored text enters the store), the state becomes the
  *   remembered changes applied over what was read, followed by one save.
  * - A failed read never leads to a write of the key: the store keeps working in memory and reads
- *   again after a growing delay, until a read succeeds or the store is stopped.
+ *   again after a growing delay, until a read succeeds or the store is stopped. The promises of
+ *   the changes made meanwhile settle once they are saved after that read.
  * - A stored text that is not JSON (a write cut short, a damaged file) is never written over: the
  *   store starts from what could be read of it record by record (`salvageJson`), and the next write
  *   of the key first copies the text to the key's name plus `:damaged`. A copy that fails fails
@@ -32,7 +33,9 @@ import { salvageJson } from './salvageJson';
  *   value; changes made meanwhile wait behind it. For a value of the user's own records
  *   (`holdsUserRecords`), each change whose write fails is told once ("Not Saved"), and a change
  *   whose write fails every time is undone in memory and its promise rejected, so that the changes
- *   after it are saved without it. Other values keep the change in memory; the next write carries it.
+ *   after it are saved without it (a caller that tells the user itself dispatches with
+ *   `notice: false`; the start actions, made by the app, are never told). Other values keep the
+ *   change in memory; the next write carries it.
  * - When the device's store is full, a write of the user's records makes room before it is tried
  *   again: first what the registered room makers give up (the kept catalogue cache, oldest answers
  *   first), then the `:damaged` copies, last of all.
