@@ -477,4 +477,65 @@ test.describe('storage faults', () => {
       ]),
     );
   });
+
+  test('an import into a full store is reported as not imported, and nothing of it stays', async ({
+    app,
+    page,
+  }) => {
+    const size = Object.entries(STORED).reduce((sum, [k, v]) => sum + k.length + v.length, 0);
+    await installFaults(page, { seed: STORED, quotaChars: size });
+    await app.open('/profile');
+    const file = JSON.stringify({
+      format: 'kinovela-library',
+      version: 1,
+      exportedAt: '2026-01-01T00:00:00.000Z',
+      history: [],
+      wishlist: [
+        {
+          id: 999003,
+          title: 'Imported Film',
+          type: 'movie',
+          posterPath: null,
+          rating: 6,
+          addedAt: 9,
+        },
+      ],
+      ratings: [
+        {
+          mediaId: 999003,
+          mediaTitle: 'Imported Film',
+          mediaType: 'movie',
+          rating: 5,
+          createdAt: 9,
+        },
+      ],
+      reminders: [],
+      counters: { appOpens: 1, totalWatchTime: 0, moviesWatched: 0, episodesWatched: 0 },
+    });
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: /^Import Library/ }).click();
+    await (
+      await chooser
+    ).setFiles({
+      name: 'library.json',
+      mimeType: 'application/json',
+      buffer: Buffer.from(file),
+    });
+    await app.runClock(8_000);
+    const dialog = page.getByRole('alert');
+    await expect(dialog).toContainText('Import Failed');
+    await expect(dialog).toContainText('Not imported: the device storage is full.');
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await expect(dialog).toHaveCount(0);
+    await expectAccessible(page);
+
+    const stored = await storedValues(page, [KEYS.userData, KEYS.ratings]);
+    expect(JSON.parse(stored[KEYS.userData] ?? 'null').favorites).toEqual(
+      JSON.parse(STORED[KEYS.userData]).favorites,
+    );
+    expect(stored[KEYS.ratings]).toBe(STORED[KEYS.ratings]);
+    await app.openTab('Wishlist');
+    await expect(wishlistCell(page, KEPT_TITLE)).toBeVisible();
+    await expect(wishlistCell(page, 'Imported Film')).toHaveCount(0);
+  });
 });
