@@ -6,6 +6,7 @@ import { createQueryClient } from '@/catalogue/queryClient';
 import { CatalogueStub, ok } from '@/catalogue/testHelpers';
 import { advance } from '@/jest/clock';
 import { isPhysicalDevice } from '@/platform/device';
+import { showDialog } from '@/platform/dialogs';
 import * as localNotifications from '@/platform/notifications';
 
 import { endAppSession } from './appSession';
@@ -40,6 +41,7 @@ jest.mock('@/platform/notifications', () => ({
   setForegroundPresentation: jest.fn(),
 }));
 jest.mock('@/platform/device', () => ({ isPhysicalDevice: jest.fn() }));
+jest.mock('@/platform/dialogs', () => ({ showDialog: jest.fn() }));
 
 const facility = jest.mocked(localNotifications);
 
@@ -330,4 +332,15 @@ describe('on the web build', () => {
       expect.objectContaining({ title: 'Film 2', read: true }),
     ]);
   });
+});
+
+test('a moved date the app takes on its own is not told when it cannot be saved', async () => {
+  fakeStorage.reset({ [REMINDERS_KEY]: JSON.stringify([reminder(1, '2025-03-09')]) });
+  fakeStorage.failWrites(REMINDERS_KEY);
+  const { result } = await start({ cachedReleaseDate: () => '2025-03-10' });
+  await advance(10_000);
+  expect(showDialog).not.toHaveBeenCalled();
+  act(() => result.current.reminders.updateReminderDate(1, '2025-03-11'));
+  await advance(10_000);
+  expect(showDialog).not.toHaveBeenCalled();
 });

@@ -114,7 +114,11 @@ class ReminderScheduler {
     for (const reminder of reminders) {
       const date = listed.get(reminder.id) ?? cachedReleaseDate?.(reminder.id);
       if (date && date !== reminder.releaseDate) {
-        this.store.dispatch({ type: 'updateDate', id: reminder.id, releaseDate: date });
+        // Taken on by the app, not the user: a date that cannot be saved is not told.
+        this.store.dispatch(
+          { type: 'updateDate', id: reminder.id, releaseDate: date },
+          { notice: false },
+        );
       }
     }
   }
@@ -231,7 +235,7 @@ export function ReminderProvider({
         if (isTitleId(id)) dispatch({ type: 'remove', id });
       },
       updateReminderDate: (id, releaseDate) => {
-        if (isTitleId(id)) dispatch({ type: 'updateDate', id, releaseDate });
+        if (isTitleId(id)) dispatch({ type: 'updateDate', id, releaseDate }, { notice: false });
       },
       readReminders: async () => {
         await store.whenRead();
