@@ -239,6 +239,19 @@ test('a value of another shape reads as nothing stored', async () => {
   expect(fakeStorage.data.has(`${KEY}:damaged`)).toBe(false);
 });
 
+test('a read that throws at once is a failed read and leaves the key free for the next one', async () => {
+  fakeStorage.reset({ [KEY]: '["stored"]' });
+  const read = jest.spyOn(fakeStorage, 'getItem').mockImplementationOnce(() => {
+    throw new Error('storage unavailable');
+  });
+  const store = createStore();
+  store.start();
+  await advance(1000);
+  read.mockRestore();
+  await advance();
+  expect(store.getSnapshot()).toEqual(['stored']);
+});
+
 describe('a stored value cut short or damaged', () => {
   test.each([
     ['a list cut inside an entry', '["kept","also","cu', ['kept', 'also']],

@@ -177,7 +177,16 @@ class KeyChannel {
   /** Runs `task` once every task queued before it has settled (at once when none is). */
   run<T>(task: () => Promise<T>): Promise<T> {
     return new Promise<T>((resolve, reject) => {
-      this.queue.push(() => task().then(resolve, reject));
+      this.queue.push(() => {
+        let done: Promise<T>;
+        try {
+          done = task();
+        } catch (error) {
+          // A task that throws at once fails like one that rejects, and frees the key.
+          done = Promise.reject(error);
+        }
+        return done.then(resolve, reject);
+      });
       if (!this.busy) this.next();
     });
   }
