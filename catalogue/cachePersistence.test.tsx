@@ -230,6 +230,39 @@ describe('what is written to the device', () => {
   });
 });
 
+describe("giving way to the user's records", () => {
+  test('each step drops the oldest kept answers from the device, until nothing is left', async () => {
+    const kept = (ago: number[]) =>
+      storedText(
+        ago.map((minutes, index) => ({
+          key: catalogueKeys.movieDetails(550 + index),
+          data: filmDetails,
+          fetchedAgo: minutes * MINUTE,
+        })),
+      );
+    storage.values.set(CACHE_STORAGE_KEY, kept([3, 9, 1, 7, 5, 2, 8, 4]));
+    const persistence = start();
+    await persistence.restored;
+    expect(await persistence.giveWay()).toBe(true);
+    // A quarter of them, the oldest: fetched 9, 8 minutes ago.
+    expect(storage.keptKeys()).toEqual(
+      [550, 552, 553, 554, 555, 557].map((id) => catalogueKeys.movieDetails(id)),
+    );
+    const steps = [true, true, true, true, true];
+    for (const freed of steps) expect(await persistence.giveWay()).toBe(freed);
+    expect(storage.values.has(CACHE_STORAGE_KEY)).toBe(false);
+    expect(await persistence.giveWay()).toBe(false);
+  });
+
+  test('a kept text that cannot be read gives way whole', async () => {
+    const persistence = start();
+    await persistence.restored;
+    storage.values.set(CACHE_STORAGE_KEY, '{"broken');
+    expect(await persistence.giveWay()).toBe(true);
+    expect(storage.values.has(CACHE_STORAGE_KEY)).toBe(false);
+  });
+});
+
 describe('what comes back on the next start', () => {
   const popular = { key: catalogueKeys.popularMovies(), data: popularPage, fetchedAgo: MINUTE };
 

@@ -17,7 +17,8 @@
  *
  * Room: writes go out at most once a second, with the latest cache. The store takes at most
  * `CACHE_MAX_CHARS`, and when the device refuses a write (full), the oldest answers are dropped
- * one by one until it fits, or nothing is left. A grid keeps its first page only: restored grids
+ * one by one until it fits, or nothing is left. The user's records come first: when the device
+ * refuses one of their writes, the kept cache gives way (`giveWay`), its oldest answers first. A grid keeps its first page only: restored grids
  * page on from there, and a stale one does not ask its whole length again.
  *
  * Reading: every kept answer is read again by its family's parser, so a stored text that is
@@ -301,6 +302,57 @@ export interface CachePersistence {
   isRestored(): boolean;
   /** Stops writing the cache to the device. */
   stop(): void;
+  /**
+   * Frees room on the device for the user's records (`dropOldestKept`): resolves true when it
+   * dropped something, false when nothing is kept.
+   */
+  giveWay(): Promise<boolean>;
+}
+
+/** Share of the kept answers one step of giving way drops, the oldest first (at least one). */
+const GIVE_WAY_SHARE = 0.25;
+
+/**
+ * Drops the oldest quarter of the kept answers from the device (the whole text when one answer or
+ * none is left, or when it cannot be read). Resolves true when it dropped something. The running
+ * cache is not touched: its next write is refused in turn if it does not fit, and drops its oldest
+ * answers until it does.
+ */
+export async function dropOldestKept(storage: CacheStorage): Promise<boolean> {
+  const text = await storage.getItem(CACHE_STORAGE_KEY);
+  if (text === null) return false;
+  let kept: Record<string, unknown> | undefined;
+  try {
+    kept = asRecord(JSON.parse(text));
+  } catch {
+    kept = undefined;
+  }
+  const state = asRecord(kept?.clientState);
+  const queries = state?.queries;
+  if (!kept || !state || !Array.isArray(queries) || queries.length <= 1) {
+    await storage.removeItem(CACHE_STORAGE_KEY);
+    return true;
+  }
+  const fetchedAt = (query: unknown) => {
+    const at = asRecord(asRecord(query)?.state)?.dataUpdatedAt;
+    return typeof at === 'number' && Number.isFinite(at) ? at : 0;
+  };
+  const count = Math.max(1, Math.ceil(queries.length * GIVE_WAY_SHARE));
+  const oldest = new Set(
+    queries
+      .map((query, index) => ({ index, at: fetchedAt(query) }))
+      .sort((a, b) => a.at - b.at)
+      .slice(0, count)
+      .map((entry) => entry.index),
+  );
+  const rest = queries.filter((_query, index) => !oldest.has(index));
+  const smaller = JSON.stringify({ ...kept, clientState: { ...state, queries: rest } });
+  try {
+    await storage.setItem(CACHE_STORAGE_KEY, smaller);
+  } catch {
+    await storage.removeItem(CACHE_STORAGE_KEY);
+  }
+  return true;
 }
 
 export function persistOptions({
@@ -339,5 +391,6 @@ export function startCachePersistence(options: CachePersistenceOptions): CachePe
       stopped = true;
       unsubscribe?.();
     },
+    giveWay: () => dropOldestKept(options.storage).catch(() => false),
   };
 }

@@ -19,6 +19,7 @@ import { storage } from '@/platform/storage';
 import { endAppSession, sessionPart } from '@/stores/appSession';
 import { ContactProvider } from '@/stores/ContactProvider';
 import { NotificationProvider } from '@/stores/NotificationProvider';
+import { registerRoomMaker } from '@/stores/persisted';
 import { ReminderProvider } from '@/stores/ReminderProvider';
 import { ReportProvider } from '@/stores/ReportProvider';
 import { UserProvider } from '@/stores/UserProvider';
@@ -32,6 +33,8 @@ SplashScreen.preventAutoHideAsync().catch(() => {});
 
 // The catalogue cache of the last run comes back from the device before any query runs.
 const keptCache = startCachePersistence({ client: queryClient, storage, buster: appVersion() });
+// When the device's store is full, the kept cache gives way to the user's records.
+registerRoomMaker(keptCache.giveWay);
 
 // The notification service reads the film lists Home has just fetched instead of asking again.
 const filmLists = sharedFilmLists(queryClient, keptCache.restored);

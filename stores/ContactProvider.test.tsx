@@ -37,9 +37,13 @@ afterEach(() => {
 
 test('a new message is unread, first in the list, and saved', async () => {
   const { result } = await renderContacts();
-  act(() => result.current.addContact(message('Ana')));
+  act(() => {
+    void result.current.addContact(message('Ana'));
+  });
   jest.advanceTimersByTime(10);
-  act(() => result.current.addContact(message('Ben')));
+  act(() => {
+    void result.current.addContact(message('Ben'));
+  });
   await advance();
   expect(result.current.unreadCount).toBe(2);
   expect(result.current.contacts[0]).toEqual({
@@ -71,7 +75,9 @@ test.each(['markRead', 'deleteContact'] as const)(
   '%s of an unknown id changes nothing but still saves',
   async (operation) => {
     const { result } = await renderContacts();
-    act(() => result.current.addContact(message('Ana')));
+    act(() => {
+      void result.current.addContact(message('Ana'));
+    });
     await advance();
     const before = result.current.contacts;
     act(() => result.current[operation]('no-such-id'));
@@ -95,7 +101,9 @@ test('deleting removes the one message', async () => {
 
 test('clearing removes the stored key, so the next start has no messages', async () => {
   const first = await renderContacts();
-  act(() => first.result.current.addContact(message('Ana')));
+  act(() => {
+    void first.result.current.addContact(message('Ana'));
+  });
   await advance();
   act(() => first.result.current.clearContacts());
   await advance();

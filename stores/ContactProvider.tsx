@@ -11,7 +11,7 @@ import {
   timeOrZero,
   uniqueBy,
 } from './parse';
-import { usePersisted, type PersistedConfig } from './persisted';
+import { refusedChange, usePersisted, type PersistedConfig } from './persisted';
 import { newRecordId } from './recordId';
 
 export const CONTACTS_KEY = '@kinovela_contacts';
@@ -73,14 +73,15 @@ const CONTACTS: PersistedConfig<ContactRecord[], ContactAction> = {
   parse: (raw) => uniqueBy(readList(readJson(raw), readContact), (contact) => contact.id),
   serialize: (contacts) => JSON.stringify(contacts),
   saveKind: (action) => (action.type === 'clear' ? 'remove' : 'write'),
-  noticeWhenFull: true,
+  holdsUserRecords: true,
 };
 
 export interface ContactContextValue {
   contacts: ContactRecord[];
   /** Messages not yet read. */
   unreadCount: number;
-  addContact: (contact: NewContact) => void;
+  /** Settles once the message is saved; rejects when it could not be (and is taken back). */
+  addContact: (contact: NewContact) => Promise<void>;
   deleteContact: (id: string) => void;
   markRead: (id: string) => void;
   markAllRead: () => void;
@@ -93,7 +94,7 @@ const noop = () => {};
 const OUTSIDE_PROVIDER: ContactContextValue = {
   contacts: [],
   unreadCount: 0,
-  addContact: noop,
+  addContact: () => refusedChange('No contact store.'),
   deleteContact: noop,
   markRead: noop,
   markAllRead: noop,
@@ -108,7 +109,7 @@ export function ContactProvider({ children }: { children: ReactNode }) {
   const addContact = useCallback(
     (contact: NewContact) => {
       const now = Date.now();
-      dispatch({
+      return dispatch({
         type: 'add',
         contact: {
           id: newRecordId(now),
@@ -136,8 +137,8 @@ export function ContactProvider({ children }: { children: ReactNode }) {
     },
     [dispatch],
   );
-  const markAllRead = useCallback(() => dispatch({ type: 'markAllRead' }), [dispatch]);
-  const clearContacts = useCallback(() => dispatch({ type: 'clear' }), [dispatch]);
+  const markAllRead = useCallback(() => void dispatch({ type: 'markAllRead' }), [dispatch]);
+  const clearContacts = useCallback(() => void dispatch({ type: 'clear' }), [dispatch]);
 
   const unreadCount = useMemo(() => contacts.filter((contact) => !contact.read).length, [contacts]);
 

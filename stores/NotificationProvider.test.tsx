@@ -496,6 +496,9 @@ describe('the setting', () => {
     expect(fakeStorage.data.has(NOTIFICATIONS_ENABLED_KEY)).toBe(false);
     await act(() => result.current.refreshNotifications());
     expect(facility.schedule).toHaveBeenCalledTimes(3);
+    // The write is tried again and then given up: the switch the user could not save turns back.
+    await advance(10_000);
+    expect(result.current.enabled).toBe(true);
   });
 
   test('turning it off while announcements are under way stops the rest', async () => {

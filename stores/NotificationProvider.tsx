@@ -54,7 +54,7 @@ const ENABLED: PersistedConfig<boolean, EnabledAction> = {
   reduce: (_enabled, action) => action.value,
   parse: parseEnabled,
   serialize: (enabled) => (enabled ? 'true' : 'false'),
-  noticeWhenFull: true,
+  holdsUserRecords: true,
 };
 
 const SEEN: PersistedConfig<string[], SeenAction> = {

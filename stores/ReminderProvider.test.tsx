@@ -6,6 +6,7 @@ import { createQueryClient } from '@/catalogue/queryClient';
 import { CatalogueStub, ok } from '@/catalogue/testHelpers';
 import { advance } from '@/jest/clock';
 import { isPhysicalDevice } from '@/platform/device';
+import { showDialog } from '@/platform/dialogs';
 import * as localNotifications from '@/platform/notifications';
 
 import { endAppSession } from './appSession';
@@ -40,6 +41,7 @@ jest.mock('@/platform/notifications', () => ({
   setForegroundPresentation: jest.fn(),
 }));
 jest.mock('@/platform/device', () => ({ isPhysicalDevice: jest.fn() }));
+jest.mock('@/platform/dialogs', () => ({ showDialog: jest.fn() }));
 
 const facility = jest.mocked(localNotifications);
 
@@ -205,9 +207,13 @@ describe('on phones', () => {
     const { result } = await start();
     const film = { id: 7, title: 'Seven', posterPath: null, releaseDate: '2025-03-20' };
 
-    act(() => result.current.reminders.addReminder(film));
+    act(() => {
+      void result.current.reminders.addReminder(film);
+    });
     await advance();
-    act(() => result.current.reminders.addReminder(film));
+    act(() => {
+      void result.current.reminders.addReminder(film);
+    });
     await advance();
     expect(scheduled()).toEqual([{ identifier: 'reminder-7', at: at9(2, 20) }]);
 
@@ -215,7 +221,9 @@ describe('on phones', () => {
     await advance();
     expect(cancelled()).toEqual(['reminder-7']);
 
-    act(() => result.current.reminders.addReminder(film));
+    act(() => {
+      void result.current.reminders.addReminder(film);
+    });
     await advance();
     act(() => result.current.reminders.removeReminder(7));
     await advance();
@@ -238,14 +246,14 @@ describe('on phones', () => {
     expect(device.size).toBe(0);
 
     // Set while the switch is off: kept, not scheduled.
-    act(() =>
-      result.current.reminders.addReminder({
+    act(() => {
+      void result.current.reminders.addReminder({
         id: 3,
         title: 'Film 3',
         posterPath: null,
         releaseDate: '2025-03-11',
-      }),
-    );
+      });
+    });
     await advance();
     expect(scheduled()).toHaveLength(2);
     expect(result.current.reminders.reminders.map((held) => held.id)).toEqual([3, 1, 2]);
@@ -324,4 +332,15 @@ describe('on the web build', () => {
       expect.objectContaining({ title: 'Film 2', read: true }),
     ]);
   });
+});
+
+test('a moved date the app takes on its own is not told when it cannot be saved', async () => {
+  fakeStorage.reset({ [REMINDERS_KEY]: JSON.stringify([reminder(1, '2025-03-09')]) });
+  fakeStorage.failWrites(REMINDERS_KEY);
+  const { result } = await start({ cachedReleaseDate: () => '2025-03-10' });
+  await advance(10_000);
+  expect(showDialog).not.toHaveBeenCalled();
+  act(() => result.current.reminders.updateReminderDate(1, '2025-03-11'));
+  await advance(10_000);
+  expect(showDialog).not.toHaveBeenCalled();
 });

@@ -5,7 +5,8 @@ import { parseCalendarDate } from '@/format';
 import * as localNotifications from '@/platform/notifications';
 
 import { sessionPart } from './appSession';
-import { mergeNewest, type MergeCounts } from './mergeRecords';
+import type { ImportStep } from './importUndo';
+import { mergeNewest } from './mergeRecords';
 import { useNotifications } from './NotificationProvider';
 import { isRecord, isTitleId, readList, textOr } from './parse';
 import { useStoreState } from './persisted';
@@ -115,7 +116,11 @@ class ReminderScheduler {
     for (const reminder of reminders) {
       const date = listed.get(reminder.id) ?? cachedReleaseDate?.(reminder.id);
       if (date && date !== reminder.releaseDate) {
-        this.store.dispatch({ type: 'updateDate', id: reminder.id, releaseDate: date });
+        // Taken on by the app, not the user: a date that cannot be saved is not told.
+        this.store.dispatch(
+          { type: 'updateDate', id: reminder.id, releaseDate: date },
+          { notice: false },
+        );
       }
     }
   }
@@ -177,8 +182,11 @@ export interface ReminderContextValue {
   /** Newest first. */
   reminders: Reminder[];
   hasReminder: (id: number) => boolean;
-  /** Sets the film's reminder: 'set', or why it was not (the list is full, the film is out). */
-  addReminder: (film: ReminderFilm) => 'set' | ReminderRefusal;
+  /**
+   * Sets the film's reminder. Settles with 'set' once it is saved, or at once with why it was not
+   * set (the list is full, the film is out); rejects when it could not be saved (and is taken back).
+   */
+  addReminder: (film: ReminderFilm) => Promise<'set' | ReminderRefusal>;
   removeReminder: (id: number) => void;
   /** Takes the release date the catalogue now gives for a reminded film. */
   updateReminderDate: (id: number, releaseDate: string) => void;
@@ -186,9 +194,10 @@ export interface ReminderContextValue {
   readReminders: () => Promise<Reminder[] | undefined>;
   /**
    * Merges reminders from elsewhere (a library import), once the stored ones are read: per film
-   * the newer `createdAt` wins, nothing is removed. Resolves with what the merge did.
+   * the newer `createdAt` wins, nothing is removed. Resolves with what the merge did once it is
+   * saved; rejects when it cannot be (and is taken back out).
    */
-  importReminders: (reminders: Reminder[]) => Promise<MergeCounts>;
+  importReminders: (reminders: Reminder[]) => Promise<ImportStep>;
 }
 
 const ReminderContext = createContext<ReminderContextValue | null>(null);
@@ -223,19 +232,19 @@ export function ReminderProvider({
     return {
       reminders,
       hasReminder: (id) => reminders.some((reminder) => reminder.id === id),
-      addReminder: (film) => {
+      addReminder: async (film) => {
         if (!isTitleId(film.id)) return 'released';
         const at = Date.now();
         const refusal = addRefusal(store.getSnapshot(), film, at);
         if (refusal) return refusal;
-        dispatch({ type: 'add', film, at });
+        await dispatch({ type: 'add', film, at });
         return 'set';
       },
       removeReminder: (id) => {
         if (isTitleId(id)) dispatch({ type: 'remove', id });
       },
       updateReminderDate: (id, releaseDate) => {
-        if (isTitleId(id)) dispatch({ type: 'updateDate', id, releaseDate });
+        if (isTitleId(id)) dispatch({ type: 'updateDate', id, releaseDate }, { notice: false });
       },
       readReminders: async () => {
         await store.whenRead();
@@ -243,9 +252,16 @@ export function ReminderProvider({
       },
       importReminders: async (incoming) => {
         await store.whenRead();
-        const { counts } = mergeNewest(store.getSnapshot(), incoming, REMINDER_MERGE);
-        if (incoming.length > 0) dispatch({ type: 'import', reminders: incoming });
-        return counts;
+        const before = store.getSnapshot();
+        const { counts } = mergeNewest(before, incoming, REMINDER_MERGE);
+        const noUndo = { counts, undo: () => Promise.resolve() };
+        if (incoming.length === 0) return noUndo;
+        // The caller tells the user when the import cannot be saved.
+        const saved = dispatch({ type: 'import', reminders: incoming }, { notice: false });
+        const after = store.getSnapshot();
+        await saved;
+        const undo = () => dispatch({ type: 'undoImport', before, after }, { notice: false });
+        return { counts, undo };
       },
     };
   }, [reminders, scheduler]);

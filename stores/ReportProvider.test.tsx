@@ -128,7 +128,9 @@ describe('ratings', () => {
       result.current.addRating(rating(2, 3));
     });
     jest.advanceTimersByTime(1000);
-    act(() => result.current.addRating(rating(1, 5)));
+    act(() => {
+      void result.current.addRating(rating(1, 5));
+    });
     await advance();
     expect(result.current.ratings.map((entry) => [entry.mediaId, entry.rating])).toEqual([
       [1, 5],
@@ -159,7 +161,7 @@ describe('ratings', () => {
 
 test.each([0, 6, 99, 2.5, -1, NaN, Infinity])('a rating of %p stars is not kept', async (stars) => {
   const { result } = await renderReports();
-  act(() => result.current.addRating(rating(1, stars)));
+  await act(() => expect(result.current.addRating(rating(1, stars))).rejects.toThrow());
   await advance();
   expect(result.current.ratings).toEqual([]);
   expect(result.current.getUserRating(1, 'movie')).toBeUndefined();
@@ -179,7 +181,9 @@ describe('storage', () => {
     act(() => result.current.addReport(report(1)));
     await advance();
     expect(fakeStorage.json(RATINGS_KEY)).toEqual(storedRatings);
-    act(() => result.current.addRating(APP_RATING));
+    act(() => {
+      void result.current.addRating(APP_RATING);
+    });
     await advance();
     expect(fakeStorage.json(RATINGS_KEY)).toEqual([
       { ...APP_RATING, createdAt: NOW },

@@ -3,7 +3,8 @@ import { createContext, useCallback, useContext, useMemo, type ReactNode } from 
 import type { MediaType } from '@/catalogue/types';
 import { isStars } from '@/constants/valueGuards';
 
-import { mergeNewest, type MergeCounts, type MergeRule } from './mergeRecords';
+import { revertImport, type ImportStep } from './importUndo';
+import { mergeNewest, type MergeRule } from './mergeRecords';
 import {
   booleanOr,
   isCatalogueId,
@@ -20,7 +21,7 @@ import {
   titleKey,
   uniqueBy,
 } from './parse';
-import { usePersisted, type PersistedConfig } from './persisted';
+import { refusedChange, usePersisted, type PersistedConfig } from './persisted';
 import { newRecordId } from './recordId';
 
 export const REPORTS_KEY = '@kinovela_reports';
@@ -67,7 +68,9 @@ type ReportAction =
 type RatingAction =
   | { type: 'add'; rating: RatingRecord }
   /** Ratings from a library file, merged in by `RATING_RULE`. */
-  | { type: 'import'; ratings: RatingRecord[] };
+  | { type: 'import'; ratings: RatingRecord[] }
+  /** Takes an import back out (`revertImport`): the ratings just before and just after it. */
+  | { type: 'undoImport'; before: RatingRecord[]; after: RatingRecord[] };
 
 function reduceReports(reports: ReportRecord[], action: ReportAction): ReportRecord[] {
   switch (action.type) {
@@ -95,6 +98,9 @@ export const RATING_RULE: MergeRule<RatingRecord> = {
 
 function reduceRatings(ratings: RatingRecord[], action: RatingAction): RatingRecord[] {
   if (action.type === 'import') return mergeNewest(ratings, action.ratings, RATING_RULE).list;
+  if (action.type === 'undoImport') {
+    return revertImport(ratings, action.before, action.after, RATING_RULE);
+  }
   const key = ratingKey(action.rating);
   return [action.rating, ...ratings.filter((rating) => ratingKey(rating) !== key)];
 }
@@ -162,7 +168,7 @@ const REPORTS: PersistedConfig<ReportRecord[], ReportAction> = {
   parse: (raw) => uniqueBy(readList(readJson(raw), readReport), (report) => report.id),
   serialize: (reports) => JSON.stringify(reports),
   saveKind: (action) => (action.type === 'clear' ? 'remove' : 'write'),
-  noticeWhenFull: true,
+  holdsUserRecords: true,
 };
 
 const RATINGS: PersistedConfig<RatingRecord[], RatingAction> = {
@@ -171,7 +177,7 @@ const RATINGS: PersistedConfig<RatingRecord[], RatingAction> = {
   reduce: reduceRatings,
   parse: (raw) => uniqueBy(readList(readJson(raw), readRating), ratingKey),
   serialize: (ratings) => JSON.stringify(ratings),
-  noticeWhenFull: true,
+  holdsUserRecords: true,
 };
 
 export interface ReportContextValue {
@@ -181,16 +187,18 @@ export interface ReportContextValue {
   deleteReport: (id: string) => void;
   resolveReport: (id: string) => void;
   clearReports: () => void;
-  addRating: (rating: NewRating) => void;
+  /** Settles once the rating is saved; rejects when it could not be (and is taken back). */
+  addRating: (rating: NewRating) => Promise<void>;
   /** The stars given to the pair, or `undefined` when it has none. */
   getUserRating: (mediaId: number, mediaType: MediaType) => number | undefined;
   /** The ratings once their stored list has been read; `undefined` while it cannot be. */
   readRatings: () => Promise<RatingRecord[] | undefined>;
   /**
    * Merges ratings from a library file in, once the stored list has been read; the app's own
-   * rating is never taken from a file.
+   * rating is never taken from a file. Settles once they are saved; rejects when they cannot be
+   * (and are taken back out).
    */
-  importRatings: (incoming: RatingRecord[]) => Promise<MergeCounts>;
+  importRatings: (incoming: RatingRecord[]) => Promise<ImportStep>;
 }
 
 const ReportContext = createContext<ReportContextValue | undefined>(undefined);
@@ -234,12 +242,13 @@ export function ReportProvider({ children }: { children: ReactNode }) {
     [dispatchReport],
   );
 
-  const clearReports = useCallback(() => dispatchReport({ type: 'clear' }), [dispatchReport]);
+  const clearReports = useCallback(() => void dispatchReport({ type: 'clear' }), [dispatchReport]);
 
   const addRating = useCallback(
     (rating: NewRating) => {
-      if (!isTitleId(rating.mediaId) || !isStars(rating.rating)) return;
-      dispatchRating({
+      if (!isTitleId(rating.mediaId)) return refusedChange('Not a title id.');
+      if (!isStars(rating.rating)) return refusedChange('Not a rating of 1 to 5 stars.');
+      return dispatchRating({
         type: 'add',
         rating: {
           mediaId: rating.mediaId,
@@ -269,9 +278,14 @@ export function ReportProvider({ children }: { children: ReactNode }) {
     async (offered: RatingRecord[]) => {
       const incoming = offered.filter((rating) => !isAppRating(rating));
       await ratingStore.whenRead();
-      const { counts } = mergeNewest(ratingStore.getSnapshot(), incoming, RATING_RULE);
-      dispatchRating({ type: 'import', ratings: incoming });
-      return counts;
+      const before = ratingStore.getSnapshot();
+      const { counts } = mergeNewest(before, incoming, RATING_RULE);
+      // The caller tells the user when the import cannot be saved.
+      const saved = dispatchRating({ type: 'import', ratings: incoming }, { notice: false });
+      const after = ratingStore.getSnapshot();
+      await saved;
+      const undo = () => dispatchRating({ type: 'undoImport', before, after }, { notice: false });
+      return { counts, undo };
     },
     [ratingStore, dispatchRating],
   );

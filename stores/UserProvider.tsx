@@ -45,7 +45,7 @@ const USER_LIBRARY: PersistedConfig<UserLibrary, UserAction> = {
   serialize: serializeUserLibrary,
   // Every new provider counts one app start, on top of the stored counters.
   startActions: [{ type: 'incrementAppOpens' }],
-  noticeWhenFull: true,
+  holdsUserRecords: true,
 };
 
 export interface UserContextValue {
@@ -65,13 +65,22 @@ export interface UserContextValue {
   incrementAppOpens: () => void;
   /** The library once its stored records have been read; `undefined` while they cannot be. */
   readLibrary: () => Promise<UserLibrary | undefined>;
-  /** Merges a library file's records in (`importLibraryInto`), once the stored ones are read. */
-  importLibrary: (incoming: UserLibrary) => Promise<LibraryImportCounts>;
+  /**
+   * Merges a library file's records in (`importLibraryInto`), once the stored ones are read.
+   * Settles once they are saved; rejects when they cannot be (and are taken back out).
+   */
+  importLibrary: (incoming: UserLibrary) => Promise<LibraryImportStep>;
 }
 
 export interface LibraryImportCounts {
   history: MergeCounts;
   wishlist: MergeCounts;
+}
+
+export interface LibraryImportStep {
+  counts: LibraryImportCounts;
+  /** Takes the import back out of the library; settles once that is saved. */
+  undo: () => Promise<void>;
 }
 
 const UserContext = createContext<UserContextValue | undefined>(undefined);
@@ -145,7 +154,7 @@ export function UserProvider({ children }: { children: ReactNode }) {
     [favorites],
   );
 
-  const clearHistory = useCallback(() => dispatch({ type: 'clearHistory' }), [dispatch]);
+  const clearHistory = useCallback(() => void dispatch({ type: 'clearHistory' }), [dispatch]);
 
   const removeFromContinueWatching = useCallback(
     (id: number, type: MediaType) => {
@@ -154,7 +163,10 @@ export function UserProvider({ children }: { children: ReactNode }) {
     [dispatch],
   );
 
-  const incrementAppOpens = useCallback(() => dispatch({ type: 'incrementAppOpens' }), [dispatch]);
+  const incrementAppOpens = useCallback(
+    () => void dispatch({ type: 'incrementAppOpens' }),
+    [dispatch],
+  );
 
   const readLibrary = useCallback(async () => {
     await store.whenRead();
@@ -169,8 +181,12 @@ export function UserProvider({ children }: { children: ReactNode }) {
         history: mergeNewest(held.history, incoming.history, HISTORY_RULE).counts,
         wishlist: mergeNewest(held.favorites, incoming.favorites, WISHLIST_RULE).counts,
       };
-      dispatch({ type: 'importLibrary', library: incoming });
-      return counts;
+      // The caller tells the user when the import cannot be saved.
+      const saved = dispatch({ type: 'importLibrary', library: incoming }, { notice: false });
+      const after = store.getSnapshot();
+      await saved;
+      const undo = () => dispatch({ type: 'undoImport', before: held, after }, { notice: false });
+      return { counts, undo };
     },
     [dispatch, store],
   );

@@ -80,7 +80,7 @@ function opening<T>(
 ) {
   return async (): Promise<Opened> => {
     const { result } = await renderStore(useStore, wrapper);
-    return { state: () => shown(result.current), run: () => call(result.current) };
+    return { state: () => shown(result.current), run: () => void call(result.current) };
   };
 }
 
@@ -426,7 +426,9 @@ describe('a failed read keeps the changes in memory, writes nothing, and merges 
     fakeStorage.reset({ [key]: stored });
     fakeStorage.failReads(key, 2);
     const { change, shown } = await open();
-    act(() => change());
+    act(() => {
+      change();
+    });
     await advance(500);
     expect(fakeStorage.calls.filter((call) => call.key === key && call.op !== 'get')).toEqual([]);
     expect(fakeStorage.data.get(key)).toBe(stored);

@@ -159,7 +159,8 @@ describe('a store another tab shares', () => {
     expect(ids(store.getSnapshot().favorites)).toEqual([1]);
 
     store.dispatch(addFavorite(2, 20));
-    await advance();
+    // The failed write is tried again a second later, carrying both changes.
+    await advance(1_000);
     expect(ids(store.getSnapshot().favorites)).toEqual([2, 1]);
     expect(ids(stored().favorites)).toEqual([2, 1]);
   });

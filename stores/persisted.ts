@@ -5,24 +5,45 @@ import { storage } from '@/platform/storage';
 
 import { sessionPart } from './appSession';
 import { followOtherPages, sharedWithOtherPages } from './crossTab';
+import { damagedRecords } from './damagedRecords';
+import { salvageJson } from './salvageJson';
 
 /**
  * One persisted value of a store: a reducer over its state, loaded from and saved to one key of the
  * device's key-value store. The rules, the same for every key:
  *
- * - Every change is an action. Until the key has been read successfully, actions are applied to
- *   the in-memory state at once (screens see them) and remembered. When a read succeeds, the state
- *   becomes the remembered actions applied over what was read, followed by one save.
+ * - Every change is an action. Screens see it in memory at once; `dispatch` returns a promise that
+ *   settles when the change is on the device (at once for a change that saves nothing), or rejects
+ *   with a `NotSavedError` once it could not be saved. The store's state is always what was last
+ *   read or saved, with every change not yet saved applied over it in order.
+ * - Until the key has been read successfully, changes are only remembered. When a read succeeds
+ *   (`takeStored`, the one path by which stored text enters the store), the state becomes the
+ *   remembered changes applied over what was read, followed by one save.
  * - A failed read never leads to a write of the key: the store keeps working in memory and reads
- *   again after a growing delay, until a read succeeds or the store is stopped.
- * - Writes are serialised per key: at most one is in flight; while one is, only the newest value
- *   waits behind it, so the last write holds the latest state. Removing the key is such a write.
- *   Callers never wait, and a failed write is ignored: the next change writes again. When the
- *   device's storage is full and the value holds what the user made (`noticeWhenFull`), one
- *   notice per app run says that the change could not be saved.
+ *   again after a growing delay, until a read succeeds or the store is stopped. The promises of
+ *   the changes made meanwhile settle once they are saved after that read.
+ * - A stored text that is not JSON (a write cut short, a damaged file) is never written over: the
+ *   store starts from what could be read of it record by record (`salvageJson`), and the next write
+ *   of the key first copies the text to the key's name plus `:damaged`. A copy that fails fails
+ *   that write, as below, and the key is not written. Once a copy of the user's records is kept, it
+ *   is noted in `damagedRecords`, so that Profile tells the user.
+ * - Writes are serialised per key, for every store instance that uses it: one at a time, in order.
+ *   A write carries every change not yet saved when it starts, so changes made while one is in
+ *   flight go together in the next. Removing the key is such a write.
+ * - A write that fails (for any reason) is tried again after 1, 2 and 4 seconds, with the same
+ *   value; changes made meanwhile wait behind it. For a value of the user's own records
+ *   (`holdsUserRecords`), each change whose write fails is told once ("Not Saved"), and a change
+ *   whose write fails every time is undone in memory and its promise rejected, so that the changes
+ *   after it are saved without it (a caller that tells the user itself dispatches with
+ *   `notice: false`; the start actions, made by the app, are never told). Other values keep the
+ *   change in memory; the next write carries it.
+ * - When the device's store is full, a write of the user's records makes room before it is tried
+ *   again: first what the registered room makers give up (the kept catalogue cache, oldest answers
+ *   first), then the `:damaged` copies, last of all.
  * - Where other pages share the storage (the web's tabs, see `crossTab`), a started store reads
- *   its key again when another page has changed it, and each change that writes is applied over a
- *   fresh read, as the changes before the first read are: no tab writes over another's records.
+ *   its key again when another page has changed it (keeping its unsaved changes over what it
+ *   read), and each write first reads the key again and applies its changes over what is stored
+ *   then: no tab writes over another's records.
  */
 
 export type SaveKind = 'write' | 'remove' | 'none';
@@ -30,7 +51,7 @@ export type SaveKind = 'write' | 'remove' | 'none';
 export interface PersistedConfig<S, A> {
   key: string;
   initial: S;
-  /** Must be pure: remembered actions are applied again over the stored value once it is read. */
+  /** Must be pure: changes not yet saved are applied again over the stored value. */
   reduce: (state: S, action: A) => S;
   /** The state held by the stored text (`null` when nothing is stored). */
   parse: (raw: string | null) => S;
@@ -39,17 +60,31 @@ export interface PersistedConfig<S, A> {
   saveKind?: (action: A) => SaveKind;
   /** Actions that every new store starts with, such as counting the app start. */
   startActions?: readonly A[];
-  /** The value holds the user's own records: a write refused for want of space is told. */
-  noticeWhenFull?: boolean;
+  /**
+   * The value holds the user's own records: a change that cannot be saved is told and undone, and
+   * a full store makes room for it.
+   */
+  holdsUserRecords?: boolean;
 }
 
-export const STORAGE_FULL_TITLE = 'Not Saved';
+export interface DispatchOptions {
+  /** Tell the user when the change cannot be saved (default). A caller that tells them itself passes false. */
+  notice?: boolean;
+}
+
+export const NOT_SAVED_TITLE = 'Not Saved';
 export const STORAGE_FULL_MESSAGE =
   "Your device's storage is full, so your last change could not be saved. Free up some space and " +
   'try again.';
+export const NOT_SAVED_MESSAGE =
+  "Your last change couldn't be saved on this device, so it was not kept. Please try again.";
+
+/** The text under which a value that could not be read is kept. */
+export const damagedKeyOf = (key: string) => `${key}:damaged`;
 
 /** Whether a failed write was refused because the storage is full. */
 export function isStorageFull(error: unknown): boolean {
+  if (error instanceof NotSavedError) return error.full;
   if (!(error instanceof Error)) return false;
   return (
     error.name === 'QuotaExceededError' ||
@@ -57,86 +92,114 @@ export function isStorageFull(error: unknown): boolean {
   );
 }
 
-let fullNoticeShown = false;
+/** Why a change was not saved: its write failed every time it was tried. */
+export class NotSavedError extends Error {
+  readonly full: boolean;
 
-function noticeStorageFull() {
-  if (fullNoticeShown) return;
-  fullNoticeShown = true;
-  showDialog(STORAGE_FULL_TITLE, STORAGE_FULL_MESSAGE);
-}
-
-/** Lets the next refused write show its notice again (for tests). */
-export function resetStorageFullNotice() {
-  fullNoticeShown = false;
+  constructor(
+    readonly key: string,
+    cause: unknown,
+  ) {
+    super(`The change of ${key} could not be saved.`);
+    this.name = 'NotSavedError';
+    this.full = isStorageFull(cause);
+  }
 }
 
 /** Delay before the first repeated read; it doubles after each failure, up to the cap. */
 const FIRST_RETRY_MS = 1_000;
 const MAX_RETRY_MS = 60_000;
+/** Delays before a failed write is tried again; after the last, the write has failed. */
+const WRITE_RETRY_MS = [1_000, 2_000, 4_000];
 
-type StoredChange = ({ kind: 'write'; value: string } | { kind: 'remove' }) & {
-  /** Tell the user when the storage is full. */
-  notice?: boolean;
-  /** Called once the change is in the storage. */
-  stored?: () => void;
-};
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-/** Orders the writes of one key, for every store instance that uses the key. */
+/**
+ * Gives up some of what the device holds for the app when its store is full; resolves true when it
+ * freed something (so a write is worth trying again), false when it has nothing left to give.
+ */
+export type RoomMaker = () => Promise<boolean>;
+
+const roomMakers = new Set<RoomMaker>();
+
+/** Lets `maker` free room for the user's records when the store is full. Returns the undo. */
+export function registerRoomMaker(maker: RoomMaker): () => void {
+  roomMakers.add(maker);
+  return () => {
+    roomMakers.delete(maker);
+  };
+}
+
+/** Frees one step of room: the room makers first, then one `:damaged` copy. */
+async function makeRoom(): Promise<boolean> {
+  for (const maker of roomMakers) {
+    try {
+      if (await maker()) return true;
+    } catch {
+      // A maker that fails has nothing to give this time.
+    }
+  }
+  for (const key of channels.keys()) {
+    const copy = damagedKeyOf(key);
+    try {
+      if ((await storage.getItem(copy)) === null) continue;
+      await storage.removeItem(copy);
+      return true;
+    } catch {
+      // Try the next one.
+    }
+  }
+  return false;
+}
+
+/** Runs `write`; when the store is full and `makesRoom`, frees room step by step and tries again. */
+async function writeWithRoom(write: () => Promise<void>, makesRoom: boolean): Promise<void> {
+  try {
+    await write();
+  } catch (error) {
+    if (!makesRoom || !isStorageFull(error)) throw error;
+    let last = error;
+    while (await makeRoom()) {
+      try {
+        await write();
+        return;
+      } catch (again) {
+        if (!isStorageFull(again)) throw again;
+        last = again;
+      }
+    }
+    throw last;
+  }
+}
+
+/** Orders the reads and writes of one key, for every store instance that uses the key. */
 class KeyChannel {
   private busy = false;
-  private waiting: StoredChange | undefined;
-  private idleWaiters: (() => void)[] = [];
+  private readonly queue: (() => Promise<void>)[] = [];
 
-  constructor(private readonly key: string) {}
+  constructor(readonly key: string) {}
 
-  save(change: StoredChange) {
-    if (this.busy) {
-      this.waiting = change;
-      return;
-    }
-    this.run(change);
+  /** Runs `task` once every task queued before it has settled (at once when none is). */
+  run<T>(task: () => Promise<T>): Promise<T> {
+    return new Promise<T>((resolve, reject) => {
+      this.queue.push(() => {
+        let done: Promise<T>;
+        try {
+          done = task();
+        } catch (error) {
+          // A task that throws at once fails like one that rejects, and frees the key.
+          done = Promise.reject(error);
+        }
+        return done.then(resolve, reject);
+      });
+      if (!this.busy) this.next();
+    });
   }
 
-  /** Reads the key once no write of it is in flight or waiting. */
-  async read(): Promise<string | null> {
-    if (this.busy) await new Promise<void>((resolve) => this.idleWaiters.push(resolve));
-    return storage.getItem(this.key);
-  }
-
-  private run(change: StoredChange) {
-    this.busy = true;
-    const finish = () => {
-      const next = this.waiting;
-      this.waiting = undefined;
-      if (next) {
-        this.run(next);
-        return;
-      }
-      this.busy = false;
-      const waiters = this.idleWaiters;
-      this.idleWaiters = [];
-      waiters.forEach((resolve) => resolve());
-    };
-    let done: Promise<void>;
-    try {
-      done =
-        change.kind === 'write'
-          ? storage.setItem(this.key, change.value)
-          : storage.removeItem(this.key);
-    } catch (error) {
-      done = Promise.reject(error);
-    }
-    // A failed write is ignored: the next change writes the whole value again.
-    done.then(
-      () => {
-        change.stored?.();
-        finish();
-      },
-      (error: unknown) => {
-        if (change.notice && isStorageFull(error)) noticeStorageFull();
-        finish();
-      },
-    );
+  private next() {
+    const job = this.queue.shift();
+    this.busy = job !== undefined;
+    if (job) void job().then(() => this.next());
   }
 }
 
@@ -151,19 +214,65 @@ function channelFor(key: string): KeyChannel {
   return channel;
 }
 
+/** Calls the device's store, turning a call that throws into a rejected promise. */
+function call(action: () => Promise<void>): Promise<void> {
+  try {
+    return action();
+  } catch (error) {
+    return Promise.reject(error);
+  }
+}
+
+interface Change<A> {
+  action: A;
+  kind: SaveKind;
+  notice: boolean;
+  resolve: () => void;
+  reject: (error: unknown) => void;
+}
+
+/** A promise already marked as handled: a caller that does not wait for it sees no warning. */
+function changePromise(): {
+  promise: Promise<void>;
+  resolve: () => void;
+  reject: (e: unknown) => void;
+} {
+  let resolve!: () => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<void>((done, fail) => {
+    resolve = done;
+    reject = fail;
+  });
+  promise.catch(() => undefined);
+  return { promise, resolve, reject };
+}
+
+const noop = () => {};
+
+/** The promise of a change a store refused to make (already handled, like every change's). */
+export function refusedChange(reason: string): Promise<void> {
+  const refused = Promise.reject(new Error(reason));
+  refused.catch(noop);
+  return refused;
+}
+
 export class PersistedStore<S, A> {
+  /** What was last read or saved (or the initial state before the first read). */
+  private saved: S;
+  /** Changes not yet on the device, in order. */
+  private pending: Change<A>[];
   private state: S;
-  /** Actions since creation while no read has succeeded; `null` once the key has been read. */
-  private remembered: A[] | null;
+  private hasRead = false;
   private stopped = false;
   private reading = false;
+  private writeQueued = false;
+  /** A stored text that was not JSON, until it has been copied aside. */
+  private damagedText: string | undefined;
   private retryTimer: ReturnType<typeof setTimeout> | undefined;
   private retryDelay = FIRST_RETRY_MS;
   private readonly listeners = new Set<() => void>();
   private readWaiters: (() => void)[] = [];
   private readonly channel: KeyChannel;
-  /** The read in flight is a read again of a loaded key (for another page's change or a write). */
-  private rereading = false;
   /**
    * The stored text as this store last read or wrote it (a write that failed left the one before);
    * another page's change differs from it.
@@ -172,9 +281,16 @@ export class PersistedStore<S, A> {
   private unfollow: (() => void) | undefined;
 
   constructor(private readonly config: PersistedConfig<S, A>) {
-    const startActions = [...(config.startActions ?? [])];
-    this.remembered = startActions;
-    this.state = startActions.reduce(config.reduce, config.initial);
+    this.saved = config.initial;
+    this.pending = (config.startActions ?? []).map((action) => ({
+      action,
+      kind: this.saveKindOf(action),
+      // Made by the app, not the user: a start count that cannot be saved is not told.
+      notice: false,
+      resolve: noop,
+      reject: noop,
+    }));
+    this.state = this.replay();
     this.channel = channelFor(config.key);
   }
 
@@ -188,25 +304,27 @@ export class PersistedStore<S, A> {
   };
 
   get loaded(): boolean {
-    return this.remembered === null;
+    return this.hasRead;
   }
 
-  dispatch = (action: A) => {
-    const next = this.config.reduce(this.state, action);
+  /** Applies a change at once; the promise settles when it is saved (see the rules above). */
+  dispatch = (action: A, options: DispatchOptions = {}): Promise<void> => {
     const kind = this.saveKindOf(action);
-    if (this.remembered) this.remembered.push(action);
-    else if (kind === 'write' && sharedWithOtherPages()) this.readAgain([action]);
-    else this.save(kind, next);
-    this.setState(next);
+    const { promise, resolve, reject } = changePromise();
+    if (kind === 'none') resolve();
+    this.pending.push({ action, kind, notice: options.notice ?? true, resolve, reject });
+    this.setState(this.config.reduce(this.state, action));
+    if (this.hasRead && kind !== 'none') this.queueWrite();
+    return promise;
   };
 
   /** Starts reading the key (again, after `stop`). */
   start() {
     this.stopped = false;
-    this.unfollow ??= followOtherPages(this.config.key, () => this.readAgain([]));
-    if (this.remembered && !this.reading && this.retryTimer === undefined) this.read();
+    this.unfollow ??= followOtherPages(this.config.key, () => void this.readAgain());
+    if (!this.hasRead && !this.reading && this.retryTimer === undefined) this.read();
     // Another page may have changed the key while this store was stopped.
-    else if (!this.remembered && sharedWithOtherPages()) this.readAgain([]);
+    else if (this.hasRead && sharedWithOtherPages()) void this.readAgain();
   }
 
   /** Stops the repeated reads and ignores a read still in flight. Changes still save. */
@@ -223,7 +341,7 @@ export class PersistedStore<S, A> {
    * to read again reads at once.
    */
   whenRead(): Promise<void> {
-    if (!this.remembered || this.stopped) return Promise.resolve();
+    if (this.hasRead || this.stopped) return Promise.resolve();
     const settled = new Promise<void>((resolve) => this.readWaiters.push(resolve));
     if (this.retryTimer !== undefined) this.clearRetry();
     if (!this.reading) this.read();
@@ -235,12 +353,20 @@ export class PersistedStore<S, A> {
    * key is read again first (another page may have changed it unnoticed), else as `whenRead`.
    */
   whenCurrent(): Promise<void> {
-    if (!this.remembered && sharedWithOtherPages()) this.readAgain([]);
+    if (this.hasRead && sharedWithOtherPages()) return this.readAgain();
     return this.whenRead();
   }
 
   private saveKindOf(action: A): SaveKind {
     return this.config.saveKind ? this.config.saveKind(action) : 'write';
+  }
+
+  /** The saved state with every pending change applied over it. */
+  private replay(): S {
+    return this.pending.reduce(
+      (state, change) => this.config.reduce(state, change.action),
+      this.saved,
+    );
   }
 
   private setState(next: S) {
@@ -249,75 +375,165 @@ export class PersistedStore<S, A> {
     this.listeners.forEach((listener) => listener());
   }
 
-  private save(kind: SaveKind, state: S) {
-    if (kind === 'none') return;
-    const notice = this.config.noticeWhenFull;
-    const value = kind === 'remove' ? null : this.config.serialize(state);
-    const stored = () => {
-      this.syncedRaw = value;
-    };
-    this.channel.save(
-      value === null
-        ? { kind: 'remove', notice, stored }
-        : { kind: 'write', value, notice, stored },
-    );
-  }
-
   /**
-   * Reads the loaded key again and applies `actions` over what it holds, as before the first read
-   * (see `crossTab`); a read already due takes them along.
+   * Reads the loaded key again (another page changed it, or may have) and takes what it holds,
+   * with this store's unsaved changes applied over it. Reading again never writes by itself.
    */
-  private readAgain(actions: A[]) {
-    if (this.remembered) {
-      this.remembered.push(...actions);
-      return;
-    }
-    this.remembered = actions;
-    this.rereading = true;
-    this.read();
+  private readAgain(): Promise<void> {
+    if (!this.hasRead) return Promise.resolve();
+    return this.channel
+      .run(() => storage.getItem(this.config.key))
+      .then(
+        (raw) => this.adopt(raw),
+        () => {
+          // Not read: the next change of the other page, or the next write, reads again.
+        },
+      );
   }
 
   private read() {
     this.reading = true;
-    this.channel.read().then(
-      (raw) => {
-        this.reading = false;
-        if (!this.stopped || this.rereading) this.load(raw);
-        this.releaseReadWaiters();
-      },
-      () => {
-        this.reading = false;
-        if (!this.stopped) this.retryLater();
-        this.releaseReadWaiters();
-      },
-    );
+    this.channel
+      .run(() => storage.getItem(this.config.key))
+      .then(
+        (raw) => {
+          this.reading = false;
+          if (!this.stopped) this.takeStored(raw);
+          this.releaseReadWaiters();
+        },
+        () => {
+          this.reading = false;
+          if (!this.stopped) this.retryLater();
+          this.releaseReadWaiters();
+        },
+      );
   }
 
-  private load(raw: string | null) {
-    const remembered = this.remembered ?? [];
-    // Read again and still what this store left there: the state on screen is already the
-    // remembered actions over it.
-    const unchanged = this.rereading && raw === this.syncedRaw;
-    this.rereading = false;
-    let stored: S = this.config.initial;
-    if (!unchanged) {
+  /**
+   * Takes a text read from the key: what it holds becomes the saved state, and every change not yet
+   * saved is applied over it and saved. Of a text that is not JSON, what can be read is taken; the
+   * text itself is copied aside before the key is next written.
+   */
+  private takeStored(raw: string | null) {
+    this.adopt(raw);
+    this.hasRead = true;
+    this.retryDelay = FIRST_RETRY_MS;
+    if (this.pending.some((change) => change.kind !== 'none')) this.queueWrite();
+  }
+
+  /**
+   * Makes a text read from the key the saved state (unless it is what this store last read or
+   * wrote there), and redraws the state with every change not yet saved applied over it.
+   */
+  private adopt(raw: string | null) {
+    if (this.hasRead && raw === this.syncedRaw) return;
+    this.syncedRaw = raw;
+    let readable = raw;
+    if (raw !== null && !isJson(raw)) {
+      this.damagedText = raw;
+      const salvaged = salvageJson(raw);
+      // Nothing salvaged: the reader takes the text as it is, as it always has.
+      if (salvaged !== undefined) readable = JSON.stringify(salvaged);
+    }
+    let stored: S;
+    try {
+      stored = this.config.parse(readable);
+    } catch {
+      stored = this.config.initial;
+    }
+    this.saved = stored;
+    this.setState(this.replay());
+  }
+
+  /** Copies a damaged text aside, once, before the key is first written after it was read. */
+  private async keepDamagedCopy() {
+    const raw = this.damagedText;
+    if (raw === undefined) return;
+    await call(() => storage.setItem(damagedKeyOf(this.config.key), raw));
+    this.damagedText = undefined;
+    damagedRecords.note(this.config.key, this.config.holdsUserRecords === true);
+  }
+
+  private queueWrite() {
+    if (this.writeQueued) return;
+    this.writeQueued = true;
+    void this.channel.run(() => {
+      this.writeQueued = false;
+      return this.writePending();
+    });
+  }
+
+  /** Writes every change pending now, trying again as the rules say, and settles them. */
+  private async writePending(): Promise<void> {
+    // Another page may have written the key since this store read it: the changes go over that.
+    if (sharedWithOtherPages() && this.pending.some((change) => change.kind !== 'none')) {
       try {
-        stored = this.config.parse(raw);
+        this.adopt(await storage.getItem(this.config.key));
       } catch {
-        stored = this.config.initial;
+        // Not read: the changes go over what this store read last.
       }
     }
-    this.remembered = null;
-    this.retryDelay = FIRST_RETRY_MS;
-    let kind: SaveKind = 'none';
-    for (const action of remembered) {
-      const actionKind = this.saveKindOf(action);
-      if (actionKind !== 'none') kind = actionKind;
+    const batch = this.pending.slice();
+    const lastKind = [...batch].reverse().find((change) => change.kind !== 'none')?.kind;
+    if (lastKind === undefined) return;
+    const value = batch.reduce(
+      (state, change) => this.config.reduce(state, change.action),
+      this.saved,
+    );
+    const { key } = this.config;
+    const userRecords = this.config.holdsUserRecords === true;
+    const text = lastKind === 'remove' ? null : this.config.serialize(value);
+    const write = async () => {
+      await this.keepDamagedCopy();
+      await call(() => (text === null ? storage.removeItem(key) : storage.setItem(key, text)));
+    };
+    let told = false;
+    for (let attempt = 0; ; attempt += 1) {
+      try {
+        await writeWithRoom(write, userRecords);
+        this.saved = value;
+        this.syncedRaw = text;
+        this.pending = this.pending.slice(batch.length);
+        batch.forEach((change) => change.resolve());
+        return;
+      } catch (error) {
+        if (
+          userRecords &&
+          !told &&
+          batch.some((change) => change.notice && change.kind !== 'none')
+        ) {
+          told = true;
+          showDialog(
+            NOT_SAVED_TITLE,
+            isStorageFull(error) ? STORAGE_FULL_MESSAGE : NOT_SAVED_MESSAGE,
+          );
+        }
+        if (attempt < WRITE_RETRY_MS.length) {
+          await wait(WRITE_RETRY_MS[attempt]);
+          continue;
+        }
+        this.giveUp(batch, value, new NotSavedError(key, error));
+        return;
+      }
     }
-    const next = unchanged ? this.state : remembered.reduce(this.config.reduce, stored);
-    this.syncedRaw = raw;
-    this.setState(next);
-    this.save(kind, next);
+  }
+
+  /** A write that failed every time: its changes are undone (user records) or kept in memory. */
+  private giveUp(batch: Change<A>[], value: S, error: NotSavedError) {
+    const later = this.pending.slice(batch.length);
+    if (this.config.holdsUserRecords) {
+      // Changes that save nothing were never meant to reach the device: they stay.
+      const kept = batch.filter((change) => change.kind === 'none');
+      this.pending = [...kept, ...later];
+      this.setState(this.replay());
+    } else {
+      // Kept in memory: the next write carries it again.
+      this.saved = value;
+      this.pending = later;
+    }
+    batch.forEach((change) => {
+      if (change.kind !== 'none') change.reject(error);
+    });
   }
 
   private retryLater() {
@@ -337,6 +553,15 @@ export class PersistedStore<S, A> {
     const waiters = this.readWaiters;
     this.readWaiters = [];
     waiters.forEach((resolve) => resolve());
+  }
+}
+
+function isJson(raw: string): boolean {
+  try {
+    JSON.parse(raw);
+    return true;
+  } catch {
+    return false;
   }
 }
 

@@ -14,7 +14,7 @@ const REMINDERS: PersistedConfig<Reminder[], ReminderAction> = {
   reduce: reduceReminders,
   parse: parseReminderList,
   serialize: (reminders) => JSON.stringify(reminders),
-  noticeWhenFull: true,
+  holdsUserRecords: true,
 };
 
 /** The session's reminders: one store for the reminder provider and the notification panel. */

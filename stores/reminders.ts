@@ -1,6 +1,7 @@
 import { isYearInRange, REMINDER_CAP } from '@/constants/valueGuards';
 import { calendarDaysFromToday, parseCalendarDate } from '@/format';
 
+import { revertImport } from './importUndo';
 import { mergeNewest, type MergeRule } from './mergeRecords';
 import {
   isCatalogueId,
@@ -39,7 +40,9 @@ export type ReminderAction =
   | { type: 'add'; film: ReminderFilm; at: number }
   | { type: 'remove'; id: number }
   | { type: 'updateDate'; id: number; releaseDate: string }
-  | { type: 'import'; reminders: readonly unknown[] };
+  | { type: 'import'; reminders: readonly unknown[] }
+  /** Takes an import back out (`revertImport`): the reminders just before and just after it. */
+  | { type: 'undoImport'; before: Reminder[]; after: Reminder[] };
 
 /** A release date a reminder can be set for: a real calendar day within the years drawn. */
 export function isReleaseDate(value: unknown): value is string {
@@ -129,6 +132,8 @@ export function reduceReminders(reminders: Reminder[], action: ReminderAction): 
     }
     case 'import':
       return mergeReminders(reminders, action.reminders);
+    case 'undoImport':
+      return revertImport(reminders, action.before, action.after, REMINDER_MERGE);
   }
 }
 

@@ -1,7 +1,9 @@
 import { useCallback } from 'react';
 
+import type { ImportStep } from './importUndo';
 import { buildExport, exportFileName, readExport, type ExportProblem } from './libraryTransfer';
 import { addCounts, NO_CHANGES, type MergeCounts } from './mergeRecords';
+import { isStorageFull } from './persisted';
 import { useReminders } from './ReminderProvider';
 import { isAppRating, useReports } from './ReportProvider';
 import { useUser } from './UserProvider';
@@ -24,14 +26,22 @@ export interface ImportSummary extends Pick<MergeCounts, 'added' | 'updated' | '
   remindersDropped: number;
 }
 
+/**
+ * Why an import changed nothing: the file (`ExportProblem`), or the device: the library could not
+ * be read (`notRead`), or the merged records could not be saved (`storageFull`, `notSaved`).
+ */
+export type ImportProblem = ExportProblem | 'notRead' | 'storageFull' | 'notSaved';
+
 export type LibraryImport =
   | { ok: true; summary: ImportSummary }
-  | { ok: false; problem: ExportProblem };
+  | { ok: false; problem: ImportProblem };
 
 /**
  * Export and import of the library file over the stores: the export waits until every store has
  * read its records; an import changes nothing unless the whole file is a library file this app can
- * read, and then merges each list into its store (see `mergeNewest`).
+ * read and every store's records are read, and then merges each list into its store (see
+ * `mergeNewest`). It is done once every store has saved its part; when one cannot, the parts saved
+ * before it are taken back out.
  */
 export function useLibraryTransfer() {
   const { readLibrary, importLibrary } = useUser();
@@ -66,33 +76,52 @@ export function useLibraryTransfer() {
       // The app's own rating is the user's word on this device: no file replaces it.
       const ratingsTaken = records.ratings.filter((rating) => !isAppRating(rating));
       const skipped = file.skipped + records.ratings.length - ratingsTaken.length;
+      // Merged into a library that could not be read, the records could not be saved.
       const [library, ratings, reminders] = await Promise.all([
-        importLibrary({ history: records.history, favorites: records.wishlist, stats: counters }),
-        importRatings(ratingsTaken),
-        importReminders
-          ? importReminders(records.reminders)
-          : { ...NO_CHANGES, unchanged: records.reminders.length },
+        readLibrary(),
+        readRatings(),
+        readReminders ? readReminders() : [],
       ]);
-      const { added, updated, unchanged } = addCounts(
-        library.history,
-        library.wishlist,
-        ratings,
-        reminders,
-      );
-      return {
-        ok: true,
-        summary: {
-          added,
-          updated,
-          unchanged,
-          skipped,
-          historyDropped: library.history.dropped,
-          historyDisplaced: library.history.displaced,
-          remindersDropped: reminders.dropped,
-        },
-      };
+      if (!library || !ratings || !reminders) return { ok: false, problem: 'notRead' };
+      // One store after the other, each once the one before is saved: when one cannot be saved,
+      // the ones before are taken back out, so nothing of the file stays.
+      const saved: ImportStep[] = [];
+      try {
+        const { counts: libraryCounts, undo } = await importLibrary({
+          history: records.history,
+          favorites: records.wishlist,
+          stats: counters,
+        });
+        saved.push({ counts: NO_CHANGES, undo });
+        const ratingStep = await importRatings(ratingsTaken);
+        saved.push(ratingStep);
+        const reminderStep = importReminders
+          ? await importReminders(records.reminders)
+          : { counts: { ...NO_CHANGES, unchanged: records.reminders.length } };
+        const { added, updated, unchanged } = addCounts(
+          libraryCounts.history,
+          libraryCounts.wishlist,
+          ratingStep.counts,
+          reminderStep.counts,
+        );
+        return {
+          ok: true,
+          summary: {
+            added,
+            updated,
+            unchanged,
+            skipped,
+            historyDropped: libraryCounts.history.dropped,
+            historyDisplaced: libraryCounts.history.displaced,
+            remindersDropped: reminderStep.counts.dropped,
+          },
+        };
+      } catch (error) {
+        for (const step of saved.reverse()) await step.undo().catch(() => undefined);
+        return { ok: false, problem: isStorageFull(error) ? 'storageFull' : 'notSaved' };
+      }
     },
-    [importLibrary, importRatings, importReminders],
+    [importLibrary, importRatings, importReminders, readLibrary, readRatings, readReminders],
   );
 
   return { exportLibrary, importText };

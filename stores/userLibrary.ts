@@ -9,6 +9,7 @@ import {
   RUNTIME_CAP_MINUTES,
 } from '@/constants/valueGuards';
 
+import { revertImport } from './importUndo';
 import { mergeNewest, type MergeRule } from './mergeRecords';
 import {
   absentOr,
@@ -120,7 +121,9 @@ export type UserAction =
   | { type: 'removeFromHistory'; id: number; mediaType: MediaType }
   | { type: 'incrementAppOpens' }
   /** Records from a library file, merged in by `importLibraryInto`. */
-  | { type: 'importLibrary'; library: UserLibrary };
+  | { type: 'importLibrary'; library: UserLibrary }
+  /** Takes an import back out (`revertImport`): the library just before and just after it. */
+  | { type: 'undoImport'; before: UserLibrary; after: UserLibrary };
 
 const EMPTY_STATS: UserStats = {
   appOpens: 0,
@@ -212,6 +215,8 @@ export function reduceUserLibrary(library: UserLibrary, action: UserAction): Use
       return { ...library, stats: { ...stats, appOpens: belowCap(stats.appOpens + 1) } };
     case 'importLibrary':
       return importLibraryInto(library, action.library);
+    case 'undoImport':
+      return undoLibraryImport(library, action.before, action.after);
   }
 }
 
@@ -255,6 +260,22 @@ export function importLibraryInto(library: UserLibrary, incoming: UserLibrary): 
 /** Whether the title is one to continue: a progress above 0 and below 95. */
 function isInProgress(entry: HistoryEntry): boolean {
   return isFiniteNumber(entry.progress) && entry.progress > 0 && entry.progress < FINISHED_PROGRESS;
+}
+
+/** The library with an import taken back out; counters lose what the import added to them. */
+function undoLibraryImport(library: UserLibrary, before: UserLibrary, after: UserLibrary) {
+  const counter = (name: keyof UserStats) =>
+    Math.max(0, library.stats[name] - Math.max(0, after.stats[name] - before.stats[name]));
+  return {
+    history: revertImport(library.history, before.history, after.history, HISTORY_RULE),
+    favorites: revertImport(library.favorites, before.favorites, after.favorites, WISHLIST_RULE),
+    stats: {
+      appOpens: counter('appOpens'),
+      totalWatchTime: counter('totalWatchTime'),
+      moviesWatched: counter('moviesWatched'),
+      episodesWatched: counter('episodesWatched'),
+    },
+  };
 }
 
 /** History entries with a progress above 0 and below 95, in history order. */

@@ -91,7 +91,10 @@ interface FaultPlan {
   failReads?: 'first' | 'always';
   /** Writes and removals of the app's keys throw. */
   failWrites?: boolean;
-  /** Writes that would take the store past this many characters throw QuotaExceededError. */
+  /**
+   * Writes that would take the store past this many characters throw QuotaExceededError.
+   * `setQuota` changes it while the app runs.
+   */
   quotaChars?: number;
 }
 
@@ -140,8 +143,10 @@ async function installFaults(page: Page, plan: FaultPlan) {
           log(`write ${key}`);
           throw new Error('The storage could not be written.');
         }
-        if (plan.quotaChars !== undefined) {
-          if (used(key) + key.length + String(value).length > plan.quotaChars) {
+        const set = real.get.call(sessionStorage, 'faults:quota');
+        const quota = set === null ? plan.quotaChars : Number(set);
+        if (quota !== undefined) {
+          if (used(key) + key.length + String(value).length > quota) {
             log(`quota ${key}`);
             throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
           }
@@ -173,8 +178,37 @@ async function storedValues(page: Page, keys: string[]): Promise<Record<string, 
   }, keys);
 }
 
+/** Characters the page's store holds now, keys and values, read past the faults. */
+async function storeSize(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const read = (window as unknown as { storedValue: (key: string) => string | null }).storedValue;
+    let total = 0;
+    for (let i = 0; i < localStorage.length; i += 1) {
+      const key = localStorage.key(i) ?? '';
+      total += key.length + (read(key) ?? '').length;
+    }
+    return total;
+  });
+}
+
+/** From now on, writes that take the store past `chars` characters are refused as full. */
+async function setQuota(page: Page, chars: number) {
+  await page.evaluate((chars) => sessionStorage.setItem('faults:quota', String(chars)), chars);
+}
+
 async function faultLog(page: Page): Promise<string[]> {
   return page.evaluate(() => JSON.parse(sessionStorage.getItem('faults:log') ?? '[]') as string[]);
+}
+
+const DAMAGE_TEXT = 'Part of your library could not be read; a copy was kept.';
+
+/** Profile's notice that a stored value could not be read whole: shown, read, closed. */
+async function dismissDamageNotice(page: Page) {
+  const notice = page.getByRole('alert').filter({ hasText: DAMAGE_TEXT });
+  await expect(notice).toBeVisible();
+  await notice.getByRole('button', { name: 'OK' }).click();
+  await expect(notice).toHaveCount(0);
+  await expectAccessible(page);
 }
 
 const wishlistCell = (page: Page, title: string) =>
@@ -187,7 +221,7 @@ const wishlistCell = (page: Page, title: string) =>
 async function useTheApp(
   app: AppDriver,
   filmRoute: string,
-  { fullNotice = false } = {},
+  { fullNotice = false, damageNotice = false } = {},
 ): Promise<string> {
   const { page } = app;
   const pageErrors: string[] = [];
@@ -203,15 +237,20 @@ async function useTheApp(
   if (fullNotice) {
     await expect(notice).toContainText("Your device's storage is full");
     await notice.getByRole('button', { name: 'OK' }).click();
+    // The change that could not be saved is taken back once its tries have run out.
+    await app.runClock(8_000);
+    await expect(wishlist).toHaveAttribute('aria-pressed', 'false');
   }
   await expect(notice).toHaveCount(0);
 
   await page.getByRole('button', { name: 'Back' }).click();
   await app.openTab('Wishlist');
-  await expect(wishlistCell(page, title)).toBeVisible();
+  if (fullNotice) await expect(wishlistCell(page, title)).toHaveCount(0);
+  else await expect(wishlistCell(page, title)).toBeVisible();
   await expectAccessible(page);
 
   await app.openTab('Profile');
+  if (damageNotice) await dismissDamageNotice(page);
   const notifications = page.getByRole('switch', { name: 'Push Notifications' });
   const before = await notifications.isChecked();
   await notifications.click();
@@ -235,17 +274,22 @@ test.describe('storage faults', () => {
     page,
   }) => {
     await installFaults(page, { seed: CORRUPT });
-    const title = await useTheApp(app, `/detail?id=${demo.notable.movie550}&type=movie`);
+    const title = await useTheApp(app, `/detail?id=${demo.notable.movie550}&type=movie`, {
+      damageNotice: true,
+    });
     // A damaged admin credential keeps the panel shut, as an unreadable one does: the build's
     // password is not let in again.
     await expect(page.getByText('The admin password could not be read. Try again.')).toBeVisible();
     await expect(page.getByRole('tab', { name: 'Dashboard' })).toHaveCount(0);
     await app.open('/wishlist');
     await expect(wishlistCell(page, title)).toBeVisible();
-    const stored = await storedValues(page, [KEYS.userData]);
+    const damaged = `${KEYS.userData}:damaged`;
+    const stored = await storedValues(page, [KEYS.userData, damaged]);
     expect(JSON.parse(stored[KEYS.userData] ?? 'null')).toMatchObject({
       favorites: [expect.objectContaining({ id: demo.notable.movie550, type: 'movie' })],
     });
+    // What could not be read was copied aside before the key was written.
+    expect(stored[damaged]).toBe(CORRUPT[KEYS.userData]);
   });
 
   test('a failed first read of every key: the stored records come back beside the new ones', async ({
@@ -285,21 +329,40 @@ test.describe('storage faults', () => {
     expect(await storedValues(page, Object.keys(seed))).toEqual(seed);
   });
 
-  test('writes that fail: the app goes on in memory and the stored records stay', async ({
+  test('writes that fail: each change is told as not saved, taken back, and the stored records stay', async ({
     app,
     demo,
     page,
   }) => {
     await installFaults(page, { seed: STORED, failWrites: true });
-    await useTheApp(app, `/detail?id=${demo.notable.movie550}&type=movie`);
+    const pageErrors: string[] = [];
+    page.on('pageerror', (error) => pageErrors.push(error.message));
+    await app.open(`/detail?id=${demo.notable.movie550}&type=movie`);
+    const title = (await page.getByRole('heading').first().textContent()) ?? '';
+    const wishlist = page.getByRole('button', { name: 'Wishlist' });
+    const notice = page.getByRole('alert').filter({ hasText: 'Not Saved' });
+    // Told every time, not once per run.
+    for (let tap = 1; tap <= 2; tap += 1) {
+      await wishlist.click();
+      await expect(wishlist).toHaveAttribute('aria-pressed', 'true');
+      await expect(notice).toContainText("Your last change couldn't be saved on this device");
+      await notice.getByRole('button', { name: 'OK' }).click();
+      await expectAccessible(page);
+      await app.runClock(8_000);
+      await expect(wishlist).toHaveAttribute('aria-pressed', 'false');
+    }
     expect(await faultLog(page)).toContain(`write ${KEYS.userData}`);
     expect(await storedValues(page, Object.keys(STORED))).toEqual(STORED);
 
+    await expect(page.getByText('Something went wrong')).toHaveCount(0);
+    expect(pageErrors).toEqual([]);
+
     await reloadWithoutFaults(app);
     await expect(wishlistCell(page, KEPT_TITLE)).toBeVisible();
+    await expect(wishlistCell(page, title)).toHaveCount(0);
   });
 
-  test('a full store: the writes that do not fit fail and are told, nothing stored is lost or cut', async ({
+  test('a full store: the writes that do not fit fail, are told and taken back, nothing stored is lost or cut', async ({
     app,
     demo,
     page,
@@ -307,7 +370,7 @@ test.describe('storage faults', () => {
     // Exactly what is stored fits: a value may be written again at its size, not grow.
     const size = Object.entries(STORED).reduce((sum, [k, v]) => sum + k.length + v.length, 0);
     await installFaults(page, { seed: STORED, quotaChars: size });
-    // The film put on the wishlist does not fit: the user is told so, once.
+    // The film put on the wishlist does not fit: the user is told so, and it is taken back.
     await useTheApp(app, `/detail?id=${demo.notable.movie550}&type=movie`, { fullNotice: true });
     expect(await faultLog(page)).toContain(`quota ${KEYS.userData}`);
 
@@ -328,5 +391,155 @@ test.describe('storage faults', () => {
     }
     await reloadWithoutFaults(app);
     await expect(wishlistCell(page, KEPT_TITLE)).toBeVisible();
+  });
+
+  test('a value cut short: what could be read stays, a copy is kept, and Profile tells once', async ({
+    app,
+    page,
+  }) => {
+    const kept = JSON.parse(STORED[KEYS.userData]).favorites[0];
+    const cut = `{"favorites":[${JSON.stringify(kept)}],"history":[{"id":55`;
+    await installFaults(page, { seed: { ...STORED, [KEYS.userData]: cut } });
+    await app.open('/wishlist');
+    await expect(wishlistCell(page, KEPT_TITLE)).toBeVisible();
+    await app.openTab('Profile');
+    await dismissDamageNotice(page);
+
+    const damaged = `${KEYS.userData}:damaged`;
+    const stored = await storedValues(page, [KEYS.userData, damaged]);
+    expect(stored[damaged]).toBe(cut);
+    expect(JSON.parse(stored[KEYS.userData] ?? 'null')).toMatchObject({ favorites: [kept] });
+
+    // The next start reads a whole value: nothing more to tell.
+    await app.open('/profile');
+    await app.runClock(1_000);
+    await expect(page.getByRole('alert')).toHaveCount(0);
+    await app.openTab('Wishlist');
+    await expect(wishlistCell(page, KEPT_TITLE)).toBeVisible();
+  });
+
+  test('a full store with the kept catalogue cache: the cache gives way to titles, a rating and a message', async ({
+    app,
+    demo,
+    page,
+  }) => {
+    await installFaults(page, { seed: STORED });
+    await app.open('/');
+    await expect
+      .poll(async () => (await storedValues(page, [KEYS.queryCache]))[KEYS.queryCache]?.length ?? 0)
+      .toBeGreaterThan(10_000);
+    const cacheBefore = (await storedValues(page, [KEYS.queryCache]))[KEYS.queryCache] ?? '';
+    // The store is now full to within 3,000 characters.
+    await setQuota(page, (await storeSize(page)) + 3_000);
+
+    const notSaved = page.getByRole('alert').filter({ hasText: 'Not Saved' });
+    const dialog = page.getByRole('alert');
+    const films = [demo.notable.movie550, demo.notable.sevenTrailersMovieId];
+    for (const id of films) {
+      await app.open(`/detail?id=${id}&type=movie`);
+      const wishlist = page.getByRole('button', { name: 'Wishlist' });
+      await wishlist.click();
+      await expect(wishlist).toHaveAttribute('aria-pressed', 'true');
+    }
+    await page.getByRole('button', { name: 'Rate', exact: true }).click();
+    await page.getByRole('button', { name: '4 stars' }).click();
+    await page.getByRole('button', { name: 'Submit Rating' }).click();
+    await expect(dialog).toContainText('Rating Saved!');
+    await dialog.getByRole('button', { name: 'OK' }).click();
+
+    await app.open('/profile');
+    await page.getByRole('button', { name: /^Contact Us/ }).click();
+    const sheet = page.getByRole('dialog', { name: 'Contact Us' });
+    await sheet.getByPlaceholder('Your Name *').fill('Asha Rao');
+    await sheet.getByPlaceholder('WhatsApp Number').fill('+91 98765 43210');
+    await sheet.getByPlaceholder('Your message *').fill('A message that must not be lost');
+    await sheet.getByRole('button', { name: 'Send Message' }).click();
+    await expect(dialog).toContainText('Message Sent!');
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await expect(notSaved).toHaveCount(0);
+
+    const stored = await storedValues(page, [
+      KEYS.userData,
+      KEYS.ratings,
+      KEYS.contacts,
+      KEYS.queryCache,
+    ]);
+    const favorites = JSON.parse(stored[KEYS.userData] ?? 'null').favorites as { id: number }[];
+    expect(favorites.map((entry) => entry.id)).toEqual(expect.arrayContaining([...films, 999001]));
+    expect(JSON.parse(stored[KEYS.ratings] ?? '[]')).toEqual(
+      expect.arrayContaining([expect.objectContaining({ mediaId: films[1], rating: 4 })]),
+    );
+    expect(JSON.parse(stored[KEYS.contacts] ?? '[]')).toEqual(
+      expect.arrayContaining([
+        expect.objectContaining({ message: 'A message that must not be lost' }),
+      ]),
+    );
+    expect(stored[KEYS.queryCache]?.length ?? 0).toBeLessThan(cacheBefore.length);
+    expect(await faultLog(page)).toEqual(
+      expect.arrayContaining([
+        expect.stringMatching(/^quota @kinovela_(user_data|ratings|contacts)$/),
+      ]),
+    );
+  });
+
+  test('an import into a full store is reported as not imported, and nothing of it stays', async ({
+    app,
+    page,
+  }) => {
+    const size = Object.entries(STORED).reduce((sum, [k, v]) => sum + k.length + v.length, 0);
+    await installFaults(page, { seed: STORED, quotaChars: size });
+    await app.open('/profile');
+    const file = JSON.stringify({
+      format: 'kinovela-library',
+      version: 1,
+      exportedAt: '2026-01-01T00:00:00.000Z',
+      history: [],
+      wishlist: [
+        {
+          id: 999003,
+          title: 'Imported Film',
+          type: 'movie',
+          posterPath: null,
+          rating: 6,
+          addedAt: 9,
+        },
+      ],
+      ratings: [
+        {
+          mediaId: 999003,
+          mediaTitle: 'Imported Film',
+          mediaType: 'movie',
+          rating: 5,
+          createdAt: 9,
+        },
+      ],
+      reminders: [],
+      counters: { appOpens: 1, totalWatchTime: 0, moviesWatched: 0, episodesWatched: 0 },
+    });
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: /^Import Library/ }).click();
+    await (
+      await chooser
+    ).setFiles({
+      name: 'library.json',
+      mimeType: 'application/json',
+      buffer: Buffer.from(file),
+    });
+    await app.runClock(8_000);
+    const dialog = page.getByRole('alert');
+    await expect(dialog).toContainText('Import Failed');
+    await expect(dialog).toContainText('Not imported: the device storage is full.');
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await expect(dialog).toHaveCount(0);
+    await expectAccessible(page);
+
+    const stored = await storedValues(page, [KEYS.userData, KEYS.ratings]);
+    expect(JSON.parse(stored[KEYS.userData] ?? 'null').favorites).toEqual(
+      JSON.parse(STORED[KEYS.userData]).favorites,
+    );
+    expect(stored[KEYS.ratings]).toBe(STORED[KEYS.ratings]);
+    await app.openTab('Wishlist');
+    await expect(wishlistCell(page, KEPT_TITLE)).toBeVisible();
+    await expect(wishlistCell(page, 'Imported Film')).toHaveCount(0);
   });
 });

@@ -4,6 +4,7 @@ import { loadSample, ALL_RETRIES_MS, CatalogueStub, ok, type Route } from '@/cat
 import { advance } from '@/jest/clock';
 import { showDialog } from '@/platform/dialogs';
 import DetailRoute from '@/routes/detail';
+import { NOT_SAVED_TITLE } from '@/stores/persisted';
 import { REMINDERS_KEY } from '@/stores/ReminderProvider';
 import { RATINGS_KEY } from '@/stores/ReportProvider';
 import { fakeStorage } from '@/stores/testing/fakeStorage';
@@ -344,5 +345,34 @@ describe('DetailScreen behaviour', () => {
     ]);
     await press(/^Rate/);
     expect(screen.queryByText('Fair')).toBeNull();
+  });
+
+  test('"Rating Saved!" shows once the rating is on the device, not before', async () => {
+    serveFilm();
+    await open('/detail?id=7&type=movie');
+    fakeStorage.latencyMs = 400;
+    await press(/^Rate/);
+    await press('3 stars');
+    await press('Submit Rating');
+    expect(showDialog).not.toHaveBeenCalledWith('Rating Saved!', expect.anything());
+    await advance(400);
+    expect(showDialog).toHaveBeenCalledWith(
+      'Rating Saved!',
+      'You rated "Small Film" 3 out of 5 stars.',
+    );
+  });
+
+  test('a rating that cannot be saved is told as not saved and taken back', async () => {
+    serveFilm();
+    await open('/detail?id=7&type=movie');
+    fakeStorage.failWrites(RATINGS_KEY);
+    await press(/^Rate/);
+    await press('3 stars');
+    await press('Submit Rating');
+    await advance(10_000);
+    const titles = jest.mocked(showDialog).mock.calls.map(([title]) => title);
+    expect(titles).toEqual([NOT_SAVED_TITLE]);
+    expect(screen.queryByText('3★')).toBeNull();
+    expect(fakeStorage.data.has(RATINGS_KEY)).toBe(false);
   });
 });

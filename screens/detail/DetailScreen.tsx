@@ -120,10 +120,14 @@ function TitleDetailPage({ id, type }: { id: number; type: MediaType }) {
   const playEpisode = (episode: number) => play(season ?? 1, episode);
   const submitRating = () => {
     const stars = picked;
-    addRating({ mediaId: id, mediaTitle: view.title, mediaType: type, rating: stars });
+    const { title } = view;
     setRatingVisible(false);
     setPicked(0);
-    showDialog('Rating Saved!', `You rated "${view.title}" ${stars} out of 5 stars.`);
+    // Told once it is on the device; a rating that cannot be saved is told by the store.
+    addRating({ mediaId: id, mediaTitle: title, mediaType: type, rating: stars }).then(
+      () => showDialog('Rating Saved!', `You rated "${title}" ${stars} out of 5 stars.`),
+      () => undefined,
+    );
   };
   const pickSeason = (next: number) => {
     setPickedSeason(next);

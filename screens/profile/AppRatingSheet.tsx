@@ -46,15 +46,18 @@ export function useAppRatingSheet(): { open: (stars: number) => void; sheet: Rea
   const submit = () => {
     if (stars === 0) return;
     // The comment stays on the sheet: a rating record has no place for it.
+    setVisible(false);
+    const thanks = ratingThanks(stars);
+    // Thanked once it is on the device; a rating that cannot be saved is told by the store.
     addRating({
       mediaId: APP_RATING_ID,
       mediaTitle: APP_RATING_TITLE,
       mediaType: APP_RATING_TYPE,
       rating: stars,
-    });
-    setVisible(false);
-    const thanks = ratingThanks(stars);
-    showDialog(thanks.title, thanks.message);
+    }).then(
+      () => showDialog(thanks.title, thanks.message),
+      () => undefined,
+    );
   };
 
   const disabled = stars === 0;

@@ -111,11 +111,20 @@ export function useContactSheet(): { open: () => void; sheet: ReactNode } {
     sendingRef.current = true;
     setSending(true);
     setTimeout(() => {
-      addContactRef.current(contact);
-      sendingRef.current = false;
-      setSending(false);
-      setVisible(false);
-      showDialog('Message Sent!', "Thank you for reaching out! We'll get back to you shortly.");
+      // Sent once it is on the device. One that cannot be saved is told by the store, and the
+      // form keeps what was typed for another try.
+      addContactRef.current(contact).then(
+        () => {
+          sendingRef.current = false;
+          setSending(false);
+          setVisible(false);
+          showDialog('Message Sent!', "Thank you for reaching out! We'll get back to you shortly.");
+        },
+        () => {
+          sendingRef.current = false;
+          setSending(false);
+        },
+      );
     }, SEND_DELAY_MS);
   };
 

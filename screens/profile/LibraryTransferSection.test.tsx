@@ -341,7 +341,8 @@ describe('import', () => {
     );
     await press('Import Library');
     expect(mockShowDialog).not.toHaveBeenCalled();
-    await advance(3000);
+    // Told once the library and then the ratings are saved, a second each here.
+    await advance(5000);
     expect(dialogs()).toEqual([['Library Imported', '1 title added, 1 updated.']]);
     expect(fakeStorage.json(USER_DATA_KEY)).toMatchObject({
       history: [watched(2, NOW - 100), watched(6, NOW - 200), watched(1, NOW - 1000)],
@@ -358,5 +359,72 @@ describe('import', () => {
     expect(dialogs()).toEqual([
       ['Library Imported', 'The file holds no titles. Nothing was changed.'],
     ]);
+  });
+
+  describe('an import the device cannot take', () => {
+    const FILE = libraryFile({
+      history: [watched(3, NOW - 500, { title: 'Brought Along' })],
+      wishlist: [saved(11, NOW - 100)],
+      ratings: [rated(4, NOW - 100, 2)],
+      reminders: [reminded(21, NOW - 100)],
+      counters: { appOpens: 40, totalWatchTime: 10, moviesWatched: 9, episodesWatched: 0 },
+    });
+    const quota = () =>
+      Object.assign(new Error('The quota has been exceeded.'), { name: 'QuotaExceededError' });
+
+    test.each([
+      ['the library', USER_DATA_KEY],
+      ['the ratings, after the library was saved', RATINGS_KEY],
+      ['the reminders, after the rest was saved', REMINDERS_KEY],
+    ])(
+      'when %s cannot be saved it is reported, and nothing of it stays',
+      async (_case, refused) => {
+        await showProfile();
+        const before = stored(HELD);
+        const held: Record<string, string | undefined> = {
+          ...before,
+          [USER_DATA_KEY]: fakeStorage.data.get(USER_DATA_KEY),
+        };
+        const realSet = fakeStorage.setItem;
+        const write = jest
+          .spyOn(fakeStorage, 'setItem')
+          .mockImplementation((key, value) =>
+            key === refused ? Promise.reject(quota()) : realSet(key, value),
+          );
+        mockPickText.mockResolvedValueOnce(FILE);
+        await press('Import Library');
+        await advance(30_000);
+        write.mockRestore();
+
+        expect(dialogs()).toEqual([
+          ['Import Failed', 'Not imported: the device storage is full. Nothing was changed.'],
+        ]);
+        expect(screen.queryByText('Brought Along')).toBeNull();
+        expect(screen.queryByText('Coming 21')).toBeNull();
+        for (const key of [USER_DATA_KEY, RATINGS_KEY, REMINDERS_KEY]) {
+          expect(fakeStorage.json(key)).toEqual(JSON.parse(held[key] ?? 'null'));
+        }
+        // The stores hold what they held: the next change saves no imported record.
+        await press('Export Library');
+        const [, text] = mockSaveAndShare.mock.calls[0];
+        expect(JSON.parse(text)).toMatchObject({
+          history: HELD[USER_DATA_KEY].history,
+          wishlist: HELD[USER_DATA_KEY].favorites,
+          ratings: HELD[RATINGS_KEY],
+          reminders: HELD[REMINDERS_KEY],
+          counters: { ...STATS, appOpens: 3 },
+        });
+      },
+    );
+
+    test('"Library Imported" waits until the records are on the device', async () => {
+      await showProfile();
+      fakeStorage.latencyMs = 500;
+      mockPickText.mockResolvedValueOnce(FILE);
+      await press('Import Library');
+      expect(mockShowDialog).not.toHaveBeenCalled();
+      await advance(3000);
+      expect(dialogs()).toEqual([['Library Imported', '4 titles added, 0 updated.']]);
+    });
   });
 });

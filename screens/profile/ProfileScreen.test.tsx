@@ -4,6 +4,7 @@ import { advance } from '@/jest/clock';
 import { mockRouter } from '@/jest/router';
 import type { DialogButton } from '@/platform/dialogs';
 import { CONTACTS_KEY, ContactProvider } from '@/stores/ContactProvider';
+import { NOT_SAVED_TITLE } from '@/stores/persisted';
 import { RATINGS_KEY, ReportProvider } from '@/stores/ReportProvider';
 import { fakeStorage } from '@/stores/testing/fakeStorage';
 import {
@@ -71,6 +72,20 @@ async function showProfile(records: Record<string, unknown> = {}) {
   fakeStorage.reset(
     Object.fromEntries(Object.entries(records).map(([key, value]) => [key, JSON.stringify(value)])),
   );
+  render(
+    <UserProvider>
+      <ReportProvider>
+        <ContactProvider>
+          <ProfileScreen />
+        </ContactProvider>
+      </ReportProvider>
+    </UserProvider>,
+  );
+  await advance(10);
+}
+
+/** Profile drawn again over what is stored now, in the same app run. */
+async function showProfileAgain() {
   render(
     <UserProvider>
       <ReportProvider>
@@ -275,11 +290,77 @@ describe('app rating', () => {
     );
 
     fireEvent.press(button('Submit Rating'));
+    await advance();
     expect(lastDialog().title).toBe('📝 Feedback Noted');
     // Opening again starts from the stored stars with an empty comment.
     fireEvent.press(button(/^Rate KinoVela/));
     expect(screen.getByText('Could be better')).toBeTruthy();
     expect(screen.getByPlaceholderText('Tell us what you think...').props.value).toBe('');
+  });
+});
+
+describe('a stored library that cannot be read whole', () => {
+  test('keeps what could be read, keeps a copy, and tells the user once', async () => {
+    const cut = `{"history":[${JSON.stringify(watched(1))},{"id":55`;
+    fakeStorage.reset({ [USER_DATA_KEY]: cut });
+    const view = render(
+      <UserProvider>
+        <ReportProvider>
+          <ContactProvider>
+            <ProfileScreen />
+          </ContactProvider>
+        </ReportProvider>
+      </UserProvider>,
+    );
+    await advance(10);
+    expect(screen.getByText('Watched 1')).toBeTruthy();
+    expect(fakeStorage.data.get(`${USER_DATA_KEY}:damaged`)).toBe(cut);
+    expect(fakeStorage.json(USER_DATA_KEY)).toMatchObject({ history: [watched(1)] });
+    expect(dialogs()).toEqual([
+      {
+        title: 'Library Recovered',
+        message: 'Part of your library could not be read; a copy was kept.',
+        buttons: undefined,
+      },
+    ]);
+    // Profile shown again in the same run says nothing more.
+    view.unmount();
+    await showProfileAgain();
+    expect(dialogs()).toHaveLength(1);
+  });
+});
+
+describe('a change the device does not take', () => {
+  test('an app rating that cannot be saved gets no thanks, is told as not saved and taken back', async () => {
+    await showProfile();
+    fakeStorage.failWrites(RATINGS_KEY);
+    fireEvent.press(button(/^Rate KinoVela/));
+    fireEvent.press(button('4 stars'));
+    fireEvent.press(button('Submit Rating'));
+    await advance(10_000);
+    expect(dialogs().map((dialog) => dialog.title)).toEqual([NOT_SAVED_TITLE]);
+    expect(screen.queryByText('4/5')).toBeNull();
+  });
+
+  test('a message that cannot be saved is not called sent; the form keeps it for another try', async () => {
+    await showProfile();
+    fakeStorage.failWrites(CONTACTS_KEY, 4);
+    fireEvent.press(button(/^Contact Us/));
+    fireEvent.changeText(screen.getByPlaceholderText('Your Name *'), 'Ana');
+    fireEvent.changeText(screen.getByPlaceholderText('WhatsApp Number'), '+91 98');
+    fireEvent.changeText(screen.getByPlaceholderText('Your message *'), 'Hello');
+    fireEvent.press(button('Send Message'));
+    await advance(10_000);
+    expect(dialogs().map((dialog) => dialog.title)).toEqual([NOT_SAVED_TITLE]);
+    expect(screen.getByPlaceholderText('Your message *').props.value).toBe('Hello');
+    expect(screen.getByText('Send Message')).toBeTruthy();
+
+    fireEvent.press(button('Send Message'));
+    await advance(1000);
+    expect(lastDialog().title).toBe('Message Sent!');
+    expect(fakeStorage.json(CONTACTS_KEY)).toEqual([
+      expect.objectContaining({ name: 'Ana', message: 'Hello' }),
+    ]);
   });
 });
 

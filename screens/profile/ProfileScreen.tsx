@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import {
   FlatList,
   Platform,
@@ -19,6 +19,11 @@ import { detailHref, formatWatchTime, titleCount } from '@/format';
 import { showDialog } from '@/platform/dialogs';
 import Icon, { type IconName } from '@/platform/Icon';
 import { share } from '@/platform/share';
+import {
+  DAMAGED_RECORDS_MESSAGE,
+  DAMAGED_RECORDS_TITLE,
+  useDamagedRecordsNotice,
+} from '@/stores/damagedRecords';
 import { useNotifications } from '@/stores/NotificationProvider';
 import { APP_RATING_ID, APP_RATING_TYPE, useReports } from '@/stores/ReportProvider';
 import { useUser, type FavoriteEntry, type HistoryEntry } from '@/stores/UserProvider';
@@ -135,6 +140,14 @@ export function ProfileScreen() {
   const [privacyOpen, setPrivacyOpen] = useState(false);
   const ratingSheet = useAppRatingSheet();
   const contactSheet = useContactSheet();
+
+  // A stored value of the user's records that could not be read whole is told once a run.
+  const { untold: damageUntold, markTold: markDamageTold } = useDamagedRecordsNotice();
+  useEffect(() => {
+    if (!damageUntold) return;
+    markDamageTold();
+    showDialog(DAMAGED_RECORDS_TITLE, DAMAGED_RECORDS_MESSAGE);
+  }, [damageUntold, markDamageTold]);
 
   const openDetail = useCallback(
     ({ id, type }: { id: number; type: MediaType }) => router.push(detailHref({ id, type })),

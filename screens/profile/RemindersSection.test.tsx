@@ -6,6 +6,7 @@ import { advance } from '@/jest/clock';
 import { mockRouter } from '@/jest/router';
 import { showDialog } from '@/platform/dialogs';
 import { NOTIFICATIONS_ENABLED_KEY, NotificationProvider } from '@/stores/NotificationProvider';
+import { NOT_SAVED_TITLE } from '@/stores/persisted';
 import { REMINDERS_KEY, ReminderProvider } from '@/stores/ReminderProvider';
 import { fakeStorage } from '@/stores/testing/fakeStorage';
 import { REMINDER_SAVED_TITLE } from '@/widgets/reminders/useReminderToggle';
@@ -148,6 +149,20 @@ test('a bell pressed once the release day has come sets nothing and says why', a
     `"${SOON.title}" is already out, so there is no release day to remind you of.`,
   );
   expect(fakeStorage.json(REMINDERS_KEY)).toBeUndefined();
+});
+
+test('a reminder that cannot be saved is not called kept: the bell goes back and the user is told', async () => {
+  fakeStorage.reset({ [NOTIFICATIONS_ENABLED_KEY]: 'false' });
+  await renderCardAndSection();
+  fakeStorage.failWrites(REMINDERS_KEY);
+  fireEvent.press(bell());
+  await advance();
+  expect(bellOn()).toBe(true);
+  expect(showDialog).not.toHaveBeenCalledWith(REMINDER_SAVED_TITLE, expect.anything());
+  await advance(10_000);
+  expect(jest.mocked(showDialog).mock.calls.map(([title]) => title)).toEqual([NOT_SAVED_TITLE]);
+  expect(bellOn()).toBe(false);
+  expect(screen.queryByText('Reminders')).toBeNull();
 });
 
 test.each([

@@ -1,6 +1,6 @@
 import { RECORDS_PER_LIST_CAP, REMINDER_CAP } from '@/constants/valueGuards';
 import { formatGroupedNumber } from '@/format';
-import type { ExportProblem, ImportSummary } from '@/stores/useLibraryTransfer';
+import type { ImportProblem, ImportSummary } from '@/stores/useLibraryTransfer';
 import { HISTORY_LIMIT } from '@/stores/UserProvider';
 
 export const EXPORT_FAILED_TITLE = 'Export Failed';
@@ -16,7 +16,7 @@ export const IMPORT_NOT_OPENED_MESSAGE = "The file couldn't be opened. Nothing w
 
 const NOTHING_CHANGED = 'Nothing was changed.';
 
-const PROBLEM_MESSAGES: Record<ExportProblem, string> = {
+const PROBLEM_MESSAGES: Record<ImportProblem, string> = {
   empty: 'The file is empty.',
   unreadable: 'The file is damaged or incomplete, so it could not be read.',
   notExport: 'This file is not a KinoVela library export.',
@@ -24,10 +24,14 @@ const PROBLEM_MESSAGES: Record<ExportProblem, string> = {
     'This library file was made by a newer version of KinoVela. Update the app to import it.',
   damaged: 'A list in this library file is damaged, so the file could not be imported.',
   tooLarge: `A list in this library file holds more than ${formatGroupedNumber(RECORDS_PER_LIST_CAP)} records, more than one import takes.`,
+  notRead:
+    "Not imported: your library couldn't be read from this device just now. Please try again.",
+  storageFull: 'Not imported: the device storage is full.',
+  notSaved: "Not imported: the library couldn't be saved on this device. Please try again.",
 };
 
 /** Why a file was not imported, and that nothing changed. */
-export function importProblemMessage(problem: ExportProblem): string {
+export function importProblemMessage(problem: ImportProblem): string {
   return `${PROBLEM_MESSAGES[problem]} ${NOTHING_CHANGED}`;
 }
 

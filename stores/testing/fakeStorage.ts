@@ -28,8 +28,13 @@ class FakeStorage implements KeyValueStorage {
   private readFailures = new Map<string, number>();
   private writeFailures = new Map<string, number>();
   private writesInFlight = new Map<string, number>();
+  /** Ends the waits of calls still under way (see `delay`). */
+  private abandoners = new Set<() => void>();
 
   reset(initial: Record<string, string> = {}) {
+    const abandoned = [...this.abandoners];
+    this.abandoners.clear();
+    abandoned.forEach((abandon) => abandon());
     this.data.clear();
     Object.entries(initial).forEach(([key, value]) => this.data.set(key, value));
     this.calls = [];
@@ -82,7 +87,7 @@ class FakeStorage implements KeyValueStorage {
 
   getItem = async (key: string): Promise<string | null> => {
     this.calls.push({ op: 'get', key });
-    await this.delay();
+    if (!(await this.delay())) return null;
     if (this.takeFailure(this.readFailures, key)) throw new Error('storage unavailable');
     return this.data.get(key) ?? null;
   };
@@ -99,7 +104,7 @@ class FakeStorage implements KeyValueStorage {
     this.writesInFlight.set(call.key, inFlight);
     this.maxWritesInFlight = Math.max(this.maxWritesInFlight, inFlight);
     try {
-      await this.delay();
+      if (!(await this.delay())) return;
       if (this.takeFailure(this.writeFailures, call.key)) throw new Error('storage full');
       apply();
     } finally {
@@ -107,9 +112,24 @@ class FakeStorage implements KeyValueStorage {
     }
   }
 
-  private delay(): Promise<void> {
-    if (this.latencyMs <= 0) return Promise.resolve();
-    return new Promise((resolve) => setTimeout(resolve, this.latencyMs));
+  /**
+   * Waits for the latency. A wait from before a reset (on a clock that a new test may have
+   * replaced) ends at the reset: the call is dropped (a write does not land), so that it holds up
+   * nothing of the next test.
+   */
+  private delay(): Promise<boolean> {
+    if (this.latencyMs <= 0) return Promise.resolve(true);
+    return new Promise((resolve) => {
+      const abandon = () => {
+        clearTimeout(timer);
+        resolve(false);
+      };
+      const timer = setTimeout(() => {
+        this.abandoners.delete(abandon);
+        resolve(true);
+      }, this.latencyMs);
+      this.abandoners.add(abandon);
+    });
   }
 
   private takeFailure(failures: Map<string, number>, key: string): boolean {

@@ -56,12 +56,17 @@ export function useReminderToggle(film: ReminderFilm | undefined): ReminderToggl
         reminders.removeReminder(film.id);
         return;
       }
-      const outcome = reminders.addReminder(film);
-      if (outcome !== 'set') {
-        showDialog(REMINDER_NOT_SET_TITLE, reminderRefusedMessage(outcome, film.title));
-        return;
-      }
-      if (!enabled) showDialog(REMINDER_SAVED_TITLE, reminderSavedMessage(film.title));
+      // Told once it is on the device; a reminder that cannot be saved is told by the store.
+      reminders.addReminder(film).then(
+        (outcome) => {
+          if (outcome !== 'set') {
+            showDialog(REMINDER_NOT_SET_TITLE, reminderRefusedMessage(outcome, film.title));
+          } else if (!enabled) {
+            showDialog(REMINDER_SAVED_TITLE, reminderSavedMessage(film.title));
+          }
+        },
+        () => undefined,
+      );
     },
   };
 }
