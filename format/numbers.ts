@@ -1,7 +1,11 @@
-/** A whole number with US digit grouping: 1234567 → "1,234,567". */
-export function formatGroupedNumber(value: number): string {
+/**
+ * A whole number with the digit grouping of `locale`, by default the device's own (the locale the
+ * JavaScript runtime reports): 1234567 → "1,234,567" in English, "1.234.567" in German. The
+ * fraction is dropped; a value that is not a finite number reads "0".
+ */
+export function formatGroupedNumber(value: number, locale?: string): string {
   if (!Number.isFinite(value)) return '0';
-  const sign = value < 0 ? '-' : '';
-  const digits = String(Math.trunc(Math.abs(value)));
-  return sign + digits.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+  return new Intl.NumberFormat(locale, { maximumFractionDigits: 0, useGrouping: true }).format(
+    Math.trunc(value) || 0,
+  );
 }
