@@ -319,6 +319,57 @@ describe('contact form', () => {
   });
 });
 
+describe('contact form limits', () => {
+  const FIELDS = [
+    { placeholder: 'Your Name *', limit: 100, note: 'Name holds at most 100 characters.' },
+    { placeholder: 'Email Address', limit: 254, note: 'Email holds at most 254 characters.' },
+    {
+      placeholder: 'WhatsApp Number',
+      limit: 32,
+      note: 'WhatsApp number holds at most 32 characters.',
+    },
+    { placeholder: 'Your message *', limit: 2000, note: 'Message holds at most 2,000 characters.' },
+  ];
+
+  test.each(FIELDS)(
+    '$placeholder stops at $limit characters and says so',
+    async ({ placeholder, limit, note }) => {
+      await showProfile();
+      fireEvent.press(button(/^Contact Us/));
+      const field = () => screen.getByPlaceholderText(placeholder);
+
+      fireEvent.changeText(field(), 'b'.repeat(limit - 1));
+      expect(screen.queryByText(note)).toBeNull();
+
+      // A paste past the end keeps what fits; an emoji counts once.
+      fireEvent.changeText(field(), `${'b'.repeat(limit - 1)}🎬xyz`);
+      expect(field().props.value).toBe(`${'b'.repeat(limit - 1)}🎬`);
+      expect(screen.getByText(note)).toBeTruthy();
+
+      fireEvent.changeText(field(), 'b');
+      expect(screen.queryByText(note)).toBeNull();
+    },
+  );
+
+  test('a form filled to every limit is stored whole', async () => {
+    await showProfile();
+    fireEvent.press(button(/^Contact Us/));
+    for (const { placeholder, limit } of FIELDS) {
+      fireEvent.changeText(screen.getByPlaceholderText(placeholder), 'c'.repeat(limit + 10));
+    }
+    fireEvent.press(button('Send Message'));
+    await advance(600);
+    expect(fakeStorage.json(CONTACTS_KEY)).toEqual([
+      expect.objectContaining({
+        name: 'c'.repeat(100),
+        email: 'c'.repeat(254),
+        whatsapp: 'c'.repeat(32),
+        message: 'c'.repeat(2000),
+      }),
+    ]);
+  });
+});
+
 describe('account rows', () => {
   test('the site opens from the row and from About; when it cannot, the user is told', async () => {
     await showProfile();
