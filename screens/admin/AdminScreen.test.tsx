@@ -388,6 +388,18 @@ describe('ratings', () => {
     expect(goldStars(screen.getByLabelText('3 of 5 stars'))).toBe(3);
     expect(screen.getByText('TV')).toBeOnTheScreen();
   });
+
+  test("a rating's comment shows under its row; a rating without one shows none", async () => {
+    await signIn({
+      ratings: [
+        { ...rating(-1, 2), mediaTitle: 'KinoVela App', comment: 'Subtitles lag on episodes' },
+        rating(9, 5),
+      ],
+    });
+    openTab(/^Ratings/);
+    expect(screen.getByText('Subtitles lag on episodes')).toBeOnTheScreen();
+    expect(screen.getAllByText(/lag/)).toHaveLength(1);
+  });
 });
 
 describe('messages', () => {

@@ -252,12 +252,42 @@ describe('app rating', () => {
       `${'a'.repeat(198)}🎬🎬`,
     );
 
+    expect(screen.getByText('Comment holds at most 200 characters.')).toBeTruthy();
+
     fireEvent.press(button('Submit Rating'));
+    await advance();
     expect(lastDialog().title).toBe('📝 Feedback Noted');
-    // Opening again starts from the stored stars with an empty comment.
+    expect(fakeStorage.json(RATINGS_KEY)).toEqual([
+      { ...appRating(2), comment: `${'a'.repeat(198)}🎬🎬`, createdAt: expect.any(Number) },
+    ]);
+  });
+
+  test('the comment is stored with the rating, and the sheet opens again on the stored one', async () => {
+    await showProfile({ [RATINGS_KEY]: [{ ...appRating(5), comment: 'Smooth player' }] });
     fireEvent.press(button(/^Rate KinoVela/));
-    expect(screen.getByText('Could be better')).toBeTruthy();
-    expect(screen.getByPlaceholderText('Tell us what you think...').props.value).toBe('');
+    const comment = () => screen.getByPlaceholderText('Tell us what you think...');
+    expect(comment().props.value).toBe('Smooth player');
+
+    fireEvent.changeText(comment(), '  Smooth player, fewer ads please ');
+    fireEvent.press(button('Submit Rating'));
+    await advance();
+    expect(fakeStorage.json(RATINGS_KEY)).toEqual([
+      {
+        ...appRating(5),
+        comment: 'Smooth player, fewer ads please',
+        createdAt: expect.any(Number),
+      },
+    ]);
+
+    // Emptying the box and submitting removes the comment from the record.
+    fireEvent.press(button(/^Rate KinoVela/));
+    expect(comment().props.value).toBe('Smooth player, fewer ads please');
+    fireEvent.changeText(comment(), '');
+    fireEvent.press(button('Submit Rating'));
+    await advance();
+    expect(fakeStorage.json(RATINGS_KEY)).toEqual([
+      { ...appRating(5), createdAt: expect.any(Number) },
+    ]);
   });
 });
 
