@@ -90,8 +90,6 @@ function rows() {
 
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW });
-  // Now-playing films are placed half a day back.
-  jest.spyOn(Math, 'random').mockReturnValue(0.5);
   fakeStorage.reset();
   mockEvents.length = 0;
   mockRouter.push.mockImplementation((route: unknown) => mockEvents.push(['push', route]));
@@ -121,10 +119,11 @@ describe('NotificationPanel', () => {
       flat(row).backgroundColor,
     ]);
     expect(shown).toEqual([
-      [['🎬 April Premiere', 'Coming Apr 1, 2025', 'Just now'], '#FF6A0008'],
-      [['🎬 Undated', 'Coming soon to KinoVela', 'Just now'], '#FF6A0008'],
-      [['🔥 Now Playing: In Cinemas', 'Watch it now on KinoVela!', '12h ago'], '#FF6A0008'],
+      // Films not out yet say when they come; those out are timed from their release day.
+      [['🎬 April Premiere', 'Coming Apr 1, 2025', 'Out in 22 days'], '#FF6A0008'],
+      [['🎬 Undated', 'Coming soon to KinoVela', 'Release date to come'], '#FF6A0008'],
       [['🎬 Past Premiere', 'Coming Mar 8, 2025', '2d ago'], '#FF6A0008'],
+      [['🔥 Now Playing: In Cinemas', 'Watch it now on KinoVela!', '18d ago'], '#FF6A0008'],
     ]);
     const [april, undated] = rows();
     expect(within(april).getByTestId('poster-image').props.source).toEqual([
@@ -168,7 +167,7 @@ describe('NotificationPanel', () => {
 
   test('a row tap marks it read, closes the panel, then opens the film', async () => {
     await renderPanel();
-    fireEvent.press(rows()[2]);
+    fireEvent.press(rows()[3]);
     expect(mockEvents).toEqual([
       ['markRead', 'now-21'],
       ['close'],
