@@ -400,6 +400,28 @@ describe('contact form limits', () => {
   });
 });
 
+describe('privacy sheet', () => {
+  test('it says what Clear Watch History removes, and what it leaves', async () => {
+    await showProfile();
+    fireEvent.press(button(/^Privacy & Security/));
+    expect(
+      screen.getByText(
+        'Clear Watch History, at the foot of this profile screen, permanently removes your watch ' +
+          'history, and with it Continue Watching, from this device. Your wishlist, ratings, ' +
+          'reminders and counters stay; a title leaves the wishlist when you tap its Wishlist ' +
+          'button again.',
+      ),
+    ).toBeTruthy();
+    expect(screen.queryByText(/removes all locally stored data/)).toBeNull();
+    expect(
+      screen.getByText(
+        'Your watch history, wishlist, and preferences are stored only on your device using ' +
+          'AsyncStorage. We do not upload personal data to any server.',
+      ),
+    ).toBeTruthy();
+  });
+});
+
 describe('account rows', () => {
   test('the site opens from the row and from About; when it cannot, the user is told', async () => {
     await showProfile();
