@@ -109,7 +109,7 @@ describe('NotificationPanel', () => {
     expect(screen.getByRole('button', { name: 'Mark all read' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Close' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Clear all' })).toBeTruthy();
-    expect(screen.getByTestId('icon-trash-outline')).toBeTruthy();
+    expect(screen.getByTestId('icon-trash-outline', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.queryByText('Notifications are off. Enable them in Profile.')).toBeNull();
 
     const shown = rows().map((row) => [
@@ -130,7 +130,9 @@ describe('NotificationPanel', () => {
       { uri: `${TEST_SETTINGS.TMDB_IMAGE_BASE}/w92/april.jpg` },
     ]);
     expect(within(undated).getByTestId('poster-placeholder')).toBeTruthy();
-    expect(within(undated).getByTestId('icon-film-outline')).toBeTruthy();
+    expect(
+      within(undated).getByTestId('icon-film-outline', { includeHiddenElements: true }),
+    ).toBeTruthy();
     expect(flat(within(april).getByTestId('unread-dot')).borderColor).toBe(COLORS.background);
     expect(screen.getByTestId('notification-list').props.contentContainerStyle).toEqual({
       paddingBottom: 34 + 20,
@@ -160,7 +162,9 @@ describe('NotificationPanel', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Clear all' }));
     expect(screen.getByText('All caught up!')).toBeTruthy();
     expect(screen.getByText('New movie & TV releases will appear here.')).toBeTruthy();
-    expect(screen.getByTestId('icon-notifications-outline').props.color).toBe(COLORS.border);
+    expect(
+      screen.getByTestId('icon-notifications-outline', { includeHiddenElements: true }).props.color,
+    ).toBe(COLORS.border);
     expect(screen.queryByTestId('notification-list')).toBeNull();
     expect(screen.queryByTestId('unread-badge')).toBeNull();
   });
@@ -192,7 +196,9 @@ describe('NotificationPanel', () => {
     fakeStorage.reset({ [NOTIFICATIONS_ENABLED_KEY]: 'false' });
     await renderPanel();
     expect(screen.getByText('Notifications are off. Enable them in Profile.')).toBeTruthy();
-    expect(screen.getByTestId('icon-notifications-off-outline')).toBeTruthy();
+    expect(
+      screen.getByTestId('icon-notifications-off-outline', { includeHiddenElements: true }),
+    ).toBeTruthy();
     expect(rows()).toHaveLength(4);
   });
 
