@@ -2,7 +2,10 @@ import { render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import glyphs from './fonts/ionicons.json';
+// Lint resolves './Icon' to the web variant as the web bundler does; jest takes the phone one.
+// eslint-disable-next-line import/no-duplicates
 import Icon from './Icon';
+// eslint-disable-next-line import/no-duplicates
 import WebIcon from './Icon.web';
 
 function WatchNow({ Glyph }: { Glyph: typeof Icon }) {
