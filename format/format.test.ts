@@ -109,7 +109,23 @@ test.each([
   [1234567, '1,234,567'],
   [-45000, '-45,000'],
 ])('formatGroupedNumber(%p) is %p', (value, text) => {
-  expect(formatGroupedNumber(value)).toBe(text);
+  expect(formatGroupedNumber(value, 'en-US')).toBe(text);
+});
+
+describe('formatGroupedNumber follows the locale it is given', () => {
+  test.each([
+    ['de-DE', 12345, '12.345'],
+    ['en-IN', 1234567, '12,34,567'],
+    ['fr-FR', 1234567, '1\u202f234\u202f567'],
+    ['en-GB', 1234567.9, '1,234,567'],
+  ])('%s: %p reads %p', (locale, value, text) => {
+    expect(formatGroupedNumber(value, locale)).toBe(text);
+  });
+
+  test('a value that is not a number reads 0', () => {
+    expect(formatGroupedNumber(Number.NaN, 'de-DE')).toBe('0');
+    expect(formatGroupedNumber(Number.POSITIVE_INFINITY, 'en-US')).toBe('0');
+  });
 });
 
 describe('formatMoney', () => {
@@ -120,6 +136,13 @@ describe('formatMoney', () => {
     [500_000, '$500K'],
     [999_999, '$1000K'],
     [1_499, '$1K'],
+    // An exact half goes up, whatever the binary value of the quotient.
+    [1_450_000, '$1.5M'],
+    [2_450_000, '$2.5M'],
+    [8_250_000, '$8.3M'],
+    [1_449_999, '$1.4M'],
+    [999_950_000, '$1000.0M'],
+    [2_500, '$3K'],
   ])('%i reads %s', (amount, text) => {
     expect(formatMoney(amount)).toBe(text);
   });

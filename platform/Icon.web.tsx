@@ -20,6 +20,8 @@ const DEFAULT_SIZE = 12;
  * glyphs the app names (`node scripts/icon-font.mjs` writes it and their code points). It draws
  * what the Ionicons component draws, a text of the glyph sized and coloured, without the font
  * loader that component brings along; `platform/fonts` registers the font before any icon draws.
+ * The glyph is hidden from assistive technology: a browser would otherwise put its private-use
+ * character into the name of the button or link it sits in.
  */
 export default function Icon({ name, size = DEFAULT_SIZE, color, style, ...props }: IconProps) {
   const code = CODE_POINTS[name];
@@ -28,6 +30,7 @@ export default function Icon({ name, size = DEFAULT_SIZE, color, style, ...props
       selectable={false}
       allowFontScaling={false}
       {...props}
+      aria-hidden
       style={[
         { fontSize: size, color },
         style,

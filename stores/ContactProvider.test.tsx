@@ -150,3 +150,27 @@ test('outside its provider useContacts is empty and its operations do nothing', 
   expect(result.current.unreadCount).toBe(0);
   expect(fakeStorage.calls).toEqual([]);
 });
+
+test('a message keeps each field within its limit, whoever sends it; old stored ones read unchanged', async () => {
+  const long = 'x'.repeat(3000);
+  const old = {
+    id: '1-abc',
+    name: 'n'.repeat(150),
+    email: 'old@example.com',
+    whatsapp: '',
+    message: 'm'.repeat(2500),
+    timestamp: 1,
+    read: true,
+  };
+  fakeStorage.reset({ [CONTACTS_KEY]: JSON.stringify([old]) });
+  const { result } = await renderContacts();
+  act(() => result.current.addContact({ name: long, email: long, whatsapp: long, message: long }));
+  await advance();
+  expect(result.current.contacts[0]).toMatchObject({
+    name: 'x'.repeat(100),
+    email: 'x'.repeat(254),
+    whatsapp: 'x'.repeat(32),
+    message: 'x'.repeat(2000),
+  });
+  expect(result.current.contacts[1]).toEqual(old);
+});

@@ -1,5 +1,7 @@
 import { createContext, useCallback, useContext, useMemo, type ReactNode } from 'react';
 
+import { limitCharacters } from '@/format';
+
 import {
   booleanOr,
   isRecord,
@@ -27,6 +29,17 @@ export interface ContactRecord {
 }
 
 export type NewContact = Pick<ContactRecord, 'name' | 'email' | 'whatsapp' | 'message'>;
+
+/**
+ * The most characters (as a person counts them) each field of a new message keeps: a name, an
+ * address as long as e-mail allows, a phone number with its spacing, and a long message.
+ */
+export const CONTACT_LIMITS: Readonly<Record<keyof NewContact, number>> = {
+  name: 100,
+  email: 254,
+  whatsapp: 32,
+  message: 2000,
+};
 
 type ContactAction =
   | { type: 'add'; contact: ContactRecord }
@@ -113,10 +126,11 @@ export function ContactProvider({ children }: { children: ReactNode }) {
         type: 'add',
         contact: {
           id: newRecordId(now),
-          name: contact.name,
-          email: contact.email,
-          whatsapp: contact.whatsapp,
-          message: contact.message,
+          // The form stops at these limits; a message from anywhere else is held to them too.
+          name: limitCharacters(contact.name, CONTACT_LIMITS.name),
+          email: limitCharacters(contact.email, CONTACT_LIMITS.email),
+          whatsapp: limitCharacters(contact.whatsapp, CONTACT_LIMITS.whatsapp),
+          message: limitCharacters(contact.message, CONTACT_LIMITS.message),
           timestamp: now,
           read: false,
         },

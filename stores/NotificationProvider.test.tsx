@@ -88,29 +88,23 @@ afterEach(() => {
 
 describe('start-up', () => {
   test('builds 5 now-playing and 15 upcoming records, newest first, and announces three', async () => {
-    jest
-      .spyOn(Math, 'random')
-      .mockReturnValueOnce(0.5)
-      .mockReturnValueOnce(0.1)
-      .mockReturnValueOnce(0.9)
-      .mockReturnValueOnce(0.3)
-      .mockReturnValueOnce(0.7);
     const { result } = await renderNotifications();
     const list = result.current.notifications;
 
+    // Every record is timed by its release day; on the same day films now playing come first.
     expect(ids(list)).toEqual([
       'movie-1226281', // 2024-02-02, still to come
-      'now-572802',
-      'now-955916',
-      'now-787699',
-      'now-906126',
-      'now-940551',
       'movie-1216784',
+      'now-955916', // 2024-01-10
       'movie-866398',
       'movie-1072342',
       'movie-1072790',
+      'now-572802', // 2023-12-20
+      'now-906126',
       'movie-792307',
-      'movie-787699', // 2023-12-06, before Migration of the same day as in the catalogue
+      'now-787699', // 2023-12-06
+      'now-940551',
+      'movie-787699', // before Migration of the same day as in the catalogue
       'movie-940551',
       'movie-840430',
       'movie-507089',
@@ -129,7 +123,8 @@ describe('start-up', () => {
       mediaId: 572802,
       mediaType: 'movie',
       releaseDate: '2023-12-20',
-      timestamp: NOW - Math.floor(0.1 * DAY_MS),
+      // The start of the release day on the device's clock (Los Angeles in these tests).
+      timestamp: new Date(2023, 11, 20).getTime(),
       read: false,
     });
     expect(list.find((record) => record.id === 'movie-787699')).toEqual({
@@ -140,7 +135,7 @@ describe('start-up', () => {
       mediaId: 787699,
       mediaType: 'movie',
       releaseDate: '2023-12-06',
-      timestamp: Date.UTC(2023, 11, 6),
+      timestamp: new Date(2023, 11, 6).getTime(),
       read: false,
     });
     expect(fakeStorage.json(NOTIFICATIONS_LIST_KEY)).toEqual(list);
@@ -298,7 +293,7 @@ describe('records', () => {
       {
         id: 'movie-1',
         body: 'Coming Mar 5, 2025',
-        timestamp: Date.UTC(2025, 2, 5),
+        timestamp: new Date(2025, 2, 5).getTime(),
         releaseDate: '2025-03-05',
         posterPath: '/d.jpg',
       },
@@ -324,6 +319,39 @@ describe('records', () => {
         posterPath: null,
       },
     ]);
+  });
+
+  test('times stay the same over refreshes and starts; nothing is drawn at random', async () => {
+    const random = jest.spyOn(Math, 'random');
+    serveCatalogue(
+      { results: [{ id: 1, title: 'Undated', release_date: '' }, ...upcomingSample.results] },
+      {
+        results: [
+          { id: 2, title: 'Playing, undated' },
+          { id: 3, title: 'Playing, dated ahead', release_date: '2024-03-01' },
+          ...nowPlayingSample.results,
+        ],
+      },
+    );
+    const times = (records: NotificationRecord[]) =>
+      Object.fromEntries(records.map((record) => [record.id, record.timestamp]));
+    const first = await renderNotifications();
+    const before = times(first.result.current.notifications);
+    // Not out yet, the catalogue gives no day or a day to come: timed when first listed.
+    expect(before['movie-1']).toBe(NOW);
+    expect(before['now-2']).toBe(NOW);
+    expect(before['now-3']).toBe(NOW);
+
+    jest.setSystemTime(NOW + 3 * 3_600_000);
+    await act(() => first.result.current.refreshNotifications());
+    expect(times(first.result.current.notifications)).toEqual(before);
+
+    first.unmount();
+    endAppSession();
+    jest.setSystemTime(NOW + DAY_MS);
+    const second = await renderNotifications();
+    expect(times(second.result.current.notifications)).toEqual(before);
+    expect(random).not.toHaveBeenCalled();
   });
 
   test.each([

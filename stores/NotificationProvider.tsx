@@ -13,6 +13,7 @@ import {
   UPCOMING_COUNT,
   UPCOMING_PREFIX,
   fetchFilmListOrNothing,
+  listedTimes,
   newestFirst,
   nowPlayingRecords,
   parseEnabled,
@@ -25,6 +26,7 @@ import { REMINDER_PREFIX, dueReminderRecords, reminderRecordId, type Reminder } 
 import { reminderStore } from './reminderStore';
 
 export type { NotificationRecord } from './releaseNotifications';
+export { notificationTimeText } from './releaseNotifications';
 
 export const NOTIFICATIONS_ENABLED_KEY = '@kinovela_notifications_enabled';
 export const NOTIFICATIONS_SEEN_KEY = '@kinovela_notifications_seen';
@@ -200,8 +202,10 @@ class ReleaseNotificationService {
     if (this.ended) return;
 
     const now = Date.now();
-    const upcoming = upcomingRecords(upcomingResults ?? [], now);
-    const nowPlaying = nowPlayingRecords(nowPlayingResults ?? [], now);
+    // Records without a release day keep the time they were first listed at.
+    const listed = listedTimes(this.list.getSnapshot());
+    const upcoming = upcomingRecords(upcomingResults ?? [], now, listed);
+    const nowPlaying = nowPlayingRecords(nowPlayingResults ?? [], now, listed);
     const seen = new Set(this.seen.getSnapshot());
     const records = newestFirst(
       [...nowPlaying, ...upcoming].map((record) => ({ ...record, read: seen.has(record.id) })),

@@ -226,6 +226,47 @@ describe('storage', () => {
   });
 });
 
+describe('rating comments', () => {
+  test('a comment is kept trimmed with its rating; none, or only spaces, leaves no comment field', async () => {
+    const { result } = await renderReports();
+    act(() => {
+      result.current.addRating(rating(1, 4, { comment: '  Loved the  sound \n' }));
+      result.current.addRating(rating(2, 3, { comment: '   ' }));
+      result.current.addRating(rating(3, 2));
+    });
+    await advance();
+    const stored = fakeStorage.json(RATINGS_KEY) as Record<string, unknown>[];
+    expect(stored.map((entry) => [entry.mediaId, entry.comment])).toEqual([
+      [3, undefined],
+      [2, undefined],
+      [1, 'Loved the  sound'],
+    ]);
+    expect(stored.filter((entry) => 'comment' in entry)).toHaveLength(1);
+    // Rating again without a comment drops the old one: the newer rating is the whole record.
+    await act(() => result.current.addRating(rating(1, 5)));
+    expect(result.current.ratings[0]).toEqual({ ...rating(1, 5), createdAt: NOW });
+  });
+
+  test('stored ratings read unchanged; a stored comment is read, one that is not text is not', async () => {
+    const old = { mediaId: 1, mediaTitle: 'Old', mediaType: 'movie', rating: 4, createdAt: 2 };
+    fakeStorage.reset({
+      [RATINGS_KEY]: JSON.stringify([
+        old,
+        { ...old, mediaId: 2, comment: 'Great app' },
+        { ...old, mediaId: 3, comment: 42 },
+        { ...old, mediaId: 4, comment: 'y'.repeat(250) },
+      ]),
+    });
+    const { result } = await renderReports();
+    expect(result.current.ratings).toEqual([
+      old,
+      { ...old, mediaId: 2, comment: 'Great app' },
+      { ...old, mediaId: 3 },
+      { ...old, mediaId: 4, comment: 'y'.repeat(200) },
+    ]);
+  });
+});
+
 test('useReports outside its provider fails with its message', () => {
   jest.spyOn(console, 'error').mockImplementation(() => {});
   expect(() => renderHook(() => useReports())).toThrow(

@@ -2,6 +2,7 @@ import { createContext, useCallback, useContext, useMemo, type ReactNode } from 
 
 import type { MediaType } from '@/catalogue/types';
 import { isStars } from '@/constants/valueGuards';
+import { limitCharacters } from '@/format';
 
 import { revertImport, type ImportStep } from './importUndo';
 import { mergeNewest, type MergeRule } from './mergeRecords';
@@ -50,14 +51,29 @@ export interface RatingRecord {
   /** Whole stars, 1 to 5. */
   rating: number;
   createdAt: number;
+  /** What the user wrote with the rating; absent when nothing was written (and on older records). */
+  comment?: string;
 }
+
+/** The longest comment a rating keeps, in characters as a person counts them. */
+export const RATING_COMMENT_LIMIT = 200;
 
 export type NewReport = Pick<
   ReportRecord,
   'mediaId' | 'mediaTitle' | 'mediaType' | 'category' | 'message'
 >;
 
-export type NewRating = Pick<RatingRecord, 'mediaId' | 'mediaTitle' | 'mediaType' | 'rating'>;
+export type NewRating = Pick<
+  RatingRecord,
+  'mediaId' | 'mediaTitle' | 'mediaType' | 'rating' | 'comment'
+>;
+
+/** The comment a rating keeps: the text without white space at its ends, within the limit. */
+function keptComment(value: unknown): { comment: string } | Record<string, never> {
+  if (typeof value !== 'string') return {};
+  const comment = limitCharacters(value.trim(), RATING_COMMENT_LIMIT);
+  return comment === '' ? {} : { comment };
+}
 
 type ReportAction =
   | { type: 'add'; report: ReportRecord }
@@ -156,6 +172,7 @@ export function readRating(value: unknown): RatingRecord | undefined {
     mediaType,
     rating: value.rating,
     createdAt: timeOrZero(value.createdAt),
+    ...keptComment(value.comment),
   };
 }
 
@@ -256,6 +273,7 @@ export function ReportProvider({ children }: { children: ReactNode }) {
           mediaType: rating.mediaType,
           rating: rating.rating,
           createdAt: Date.now(),
+          ...keptComment(rating.comment),
         },
       });
     },

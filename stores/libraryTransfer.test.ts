@@ -181,7 +181,7 @@ describe('reading a library file', () => {
         ],
         wishlist: [saved(4, 5), 7],
         ratings: [
-          { ...rated(5, 1), comment: 'no' },
+          { ...rated(5, 1), note: 'left out', comment: 'Kept with its rating' },
           { mediaId: 6, mediaType: 'tv' },
         ],
         reminders: [reminded(8, 3), { ...reminded(9, 4), releaseDate: 'soon' }],
@@ -194,7 +194,7 @@ describe('reading a library file', () => {
       records: {
         history: [watched(1, 10)],
         wishlist: [saved(4, 5)],
-        ratings: [rated(5, 1)],
+        ratings: [{ ...rated(5, 1), comment: 'Kept with its rating' }],
         reminders: [reminded(8, 3)],
       },
       // Counters that are not whole numbers from 0 are skipped and counted too.

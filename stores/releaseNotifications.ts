@@ -1,7 +1,13 @@
 import type { SharedFilmList, SharedFilmListReader } from '@/catalogue/lists';
 import type { MediaType } from '@/catalogue/types';
 import { TMDB_API_KEY, TMDB_BASE_URL } from '@/constants/settings';
-import { calendarDateToUtcMs, formatShortDate, parseCalendarDate } from '@/format';
+import {
+  calendarDaysFromToday,
+  formatRelativeTime,
+  formatShortDate,
+  parseCalendarDate,
+  type CalendarDate,
+} from '@/format';
 
 import {
   booleanOr,
@@ -38,7 +44,6 @@ export const UPCOMING_COUNT = 15;
 export const UPCOMING_PREFIX = 'movie-';
 export const NOW_PLAYING_PREFIX = 'now-';
 export const NOW_PLAYING_COUNT = 5;
-const DAY_MS = 86_400_000;
 
 const LIST_PATHS: Record<SharedFilmList, string> = {
   upcoming: '/movie/upcoming',
@@ -110,41 +115,95 @@ function readFilms(results: unknown[]): Film[] {
   return uniqueBy(readList(results, readFilm), (film) => String(film.id));
 }
 
-export function upcomingRecords(results: unknown[], now: number): NotificationRecord[] {
+/** The start of the date's day on the device's clock. */
+function startOfLocalDay(date: CalendarDate): number {
+  return new Date(date.year, date.month - 1, date.day).getTime();
+}
+
+/**
+ * When each record was first listed, by id: the times of the records listed before, kept so that
+ * a record the catalogue gives no day for keeps one time over refreshes and starts.
+ */
+export type ListedTimes = ReadonlyMap<string, number>;
+
+export function listedTimes(records: readonly NotificationRecord[]): ListedTimes {
+  return new Map(records.map((record) => [record.id, record.timestamp]));
+}
+
+/** The time a record was first listed (not after `now`), else `now`. */
+function firstListed(id: string, listed: ListedTimes, now: number): number {
+  const earlier = listed.get(id);
+  return earlier !== undefined && Number.isFinite(earlier) && earlier <= now ? earlier : now;
+}
+
+/**
+ * An upcoming film is timed by its release day (the start of that day on the device's clock, in
+ * the future for a film still to come); without a day, by when it was first listed.
+ */
+export function upcomingRecords(
+  results: unknown[],
+  now: number,
+  listed: ListedTimes = new Map(),
+): NotificationRecord[] {
   return readFilms(results).map((film) => {
+    const id = `${UPCOMING_PREFIX}${film.id}`;
     const date = parseCalendarDate(film.releaseDate);
     const shortDate = formatShortDate(film.releaseDate);
     return {
-      id: `${UPCOMING_PREFIX}${film.id}`,
+      id,
       title: `🎬 ${film.title}`,
       body: shortDate ? `Coming ${shortDate}` : 'Coming soon to KinoVela',
       posterPath: film.posterPath,
       mediaId: film.id,
       mediaType: 'movie',
       releaseDate: film.releaseDate,
-      timestamp: date ? calendarDateToUtcMs(date) : now,
+      timestamp: date ? startOfLocalDay(date) : firstListed(id, listed, now),
       read: false,
     };
   });
 }
 
-/** Each film now playing is placed at a random moment within the last day. */
+/**
+ * A film now playing is timed by the start of its release day on the device's clock; one without
+ * a day, or with a day still to come (it is out all the same), by when it was first listed.
+ */
 export function nowPlayingRecords(
   results: unknown[],
   now: number,
-  random: () => number = Math.random,
+  listed: ListedTimes = new Map(),
 ): NotificationRecord[] {
-  return readFilms(results).map((film) => ({
-    id: `${NOW_PLAYING_PREFIX}${film.id}`,
-    title: `🔥 Now Playing: ${film.title}`,
-    body: 'Watch it now on KinoVela!',
-    posterPath: film.posterPath,
-    mediaId: film.id,
-    mediaType: 'movie',
-    releaseDate: film.releaseDate,
-    timestamp: now - Math.floor(random() * DAY_MS),
-    read: false,
-  }));
+  return readFilms(results).map((film) => {
+    const id = `${NOW_PLAYING_PREFIX}${film.id}`;
+    const date = parseCalendarDate(film.releaseDate);
+    const dayStart = date ? startOfLocalDay(date) : undefined;
+    return {
+      id,
+      title: `🔥 Now Playing: ${film.title}`,
+      body: 'Watch it now on KinoVela!',
+      posterPath: film.posterPath,
+      mediaId: film.id,
+      mediaType: 'movie',
+      releaseDate: film.releaseDate,
+      timestamp:
+        dayStart !== undefined && dayStart <= now ? dayStart : firstListed(id, listed, now),
+      read: false,
+    };
+  });
+}
+
+/**
+ * The time line of a notification row. A film not out yet says when it comes ("Out tomorrow",
+ * "Out in 22 days", or "Release date to come" without a day); anything else reads its age
+ * ("2d ago").
+ */
+export function notificationTimeText(record: NotificationRecord, now: Date = new Date()): string {
+  if (record.id.startsWith(UPCOMING_PREFIX)) {
+    const days = calendarDaysFromToday(record.releaseDate, now);
+    if (days === undefined) return 'Release date to come';
+    if (days === 1) return 'Out tomorrow';
+    if (days > 1) return `Out in ${days} days`;
+  }
+  return formatRelativeTime(record.timestamp, now.getTime());
 }
 
 /** Newest first; records with equal timestamps keep their order. */

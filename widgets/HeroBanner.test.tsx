@@ -179,7 +179,7 @@ describe('HeroBanner content', () => {
   ])('rating %p reads %s', (rating, text) => {
     render(<HeroBanner items={[{ ...EIGHT[0], rating }]} />);
     expect(screen.getByText(text)).toBeTruthy();
-    expect(screen.getByTestId('icon-star')).toBeTruthy();
+    expect(screen.getByTestId('icon-star', { includeHiddenElements: true })).toBeTruthy();
   });
 
   test('the overview line is left out when empty', () => {

@@ -28,7 +28,7 @@ describe('MediaCard', () => {
   ])('rating %p shows the star badge with %s', (rating, text) => {
     render(<MediaCard {...BASE} rating={rating} />);
     expect(screen.getByText(text)).toHaveStyle({ color: COLORS.rating });
-    expect(screen.getByTestId('icon-star')).toBeTruthy();
+    expect(screen.getByTestId('icon-star', { includeHiddenElements: true })).toBeTruthy();
   });
 
   test.each([
@@ -38,7 +38,7 @@ describe('MediaCard', () => {
     ['a text', '7.5'],
   ])('rating %s shows no badge', (_, rating) => {
     render(<MediaCard {...BASE} rating={rating as number | undefined} />);
-    expect(screen.queryByTestId('icon-star')).toBeNull();
+    expect(screen.queryByTestId('icon-star', { includeHiddenElements: true })).toBeNull();
     expect(textsShown()).toEqual(['Scream VI']);
   });
 

@@ -17,7 +17,7 @@ describe('PosterImage', () => {
       ...SIZE,
       backgroundColor: COLORS.card,
     });
-    expect(screen.getByTestId('icon-film-outline')).toBeTruthy();
+    expect(screen.getByTestId('icon-film-outline', { includeHiddenElements: true })).toBeTruthy();
   });
 
   test('shows the picture covering its box, cached in memory and on disk', () => {

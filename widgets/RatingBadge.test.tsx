@@ -13,7 +13,7 @@ describe('RatingBadge', () => {
   ])('rating %p reads %p with a gold star', (rating, text) => {
     render(<RatingBadge rating={rating} />);
     expect(screen.getByText(text)).toHaveStyle({ color: COLORS.rating });
-    expect(screen.getByTestId('icon-star')).toBeOnTheScreen();
+    expect(screen.getByTestId('icon-star', { includeHiddenElements: true })).toBeOnTheScreen();
   });
 
   test.each([0, undefined, null, Number.NaN])('a card hides rating %p', (rating) => {

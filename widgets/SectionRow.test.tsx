@@ -90,7 +90,7 @@ describe('SectionRow cards', () => {
         name: `${unrated.title}, ${unrated.release_date!.slice(0, 4)}`,
       }),
     ).toBeTruthy();
-    expect(screen.queryByTestId('icon-star')).toBeNull();
+    expect(screen.queryByTestId('icon-star', { includeHiddenElements: true })).toBeNull();
   });
 });
 

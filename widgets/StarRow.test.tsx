@@ -41,8 +41,12 @@ describe('StarRow', () => {
 
   test('the outline form draws unlit stars as outlines', () => {
     render(<StarRow picked={2} onPick={() => undefined} unlit="outline" size={36} />);
-    expect(screen.getAllByTestId('icon-star')).toHaveLength(2);
-    expect(screen.getAllByTestId('icon-star-outline')).toHaveLength(3);
-    expect(screen.getAllByTestId('icon-star')[0].props.size).toBe(36);
+    expect(screen.getAllByTestId('icon-star', { includeHiddenElements: true })).toHaveLength(2);
+    expect(
+      screen.getAllByTestId('icon-star-outline', { includeHiddenElements: true }),
+    ).toHaveLength(3);
+    expect(screen.getAllByTestId('icon-star', { includeHiddenElements: true })[0].props.size).toBe(
+      36,
+    );
   });
 });

@@ -3,6 +3,8 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, type Page } from '@playwright/test';
 
+import { expectNoIconGlyphsInNames } from './accessibleNames';
+
 type Violation = Awaited<ReturnType<AxeBuilder['analyze']>>['violations'][number];
 
 /** Impacts that fail the audit. */
@@ -40,10 +42,12 @@ function describe(violations: Violation[]): string {
 
 /**
  * Fails when the page has serious or critical accessibility violations (WCAG 2.2 target size
- * included, colour contrast aside), listing each with its id, impact, help text and the selectors of the elements.
+ * included, colour contrast aside), listing each with its id, impact, help text and the selectors of the elements,
+ * or when an accessible name carries an icon glyph (which axe does not look for).
  */
 export async function expectAccessible(page: Page): Promise<void> {
   const results = await new AxeBuilder({ page }).options({ rules: RULES }).analyze();
   const blocking = results.violations.filter((v) => v.impact != null && BLOCKING.has(v.impact));
   expect(blocking.length, `accessibility violations:\n${describe(blocking)}`).toBe(0);
+  await expectNoIconGlyphsInNames(page);
 }

@@ -334,7 +334,13 @@ test.describe('Profile screen', () => {
     }
     await expect(
       sheet.getByText(
-        'Your watch history, wishlist, and preferences are stored only on your device using AsyncStorage. We do not upload personal data to any server.',
+        "Your watch history, wishlist, and preferences are stored only on your device using this browser's local storage. We do not upload personal data to any server.",
+        { exact: true },
+      ),
+    ).toBeVisible();
+    await expect(
+      sheet.getByText(
+        "Clear Watch History, at the foot of this profile screen, permanently removes your watch history, and with it Continue Watching, from this device. Your wishlist, ratings, reminders and counters stay; a title leaves the wishlist when you tap its Wishlist button again. Clearing this site's data in your browser's settings removes everything KinoVela keeps in this browser.",
         { exact: true },
       ),
     ).toBeVisible();

@@ -164,7 +164,7 @@ const signedIn = () => screen.getByRole('button', { name: 'Sign Out' });
 
 const goldStars = (node: ReturnType<typeof screen.getByLabelText>) =>
   within(node)
-    .getAllByTestId('icon-star')
+    .getAllByTestId('icon-star', { includeHiddenElements: true })
     .filter((star) => star.props.accessibilityHint === '#FFD700').length;
 
 beforeEach(() => {
@@ -388,6 +388,18 @@ describe('ratings', () => {
     expect(goldStars(screen.getByLabelText('3 of 5 stars'))).toBe(3);
     expect(screen.getByText('TV')).toBeOnTheScreen();
   });
+
+  test("a rating's comment shows under its row; a rating without one shows none", async () => {
+    await signIn({
+      ratings: [
+        { ...rating(-1, 2), mediaTitle: 'KinoVela App', comment: 'Subtitles lag on episodes' },
+        rating(9, 5),
+      ],
+    });
+    openTab(/^Ratings/);
+    expect(screen.getByText('Subtitles lag on episodes')).toBeOnTheScreen();
+    expect(screen.getAllByText(/lag/)).toHaveLength(1);
+  });
 });
 
 describe('messages', () => {
@@ -404,7 +416,7 @@ describe('messages', () => {
     expect(screen.getByText('A')).toBeOnTheScreen();
     expect(screen.getByText('Mar 5, 2025, 09:07 AM')).toBeOnTheScreen();
     expect(screen.getByText('+92 300 1234567')).toBeOnTheScreen();
-    expect(screen.queryByTestId('icon-mail-outline')).toBeNull();
+    expect(screen.queryByTestId('icon-mail-outline', { includeHiddenElements: true })).toBeNull();
 
     fireEvent.press(screen.getByRole('button', { name: 'Mark Read: message from ana' }));
     expect(screen.getByText('1 message')).toBeOnTheScreen();
@@ -417,7 +429,7 @@ describe('messages', () => {
     await signIn({ contacts: [contact(2), contact(1, { read: true })] });
     openTab(/^Messages/);
     expect(screen.getByText('2 messages · 1 unread')).toBeOnTheScreen();
-    expect(screen.queryByTestId('icon-logo-whatsapp')).toBeNull();
+    expect(screen.queryByTestId('icon-logo-whatsapp', { includeHiddenElements: true })).toBeNull();
     fireEvent.press(screen.getByText('Mark All Read'));
     expect(screen.getByText('2 messages')).toBeOnTheScreen();
 
@@ -487,7 +499,9 @@ describe('about and the password sheet', () => {
     openTab(/^About/);
     expect(valueBeside('Country')).toBe('Pakistan 🇵🇰');
     expect(valueBeside('Video')).toBe('VidLux Embed');
-    expect(screen.getAllByTestId('icon-checkmark-circle')).toHaveLength(12);
+    expect(
+      screen.getAllByTestId('icon-checkmark-circle', { includeHiddenElements: true }),
+    ).toHaveLength(12);
     expect(screen.getByText('Admin control panel')).toBeOnTheScreen();
   });
 

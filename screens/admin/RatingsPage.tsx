@@ -15,15 +15,18 @@ const starsLabel = (stars: number) => `${stars} of 5 stars`;
 
 function RatingRow({ item }: { item: RatingRecord }) {
   return (
-    <View style={styles.row}>
-      <View style={styles.rowTitle}>
-        <MediaTypeBadge type={item.mediaType} />
-        <Text style={styles.title} numberOfLines={1}>
-          {item.mediaTitle}
-        </Text>
+    <View style={styles.card}>
+      <View style={styles.row}>
+        <View style={styles.rowTitle}>
+          <MediaTypeBadge type={item.mediaType} />
+          <Text style={styles.title} numberOfLines={1}>
+            {item.mediaTitle}
+          </Text>
+        </View>
+        <Stars value={item.rating} size={12} accessibilityLabel={starsLabel(item.rating)} />
+        <Text style={styles.rowValue}>{item.rating}</Text>
       </View>
-      <Stars value={item.rating} size={12} accessibilityLabel={starsLabel(item.rating)} />
-      <Text style={styles.rowValue}>{item.rating}</Text>
+      {item.comment ? <Text style={styles.comment}>{item.comment}</Text> : null}
     </View>
   );
 }
@@ -84,15 +87,23 @@ const styles = StyleSheet.create({
     color: COLORS.textSecondary,
     fontSize: 13,
   },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
+  card: {
+    gap: 8,
     padding: 12,
     borderRadius: 10,
     borderWidth: 1,
     borderColor: COLORS.border,
     backgroundColor: COLORS.card,
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+  },
+  comment: {
+    color: COLORS.textSecondary,
+    fontSize: 13,
+    lineHeight: 18,
   },
   rowTitle: {
     flex: 1,

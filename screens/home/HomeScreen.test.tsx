@@ -486,7 +486,9 @@ describe('Home header', () => {
     serveCatalogue({}, notices(count));
     await renderHome();
     const bell = screen.getByRole('button', { name: label });
-    expect(within(bell).getByTestId('icon-notifications').props.color).toBe(COLORS.primary);
+    expect(
+      within(bell).getByTestId('icon-notifications', { includeHiddenElements: true }).props.color,
+    ).toBe(COLORS.primary);
     expect(within(within(bell).getByTestId('bell-badge')).getByText(badge)).toBeTruthy();
   });
 
@@ -494,7 +496,10 @@ describe('Home header', () => {
     serveCatalogue();
     await renderHome();
     const bell = screen.getByRole('button', { name: 'Notifications' });
-    expect(within(bell).getByTestId('icon-notifications-outline').props.color).toBe(COLORS.text);
+    expect(
+      within(bell).getByTestId('icon-notifications-outline', { includeHiddenElements: true }).props
+        .color,
+    ).toBe(COLORS.text);
     expect(screen.queryByTestId('bell-badge')).toBeNull();
     expect(screen.queryByText('All caught up!')).toBeNull();
     fireEvent.press(bell);

@@ -97,7 +97,7 @@ describe('MoviesScreen chips', () => {
     expect(chip('Action')).toBeSelected();
     expect(chip('Action')).toHaveStyle({ backgroundColor: TINTS.indigo });
     expect(chip('Popular')).not.toBeSelected();
-    expect(screen.getByTestId('icon-pricetag')).toBeOnTheScreen();
+    expect(screen.getByTestId('icon-pricetag', { includeHiddenElements: true })).toBeOnTheScreen();
     expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
     expect(screen.queryByText('Wonka')).toBeNull();
     const [request] = stub.requestsOf(DISCOVER);
@@ -115,7 +115,7 @@ describe('MoviesScreen chips', () => {
     await advance(0);
     expect(chip('Popular')).toBeSelected();
     expect(chip('Action')).not.toBeSelected();
-    expect(screen.queryByTestId('icon-pricetag')).toBeNull();
+    expect(screen.queryByTestId('icon-pricetag', { includeHiddenElements: true })).toBeNull();
     expect(screen.queryByLabelText('Loading')).toBeNull();
     expect(screen.getByText('Wonka')).toBeOnTheScreen();
 
@@ -137,7 +137,7 @@ describe('MoviesScreen chips', () => {
     await advance(10);
     expect(chip('Top Rated')).toBeSelected();
     expect(chip('Comedy')).not.toBeSelected();
-    expect(screen.queryByTestId('icon-pricetag')).toBeNull();
+    expect(screen.queryByTestId('icon-pricetag', { includeHiddenElements: true })).toBeNull();
     expect(screen.getByText('The Shawshank Redemption')).toBeOnTheScreen();
   });
 
@@ -184,7 +184,9 @@ describe('MoviesScreen grid', () => {
     renderInApp(<MoviesScreen />);
     await advance(ALL_RETRIES_MS);
     expect(screen.getByText('No movies found')).toBeOnTheScreen();
-    expect(screen.getByTestId('icon-film-outline')).toBeOnTheScreen();
+    expect(
+      screen.getByTestId('icon-film-outline', { includeHiddenElements: true }),
+    ).toBeOnTheScreen();
     expect(screen.queryByLabelText('Loading')).toBeNull();
   });
 

@@ -10,42 +10,44 @@ import {
   APP_RATING_ID,
   APP_RATING_TITLE,
   APP_RATING_TYPE,
+  RATING_COMMENT_LIMIT,
   useReports,
 } from '@/stores/ReportProvider';
 import { BottomSheet, GrabHandle } from '@/widgets/sheets/BottomSheet';
 import { CloseButton } from '@/widgets/sheets/CloseButton';
 import { StarRow } from '@/widgets/StarRow';
 
+import { LimitNote } from './LimitNote';
 import { ratingSubtitle, ratingThanks } from './profileTexts';
 import { SheetButtons } from './SheetButtons';
-
-/** Longest comment, in characters as a person counts them. */
-export const COMMENT_LIMIT = 200;
 
 const ICON_GRADIENT = [COLORS.primary, TINTS.accentGradientEnd] as const;
 /** Text and glyph on the gold button. */
 const TEXT_ON_GOLD = '#000000';
 
 /**
- * The app-rating sheet and its state. `open(stars)` starts it at the stored stars (0 for none)
- * with an empty comment.
+ * The app-rating sheet and its state. `open(stars, comment)` starts it at the stored stars (0 for
+ * none) and the stored comment, so a new rating keeps the words given before unless they are
+ * changed.
  */
-export function useAppRatingSheet(): { open: (stars: number) => void; sheet: ReactNode } {
+export function useAppRatingSheet(): {
+  open: (stars: number, comment?: string) => void;
+  sheet: ReactNode;
+} {
   const { addRating } = useReports();
   const [visible, setVisible] = useState(false);
   const [stars, setStars] = useState(0);
   const [comment, setComment] = useState('');
 
-  const open = useCallback((stored: number) => {
+  const open = useCallback((stored: number, storedComment = '') => {
     setStars(stored);
-    setComment('');
+    setComment(storedComment);
     setVisible(true);
   }, []);
   const close = useCallback(() => setVisible(false), []);
 
   const submit = () => {
     if (stars === 0) return;
-    // The comment stays on the sheet: a rating record has no place for it.
     setVisible(false);
     const thanks = ratingThanks(stars);
     // Thanked once it is on the device; a rating that cannot be saved is told by the store.
@@ -54,6 +56,7 @@ export function useAppRatingSheet(): { open: (stars: number) => void; sheet: Rea
       mediaTitle: APP_RATING_TITLE,
       mediaType: APP_RATING_TYPE,
       rating: stars,
+      comment,
     }).then(
       () => showDialog(thanks.title, thanks.message),
       () => undefined,
@@ -89,7 +92,7 @@ export function useAppRatingSheet(): { open: (stars: number) => void; sheet: Rea
             accessibilityLabel="Leave a comment (optional)"
             value={comment}
             onChangeText={(text) =>
-              setComment((previous) => limitEdit(previous, text, COMMENT_LIMIT))
+              setComment((previous) => limitEdit(previous, text, RATING_COMMENT_LIMIT))
             }
             placeholder="Tell us what you think..."
             placeholderTextColor={COLORS.textMuted}
@@ -98,6 +101,7 @@ export function useAppRatingSheet(): { open: (stars: number) => void; sheet: Rea
             textAlignVertical="top"
             style={styles.comment}
           />
+          <LimitNote subject="Comment" value={comment} limit={RATING_COMMENT_LIMIT} />
         </View>
       )}
       <SheetButtons

@@ -5,52 +5,73 @@ import { COLORS, withAlpha } from '@/constants/colors';
 import { limitEdit } from '@/format';
 import { showDialog } from '@/platform/dialogs';
 import Icon, { type IconName } from '@/platform/Icon';
-import { useContacts } from '@/stores/ContactProvider';
+import { CONTACT_LIMITS, useContacts } from '@/stores/ContactProvider';
 import { BottomSheet, GrabHandle, SheetHeader } from '@/widgets/sheets/BottomSheet';
 
+import { LimitNote } from './LimitNote';
 import { PROFILE_COLORS } from './profileColors';
 import { contactProblem, trimmedContact, type ContactFields } from './profileTexts';
 import { SheetButtons } from './SheetButtons';
 
-/** Longest message, in characters as a person counts them. */
-export const MESSAGE_LIMIT = 500;
 /** How long "Sending…" shows before the message is stored. */
 export const SEND_DELAY_MS = 600;
 
 const EMPTY: ContactFields = { name: '', email: '', whatsapp: '', message: '' };
 
-interface FieldProps extends TextInputProps {
+interface FieldProps extends Omit<TextInputProps, 'value' | 'onChangeText'> {
   icon: IconName;
   iconColor?: string;
   label: string;
+  /** The field's name in the note shown once it is full. */
+  subject: string;
+  /** The most characters it takes (as a person counts them); an edit past it keeps what fits. */
+  limit: number;
+  value: string;
+  onChangeText: (update: (previous: string) => string) => void;
 }
 
-function Field({ icon, iconColor = COLORS.textMuted, label, style, ...input }: FieldProps) {
+function Field({
+  icon,
+  iconColor = COLORS.textMuted,
+  label,
+  subject,
+  limit,
+  value,
+  onChangeText,
+  style,
+  ...input
+}: FieldProps) {
   return (
-    <View style={[styles.field, input.multiline && styles.fieldTall]}>
-      <Icon
-        aria-hidden
-        name={icon}
-        size={18}
-        color={iconColor}
-        style={input.multiline && styles.topIcon}
-      />
-      <TextInput
-        accessibilityLabel={label}
-        placeholderTextColor={COLORS.textMuted}
-        style={[styles.input, style]}
-        {...input}
-      />
+    <View>
+      <View style={[styles.field, input.multiline && styles.fieldTall]}>
+        <Icon
+          aria-hidden
+          name={icon}
+          size={18}
+          color={iconColor}
+          style={input.multiline && styles.topIcon}
+        />
+        <TextInput
+          accessibilityLabel={label}
+          placeholderTextColor={COLORS.textMuted}
+          style={[styles.input, style]}
+          value={value}
+          onChangeText={(text) => onChangeText((previous) => limitEdit(previous, text, limit))}
+          {...input}
+        />
+      </View>
+      <LimitNote subject={subject} value={value} limit={limit} />
     </View>
   );
 }
 
 /** The one-line fields, top to bottom; the message field follows them. */
-const LINE_FIELDS: readonly (Omit<FieldProps, 'value' | 'onChangeText'> & {
+const LINE_FIELDS: readonly (Omit<FieldProps, 'value' | 'onChangeText' | 'limit'> & {
   name: Exclude<keyof ContactFields, 'message'>;
 })[] = [
   {
     name: 'name',
+    subject: 'Name',
     icon: 'person-outline',
     label: 'Your name, required',
     placeholder: 'Your Name *',
@@ -58,6 +79,7 @@ const LINE_FIELDS: readonly (Omit<FieldProps, 'value' | 'onChangeText'> & {
   },
   {
     name: 'email',
+    subject: 'Email',
     icon: 'mail-outline',
     label: 'Email address',
     placeholder: 'Email Address',
@@ -66,6 +88,7 @@ const LINE_FIELDS: readonly (Omit<FieldProps, 'value' | 'onChangeText'> & {
   },
   {
     name: 'whatsapp',
+    subject: 'WhatsApp number',
     icon: 'logo-whatsapp',
     iconColor: PROFILE_COLORS.whatsapp,
     label: 'WhatsApp number',
@@ -97,8 +120,8 @@ export function useContactSheet(): { open: () => void; sheet: ReactNode } {
     setVisible(true);
   }, []);
   const close = useCallback(() => setVisible(false), []);
-  const setField = (name: keyof ContactFields) => (text: string) =>
-    setFields((current) => ({ ...current, [name]: text }));
+  const setField = (name: keyof ContactFields) => (update: (previous: string) => string) =>
+    setFields((current) => ({ ...current, [name]: update(current[name]) }));
 
   const send = () => {
     if (sendingRef.current) return;
@@ -149,6 +172,7 @@ export function useContactSheet(): { open: () => void; sheet: ReactNode } {
           <Field
             key={name}
             {...field}
+            limit={CONTACT_LIMITS[name]}
             value={fields[name]}
             onChangeText={setField(name)}
             returnKeyType="next"
@@ -157,14 +181,11 @@ export function useContactSheet(): { open: () => void; sheet: ReactNode } {
         <Field
           icon="create-outline"
           label="Your message, required"
+          subject="Message"
+          limit={CONTACT_LIMITS.message}
           placeholder="Your message *"
           value={fields.message}
-          onChangeText={(text) =>
-            setFields((current) => ({
-              ...current,
-              message: limitEdit(current.message, text, MESSAGE_LIMIT),
-            }))
-          }
+          onChangeText={setField('message')}
           multiline
           numberOfLines={3}
           textAlignVertical="top"

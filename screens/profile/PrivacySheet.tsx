@@ -4,12 +4,20 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { COLORS, TINTS } from '@/constants/colors';
 import { useBackActionCloses } from '@/platform/backAction';
 import Icon, { type IconName } from '@/platform/Icon';
+import { STORAGE_CLEARED_OUTSIDE, STORAGE_NAME } from '@/platform/storageName';
 import { CloseButton } from '@/widgets/sheets/CloseButton';
 
 import { SITE_NAME } from './profileTexts';
 
-/** The device store that keeps the app's records, by the name its developers know it. */
-const KEY_VALUE_STORE_NAME = 'AsyncStorage';
+/** What "Clear Watch History" removes and what it leaves, and on the web the browser's own way. */
+const DELETE_TEXT = [
+  'Clear Watch History, at the foot of this profile screen, permanently removes your watch ' +
+    'history, and with it Continue Watching, from this device. Your wishlist, ratings, reminders ' +
+    'and counters stay; a title leaves the wishlist when you tap its Wishlist button again.',
+  STORAGE_CLEARED_OUTSIDE,
+]
+  .filter(Boolean)
+  .join(' ');
 
 const CARDS: { icon: IconName; title: string; body: string }[] = [
   {
@@ -17,7 +25,7 @@ const CARDS: { icon: IconName; title: string; body: string }[] = [
     title: 'Data Stored Locally',
     body:
       'Your watch history, wishlist, and preferences are stored only on your device using ' +
-      `${KEY_VALUE_STORE_NAME}. We do not upload personal data to any server.`,
+      `${STORAGE_NAME}. We do not upload personal data to any server.`,
   },
   {
     icon: 'eye-off-outline',
@@ -37,7 +45,7 @@ const CARDS: { icon: IconName; title: string; body: string }[] = [
   {
     icon: 'trash-outline',
     title: 'Delete Your Data',
-    body: 'You can clear your watch history and wishlist at any time from this profile screen. This permanently removes all locally stored data.',
+    body: DELETE_TEXT,
   },
 ];
 

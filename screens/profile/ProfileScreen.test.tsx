@@ -289,13 +289,42 @@ describe('app rating', () => {
       `${'a'.repeat(198)}🎬🎬`,
     );
 
+    expect(screen.getByText('Comment holds at most 200 characters.')).toBeTruthy();
+
     fireEvent.press(button('Submit Rating'));
     await advance();
     expect(lastDialog().title).toBe('📝 Feedback Noted');
-    // Opening again starts from the stored stars with an empty comment.
+    expect(fakeStorage.json(RATINGS_KEY)).toEqual([
+      { ...appRating(2), comment: `${'a'.repeat(198)}🎬🎬`, createdAt: expect.any(Number) },
+    ]);
+  });
+
+  test('the comment is stored with the rating, and the sheet opens again on the stored one', async () => {
+    await showProfile({ [RATINGS_KEY]: [{ ...appRating(5), comment: 'Smooth player' }] });
     fireEvent.press(button(/^Rate KinoVela/));
-    expect(screen.getByText('Could be better')).toBeTruthy();
-    expect(screen.getByPlaceholderText('Tell us what you think...').props.value).toBe('');
+    const comment = () => screen.getByPlaceholderText('Tell us what you think...');
+    expect(comment().props.value).toBe('Smooth player');
+
+    fireEvent.changeText(comment(), '  Smooth player, fewer ads please ');
+    fireEvent.press(button('Submit Rating'));
+    await advance();
+    expect(fakeStorage.json(RATINGS_KEY)).toEqual([
+      {
+        ...appRating(5),
+        comment: 'Smooth player, fewer ads please',
+        createdAt: expect.any(Number),
+      },
+    ]);
+
+    // Emptying the box and submitting removes the comment from the record.
+    fireEvent.press(button(/^Rate KinoVela/));
+    expect(comment().props.value).toBe('Smooth player, fewer ads please');
+    fireEvent.changeText(comment(), '');
+    fireEvent.press(button('Submit Rating'));
+    await advance();
+    expect(fakeStorage.json(RATINGS_KEY)).toEqual([
+      { ...appRating(5), createdAt: expect.any(Number) },
+    ]);
   });
 });
 
@@ -419,6 +448,79 @@ describe('contact form', () => {
     expect(screen.getByPlaceholderText('Your Name *').props.value).toBe('');
     expect(screen.getByPlaceholderText('Your message *').props.value).toBe('');
     expect(screen.getByText('Send Message')).toBeTruthy();
+  });
+});
+
+describe('contact form limits', () => {
+  const FIELDS = [
+    { placeholder: 'Your Name *', limit: 100, note: 'Name holds at most 100 characters.' },
+    { placeholder: 'Email Address', limit: 254, note: 'Email holds at most 254 characters.' },
+    {
+      placeholder: 'WhatsApp Number',
+      limit: 32,
+      note: 'WhatsApp number holds at most 32 characters.',
+    },
+    { placeholder: 'Your message *', limit: 2000, note: 'Message holds at most 2,000 characters.' },
+  ];
+
+  test.each(FIELDS)(
+    '$placeholder stops at $limit characters and says so',
+    async ({ placeholder, limit, note }) => {
+      await showProfile();
+      fireEvent.press(button(/^Contact Us/));
+      const field = () => screen.getByPlaceholderText(placeholder);
+
+      fireEvent.changeText(field(), 'b'.repeat(limit - 1));
+      expect(screen.queryByText(note)).toBeNull();
+
+      // A paste past the end keeps what fits; an emoji counts once.
+      fireEvent.changeText(field(), `${'b'.repeat(limit - 1)}🎬xyz`);
+      expect(field().props.value).toBe(`${'b'.repeat(limit - 1)}🎬`);
+      expect(screen.getByText(note)).toBeTruthy();
+
+      fireEvent.changeText(field(), 'b');
+      expect(screen.queryByText(note)).toBeNull();
+    },
+  );
+
+  test('a form filled to every limit is stored whole', async () => {
+    await showProfile();
+    fireEvent.press(button(/^Contact Us/));
+    for (const { placeholder, limit } of FIELDS) {
+      fireEvent.changeText(screen.getByPlaceholderText(placeholder), 'c'.repeat(limit + 10));
+    }
+    fireEvent.press(button('Send Message'));
+    await advance(600);
+    expect(fakeStorage.json(CONTACTS_KEY)).toEqual([
+      expect.objectContaining({
+        name: 'c'.repeat(100),
+        email: 'c'.repeat(254),
+        whatsapp: 'c'.repeat(32),
+        message: 'c'.repeat(2000),
+      }),
+    ]);
+  });
+});
+
+describe('privacy sheet', () => {
+  test('it says what Clear Watch History removes, and what it leaves', async () => {
+    await showProfile();
+    fireEvent.press(button(/^Privacy & Security/));
+    expect(
+      screen.getByText(
+        'Clear Watch History, at the foot of this profile screen, permanently removes your watch ' +
+          'history, and with it Continue Watching, from this device. Your wishlist, ratings, ' +
+          'reminders and counters stay; a title leaves the wishlist when you tap its Wishlist ' +
+          'button again.',
+      ),
+    ).toBeTruthy();
+    expect(screen.queryByText(/removes all locally stored data/)).toBeNull();
+    expect(
+      screen.getByText(
+        'Your watch history, wishlist, and preferences are stored only on your device using ' +
+          'AsyncStorage. We do not upload personal data to any server.',
+      ),
+    ).toBeTruthy();
   });
 });
 

@@ -132,9 +132,12 @@ export function ProfileScreen() {
     removeFromContinueWatching,
     toggleFavorite,
   } = useUser();
-  const { getUserRating } = useReports();
+  const { getUserRating, ratings } = useReports();
   const { enabled, setEnabled } = useNotifications();
   const appRating = getUserRating(APP_RATING_ID, APP_RATING_TYPE);
+  const appRatingComment = ratings.find(
+    (rating) => rating.mediaId === APP_RATING_ID && rating.mediaType === APP_RATING_TYPE,
+  )?.comment;
 
   const [autoplay, setAutoplay] = useState(true);
   const [privacyOpen, setPrivacyOpen] = useState(false);
@@ -343,7 +346,7 @@ export function ProfileScreen() {
                   </View>
                 ) : undefined
               }
-              onPress={() => ratingSheet.open(appRating ?? 0)}
+              onPress={() => ratingSheet.open(appRating ?? 0, appRatingComment)}
             />
             <SettingRow
               icon="share-social-outline"

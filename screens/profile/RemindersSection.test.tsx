@@ -81,7 +81,7 @@ test('the bell on a card sets the reminder, Profile lists it, and its remove but
   fireEvent.press(bell());
   await advance();
   expect(bellOn()).toBe(true);
-  expect(screen.getByTestId('icon-notifications')).toBeTruthy();
+  expect(screen.getByTestId('icon-notifications', { includeHiddenElements: true })).toBeTruthy();
   expect(screen.getByText('Reminders')).toBeTruthy();
   expect(listed().getByText(SOON.title)).toBeTruthy();
   expect(listed().getByText('March 7, 2025')).toBeTruthy();

@@ -128,7 +128,9 @@ describe('SearchScreen', () => {
     await type('okafor');
     await advance(ALL_RETRIES_MS);
     expect(screen.getByText('No results for "okafor"')).toBeOnTheScreen();
-    expect(screen.getByTestId('icon-search-outline')).toBeOnTheScreen();
+    expect(
+      screen.getByTestId('icon-search-outline', { includeHiddenElements: true }),
+    ).toBeOnTheScreen();
     expect(screen.queryByText('Ada Okafor')).toBeNull();
   });
 
@@ -177,7 +179,7 @@ describe('SearchScreen', () => {
     renderInApp(<SearchScreen />);
     await type('quiet');
     const [film, series] = screen.getAllByRole('button').slice(1);
-    expect(within(film).queryByTestId('icon-star')).toBeNull();
+    expect(within(film).queryByTestId('icon-star', { includeHiddenElements: true })).toBeNull();
     expect(within(film).getByText('2020')).toBeOnTheScreen();
     expect(within(series).getByText('6.3')).toBeOnTheScreen();
     expect(within(series).queryByText(/^\d{4}$/)).toBeNull();

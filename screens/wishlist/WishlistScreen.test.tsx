@@ -76,7 +76,9 @@ describe('WishlistScreen', () => {
   test('an empty list shows the empty state and no count', async () => {
     await showWishlist([]);
     expect(screen.getByText('My Wishlist')).toBeOnTheScreen();
-    expect(screen.getByTestId('icon-heart-outline')).toBeOnTheScreen();
+    expect(
+      screen.getByTestId('icon-heart-outline', { includeHiddenElements: true }),
+    ).toBeOnTheScreen();
     expect(screen.getByText('Your wishlist is empty')).toBeOnTheScreen();
     expect(screen.getByText('Add movies and shows to watch later')).toBeOnTheScreen();
     expect(screen.queryByText(/titles?$/)).toBeNull();
@@ -106,7 +108,7 @@ describe('WishlistScreen', () => {
 
     const series = within(cell('Dark'));
     expect(series.getByText('TV Show')).toBeOnTheScreen();
-    expect(series.queryByTestId('icon-star')).toBeNull();
+    expect(series.queryByTestId('icon-star', { includeHiddenElements: true })).toBeNull();
     expect(series.getByTestId('poster-placeholder')).toBeOnTheScreen();
   });
 

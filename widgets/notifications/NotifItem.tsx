@@ -3,8 +3,7 @@ import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getImageUrl } from '@/catalogue/images';
 import { COLORS } from '@/constants/colors';
-import { formatRelativeTime } from '@/format';
-import type { NotificationRecord } from '@/stores/NotificationProvider';
+import { notificationTimeText, type NotificationRecord } from '@/stores/NotificationProvider';
 import { PosterImage } from '@/widgets/PosterImage';
 
 export interface NotifItemProps {
@@ -20,7 +19,7 @@ const UNREAD_TINT = `${COLORS.primary}08`;
 /** One release notification: its poster, headline, line and age; unread ones stand out. */
 function NotifItemView({ item, onPress }: NotifItemProps) {
   const unread = !item.read;
-  const age = formatRelativeTime(item.timestamp);
+  const age = notificationTimeText(item);
 
   return (
     <Pressable

@@ -91,8 +91,6 @@ function rows() {
 
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW });
-  // Now-playing films are placed half a day back.
-  jest.spyOn(Math, 'random').mockReturnValue(0.5);
   fakeStorage.reset();
   mockEvents.length = 0;
   mockRouter.push.mockImplementation((route: unknown) => mockEvents.push(['push', route]));
@@ -112,7 +110,7 @@ describe('NotificationPanel', () => {
     expect(screen.getByRole('button', { name: 'Mark all read' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Close' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Clear all' })).toBeTruthy();
-    expect(screen.getByTestId('icon-trash-outline')).toBeTruthy();
+    expect(screen.getByTestId('icon-trash-outline', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.queryByText('Notifications are off. Enable them in Profile.')).toBeNull();
 
     const shown = rows().map((row) => [
@@ -122,17 +120,20 @@ describe('NotificationPanel', () => {
       flat(row).backgroundColor,
     ]);
     expect(shown).toEqual([
-      [['🎬 April Premiere', 'Coming Apr 1, 2025', 'Just now'], '#FF6A0008'],
-      [['🎬 Undated', 'Coming soon to KinoVela', 'Just now'], '#FF6A0008'],
-      [['🔥 Now Playing: In Cinemas', 'Watch it now on KinoVela!', '12h ago'], '#FF6A0008'],
+      // Films not out yet say when they come; those out are timed from their release day.
+      [['🎬 April Premiere', 'Coming Apr 1, 2025', 'Out in 22 days'], '#FF6A0008'],
+      [['🎬 Undated', 'Coming soon to KinoVela', 'Release date to come'], '#FF6A0008'],
       [['🎬 Past Premiere', 'Coming Mar 8, 2025', '2d ago'], '#FF6A0008'],
+      [['🔥 Now Playing: In Cinemas', 'Watch it now on KinoVela!', '18d ago'], '#FF6A0008'],
     ]);
     const [april, undated] = rows();
     expect(within(april).getByTestId('poster-image').props.source).toEqual([
       { uri: `${TEST_SETTINGS.TMDB_IMAGE_BASE}/w92/april.jpg` },
     ]);
     expect(within(undated).getByTestId('poster-placeholder')).toBeTruthy();
-    expect(within(undated).getByTestId('icon-film-outline')).toBeTruthy();
+    expect(
+      within(undated).getByTestId('icon-film-outline', { includeHiddenElements: true }),
+    ).toBeTruthy();
     expect(flat(within(april).getByTestId('unread-dot')).borderColor).toBe(COLORS.background);
     expect(screen.getByTestId('notification-list').props.contentContainerStyle).toEqual({
       paddingBottom: 34 + 20,
@@ -162,14 +163,16 @@ describe('NotificationPanel', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Clear all' }));
     expect(screen.getByText('All caught up!')).toBeTruthy();
     expect(screen.getByText('New movie & TV releases will appear here.')).toBeTruthy();
-    expect(screen.getByTestId('icon-notifications-outline').props.color).toBe(COLORS.border);
+    expect(
+      screen.getByTestId('icon-notifications-outline', { includeHiddenElements: true }).props.color,
+    ).toBe(COLORS.border);
     expect(screen.queryByTestId('notification-list')).toBeNull();
     expect(screen.queryByTestId('unread-badge')).toBeNull();
   });
 
   test('a row tap marks it read, closes the panel, then opens the film', async () => {
     await renderPanel();
-    fireEvent.press(rows()[2]);
+    fireEvent.press(rows()[3]);
     expect(mockEvents).toEqual([
       ['markRead', 'now-21'],
       ['close'],
@@ -194,7 +197,9 @@ describe('NotificationPanel', () => {
     fakeStorage.reset({ [NOTIFICATIONS_ENABLED_KEY]: 'false' });
     await renderPanel();
     expect(screen.getByText('Notifications are off. Enable them in Profile.')).toBeTruthy();
-    expect(screen.getByTestId('icon-notifications-off-outline')).toBeTruthy();
+    expect(
+      screen.getByTestId('icon-notifications-off-outline', { includeHiddenElements: true }),
+    ).toBeTruthy();
     expect(rows()).toHaveLength(4);
   });
 

@@ -69,7 +69,7 @@ describe('BottomSheet', () => {
     expect(onClose).not.toHaveBeenCalled();
 
     const close = screen.getByRole('button', { name: 'Close' });
-    expect(screen.getByTestId('icon-close')).toBeOnTheScreen();
+    expect(screen.getByTestId('icon-close', { includeHiddenElements: true })).toBeOnTheScreen();
     // 32 square plus 10 on each side: past the 44-point minimum.
     expect(close).toHaveStyle({ width: 32, height: 32 });
     expect(close.props.hitSlop).toBe(10);

@@ -5,6 +5,7 @@ import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ACCENT_TINT, COLORS } from '@/constants/colors';
+import Icon from '@/platform/Icon';
 
 import { CustomTabBar } from './CustomTabBar';
 
@@ -88,7 +89,7 @@ describe('CustomTabBar', () => {
     });
     expect(flat(screen.getByText('Home')).color).toBe(COLORS.textMuted);
 
-    const pills = screen.UNSAFE_getAllByType(Ionicons).map((icon) => flat(icon.parent!));
+    const pills = screen.UNSAFE_getAllByType(Icon).map((icon) => flat(icon.parent!));
     expect(pills[1]).toMatchObject({ width: 36, height: 28, backgroundColor: ACCENT_TINT });
     expect(pills[0].backgroundColor).toBeUndefined();
   });
