@@ -4,6 +4,7 @@ export {
   CatalogueError,
   fetchTMDB,
   isCatalogueError,
+  isNotFoundError,
   REQUEST_TIMEOUT_MS,
   tmdbPath,
 } from './client';
