@@ -216,12 +216,14 @@ function TitleDetailPage({ id, type }: { id: number; type: MediaType }) {
             color={savedRating ? COLORS.rating : COLORS.textSecondary}
             onPress={() => setRatingVisible(true)}
           />
-          <Action
-            icon="flag-outline"
-            label="Report"
-            color={COLORS.textSecondary}
-            onPress={report.open}
-          />
+          {report.open ? (
+            <Action
+              icon="flag-outline"
+              label="Report"
+              color={COLORS.textSecondary}
+              onPress={report.open}
+            />
+          ) : null}
         </View>
 
         {view.overview ? <Text style={styles.overview}>{view.overview}</Text> : null}
