@@ -86,6 +86,15 @@ const renderNewHot: ListRenderItem<CatalogItem> = ({ item }) => <NewHotCard item
 
 const NO_GENRES: Genre[] = [];
 
+/** How a row asks again when its list failed and nothing of it is shown; none otherwise. */
+function retryOf(query: {
+  isError: boolean;
+  data: unknown;
+  refetch: () => unknown;
+}): (() => void) | undefined {
+  return query.isError && query.data === undefined ? () => void query.refetch() : undefined;
+}
+
 /** The front page: hero, showcase sections and rows of titles under a see-through header. */
 export function HomeScreen() {
   const router = useRouter();
@@ -228,6 +237,7 @@ export function HomeScreen() {
           <SectionRow
             title="Trending Movies"
             data={trendingRow}
+            onRetry={retryOf(trendingMovies)}
             type="movie"
             seeAll={SEE_ALL.trendingMovies}
             autoScroll
@@ -240,6 +250,7 @@ export function HomeScreen() {
           <SectionRow
             title="Trending TV Shows"
             data={trendingTVRow}
+            onRetry={retryOf(trendingTV)}
             type="tv"
             seeAll={SEE_ALL.trendingTV}
             autoScroll
@@ -249,6 +260,7 @@ export function HomeScreen() {
           <SectionRow
             title="Now Playing"
             data={nowPlayingRow}
+            onRetry={retryOf(nowPlaying)}
             type="movie"
             cardSize="large"
             seeAll={SEE_ALL.nowPlaying}
@@ -259,6 +271,7 @@ export function HomeScreen() {
           <SectionRow
             title="Popular Movies"
             data={popularRow}
+            onRetry={retryOf(popularMovies)}
             type="movie"
             seeAll={SEE_ALL.popularMovies}
             autoScroll
@@ -268,6 +281,7 @@ export function HomeScreen() {
           <SectionRow
             title="Top Rated Movies"
             data={topRatedRow}
+            onRetry={retryOf(topRatedMovies)}
             type="movie"
             seeAll={SEE_ALL.topRated}
           />
@@ -276,6 +290,7 @@ export function HomeScreen() {
           <SectionRow
             title="Popular TV Shows"
             data={popularTVRow}
+            onRetry={retryOf(popularTV)}
             type="tv"
             seeAll={SEE_ALL.popularTV}
             autoScroll
