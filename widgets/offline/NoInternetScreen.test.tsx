@@ -3,14 +3,19 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { probeCatalogue, useOnlineStatus, type OnlineStatus } from '@/catalogue/connectivity';
+import {
+  probeCatalogue,
+  useCatalogueReach,
+  type CatalogueReach,
+  type OnlineStatus,
+} from '@/catalogue/connectivity';
 import { createQueryClient } from '@/catalogue/queryClient';
 import { advance } from '@/jest/clock';
 
 import { NoInternetScreen } from './NoInternetScreen';
 
 jest.mock('@/catalogue/connectivity', () => ({
-  useOnlineStatus: jest.fn(),
+  useCatalogueReach: jest.fn(),
   probeCatalogue: jest.fn(),
 }));
 jest.mock('@/platform/motion', () => ({ useReducedMotion: () => false }));
@@ -20,14 +25,17 @@ const METRICS = {
   insets: { top: 47, right: 0, bottom: 34, left: 0 },
 };
 
-let status: OnlineStatus;
+/** What the probe reports: online (true), offline (false), or how the catalogue failed. */
+let status: OnlineStatus | Exclude<CatalogueReach, 'online' | 'offline'>;
 
 beforeEach(() => {
   jest.useFakeTimers();
   // The web build's driver, so that fades end on the (fake) clock rather than at once.
   jest.replaceProperty(Platform, 'OS', 'web');
   status = undefined;
-  jest.mocked(useOnlineStatus).mockImplementation(() => status);
+  jest
+    .mocked(useCatalogueReach)
+    .mockImplementation(() => (status === true ? 'online' : status === false ? 'offline' : status));
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -55,7 +63,7 @@ function renderOverlay() {
   );
   const view = render(ui());
   /** The probe reports `next`. */
-  const report = async (next: OnlineStatus) => {
+  const report = async (next: typeof status) => {
     status = next;
     view.rerender(ui());
     await advance(0);
@@ -146,5 +154,33 @@ describe('NoInternetScreen', () => {
     expect(screen.getByRole('button', { name: 'Try Again' })).toBeOnTheScreen();
     expect(probeCatalogue).not.toHaveBeenCalled();
     expect(offlineShown()).toBeOnTheScreen();
+  });
+
+  test.each([
+    [
+      'refused',
+      'Access Refused',
+      "The film catalogue refused this app's key. KinoVela keeps trying and carries on as soon as it is let in.",
+    ],
+    [
+      'unavailable',
+      'Catalogue Unavailable',
+      'The film catalogue is not answering right now. KinoVela keeps trying and carries on as soon as it is back.',
+    ],
+  ] as const)('a catalogue that is %s is not called offline', async (reach, title, message) => {
+    const { report } = renderOverlay();
+    await report(reach);
+    expect(offlineShown()).toBeNull();
+    expect(screen.getByRole('alert', { name: `${title}. ${message}` })).toBeOnTheScreen();
+    expect(screen.getByRole('header', { name: title })).toBeOnTheScreen();
+    // No Wi-Fi tips: the network is not what failed.
+    expect(screen.queryByText('Check your Wi-Fi connection')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Try Again' })).toBeOnTheScreen();
+
+    // A real loss of network later shows the offline view itself.
+    await report(false);
+    expect(offlineShown()).toBeOnTheScreen();
+    await report(true);
+    expect(connectedShown()).toBeOnTheScreen();
   });
 });

@@ -4,7 +4,11 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useOnlineStatus, type OnlineStatus } from '@/catalogue/connectivity';
+import {
+  useCatalogueReach,
+  type CatalogueReach,
+  type OnlineStatus,
+} from '@/catalogue/connectivity';
 import { ACCENT_GRADIENT_END, ACCENT_TINT, COLORS } from '@/constants/colors';
 import Icon, { type IconName } from '@/platform/Icon';
 import { useReducedMotion } from '@/platform/motion';
@@ -25,6 +29,26 @@ export const CHECKING_MS = 700;
 const RING_DELAYS = [0, 600, 1200];
 const OFFLINE_MESSAGE = "You're offline. Connect to Wi-Fi or mobile data to enjoy KinoVela.";
 const CONNECTED_MESSAGE = 'Loading KinoVela for you…';
+
+/** Why the catalogue cannot be used: the network, or the catalogue's own answer. */
+type Failure = Exclude<CatalogueReach, 'online'>;
+
+/** The catalogue answered, but not as it should: no network tips, a title and text of its own. */
+const CATALOGUE_FAILURES: Record<
+  Exclude<Failure, 'offline'>,
+  { title: string; message: string }
+> = {
+  refused: {
+    title: 'Access Refused',
+    message:
+      "The film catalogue refused this app's key. KinoVela keeps trying and carries on as soon as it is let in.",
+  },
+  unavailable: {
+    title: 'Catalogue Unavailable',
+    message:
+      'The film catalogue is not answering right now. KinoVela keeps trying and carries on as soon as it is back.',
+  },
+};
 
 const BACKGROUND = [COLORS.background, '#140400', COLORS.background] as const;
 const TILE_COLORS = ['#1a0800', '#2a1000'] as const;
@@ -47,10 +71,16 @@ const nativeDriver = () => Platform.OS !== 'web';
  * The connectivity overlay, above everything else in the app: a full-screen offline view while the
  * catalogue cannot be reached, then "Connected!" for a moment when it can again, after which every
  * catalogue query is refreshed. Whenever the status turns offline, the offline view shows, also
- * while "Connected!" is waiting or fading out.
+ * while "Connected!" is waiting or fading out. When the catalogue answers but refuses the app's key
+ * or fails on its side, the same view names that instead of a lost network, without the network
+ * tips; the probes go on either way and the view goes when the catalogue can be used again.
  */
 export function NoInternetScreen() {
-  const status = useOnlineStatus();
+  const reach = useCatalogueReach();
+  const status: OnlineStatus = reach === undefined ? undefined : reach === 'online';
+  // What the latest failed probe found; kept while "Connected!" shows and fades.
+  const [failure, setFailure] = useState<Failure>('offline');
+  if (reach !== undefined && reach !== 'online' && reach !== failure) setFailure(reach);
   const queryClient = useQueryClient();
   const insets = useSafeAreaInsets();
   const reducedMotion = useReducedMotion();
@@ -202,6 +232,10 @@ export function NoInternetScreen() {
 
   if (phase === 'hidden') return null;
   const offline = phase === 'offline';
+  // The catalogue's own failure, when that and not the network is what is wrong.
+  const catalogueFailure =
+    offline && failure !== 'offline' ? CATALOGUE_FAILURES[failure] : undefined;
+  const networkDown = offline && !catalogueFailure;
 
   return (
     <Animated.View style={[styles.overlay, { opacity: values.overlay }]} accessibilityViewIsModal>
@@ -230,7 +264,15 @@ export function NoInternetScreen() {
               >
                 <View style={[styles.inner, !offline && styles.innerConnected]}>
                   <Icon
-                    name={offline ? 'cloud-offline' : 'checkmark-circle'}
+                    name={
+                      !offline
+                        ? 'checkmark-circle'
+                        : failure === 'refused'
+                          ? 'key'
+                          : failure === 'unavailable'
+                            ? 'server-outline'
+                            : 'cloud-offline'
+                    }
                     size={52}
                     color={offline ? COLORS.primary : CONNECTED}
                   />
@@ -243,13 +285,19 @@ export function NoInternetScreen() {
             accessible
             accessibilityRole="alert"
             accessibilityLabel={
-              offline
-                ? `No Internet Connection. ${OFFLINE_MESSAGE}`
-                : `Connected! ${CONNECTED_MESSAGE}`
+              catalogueFailure
+                ? `${catalogueFailure.title}. ${catalogueFailure.message}`
+                : offline
+                  ? `No Internet Connection. ${OFFLINE_MESSAGE}`
+                  : `Connected! ${CONNECTED_MESSAGE}`
             }
             style={styles.texts}
           >
-            {offline ? (
+            {catalogueFailure ? (
+              <Text accessibilityRole="header" style={styles.title}>
+                {catalogueFailure.title}
+              </Text>
+            ) : offline ? (
               <View
                 accessible
                 accessibilityRole="header"
@@ -263,10 +311,12 @@ export function NoInternetScreen() {
                 Connected!
               </Text>
             )}
-            <Text style={styles.message}>{offline ? OFFLINE_MESSAGE : CONNECTED_MESSAGE}</Text>
+            <Text style={styles.message}>
+              {catalogueFailure?.message ?? (offline ? OFFLINE_MESSAGE : CONNECTED_MESSAGE)}
+            </Text>
           </View>
 
-          {offline && (
+          {networkDown && (
             <View style={styles.tips}>
               {TIPS.map((tip) => (
                 <View key={tip.icon} style={styles.tip}>
