@@ -12,6 +12,7 @@ import {
 import { ACCENT_GRADIENT_END, ACCENT_TINT, COLORS } from '@/constants/colors';
 import Icon, { type IconName } from '@/platform/Icon';
 import { useReducedMotion } from '@/platform/motion';
+import { useCoverPage } from '@/widgets/pageCover';
 
 import { PulseRing } from './PulseRing';
 
@@ -208,6 +209,9 @@ export function NoInternetScreen() {
     },
     [],
   );
+
+  // Nothing under the overlay can be reached while it shows.
+  useCoverPage(phase !== 'hidden');
 
   // Only a visible change for the user: the next probe comes on its own schedule.
   const handleRetry = () => {
