@@ -11,3 +11,9 @@ export function cachedMovieReleaseDate(client: QueryClient, id: number): string 
   const details = client.getQueryData<TitleDetails>(catalogueKeys.movieDetails(id));
   return details?.release_date || undefined;
 }
+
+/** Whether the query cache holds the details of a film or series, so its page can be drawn. */
+export function hasCachedTitle(client: QueryClient, id: number, type: 'movie' | 'tv'): boolean {
+  const key = type === 'tv' ? catalogueKeys.tvDetails(id) : catalogueKeys.movieDetails(id);
+  return client.getQueryData<TitleDetails>(key) !== undefined;
+}

@@ -9,8 +9,11 @@ import {
   type CatalogueReach,
   type OnlineStatus,
 } from '@/catalogue/connectivity';
+import { catalogueKeys } from '@/catalogue/keys';
 import { createQueryClient } from '@/catalogue/queryClient';
 import { advance } from '@/jest/clock';
+import { mockPathname, mockRouter, mockSearchParams } from '@/jest/router';
+import { usePageCovered } from '@/widgets/pageCover';
 
 import { NoInternetScreen } from './NoInternetScreen';
 
@@ -50,6 +53,11 @@ function ShownList() {
   return <Text>{data ?? 'loading'}</Text>;
 }
 
+/** Reads whether the page under the overlays is out of reach. */
+function CoverProbe() {
+  return <Text>{usePageCovered() ? 'page covered' : 'page in reach'}</Text>;
+}
+
 function renderOverlay() {
   fetches = 0;
   const client = createQueryClient();
@@ -57,6 +65,7 @@ function renderOverlay() {
     <SafeAreaProvider initialMetrics={METRICS}>
       <QueryClientProvider client={client}>
         <ShownList />
+        <CoverProbe />
         <NoInternetScreen />
       </QueryClientProvider>
     </SafeAreaProvider>
@@ -68,7 +77,14 @@ function renderOverlay() {
     view.rerender(ui());
     await advance(0);
   };
-  return { client, report };
+  /** The user is now at `path` with `params`. */
+  const go = async (path: string, params: Record<string, string> = {}) => {
+    mockPathname.mockReturnValue(path);
+    mockSearchParams.mockReturnValue(params);
+    view.rerender(ui());
+    await advance(0);
+  };
+  return { client, report, go };
 }
 
 const offlineShown = () => screen.queryByRole('header', { name: 'No Internet Connection' });
@@ -182,5 +198,44 @@ describe('NoInternetScreen', () => {
     expect(offlineShown()).toBeOnTheScreen();
     await report(true);
     expect(connectedShown()).toBeOnTheScreen();
+  });
+
+  test('offline, "Open my library" leaves the kept pages in reach under a thin banner, until the user goes elsewhere', async () => {
+    const { client, report, go } = renderOverlay();
+    client.setQueryData(catalogueKeys.movieDetails(550), { id: 550, title: 'Kept' });
+    await report(false);
+    const covered = () => screen.getByText('page covered', { includeHiddenElements: true });
+    expect(covered()).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Open my library' }));
+    expect(mockRouter.navigate).toHaveBeenCalledWith('/wishlist');
+    await go('/wishlist');
+    const banner = "You're offline · showing what's kept on this device";
+    expect(screen.getByText(banner)).toBeOnTheScreen();
+    expect(offlineShown()).toBeNull();
+    expect(screen.getByText('page in reach', { includeHiddenElements: true })).toBeTruthy();
+
+    // Profile and the page of a title already kept stay in reach.
+    await go('/profile');
+    expect(screen.getByText(banner)).toBeOnTheScreen();
+    await go('/detail', { id: '550', type: 'movie' });
+    expect(screen.getByText(banner)).toBeOnTheScreen();
+
+    // A title not kept: the full offline view again, and it stays on coming back.
+    await go('/detail', { id: '551', type: 'movie' });
+    expect(offlineShown()).toBeOnTheScreen();
+    expect(screen.queryByText(banner)).toBeNull();
+    expect(covered()).toBeTruthy();
+    await go('/wishlist');
+    expect(offlineShown()).toBeOnTheScreen();
+
+    // Opened again, then back online: the banner goes with the overlay.
+    fireEvent.press(screen.getByRole('button', { name: 'Open my library' }));
+    await go('/wishlist');
+    expect(screen.getByText(banner)).toBeOnTheScreen();
+    await report(true);
+    await advance(1400 + 500);
+    expect(screen.queryByText(banner)).toBeNull();
+    expect(offlineShown()).toBeNull();
   });
 });

@@ -1,15 +1,18 @@
-import { useQueryClient } from '@tanstack/react-query';
+import { useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { LinearGradient } from 'expo-linear-gradient';
+import { useGlobalSearchParams, usePathname, useRouter } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { hasCachedTitle } from '@/catalogue/cachedDetails';
 import {
   useCatalogueReach,
   type CatalogueReach,
   type OnlineStatus,
 } from '@/catalogue/connectivity';
 import { ACCENT_GRADIENT_END, ACCENT_TINT, COLORS } from '@/constants/colors';
+import { detailParams, isCatalogueId, type RawParams } from '@/format/routeParams';
 import Icon, { type IconName } from '@/platform/Icon';
 import { useReducedMotion } from '@/platform/motion';
 import { useCoverPage } from '@/widgets/pageCover';
@@ -68,6 +71,27 @@ const TIPS: { icon: IconName; text: string }[] = [
 
 const nativeDriver = () => Platform.OS !== 'web';
 
+const LIBRARY_BANNER = "You're offline · showing what's kept on this device";
+/** Where "Open my library" leads. */
+const LIBRARY_HOME = '/wishlist';
+
+/**
+ * Whether the page at `pathname` lives on the device, so it can be used while the catalogue
+ * cannot be reached: Profile, the Wishlist, and the page of a title whose details are kept.
+ */
+function isLibraryPage(pathname: string, params: RawParams, client: QueryClient): boolean {
+  if (pathname === '/wishlist' || pathname === '/profile') return true;
+  if (pathname !== '/detail') return false;
+  const { id, type } = detailParams(params);
+  return isCatalogueId(id) && hasCachedTitle(client, id, type);
+}
+
+/**
+ * The library while offline: `opening` from the press of "Open my library" until its page shows,
+ * then `open` until the user goes to a page that does not live on the device.
+ */
+type LibraryState = 'closed' | 'opening' | 'open';
+
 /**
  * The connectivity overlay, above everything else in the app: a full-screen offline view while the
  * catalogue cannot be reached, then "Connected!" for a moment when it can again, after which every
@@ -79,10 +103,20 @@ const nativeDriver = () => Platform.OS !== 'web';
 export function NoInternetScreen() {
   const reach = useCatalogueReach();
   const status: OnlineStatus = reach === undefined ? undefined : reach === 'online';
+  const queryClient = useQueryClient();
   // What the latest failed probe found; kept while "Connected!" shows and fades.
   const [failure, setFailure] = useState<Failure>('offline');
   if (reach !== undefined && reach !== 'online' && reach !== failure) setFailure(reach);
-  const queryClient = useQueryClient();
+
+  const router = useRouter();
+  const pathname = usePathname();
+  const params = useGlobalSearchParams();
+  const [library, setLibrary] = useState<LibraryState>('closed');
+  const onLibraryPage = isLibraryPage(pathname, params, queryClient);
+  if (library === 'opening' && onLibraryPage) setLibrary('open');
+  // Gone elsewhere: the full screen's rules again, also on coming back.
+  if (library === 'open' && !onLibraryPage) setLibrary('closed');
+  if (library !== 'closed' && status === true) setLibrary('closed');
   const insets = useSafeAreaInsets();
   const reducedMotion = useReducedMotion();
 
@@ -210,8 +244,14 @@ export function NoInternetScreen() {
     [],
   );
 
+  const libraryShown = phase === 'offline' && library === 'open';
   // Nothing under the overlay can be reached while it shows.
-  useCoverPage(phase !== 'hidden');
+  useCoverPage(phase !== 'hidden' && !libraryShown);
+
+  const openLibrary = () => {
+    setLibrary('opening');
+    router.navigate(LIBRARY_HOME);
+  };
 
   // Only a visible change for the user: the next probe comes on its own schedule.
   const handleRetry = () => {
@@ -235,6 +275,18 @@ export function NoInternetScreen() {
   };
 
   if (phase === 'hidden') return null;
+  if (libraryShown) {
+    return (
+      <View
+        accessibilityLiveRegion="polite"
+        style={[styles.banner, { paddingTop: insets.top + 4 }]}
+        pointerEvents="none"
+      >
+        <Icon aria-hidden name="cloud-offline" size={14} color={COLORS.text} />
+        <Text style={styles.bannerText}>{LIBRARY_BANNER}</Text>
+      </View>
+    );
+  }
   const offline = phase === 'offline';
   // The catalogue's own failure, when that and not the network is what is wrong.
   const catalogueFailure =
@@ -351,6 +403,16 @@ export function NoInternetScreen() {
                 </Animated.View>
                 <Text style={styles.buttonText}>{checking ? 'Checking…' : 'Try Again'}</Text>
               </LinearGradient>
+            </Pressable>
+          )}
+
+          {offline && (
+            <Pressable
+              accessibilityRole="button"
+              onPress={openLibrary}
+              style={({ pressed }) => [styles.libraryButton, pressed && styles.pressed]}
+            >
+              <Text style={styles.libraryText}>Open my library</Text>
             </Pressable>
           )}
         </View>
@@ -475,6 +537,40 @@ const styles = StyleSheet.create({
   },
   pressed: {
     opacity: 0.85,
+  },
+  libraryButton: {
+    minHeight: 48,
+    marginTop: -12,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: 'rgba(255,255,255,0.12)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 20,
+  },
+  libraryText: {
+    color: COLORS.text,
+    fontSize: 15,
+    fontWeight: '600',
+  },
+  banner: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    zIndex: 99999,
+    elevation: 99999,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    paddingBottom: 4,
+    backgroundColor: COLORS.primary,
+  },
+  bannerText: {
+    color: COLORS.text,
+    fontSize: 12,
+    fontWeight: '600',
   },
   buttonText: {
     color: COLORS.text,
