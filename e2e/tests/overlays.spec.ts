@@ -17,8 +17,9 @@ const unavailableView = (page: Page) =>
   page.getByRole('heading', { name: 'Catalogue Unavailable' });
 
 /**
- * Whether keyboard focus is on something of the app's page: neither the document itself nor the
- * one control the overlays have (the offline view's "Try Again", which reads "Checking…" a moment).
+ * Whether keyboard focus is on something of the app's page: neither the document itself nor one
+ * of the controls the overlays have (the offline view's "Try Again", which reads "Checking…" a
+ * moment, and "Open my library").
  */
 async function focusOnPage(page: Page): Promise<boolean> {
   return page.evaluate(() => {
@@ -27,7 +28,7 @@ async function focusOnPage(page: Page): Promise<boolean> {
       return false;
     }
     const text = focused.textContent ?? '';
-    return !text.includes('Try Again') && !text.includes('Checking…');
+    return !['Try Again', 'Checking…', 'Open my library'].some((own) => text.includes(own));
   });
 }
 
@@ -233,7 +234,10 @@ test.describe('offline overlay', () => {
     await expect(offlineView(page)).toHaveCount(0);
     await expect(page.getByText('Turn off Airplane Mode', { exact: true })).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Try Again' })).toBeVisible();
+    // The accessibility check needs the page's own timers.
+    await page.clock.resume();
     await expectAccessible(page);
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
 
     await demo.fail(PROBE, 503);
     await runUntil(page, present(page, unavailableView), PROBE_EVERY_MS + 1000, 500);
@@ -245,6 +249,48 @@ test.describe('offline overlay', () => {
     await page.clock.runFor(2000);
     await expect(unavailableView(page)).toHaveCount(0);
     await expect(page.getByRole('button', { name: /Watch Now/ })).toBeVisible();
+  });
+
+  test('offline, "Open my library" reaches the Wishlist, Profile and a title already seen; elsewhere the offline view comes back', async ({
+    app,
+    demo,
+    page,
+  }) => {
+    // A film seen and saved while online: its page is kept in the cache.
+    const id = demo.notable.movie550;
+    const answer = page.waitForResponse(
+      (response) => new URL(response.url()).pathname === `/3/movie/${id}`,
+    );
+    await app.open(`/detail?id=${id}&type=movie`);
+    const { title } = (await (await answer).json()) as { title: string };
+    await expect(page.getByRole('heading', { name: title, level: 1 })).toBeVisible();
+    await page.getByRole('button', { name: 'Wishlist' }).click();
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await expect(app.tab('Home')).toBeVisible();
+
+    await demo.offline(true);
+    await runUntil(page, present(page, offlineView), PROBE_EVERY_MS + 6000, 500);
+    const banner = page.getByText("You're offline · showing what's kept on this device", {
+      exact: true,
+    });
+    await page.getByRole('button', { name: 'Open my library' }).click();
+    await expect(page.getByRole('heading', { name: 'My Wishlist', exact: true })).toBeVisible();
+    await expect(banner).toBeVisible();
+    await expect(offlineView(page)).toHaveCount(0);
+    await expectAccessible(page);
+
+    // The saved film opens from the device.
+    await page.getByRole('button', { name: new RegExp(`^(?!Remove ).*${title}`) }).click();
+    await expect(page.getByRole('heading', { name: title, level: 1 })).toBeVisible();
+    await expect(banner).toBeVisible();
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await app.openTab('Profile');
+    await expect(banner).toBeVisible();
+
+    // Home needs the catalogue: the full offline view again.
+    await app.tab('Home').click();
+    await expect(offlineView(page)).toBeVisible();
+    await expect(banner).toHaveCount(0);
   });
 
   test('under the offline view nothing of the page can be reached by keyboard; focus comes back after', async ({
@@ -262,7 +308,11 @@ test.describe('offline overlay', () => {
     for (let i = 0; i < 6; i += 1) {
       await page.keyboard.press('Tab');
       expect(await focusOnPage(page), 'focus under the offline view').toBe(false);
-      await page.keyboard.press('Space');
+      // Space on whatever has focus, but not on the view's way into the library.
+      const onLibraryButton = await page
+        .getByRole('button', { name: 'Open my library' })
+        .evaluate((button) => button === document.activeElement);
+      if (!onLibraryButton) await page.keyboard.press('Space');
     }
     await page.keyboard.press('Shift+Tab');
     expect(await focusOnPage(page)).toBe(false);

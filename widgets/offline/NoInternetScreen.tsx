@@ -12,6 +12,7 @@ import {
   type OnlineStatus,
 } from '@/catalogue/connectivity';
 import { ACCENT_GRADIENT_END, ACCENT_TINT, COLORS } from '@/constants/colors';
+import { RADIUS, SPACING, TAB_BAR_HEIGHT } from '@/constants/layout';
 import { detailParams, isCatalogueId, type RawParams } from '@/format/routeParams';
 import Icon, { type IconName } from '@/platform/Icon';
 import { useReducedMotion } from '@/platform/motion';
@@ -279,7 +280,7 @@ export function NoInternetScreen() {
     return (
       <View
         accessibilityLiveRegion="polite"
-        style={[styles.banner, { paddingTop: insets.top + 4 }]}
+        style={[styles.banner, { bottom: insets.bottom + TAB_BAR_HEIGHT + SPACING.sm }]}
         pointerEvents="none"
       >
         <Icon aria-hidden name="cloud-offline" size={14} color={COLORS.text} />
@@ -555,16 +556,15 @@ const styles = StyleSheet.create({
   },
   banner: {
     position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
+    alignSelf: 'center',
     zIndex: 99999,
     elevation: 99999,
     flexDirection: 'row',
     alignItems: 'center',
-    justifyContent: 'center',
     gap: 6,
-    paddingBottom: 4,
+    paddingHorizontal: SPACING.md,
+    paddingVertical: SPACING.xs,
+    borderRadius: RADIUS.pill,
     backgroundColor: COLORS.primary,
   },
   bannerText: {
