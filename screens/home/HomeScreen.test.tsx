@@ -292,6 +292,20 @@ describe('HomeScreen sections', () => {
     expect(rowData('Top Rated Movies')).toHaveLength(20);
     expect(screen.queryByText("Couldn't load these titles")).toBeNull();
   });
+
+  test('a failed upcoming list keeps Coming Soon with its notice and Try Again', async () => {
+    const stub = serveCatalogue({ '/movie/upcoming': { status: 500 } });
+    await renderHome();
+    await advance(3500);
+    expect(screen.getByRole('header', { name: 'Coming Soon' })).toBeTruthy();
+    expect(screen.getByText("Couldn't load these titles")).toBeTruthy();
+
+    stub.route('/movie/upcoming', () => ok(upcomingSample));
+    fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+    await advance(10);
+    expect(screen.queryByText("Couldn't load these titles")).toBeNull();
+    expect(screen.getByTestId('coming-soon-list')).toBeTruthy();
+  });
 });
 
 describe('Home rows', () => {

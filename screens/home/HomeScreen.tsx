@@ -244,7 +244,7 @@ export function HomeScreen() {
           />
         </SectionErrorBoundary>
         <SectionErrorBoundary title="Coming Soon">
-          <ComingSoon data={comingSoon} />
+          <ComingSoon data={comingSoon} onRetry={retryOf(upcoming)} />
         </SectionErrorBoundary>
         <SectionErrorBoundary title="Trending TV Shows">
           <SectionRow
