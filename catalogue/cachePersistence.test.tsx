@@ -17,7 +17,7 @@ import { CatalogueCacheProvider } from './CatalogueCacheProvider';
 import { buildRequestUrl } from './client';
 import { useMovieDetails } from './details';
 import { catalogueKeys } from './keys';
-import { sharedFilmLists, usePopularMovies, useTrendingMovies } from './lists';
+import { sharedFilmLists, usePopularMovies, useTrendingMovies, useUpcoming } from './lists';
 import { useInfiniteMovies } from './paged';
 import {
   parseGenreList,
@@ -330,6 +330,35 @@ describe('what comes back on the next start', () => {
         .getAll()
         .map((query) => query.queryKey),
     ).toEqual([catalogueKeys.popularMovies()]);
+  });
+
+  test('a kept list or grid whose records are all unusable is dropped and asked again', async () => {
+    const unusable = { page: 1, total_pages: 3, results: [{ title: 'no id' }, { id: 'x' }, 7] };
+    const emptyAnswer = { page: 1, total_pages: 1, results: [] };
+    storage.values.set(
+      CACHE_STORAGE_KEY,
+      storedText([
+        { key: catalogueKeys.upcoming(), data: unusable, fetchedAgo: MINUTE },
+        {
+          key: catalogueKeys.infiniteMovies('popular'),
+          data: { pages: [unusable], pageParams: [1] },
+          fetchedAgo: MINUTE,
+        },
+        // An answer that had no entries to begin with is kept as it was.
+        { key: catalogueKeys.nowPlaying(), data: emptyAnswer, fetchedAgo: MINUTE },
+      ]),
+    );
+    stub = new CatalogueStub({ '/movie/upcoming': () => ok(loadSample('movie-popular.json')) });
+    stub.install();
+    await start().restored;
+    expect(client.getQueryData(catalogueKeys.upcoming())).toBeUndefined();
+    expect(client.getQueryData(catalogueKeys.infiniteMovies('popular'))).toBeUndefined();
+    expect(client.getQueryData(catalogueKeys.nowPlaying())).toEqual(parsePagedResult(emptyAnswer));
+
+    const { result } = mount(() => useUpcoming());
+    await advance(SETTLE_MS);
+    expect(stub.requestsOf('/movie/upcoming')).toHaveLength(1);
+    expect(result.current.data?.results.length).toBeGreaterThan(0);
   });
 
   test('a store that cannot be read leaves the app empty and working', async () => {

@@ -23,7 +23,8 @@
  *
  * Reading: every kept answer is read again by its family's parser, so a stored text that is
  * unreadable or damaged loses what cannot be used (or the whole store, when it cannot be read at
- * all) and never reaches a screen.
+ * all) and never reaches a screen. A list none of whose entries can be read is dropped, so it is
+ * asked again rather than drawn empty.
  */
 import { createAsyncStoragePersister } from '@tanstack/query-async-storage-persister';
 import { hashKey, type Query, type QueryClient, type QueryKey } from '@tanstack/react-query';
@@ -212,6 +213,23 @@ export function writeCache(client: PersistedClient): string {
   return text;
 }
 
+/** The entries of a list answer (a page's or a grid's first page's `results`), if it is one. */
+function listEntries(data: unknown): unknown[] | undefined {
+  const record = asRecord(data);
+  const page = Array.isArray(record?.pages) ? asRecord(record.pages[0]) : record;
+  return Array.isArray(page?.results) ? page.results : undefined;
+}
+
+/**
+ * Whether a kept list had entries and none of them could be read: served, it would draw an empty
+ * row as if the catalogue had nothing, for as long as the answer counts as fresh.
+ */
+function lostEveryEntry(kept: unknown, read: unknown): boolean {
+  const before = listEntries(kept);
+  const after = listEntries(read);
+  return before !== undefined && before.length > 0 && after !== undefined && after.length === 0;
+}
+
 /** One kept query read back (at time `now`), or `undefined` when it cannot be used. */
 function readQuery(entry: unknown, now: number): KeptQuery | undefined {
   const query = asRecord(entry);
@@ -226,7 +244,7 @@ function readQuery(entry: unknown, now: number): KeptQuery | undefined {
   if (!read) return undefined;
   try {
     const data = read(state.data);
-    return data === undefined
+    return data === undefined || lostEveryEntry(state.data, data)
       ? undefined
       : keptQuery(key, data, dataUpdatedAt, state.isInvalidated === true);
   } catch {

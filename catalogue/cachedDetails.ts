@@ -19,3 +19,9 @@ export function cachedMovieReleaseDate(client: QueryClient, id: number): string 
 export function cachedTVSeasons(client: QueryClient, id: number): SeasonSummary[] | undefined {
   return client.getQueryData<TitleDetails>(catalogueKeys.tvDetails(id))?.seasons;
 }
+
+/** Whether the query cache holds the details of a film or series, so its page can be drawn. */
+export function hasCachedTitle(client: QueryClient, id: number, type: 'movie' | 'tv'): boolean {
+  const key = type === 'tv' ? catalogueKeys.tvDetails(id) : catalogueKeys.movieDetails(id);
+  return client.getQueryData<TitleDetails>(key) !== undefined;
+}

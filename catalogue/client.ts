@@ -52,6 +52,11 @@ export function isCatalogueError(error: unknown): error is CatalogueError {
   return error instanceof CatalogueError;
 }
 
+/** True for the catalogue's answer that it has no such record (HTTP 404). */
+export function isNotFoundError(error: unknown): boolean {
+  return isCatalogueError(error) && error.kind === 'http' && error.status === 404;
+}
+
 function failure(kind: Exclude<CatalogueErrorKind, 'http'>): CatalogueError {
   return new CatalogueError(kind);
 }

@@ -3,7 +3,7 @@ import { renderHook } from '@testing-library/react-native';
 
 import { advance } from '@/jest/clock';
 
-import { probeCatalogue, useOnlineStatus } from './connectivity';
+import { probeCatalogue, probeCatalogueReach, useOnlineStatus } from './connectivity';
 import { fakeResponse, fetchAfter, TEST_API_KEY, TEST_BASE_URL } from './testHelpers';
 
 const realFetch = global.fetch;
@@ -49,6 +49,25 @@ describe('probeCatalogue', () => {
   ])('%s → online %s', async (_case, expected, fetchMock) => {
     global.fetch = fetchMock as unknown as typeof fetch;
     const result = probeCatalogue();
+    await jest.advanceTimersByTimeAsync(5000);
+    await expect(result).resolves.toBe(expected);
+  });
+});
+
+describe('probeCatalogueReach', () => {
+  test.each([
+    ['200', 'online', answer(200)],
+    ['405', 'online', answer(405)],
+    ['401 (the key refused)', 'refused', answer(401)],
+    ['403', 'refused', answer(403)],
+    ['500', 'unavailable', answer(500)],
+    ['503 (API down)', 'unavailable', answer(503)],
+    ['302', 'unavailable', answer(302)],
+    ['a network error', 'offline', refuse()],
+    ['no answer within 5 s', 'offline', answer(200, Infinity)],
+  ])('%s → %s', async (_case, expected, fetchMock) => {
+    global.fetch = fetchMock as unknown as typeof fetch;
+    const result = probeCatalogueReach();
     await jest.advanceTimersByTimeAsync(5000);
     await expect(result).resolves.toBe(expected);
   });

@@ -24,10 +24,25 @@ export function isReachableStatus(status: number): boolean {
 }
 
 /**
- * One probe: HEAD of "/configuration" with the API key, given `PROBE_TIMEOUT_MS` to answer.
- * Resolves true when the API answered as reachable, false on any failure; it never rejects.
+ * What one probe found:
+ * - `online`: the API answered as reachable;
+ * - `offline`: no answer at all (no network, refused connection, no answer in time);
+ * - `refused`: the API answered that it does not accept this app's key (401, 403);
+ * - `unavailable`: the API answered with any other failure (5xx while it is down, ...).
  */
-export async function probeCatalogue(signal?: AbortSignal): Promise<boolean> {
+export type CatalogueReach = 'online' | 'offline' | 'refused' | 'unavailable';
+
+/** How the API's answer with `status` reads. */
+export function reachOfStatus(status: number): CatalogueReach {
+  if (isReachableStatus(status)) return 'online';
+  return status === 401 || status === 403 ? 'refused' : 'unavailable';
+}
+
+/**
+ * One probe: HEAD of "/configuration" with the API key, given `PROBE_TIMEOUT_MS` to answer.
+ * Resolves with what it found; it never rejects.
+ */
+export async function probeCatalogueReach(signal?: AbortSignal): Promise<CatalogueReach> {
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), PROBE_TIMEOUT_MS);
   const forwardAbort = () => controller.abort();
@@ -37,33 +52,38 @@ export async function probeCatalogue(signal?: AbortSignal): Promise<boolean> {
       method: 'HEAD',
       signal: controller.signal,
     });
-    return isReachableStatus(response.status);
+    return reachOfStatus(response.status);
   } catch {
-    return false;
+    return 'offline';
   } finally {
     clearTimeout(timer);
     signal?.removeEventListener('abort', forwardAbort);
   }
 }
 
+/** One probe: true when the API answered as reachable, false on any failure; it never rejects. */
+export async function probeCatalogue(signal?: AbortSignal): Promise<boolean> {
+  return (await probeCatalogueReach(signal)) === 'online';
+}
+
 /** Reachable (true), not reachable (false), or not known yet (undefined, until the first answer). */
 export type OnlineStatus = boolean | undefined;
 
 /**
- * The current online status. Probing starts when the hook is first used and stops when its user
- * goes away; an answer that arrives after that is dropped.
+ * What the latest probe found (`undefined` until the first answer). Probing starts when the hook
+ * is first used and stops when its user goes away; an answer that arrives after that is dropped.
  */
-export function useOnlineStatus(): OnlineStatus {
-  const [status, setStatus] = useState<OnlineStatus>(undefined);
+export function useCatalogueReach(): CatalogueReach | undefined {
+  const [reach, setReach] = useState<CatalogueReach | undefined>(undefined);
 
   useEffect(() => {
     const stopped = new AbortController();
     const probe = () => {
-      void probeCatalogue(stopped.signal).then((online) => {
+      void probeCatalogueReach(stopped.signal).then((found) => {
         if (stopped.signal.aborted) return;
         // The cache first, so that its paused queries go on before anyone reacts to the change.
-        onlineManager.setOnline(online);
-        setStatus(online);
+        onlineManager.setOnline(found === 'online');
+        setReach(found);
       });
     };
     probe();
@@ -74,5 +94,11 @@ export function useOnlineStatus(): OnlineStatus {
     };
   }, []);
 
-  return status;
+  return reach;
+}
+
+/** The current online status, from the same probes as `useCatalogueReach`. */
+export function useOnlineStatus(): OnlineStatus {
+  const reach = useCatalogueReach();
+  return reach === undefined ? undefined : reach === 'online';
 }

@@ -4,6 +4,7 @@ export {
   CatalogueError,
   fetchTMDB,
   isCatalogueError,
+  isNotFoundError,
   REQUEST_TIMEOUT_MS,
   tmdbPath,
 } from './client';
@@ -11,11 +12,14 @@ export type { CatalogueErrorKind, FetchOptions, QueryParams, QueryValue } from '
 export {
   isReachableStatus,
   probeCatalogue,
+  probeCatalogueReach,
   PROBE_INTERVAL_MS,
   PROBE_TIMEOUT_MS,
+  reachOfStatus,
+  useCatalogueReach,
   useOnlineStatus,
 } from './connectivity';
-export type { OnlineStatus } from './connectivity';
+export type { CatalogueReach, OnlineStatus } from './connectivity';
 export { CACHE_MAX_AGE_MS, CACHE_STORAGE_KEY, startCachePersistence } from './cachePersistence';
 export type { CachePersistence, CacheStorage } from './cachePersistence';
 export { CatalogueCacheProvider } from './CatalogueCacheProvider';

@@ -15,8 +15,12 @@ const CATEGORY_GC_MS = 3600000;
 const GENRE_STALE_MS = 900000;
 const GENRE_GC_MS = 7200000;
 
-/** The page after `lastPage`, or `undefined` once the last page has arrived. */
+/**
+ * The page after `lastPage`, or `undefined` once the last page has arrived. A page with no entries
+ * ends the list too, whatever its count of pages says: asking on would only bring more of nothing.
+ */
 export function getNextPageParam(lastPage: PagedResult): number | undefined {
+  if (lastPage.results.length === 0) return undefined;
   return lastPage.page < lastPage.total_pages ? lastPage.page + 1 : undefined;
 }
 

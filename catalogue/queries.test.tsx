@@ -217,13 +217,15 @@ describe('paging', () => {
   });
 
   test.each([
-    [3, 5, 4],
-    [1, 2, 2],
-    [1, 1, undefined],
-    [5, 5, undefined],
-    [1, 0, undefined],
-  ])('page %i of %i is followed by %p', (number, totalPages, next) => {
-    expect(getNextPageParam(page(number, totalPages, []))).toBe(next);
+    [3, 5, [1], 4],
+    [1, 2, [1], 2],
+    [1, 1, [1], undefined],
+    [5, 5, [1], undefined],
+    [1, 0, [1], undefined],
+    // A page with nothing on it ends the list, whatever its count of pages says.
+    [2, 5, [], undefined],
+  ])('page %i of %i holding %j is followed by %p', (number, totalPages, ids, next) => {
+    expect(getNextPageParam(page(number, totalPages, ids))).toBe(next);
   });
 
   test('a next page is fetched only when asked for, and pages join in order', async () => {

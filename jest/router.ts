@@ -15,11 +15,17 @@ export const mockRouter = {
 /** Whether the screen under test counts as the focused one. */
 export const mockIsFocused = jest.fn(() => true);
 
+/** The address shown (path and its parameters); Home unless a test says otherwise. */
+export const mockPathname = jest.fn(() => '/');
+export const mockSearchParams = jest.fn((): Record<string, string> => ({}));
+
 /** The module that stands in for `expo-router`. */
 export const expoRouterMock = {
   useRouter: () => mockRouter,
   router: mockRouter,
   useIsFocused: () => mockIsFocused(),
+  usePathname: () => mockPathname(),
+  useGlobalSearchParams: () => mockSearchParams(),
 };
 
 /** Back to a router that can go back, on a focused screen, with no calls recorded. */
@@ -28,4 +34,8 @@ export function resetRouterMock(): void {
   mockRouter.canGoBack.mockReturnValue(true);
   mockIsFocused.mockReset();
   mockIsFocused.mockReturnValue(true);
+  mockPathname.mockReset();
+  mockPathname.mockReturnValue('/');
+  mockSearchParams.mockReset();
+  mockSearchParams.mockReturnValue({});
 }

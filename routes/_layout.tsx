@@ -1,8 +1,8 @@
 import { Stack } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useState } from 'react';
-import { Platform } from 'react-native';
+import { useCallback, useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { cachedMovieReleaseDate } from '@/catalogue/cachedDetails';
@@ -14,6 +14,7 @@ import { COLORS } from '@/constants/colors';
 import { onAppForegroundChange } from '@/platform/appState';
 import { appVersion } from '@/platform/appVersion';
 import { useAppFonts } from '@/platform/fonts';
+import { coveredPageProps, holdPageFocus } from '@/platform/pageFocus';
 import { RootProviders } from '@/platform/rootProviders';
 import { storage } from '@/platform/storage';
 import { endAppSession, sessionPart } from '@/stores/appSession';
@@ -27,6 +28,7 @@ import { DialogHost } from '@/widgets/DialogHost';
 import { ErrorBoundary } from '@/widgets/ErrorBoundary';
 import { IntroScreen } from '@/widgets/intro/IntroScreen';
 import { NoInternetScreen } from '@/widgets/offline/NoInternetScreen';
+import { usePageCovered } from '@/widgets/pageCover';
 
 // The splash screen stays up until the fonts are ready (or have failed to load).
 SplashScreen.preventAutoHideAsync().catch(() => {});
@@ -65,6 +67,22 @@ export function RootLayoutNav() {
   );
 }
 
+/**
+ * The app's page, out of reach while the intro or the offline view covers it: no keyboard focus,
+ * no touches, nothing for a screen reader. Focus goes back where it was when the cover goes.
+ */
+function CoverablePage({ children }: { children: ReactNode }) {
+  const covered = usePageCovered();
+  useLayoutEffect(() => (covered ? holdPageFocus() : undefined), [covered]);
+  return (
+    <View style={styles.page} {...coveredPageProps(covered)}>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ page: { flex: 1 } });
+
 /** Whether this app start has played its intro. */
 function introSession(): { finished: boolean } {
   return sessionPart('intro', () => ({ finished: false }));
@@ -101,7 +119,9 @@ export default function RootLayout() {
                   <ContactProvider>
                     <StatusBar style="light" />
                     <ReminderProvider filmLists={filmLists} cachedReleaseDate={cachedReleaseDate}>
-                      <RootLayoutNav />
+                      <CoverablePage>
+                        <RootLayoutNav />
+                      </CoverablePage>
                     </ReminderProvider>
                     {/* Above the stack: the offline overlay (topmost, over the intro too) and,
                         once per start, the intro, which Home's data loads under. */}

@@ -31,6 +31,9 @@ function shownQuery(results: CatalogItem[]): PagedQuery {
     hasNextPage: false,
     isFetchingNextPage: false,
     fetchNextPage: jest.fn(),
+    isError: false,
+    isFetchNextPageError: false,
+    refetch: jest.fn(),
   };
 }
 

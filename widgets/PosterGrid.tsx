@@ -18,6 +18,7 @@ import { COLORS } from '@/constants/colors';
 import { titleOrName, yearOfReleaseOrAir } from '@/format';
 import Icon from '@/platform/Icon';
 
+import { LoadFailed, LoadMoreFailed } from './LoadFailed';
 import { MediaCard } from './MediaCard';
 import { RecyclingList, type ListRenderItemInfo } from './RecyclingList';
 import { useGoBack } from './useGoBack';
@@ -40,7 +41,14 @@ export const GRID_CARD_WIDTH = gridCardWidth(WINDOW_WIDTH);
 /** What a paged catalogue query gives the grid. */
 export type PagedQuery = Pick<
   UseInfiniteQueryResult<InfiniteData<PagedResult>>,
-  'data' | 'isLoading' | 'hasNextPage' | 'isFetchingNextPage' | 'fetchNextPage'
+  | 'data'
+  | 'isLoading'
+  | 'hasNextPage'
+  | 'isFetchingNextPage'
+  | 'fetchNextPage'
+  | 'isError'
+  | 'isFetchNextPageError'
+  | 'refetch'
 >;
 
 /** The texts a card shows for one catalogue entry. */
@@ -85,7 +93,8 @@ const cellKey = (item: CatalogItem, index: number) => `${item.id}-${index}`;
 /**
  * The endless three-column poster grid of the Movies, Browse and Genre screens: every fetched
  * page's entries in page order (nothing removed), a spinner while the first page loads, and the
- * next page asked for near the end.
+ * next page asked for near the end. A failed first page says so with "Try Again"; a failed further
+ * page leaves the shown entries and offers to load more again at the foot.
  */
 export function PosterGrid({
   query,
@@ -97,7 +106,16 @@ export function PosterGrid({
   topSpace = 0,
   endSpace,
 }: PosterGridProps) {
-  const { data, isLoading, hasNextPage, isFetchingNextPage, fetchNextPage } = query;
+  const {
+    data,
+    isLoading,
+    hasNextPage,
+    isFetchingNextPage,
+    fetchNextPage,
+    isError,
+    isFetchNextPageError,
+    refetch,
+  } = query;
   const items = useMemo(() => joinPages(data), [data]);
   const [listWidth, setListWidth] = useState(WINDOW_WIDTH);
 
@@ -150,6 +168,11 @@ export function PosterGrid({
     );
   }
 
+  // A first page that failed is not an empty list: it says so and offers to ask again.
+  if (isError && data === undefined) {
+    return <LoadFailed message="Couldn't load these titles" onRetry={() => void refetch()} />;
+  }
+
   if (items.length === 0 && emptyState) return emptyState;
 
   return (
@@ -178,6 +201,9 @@ export function PosterGrid({
                   <Text style={styles.footerText}>{loadingMoreLabel}</Text>
                 )}
               </View>
+            )}
+            {isFetchNextPageError && !isFetchingNextPage && hasNextPage && (
+              <LoadMoreFailed onRetry={() => void fetchNextPage({ cancelRefetch: false })} />
             )}
             <View style={{ height: endSpace }} />
           </View>

@@ -1,6 +1,7 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { isNotFoundError } from '@/catalogue/client';
 import { COLORS } from '@/constants/colors';
 import { RADIUS, SPACING } from '@/constants/layout';
 import Icon, { type IconName } from '@/platform/Icon';
@@ -17,10 +18,19 @@ export function LoadingScreen() {
   );
 }
 
-type NotFoundProps = { icon: IconName; title: string; message?: string };
+type NotFoundProps = {
+  icon: IconName;
+  title: string;
+  message?: string;
+  /** Offered as "Try Again" beside the way back, when asking once more may help. */
+  onRetry?: () => void;
+};
 
-/** A whole screen for an address that names nothing: what is missing and a way back. */
-export function NotFoundState({ icon, title, message }: NotFoundProps) {
+/**
+ * A whole screen for a page that cannot be shown (an address that names nothing, a page the
+ * catalogue does not have or did not send): what is missing, a way back and, when given, a retry.
+ */
+export function NotFoundState({ icon, title, message, onRetry }: NotFoundProps) {
   const insets = useSafeAreaInsets();
   const goBack = useGoBack();
   return (
@@ -30,12 +40,57 @@ export function NotFoundState({ icon, title, message }: NotFoundProps) {
         {title}
       </Text>
       {message ? <Text style={styles.message}>{message}</Text> : null}
-      <Pressable accessibilityRole="button" onPress={goBack} style={styles.button}>
+      {onRetry ? (
+        <Pressable accessibilityRole="button" onPress={onRetry} style={styles.button}>
+          <Text style={styles.buttonText}>Try Again</Text>
+        </Pressable>
+      ) : null}
+      <Pressable
+        accessibilityRole="button"
+        onPress={goBack}
+        style={[styles.button, onRetry && styles.secondButton]}
+      >
         <Text style={styles.buttonText}>Go back</Text>
       </Pressable>
     </View>
   );
 }
+
+/** What a screen needs to know of its page's query to pick its state. */
+interface PageQuery {
+  isError: boolean;
+  fetchStatus: string;
+  error: unknown;
+  refetch: () => unknown;
+}
+
+type PageStateTexts = {
+  icon: IconName;
+  /** For an answer saying the catalogue has no such page (404). */
+  notFound: string;
+  notFoundMessage: string;
+  /** For any other failure, once the retries are spent. */
+  failed: string;
+};
+
+/**
+ * The state of a whole page whose record has not arrived: the spinner while it is being asked
+ * for, and once asking has given up, "not found" or "couldn't load" with Try Again and a way back.
+ */
+export function PageQueryState({ query, texts }: { query: PageQuery; texts: PageStateTexts }) {
+  if (!query.isError || query.fetchStatus === 'fetching') return <LoadingScreen />;
+  const missing = isNotFoundError(query.error);
+  return (
+    <NotFoundState
+      icon={texts.icon}
+      title={missing ? texts.notFound : texts.failed}
+      message={missing ? texts.notFoundMessage : FAILED_MESSAGE}
+      onRetry={() => void query.refetch()}
+    />
+  );
+}
+
+const FAILED_MESSAGE = 'The catalogue did not answer as it should. Try again in a moment.';
 
 const styles = StyleSheet.create({
   centred: {
@@ -62,6 +117,9 @@ const styles = StyleSheet.create({
     borderRadius: RADIUS.pill,
     justifyContent: 'center',
     backgroundColor: COLORS.primary,
+  },
+  secondButton: {
+    backgroundColor: COLORS.card,
   },
   buttonText: {
     color: COLORS.text,

@@ -1,12 +1,13 @@
 import { useIsFocused, useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, useWindowDimensions, View, type ListRenderItem } from 'react-native';
 
 import type { CatalogItem, MediaType } from '@/catalogue/types';
 import { SPACING } from '@/constants/layout';
 import { titleOrName, yearOfReleaseOrAir, type BrowseHref } from '@/format';
 import { useReducedMotion } from '@/platform/motion';
 
+import { LoadFailed } from './LoadFailed';
 import { MEDIA_CARD_GAP, MediaCard, mediaCardWidth, type MediaCardSize } from './MediaCard';
 import { SectionHeading } from './SectionHeading';
 
@@ -19,6 +20,8 @@ export interface SectionRowProps {
   cardSize?: MediaCardSize;
   /** Page the row along by itself. */
   autoScroll?: boolean;
+  /** Given when the row's request failed: the empty row says so and offers to ask again. */
+  onRetry?: () => void;
 }
 
 const AUTO_SCROLL_MS = 5000;
@@ -35,9 +38,18 @@ function ignoreFailedScroll() {
 }
 
 /** A titled, sideways-scrolling row of poster cards that can page itself along. */
-export function SectionRow({ title, data, type, seeAll, cardSize, autoScroll }: SectionRowProps) {
+export function SectionRow({
+  title,
+  data,
+  type,
+  seeAll,
+  cardSize,
+  autoScroll,
+  onRetry,
+}: SectionRowProps) {
   const router = useRouter();
   const reducedMotion = useReducedMotion();
+  const { width } = useWindowDimensions();
   // Covered by another tab or a pushed screen, the row stays put.
   const focused = useIsFocused();
   const listRef = useRef<FlatList<CatalogItem>>(null);
@@ -109,6 +121,15 @@ export function SectionRow({ title, data, type, seeAll, cardSize, autoScroll }: 
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.content}
         onScrollToIndexFailed={ignoreFailedScroll}
+        ListEmptyComponent={
+          onRetry ? (
+            <LoadFailed
+              message="Couldn't load these titles"
+              onRetry={onRetry}
+              style={{ width: width - SIDE_PADDING * 2 }}
+            />
+          ) : null
+        }
       />
     </View>
   );

@@ -29,8 +29,8 @@ async function scrollToEnd(page: Page, times: number) {
 }
 
 /**
- * Opens a route as `app.open` does, but also accepts a screen that shows only its loading spinner:
- * the detail and person screens keep it while their record is unusable (the system back leaves).
+ * Opens a route as `app.open` does, also accepting a screen that is still loading its record; once
+ * the retries have had their time, every screen has drawn its page or its error state.
  */
 async function open(app: AppDriver, route: string) {
   const { page } = app;
@@ -43,6 +43,12 @@ async function open(app: AppDriver, route: string) {
     .first();
   await expect(drawn, `${route} drew nothing`).toBeVisible({ timeout: 30_000 });
   await app.skipIntro();
+  // Three attempts, 1 s and 2 s apart: then a record that cannot be used shows its error state.
+  await app.runClock(4000);
+  await expect(
+    page.getByRole('progressbar', { name: 'Loading', exact: true }),
+    `${route} is still only a spinner`,
+  ).toHaveCount(0);
 }
 
 async function settle(page: Page) {

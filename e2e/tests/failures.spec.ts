@@ -138,3 +138,82 @@ test.describe('crash screen', () => {
     });
   }
 });
+
+test.describe('pages that do not come', () => {
+  test('a title or person the catalogue does not have: not found, with Try Again and a way back', async ({
+    app,
+    page,
+  }) => {
+    for (const [route, title] of [
+      ['/detail?id=123456789&type=movie', 'Title not found'],
+      ['/detail?id=123456789&type=tv', 'Title not found'],
+      ['/person?id=123456789', 'Person not found'],
+    ]) {
+      await app.open(route);
+      await app.runClock(4000);
+      await expect(page.getByRole('heading', { name: title })).toBeVisible();
+      await expect(page.getByRole('progressbar')).toHaveCount(0);
+      await expect(page.getByRole('button', { name: 'Try Again' })).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Go back' })).toBeVisible();
+      await expectAccessible(page);
+    }
+    // Opened straight from its address, the way back leads Home.
+    await page.getByRole('button', { name: 'Go back' }).click();
+    await expect(page.getByRole('tab', { name: 'Home', selected: true })).toBeVisible();
+  });
+
+  test('details that keep failing: "Couldn\'t load this title"; Try Again draws it once they come', async ({
+    app,
+    demo,
+    page,
+  }) => {
+    const path = `/3/movie/${demo.notable.movie550}`;
+    await demo.fail(path, 500);
+    await app.open(`/detail?id=${demo.notable.movie550}&type=movie`);
+    await app.runClock(4000);
+    await expect(page.getByRole('heading', { name: "Couldn't load this title" })).toBeVisible();
+    await expect(page.getByRole('progressbar')).toHaveCount(0);
+    expect(await demo.requestsTo(path)).toHaveLength(3);
+    await expectAccessible(page);
+
+    await demo.reset();
+    await page.getByRole('button', { name: 'Try Again' }).click();
+    await expect(page.getByRole('button', { name: 'Watch Now' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: "Couldn't load this title" })).toHaveCount(0);
+  });
+
+  test('a person whose details keep failing: "Couldn\'t load this person"', async ({
+    app,
+    demo,
+    page,
+  }) => {
+    await demo.fail(`/3/person/${demo.notable.prolificPersonId}`, 503);
+    await app.open(`/person?id=${demo.notable.prolificPersonId}`);
+    await app.runClock(4000);
+    await expect(page.getByRole('heading', { name: "Couldn't load this person" })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Go back' })).toBeVisible();
+    await expect(page.getByRole('progressbar')).toHaveCount(0);
+  });
+});
+
+test.describe('lists that fail', () => {
+  test('a Home row whose list failed says so apart from the others; Try Again fills it', async ({
+    app,
+    demo,
+    page,
+  }) => {
+    const path = '/3/movie/top_rated';
+    await demo.fail(path, 500);
+    await app.open('/');
+    await app.runClock(4000);
+    const failed = page.getByText("Couldn't load these titles", { exact: true });
+    await failed.scrollIntoViewIfNeeded();
+    await expect(failed).toHaveCount(1);
+    await expect(page.getByRole('heading', { name: 'Top Rated Movies' })).toBeVisible();
+    await expectAccessible(page);
+
+    await demo.reset();
+    await page.getByRole('button', { name: 'Try Again' }).click();
+    await expect(failed).toHaveCount(0);
+  });
+});

@@ -179,7 +179,7 @@ test.describe('Home', () => {
     await expect(heading(dot)).toBeVisible();
   });
 
-  test('a list that fails every attempt leaves its heading over an empty strip', async ({
+  test('a list that fails every attempt keeps its heading and says so, with Try Again', async ({
     app,
     demo,
     page,
@@ -195,10 +195,11 @@ test.describe('Home', () => {
 
     const failedRow = sectionOf(page.getByRole('heading', { name: 'Top Rated Movies' }));
     await expect(failedRow).toBeVisible();
-    await expect(failedRow.getByRole('button')).toHaveCount(0);
+    await expect(failedRow.getByText("Couldn't load these titles", { exact: true })).toBeVisible();
+    await expect(failedRow.getByRole('button')).toHaveText(['Try Again']);
     const popularRow = sectionOf(page.getByRole('heading', { name: 'Popular Movies' }));
     await expect(popularRow.getByRole('button').first()).toBeVisible();
-    await expect(page.getByText(/Couldn't load/)).toHaveCount(0);
+    await expect(page.getByText(/Couldn't load/)).toHaveCount(1);
   });
 
   test('the header darkens with the scroll: clear at the top, 97 % from 180 on', async ({

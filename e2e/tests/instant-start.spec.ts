@@ -100,6 +100,40 @@ test.describe('a start with the kept catalogue cache', () => {
     expect(paths.filter((path) => HOME_LISTS.includes(path))).toEqual([]);
   });
 
+  test('a kept list whose entries are all unusable is asked again, and Coming Soon is drawn', async ({
+    app,
+    demo,
+    page,
+  }) => {
+    await openHomeAndKeep(page, () => app.open('/'));
+    const kept = JSON.parse((await keptText(page)) ?? 'null') as {
+      clientState: { queries: { queryKey: unknown[]; state: { data: { results: unknown[] } } }[] };
+    };
+    const upcoming = kept.clientState.queries.find((query) =>
+      JSON.stringify(query.queryKey).includes('upcoming'),
+    );
+    expect(upcoming).toBeDefined();
+    // Every entry damaged: none has an id.
+    upcoming!.state.data.results = upcoming!.state.data.results.map(() => ({ title: 'No id' }));
+    await page.addInitScript(
+      ([key, text]) => {
+        if (sessionStorage.getItem('damaged') !== null) return;
+        sessionStorage.setItem('damaged', '1');
+        localStorage.setItem(key, text);
+      },
+      [CACHE_KEY, JSON.stringify(kept)] as const,
+    );
+    await demo.clearLog();
+    await page.reload();
+    await app.waitForBoot();
+    await expect(page.getByRole('heading', { name: 'Coming Soon' })).toBeAttached();
+    await page.waitForTimeout(SETTLE_MS);
+    const asked = (await demo.log()).filter((entry) => HOME_LISTS.includes(entry.path));
+    // Only the damaged list is asked again; the others are still fresh.
+    expect(asked.map((entry) => entry.path)).toContain('/3/movie/upcoming');
+    expect(asked.filter((entry) => entry.path !== '/3/movie/upcoming')).toEqual([]);
+  });
+
   test('a kept cache that cannot be read is dropped: Home asks its lists once and draws them', async ({
     app,
     demo,

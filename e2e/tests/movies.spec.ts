@@ -221,14 +221,16 @@ test.describe('Movies screen', () => {
     for (const count of mounted) expect(Math.abs(count - atTop.mounted)).toBeLessThanOrEqual(3);
   });
 
-  test('a popular list that cannot be loaded shows "No movies found"', async ({
+  test('a popular list that cannot be loaded says so, not "No movies found"', async ({
     app,
     demo,
     page,
   }) => {
     await demo.fail(POPULAR, 500);
     await app.open('/movies');
-    await expect(page.getByText('No movies found', { exact: true })).toBeVisible();
+    await expect(page.getByText("Couldn't load these titles", { exact: true })).toBeVisible();
+    await expect(page.getByText('No movies found', { exact: true })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Try Again' })).toBeVisible();
     await expect(page.getByRole('progressbar')).toHaveCount(0);
     expect(await demo.requestsTo(POPULAR)).toHaveLength(3);
     // The chips still work: another list shows its films.

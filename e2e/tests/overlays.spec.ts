@@ -12,6 +12,25 @@ const SETTLE_MS = 300;
 const offlineView = (page: Page) => page.getByRole('heading', { name: 'No Internet Connection' });
 const connectedView = (page: Page) => page.getByText('Connected!', { exact: true });
 const introTagline = (page: Page) => page.getByText('Cinema. Redefined.', { exact: true });
+const refusedView = (page: Page) => page.getByRole('heading', { name: 'Access Refused' });
+const unavailableView = (page: Page) =>
+  page.getByRole('heading', { name: 'Catalogue Unavailable' });
+
+/**
+ * Whether keyboard focus is on something of the app's page: neither the document itself nor one
+ * of the controls the overlays have (the offline view's "Try Again", which reads "Checking…" a
+ * moment, and "Open my library").
+ */
+async function focusOnPage(page: Page): Promise<boolean> {
+  return page.evaluate(() => {
+    const focused = document.activeElement;
+    if (!focused || focused === document.body || focused === document.documentElement) {
+      return false;
+    }
+    const text = focused.textContent ?? '';
+    return !['Try Again', 'Checking…', 'Open my library'].some((own) => text.includes(own));
+  });
+}
 
 /**
  * Opens the app on a running clock and returns the page time at which the intro was first seen,
@@ -198,7 +217,113 @@ test.describe('offline overlay', () => {
     await expect(offlineView(page)).toHaveCount(0);
 
     await demo.fail(PROBE, 503);
-    await runUntil(page, present(page, offlineView), PROBE_EVERY_MS + 1000, 500);
+    await runUntil(page, present(page, unavailableView), PROBE_EVERY_MS + 1000, 500);
+  });
+
+  test('a refused key or a failing catalogue is named as such, not as no internet, and goes on its own', async ({
+    app,
+    demo,
+    page,
+  }) => {
+    await demo.fail(PROBE, 401);
+    await openPaused(app, page);
+    await runUntil(page, present(page, refusedView), PROBE_EVERY_MS + 1000, 500);
+    await expect(page.getByRole('alert')).toHaveAccessibleName(
+      "Access Refused. The film catalogue refused this app's key. KinoVela keeps trying and carries on as soon as it is let in.",
+    );
+    await expect(offlineView(page)).toHaveCount(0);
+    await expect(page.getByText('Turn off Airplane Mode', { exact: true })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Try Again' })).toBeVisible();
+    // The accessibility check needs the page's own timers.
+    await page.clock.resume();
+    await expectAccessible(page);
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+
+    await demo.fail(PROBE, 503);
+    await runUntil(page, present(page, unavailableView), PROBE_EVERY_MS + 1000, 500);
+    await expect(refusedView(page)).toHaveCount(0);
+
+    // The same probes find the catalogue back: "Connected!", then the page.
+    await demo.reset();
+    await runUntil(page, present(page, connectedView), PROBE_EVERY_MS + 1000, 500);
+    await page.clock.runFor(2000);
+    await expect(unavailableView(page)).toHaveCount(0);
+    await expect(page.getByRole('button', { name: /Watch Now/ })).toBeVisible();
+  });
+
+  test('offline, "Open my library" reaches the Wishlist, Profile and a title already seen; elsewhere the offline view comes back', async ({
+    app,
+    demo,
+    page,
+  }) => {
+    // A film seen and saved while online: its page is kept in the cache.
+    const id = demo.notable.movie550;
+    const answer = page.waitForResponse(
+      (response) => new URL(response.url()).pathname === `/3/movie/${id}`,
+    );
+    await app.open(`/detail?id=${id}&type=movie`);
+    const { title } = (await (await answer).json()) as { title: string };
+    await expect(page.getByRole('heading', { name: title, level: 1 })).toBeVisible();
+    await page.getByRole('button', { name: 'Wishlist' }).click();
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await expect(app.tab('Home')).toBeVisible();
+
+    await demo.offline(true);
+    await runUntil(page, present(page, offlineView), PROBE_EVERY_MS + 6000, 500);
+    const banner = page.getByText("You're offline · showing what's kept on this device", {
+      exact: true,
+    });
+    await page.getByRole('button', { name: 'Open my library' }).click();
+    await expect(page.getByRole('heading', { name: 'My Wishlist', exact: true })).toBeVisible();
+    await expect(banner).toBeVisible();
+    await expect(offlineView(page)).toHaveCount(0);
+    await expectAccessible(page);
+
+    // The saved film opens from the device.
+    await page.getByRole('button', { name: new RegExp(`^(?!Remove ).*${title}`) }).click();
+    await expect(page.getByRole('heading', { name: title, level: 1 })).toBeVisible();
+    await expect(banner).toBeVisible();
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await app.openTab('Profile');
+    await expect(banner).toBeVisible();
+
+    // Home needs the catalogue: the full offline view again.
+    await app.tab('Home').click();
+    await expect(offlineView(page)).toBeVisible();
+    await expect(banner).toHaveCount(0);
+  });
+
+  test('under the offline view nothing of the page can be reached by keyboard; focus comes back after', async ({
+    app,
+    demo,
+    page,
+  }) => {
+    await openPaused(app, page, '/profile');
+    const notifications = page.getByRole('switch', { name: 'Push Notifications' });
+    await expect(notifications).toBeChecked();
+    await notifications.focus();
+
+    await demo.offline(true);
+    await runUntil(page, present(page, offlineView), PROBE_EVERY_MS + 6000, 500);
+    for (let i = 0; i < 6; i += 1) {
+      await page.keyboard.press('Tab');
+      expect(await focusOnPage(page), 'focus under the offline view').toBe(false);
+      // Space on whatever has focus, but not on the view's way into the library.
+      const onLibraryButton = await page
+        .getByRole('button', { name: 'Open my library' })
+        .evaluate((button) => button === document.activeElement);
+      if (!onLibraryButton) await page.keyboard.press('Space');
+    }
+    await page.keyboard.press('Shift+Tab');
+    expect(await focusOnPage(page)).toBe(false);
+
+    await demo.offline(false);
+    await runUntil(page, present(page, connectedView), PROBE_EVERY_MS + 1000, 500);
+    await page.clock.runFor(2000);
+    await expect(offlineView(page)).toHaveCount(0);
+    await expect(notifications).toBeChecked();
+    // Focus is back where it was on the page.
+    await expect(notifications).toBeFocused();
   });
 });
 
@@ -223,6 +348,27 @@ test.describe('intro', () => {
     await expect(introTagline(page)).toHaveCount(0);
     await page.touchscreen.tap(x, y);
     await expect(page).toHaveURL(/\/detail\?/);
+  });
+
+  test('under the intro nothing of the page can be reached by keyboard; after it, Tab reaches the page', async ({
+    page,
+  }) => {
+    await page.clock.install();
+    await page.goto('/');
+    await expect(introTagline(page)).toBeVisible();
+    await expect(page.getByRole('button', { name: /Watch Now/ })).toBeAttached();
+    for (let i = 0; i < 8; i += 1) {
+      await page.keyboard.press('Tab');
+      expect(await focusOnPage(page), 'focus under the intro').toBe(false);
+    }
+    await page.keyboard.press('Enter');
+    await page.waitForTimeout(SETTLE_MS);
+    expect(new URL(page.url()).pathname).toBe('/');
+
+    await page.clock.runFor(INTRO_MS);
+    await expect(introTagline(page)).toHaveCount(0);
+    await page.keyboard.press('Tab');
+    expect(await focusOnPage(page)).toBe(true);
   });
 
   test('the intro is gone 3.8 s after it first shows', async ({ page }) => {

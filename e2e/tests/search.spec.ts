@@ -110,7 +110,7 @@ test.describe('Search screen', () => {
     expect(await searchedTexts(demo)).toEqual(['marlowe', 'marlowex']);
   });
 
-  test('only people, or a failing search, show the no-results line', async ({
+  test('only people show the no-results line; a failing search says it failed', async ({
     app,
     demo,
     page,
@@ -123,7 +123,9 @@ test.describe('Search screen', () => {
     await demo.fail(SEARCH, 500);
     await field(page).fill('harbour');
     // Three attempts, then the query gives up.
-    await expect(page.getByText('No results for "harbour"', { exact: true })).toBeVisible();
+    await expect(page.getByText("Couldn't search right now", { exact: true })).toBeVisible();
+    await expect(page.getByText('No results for "harbour"', { exact: true })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Try Again' })).toBeVisible();
     expect((await searchedTexts(demo)).filter((text) => text === 'harbour')).toHaveLength(3);
     await expect(spinner(page)).toHaveCount(0);
   });

@@ -148,6 +148,16 @@ const SCREENS: ScreenState[] = [
     },
   },
   {
+    name: 'Title not found',
+    route: '/detail?id=123456789&type=movie',
+    reach: async (page) => {
+      // Shown once the three attempts have been answered.
+      await expect(page.getByRole('heading', { name: 'Title not found' })).toBeVisible({
+        timeout: 15_000,
+      });
+    },
+  },
+  {
     name: 'Admin sign-in',
     route: '/admin',
     reach: async (page) => {

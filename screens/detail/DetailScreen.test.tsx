@@ -1,6 +1,13 @@
 import { fireEvent, screen } from 'expo-router/testing-library';
 
-import { loadSample, ALL_RETRIES_MS, CatalogueStub, ok, type Route } from '@/catalogue/testHelpers';
+import {
+  loadSample,
+  ALL_RETRIES_MS,
+  CatalogueStub,
+  failure,
+  ok,
+  type Route,
+} from '@/catalogue/testHelpers';
 import { advance } from '@/jest/clock';
 import { showDialog } from '@/platform/dialogs';
 import DetailRoute from '@/routes/detail';
@@ -125,6 +132,29 @@ describe('DetailScreen on real responses', () => {
       expect(heading('Seasons & Episodes')).toBeOnTheScreen();
       expect(screen.getByText('Winter Is Coming')).toBeOnTheScreen();
     }
+  });
+});
+
+describe('DetailScreen when the details do not come', () => {
+  test.each([
+    ['the catalogue has no such title', 404, 'Title not found'],
+    ['the details keep failing', 500, "Couldn't load this title"],
+    ['the answer cannot be read', 'bad-body', "Couldn't load this title"],
+  ])('%s: a way back and Try Again, never a lasting spinner', async (_, status, title) => {
+    serve({
+      '/movie/7': () => (status === 'bad-body' ? ok('not a title') : failure(status as number)),
+      '/movie/7/videos': videos,
+    });
+    await open('/detail?id=7&type=movie');
+    await advance(ALL_RETRIES_MS);
+    expect(heading(title)).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Go back' })).toBeOnTheScreen();
+
+    // The catalogue answers again: Try Again asks once more and draws the page.
+    stub.route('/movie/7', () => ok(film));
+    await press('Try Again');
+    expect(heading('Small Film')).toBeOnTheScreen();
   });
 });
 

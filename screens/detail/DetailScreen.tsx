@@ -29,7 +29,7 @@ import { MediaCardRow } from '@/widgets/MediaCardRow';
 import { PosterImage } from '@/widgets/PosterImage';
 import { RatingBadge } from '@/widgets/RatingBadge';
 import { useReminderToggle } from '@/widgets/reminders/useReminderToggle';
-import { LoadingScreen, NotFoundState } from '@/widgets/ScreenStates';
+import { NotFoundState, PageQueryState } from '@/widgets/ScreenStates';
 import { SectionHeading } from '@/widgets/SectionHeading';
 import { useReportSheet } from '@/widgets/sheets/ReportSheet';
 
@@ -42,17 +42,12 @@ import { TrailersSection } from './TrailersSection';
 
 const HERO_HEIGHT = 240;
 const SIDE = SPACING.lg;
+const NO_SUCH_TITLE = 'This film or series does not exist.';
 
 /** The page of one film or series. */
 export function DetailScreen({ id, type }: DetailParams) {
   if (!isCatalogueId(id)) {
-    return (
-      <NotFoundState
-        icon="film-outline"
-        title="Title not found"
-        message="This film or series does not exist."
-      />
-    );
+    return <NotFoundState icon="film-outline" title="Title not found" message={NO_SUCH_TITLE} />;
   }
   return <TitleDetailPage id={id} type={type} />;
 }
@@ -100,7 +95,19 @@ function TitleDetailPage({ id, type }: { id: number; type: MediaType }) {
     mediaTitle: view?.title ?? '',
   });
 
-  if (!view) return <LoadingScreen />;
+  if (!view) {
+    return (
+      <PageQueryState
+        query={isFilm ? movie : series}
+        texts={{
+          icon: 'film-outline',
+          notFound: 'Title not found',
+          notFoundMessage: NO_SUCH_TITLE,
+          failed: "Couldn't load this title",
+        }}
+      />
+    );
+  }
 
   const onWishlist = isFavorite(id, type);
   const savedRating = getUserRating(id, type);
@@ -216,12 +223,14 @@ function TitleDetailPage({ id, type }: { id: number; type: MediaType }) {
             color={savedRating ? COLORS.rating : COLORS.textSecondary}
             onPress={() => setRatingVisible(true)}
           />
-          <Action
-            icon="flag-outline"
-            label="Report"
-            color={COLORS.textSecondary}
-            onPress={report.open}
-          />
+          {report.open ? (
+            <Action
+              icon="flag-outline"
+              label="Report"
+              color={COLORS.textSecondary}
+              onPress={report.open}
+            />
+          ) : null}
         </View>
 
         {view.overview ? <Text style={styles.overview}>{view.overview}</Text> : null}

@@ -275,13 +275,37 @@ describe('HomeScreen sections', () => {
     }
   });
 
-  test('a failed list leaves its row as a heading over an empty strip, without an error text', async () => {
-    serveCatalogue({ '/movie/top_rated': { status: 500 } });
+  test('a failed list says so under its heading with Try Again, which asks again and fills the row', async () => {
+    const stub = serveCatalogue({ '/movie/top_rated': { status: 500 } });
     await renderHome();
     await advance(3500);
-    expect(rowData('Top Rated Movies')).toEqual([]);
+    expect(screen.getByRole('header', { name: 'Top Rated Movies' })).toBeTruthy();
+    expect(screen.getByText("Couldn't load these titles")).toBeTruthy();
     expect(rowData('Popular Movies')).toHaveLength(20);
-    expect(screen.queryByText(/Couldn't load/)).toBeNull();
+    // Only the failed row says so.
+    expect(screen.getAllByRole('button', { name: 'Try Again' })).toHaveLength(1);
+
+    stub.route('/movie/top_rated', () => ok(topRatedSample));
+    const asked = stub.requestsOf('/movie/top_rated').length;
+    fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+    await advance(10);
+    expect(stub.requestsOf('/movie/top_rated')).toHaveLength(asked + 1);
+    expect(rowData('Top Rated Movies')).toHaveLength(20);
+    expect(screen.queryByText("Couldn't load these titles")).toBeNull();
+  });
+
+  test('a failed upcoming list keeps Coming Soon with its notice and Try Again', async () => {
+    const stub = serveCatalogue({ '/movie/upcoming': { status: 500 } });
+    await renderHome();
+    await advance(3500);
+    expect(screen.getByRole('header', { name: 'Coming Soon' })).toBeTruthy();
+    expect(screen.getByText("Couldn't load these titles")).toBeTruthy();
+
+    stub.route('/movie/upcoming', () => ok(upcomingSample));
+    fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+    await advance(10);
+    expect(screen.queryByText("Couldn't load these titles")).toBeNull();
+    expect(screen.getByTestId('coming-soon-list')).toBeTruthy();
   });
 });
 

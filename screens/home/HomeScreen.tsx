@@ -88,6 +88,15 @@ const renderNewHot: ListRenderItem<CatalogItem> = ({ item }) => <NewHotCard item
 
 const NO_GENRES: Genre[] = [];
 
+/** How a row asks again when its list failed and nothing of it is shown; none otherwise. */
+function retryOf(query: {
+  isError: boolean;
+  data: unknown;
+  refetch: () => unknown;
+}): (() => void) | undefined {
+  return query.isError && query.data === undefined ? () => void query.refetch() : undefined;
+}
+
 /** The front page: hero, showcase sections and rows of titles under a see-through header. */
 export function HomeScreen() {
   const router = useRouter();
@@ -233,18 +242,20 @@ export function HomeScreen() {
           <SectionRow
             title="Trending Movies"
             data={trendingRow}
+            onRetry={retryOf(trendingMovies)}
             type="movie"
             seeAll={SEE_ALL.trendingMovies}
             autoScroll
           />
         </SectionErrorBoundary>
         <SectionErrorBoundary title="Coming Soon">
-          <ComingSoon data={comingSoon} />
+          <ComingSoon data={comingSoon} onRetry={retryOf(upcoming)} />
         </SectionErrorBoundary>
         <SectionErrorBoundary title="Trending TV Shows">
           <SectionRow
             title="Trending TV Shows"
             data={trendingTVRow}
+            onRetry={retryOf(trendingTV)}
             type="tv"
             seeAll={SEE_ALL.trendingTV}
             autoScroll
@@ -254,6 +265,7 @@ export function HomeScreen() {
           <SectionRow
             title="Now Playing"
             data={nowPlayingRow}
+            onRetry={retryOf(nowPlaying)}
             type="movie"
             cardSize="large"
             seeAll={SEE_ALL.nowPlaying}
@@ -264,6 +276,7 @@ export function HomeScreen() {
           <SectionRow
             title="Popular Movies"
             data={popularRow}
+            onRetry={retryOf(popularMovies)}
             type="movie"
             seeAll={SEE_ALL.popularMovies}
             autoScroll
@@ -273,6 +286,7 @@ export function HomeScreen() {
           <SectionRow
             title="Top Rated Movies"
             data={topRatedRow}
+            onRetry={retryOf(topRatedMovies)}
             type="movie"
             seeAll={SEE_ALL.topRated}
           />
@@ -281,6 +295,7 @@ export function HomeScreen() {
           <SectionRow
             title="Popular TV Shows"
             data={popularTVRow}
+            onRetry={retryOf(popularTV)}
             type="tv"
             seeAll={SEE_ALL.popularTV}
             autoScroll

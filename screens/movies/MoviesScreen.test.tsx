@@ -176,11 +176,8 @@ describe('MoviesScreen chips', () => {
 });
 
 describe('MoviesScreen grid', () => {
-  test.each([
-    ['an empty first page', () => ok({ page: 1, results: [], total_pages: 1 })],
-    ['a first page that fails every attempt', () => failure(503)],
-  ])('%s shows "No movies found"', async (_, reply: () => Reply) => {
-    stub.route(POPULAR, reply);
+  test('an empty first page shows "No movies found"', async () => {
+    stub.route(POPULAR, () => ok({ page: 1, results: [], total_pages: 1 }));
     renderInApp(<MoviesScreen />);
     await advance(ALL_RETRIES_MS);
     expect(screen.getByText('No movies found')).toBeOnTheScreen();
@@ -188,6 +185,47 @@ describe('MoviesScreen grid', () => {
       screen.getByTestId('icon-film-outline', { includeHiddenElements: true }),
     ).toBeOnTheScreen();
     expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Try Again' })).toBeNull();
+  });
+
+  test('a first page that fails every attempt says so, not "No movies found"; Try Again asks again', async () => {
+    stub.route(POPULAR, () => failure(503));
+    renderInApp(<MoviesScreen />);
+    await advance(ALL_RETRIES_MS);
+    expect(screen.getByText("Couldn't load these titles")).toBeOnTheScreen();
+    expect(screen.queryByText('No movies found')).toBeNull();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+
+    stub.route(POPULAR, pagedRoute([[film(1, 'Alpha')]]));
+    fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+    await advance(10);
+    expect(screen.getByText('Alpha')).toBeOnTheScreen();
+  });
+
+  test('a further page that keeps failing offers to load more again; an empty one ends the list', async () => {
+    let page2 = () => failure(500);
+    stub.route(POPULAR, (query) =>
+      query.get('page') === '1'
+        ? ok({ page: 1, results: [film(1, 'Alpha')], total_pages: 5 })
+        : page2(),
+    );
+    await showMovies();
+    fireEvent(grid(), 'endReached');
+    await advance(ALL_RETRIES_MS);
+    expect(screen.queryByText('Loading more...')).toBeNull();
+    const more = screen.getByRole('button', { name: "Couldn't load more · Try again" });
+
+    // The catalogue then sends a page with nothing on it, though it counts five pages.
+    page2 = () => ok({ page: 2, results: [], total_pages: 5 });
+    fireEvent.press(more);
+    await advance(10);
+    expect(stub.pagesOf(POPULAR)).toEqual([1, 2, 2, 2, 2]);
+    expect(screen.queryByRole('button', { name: "Couldn't load more · Try again" })).toBeNull();
+    fireEvent(grid(), 'endReached');
+    await advance(10);
+    expect(stub.pagesOf(POPULAR)).toEqual([1, 2, 2, 2, 2]);
+    expect(screen.queryByText('Loading more...')).toBeNull();
+    expect(screen.getByText('Alpha')).toBeOnTheScreen();
   });
 
   test('a film on two pages is shown twice; on the last page nothing more is asked', async () => {

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from 'expo-router/testing-library';
 
-import { loadSample, ALL_RETRIES_MS, CatalogueStub, ok } from '@/catalogue/testHelpers';
+import { loadSample, ALL_RETRIES_MS, CatalogueStub, failure, ok } from '@/catalogue/testHelpers';
 import { advance } from '@/jest/clock';
 import { openUrl } from '@/platform/openUrl';
 import PersonRoute from '@/routes/person';
@@ -42,6 +42,23 @@ async function openPerson(body: unknown) {
 const heading = (name: string) => screen.queryByRole('header', { name });
 
 describe('PersonScreen', () => {
+  test.each([
+    ['the catalogue has no such person', 404, 'Person not found'],
+    ['the details keep failing', 500, "Couldn't load this person"],
+  ])('%s: a way back and Try Again, never a lasting spinner', async (_, status, title) => {
+    stub = new CatalogueStub({ '/person/3': () => failure(status) }).install();
+    await openRoute({ person: PersonRoute }, '/person?id=3');
+    await advance(ALL_RETRIES_MS);
+    expect(heading(title)).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Go back' })).toBeOnTheScreen();
+
+    stub.route('/person/3', () => ok({ id: 3, name: 'Jo Back' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+    await advance(10);
+    expect(heading('Jo Back')).toBeOnTheScreen();
+  });
+
   test.each(['person-details-append.json', 'person-details.json', 'person-details-2.json'])(
     '%s draws its page',
     async (file) => {

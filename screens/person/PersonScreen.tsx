@@ -17,7 +17,7 @@ import { nativeLabel } from '@/widgets/a11y';
 import { HeaderBackButton } from '@/widgets/BackButton';
 import { CoverPicture } from '@/widgets/CoverPicture';
 import { MediaCardRow } from '@/widgets/MediaCardRow';
-import { LoadingScreen, NotFoundState } from '@/widgets/ScreenStates';
+import { NotFoundState, PageQueryState } from '@/widgets/ScreenStates';
 import { SectionHeading } from '@/widgets/SectionHeading';
 
 import { InfoChip } from './InfoChip';
@@ -33,10 +33,23 @@ export function imdbPage(imdbId: string): string {
 /** The page of one actor or crew member. */
 export function PersonScreen({ id }: PersonParams) {
   const valid = isCatalogueId(id);
-  const { data } = usePersonDetails(valid ? id : 0);
+  const query = usePersonDetails(valid ? id : 0);
 
   if (!valid) return <NotFoundState icon="person" title="Person not found" />;
-  if (!data) return <LoadingScreen />;
+  if (!query.data) {
+    return (
+      <PageQueryState
+        query={query}
+        texts={{
+          icon: 'person',
+          notFound: 'Person not found',
+          notFoundMessage: 'The catalogue has no such person.',
+          failed: "Couldn't load this person",
+        }}
+      />
+    );
+  }
+  const data = query.data;
   return <PersonPage person={data} />;
 }
 

@@ -9,7 +9,8 @@ export interface PlayerActionsProps {
   onWishlist: boolean;
   onToggleWishlist: () => void;
   onShare: () => void;
-  onReport: () => void;
+  /** Absent where there is nothing the reports store would keep: then no Report is offered. */
+  onReport?: () => void;
   onSource: () => void;
 }
 
@@ -62,13 +63,15 @@ export function PlayerActions({
         circle={ACCENT_TINT}
         onPress={onShare}
       />
-      <Action
-        glyph="flag-outline"
-        label="Report"
-        color={TINTS.report}
-        circle={TINTS.reportFaint}
-        onPress={onReport}
-      />
+      {onReport ? (
+        <Action
+          glyph="flag-outline"
+          label="Report"
+          color={TINTS.report}
+          circle={TINTS.reportFaint}
+          onPress={onReport}
+        />
+      ) : null}
       <Action
         glyph="server-outline"
         label="Source"

@@ -381,6 +381,16 @@ describe('PlayerScreen: what it shows', () => {
     ]);
   });
 
+  it.each([Number.NaN, 0, -3, 1.5])(
+    'offers no Report for id %p, which names no catalogue title',
+    async (id) => {
+      await play({ ...FILM, id });
+      expect(screen.queryByRole('button', { name: 'Report' })).toBeNull();
+      expect(button('Share')).toBeOnTheScreen();
+      expect(fakeStorage.json(REPORTS_KEY)).toBeUndefined();
+    },
+  );
+
   it('lists the sources with the current one ticked, and closes back', async () => {
     await play(FILM);
     fireEvent.press(button('Source'));

@@ -119,11 +119,8 @@ describe('SearchScreen', () => {
     expect(screen.getByText('No results for "  "')).toBeOnTheScreen();
   });
 
-  test.each([
-    ['finds only people', results([{ id: 1, media_type: 'person', name: 'Ada Okafor' }])],
-    ['fails every attempt', () => failure(500)],
-  ])('a search that %s shows the no-results line', async (_, reply) => {
-    replies.okafor = reply;
+  test('a search that finds only people shows the no-results line', async () => {
+    replies.okafor = results([{ id: 1, media_type: 'person', name: 'Ada Okafor' }]);
     renderInApp(<SearchScreen />);
     await type('okafor');
     await advance(ALL_RETRIES_MS);
@@ -132,6 +129,21 @@ describe('SearchScreen', () => {
       screen.getByTestId('icon-search-outline', { includeHiddenElements: true }),
     ).toBeOnTheScreen();
     expect(screen.queryByText('Ada Okafor')).toBeNull();
+  });
+
+  test('a search that fails every attempt says so, not "no results"; Try Again searches again', async () => {
+    replies.okafor = () => failure(500);
+    renderInApp(<SearchScreen />);
+    await type('okafor');
+    await advance(ALL_RETRIES_MS);
+    expect(screen.getByText("Couldn't search right now")).toBeOnTheScreen();
+    expect(screen.queryByText('No results for "okafor"')).toBeNull();
+
+    replies.okafor = results([{ id: 4, media_type: 'movie', title: 'Okafor Rising' }]);
+    fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+    await advance(10);
+    expect(screen.getByText('Okafor Rising')).toBeOnTheScreen();
+    expect(searchedTexts()).toEqual(['okafor', 'okafor', 'okafor', 'okafor']);
   });
 
   test('films and series are listed in order without people, and open their detail screen', async () => {

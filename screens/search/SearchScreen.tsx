@@ -18,6 +18,7 @@ import { MIN_TARGET, targetArea, touchSlop } from '@/constants/touch';
 import { TEXT_STYLES } from '@/constants/typography';
 import { countCharacters } from '@/format';
 import Icon from '@/platform/Icon';
+import { LoadFailed } from '@/widgets/LoadFailed';
 import { useTabBarSpace } from '@/widgets/useTabBarSpace';
 
 import { SearchResultRow, type SearchResult } from './SearchResultRow';
@@ -53,6 +54,15 @@ export function SearchScreen() {
       <View style={styles.centre}>
         <ActivityIndicator size="large" color={COLORS.primary} accessibilityLabel="Searching" />
       </View>
+    );
+  } else if (searching && search.isError && search.data === undefined) {
+    // A search that failed is not one that found nothing.
+    body = (
+      <LoadFailed
+        message="Couldn't search right now"
+        onRetry={() => void search.refetch()}
+        style={styles.centre}
+      />
     );
   } else if (searching && results.length === 0) {
     body = (

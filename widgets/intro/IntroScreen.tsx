@@ -4,6 +4,7 @@ import { Animated, Dimensions, Easing, Platform, StyleSheet, Text, View } from '
 
 import { ACCENT_GRADIENT_END, COLORS } from '@/constants/colors';
 import { useReducedMotion } from '@/platform/motion';
+import { useCoverPage } from '@/widgets/pageCover';
 
 import { Star } from './Star';
 import { makeStars } from './stars';
@@ -108,6 +109,8 @@ function showWholeCard(values: Values) {
  */
 export function IntroScreen({ onFinish }: IntroScreenProps) {
   const reducedMotion = useReducedMotion();
+  // Nothing under the intro can be reached while it shows.
+  useCoverPage(true);
   const [values] = useState(createValues);
   // Drawn once per start, within the window as it is when the intro first shows.
   const [stars] = useState(() => {

@@ -3,14 +3,22 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { probeCatalogue, useOnlineStatus, type OnlineStatus } from '@/catalogue/connectivity';
+import {
+  probeCatalogue,
+  useCatalogueReach,
+  type CatalogueReach,
+  type OnlineStatus,
+} from '@/catalogue/connectivity';
+import { catalogueKeys } from '@/catalogue/keys';
 import { createQueryClient } from '@/catalogue/queryClient';
 import { advance } from '@/jest/clock';
+import { mockPathname, mockRouter, mockSearchParams } from '@/jest/router';
+import { usePageCovered } from '@/widgets/pageCover';
 
 import { NoInternetScreen } from './NoInternetScreen';
 
 jest.mock('@/catalogue/connectivity', () => ({
-  useOnlineStatus: jest.fn(),
+  useCatalogueReach: jest.fn(),
   probeCatalogue: jest.fn(),
 }));
 jest.mock('@/platform/motion', () => ({ useReducedMotion: () => false }));
@@ -20,14 +28,17 @@ const METRICS = {
   insets: { top: 47, right: 0, bottom: 34, left: 0 },
 };
 
-let status: OnlineStatus;
+/** What the probe reports: online (true), offline (false), or how the catalogue failed. */
+let status: OnlineStatus | Exclude<CatalogueReach, 'online' | 'offline'>;
 
 beforeEach(() => {
   jest.useFakeTimers();
   // The web build's driver, so that fades end on the (fake) clock rather than at once.
   jest.replaceProperty(Platform, 'OS', 'web');
   status = undefined;
-  jest.mocked(useOnlineStatus).mockImplementation(() => status);
+  jest
+    .mocked(useCatalogueReach)
+    .mockImplementation(() => (status === true ? 'online' : status === false ? 'offline' : status));
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -42,6 +53,11 @@ function ShownList() {
   return <Text>{data ?? 'loading'}</Text>;
 }
 
+/** Reads whether the page under the overlays is out of reach. */
+function CoverProbe() {
+  return <Text>{usePageCovered() ? 'page covered' : 'page in reach'}</Text>;
+}
+
 function renderOverlay() {
   fetches = 0;
   const client = createQueryClient();
@@ -49,18 +65,26 @@ function renderOverlay() {
     <SafeAreaProvider initialMetrics={METRICS}>
       <QueryClientProvider client={client}>
         <ShownList />
+        <CoverProbe />
         <NoInternetScreen />
       </QueryClientProvider>
     </SafeAreaProvider>
   );
   const view = render(ui());
   /** The probe reports `next`. */
-  const report = async (next: OnlineStatus) => {
+  const report = async (next: typeof status) => {
     status = next;
     view.rerender(ui());
     await advance(0);
   };
-  return { client, report };
+  /** The user is now at `path` with `params`. */
+  const go = async (path: string, params: Record<string, string> = {}) => {
+    mockPathname.mockReturnValue(path);
+    mockSearchParams.mockReturnValue(params);
+    view.rerender(ui());
+    await advance(0);
+  };
+  return { client, report, go };
 }
 
 const offlineShown = () => screen.queryByRole('header', { name: 'No Internet Connection' });
@@ -146,5 +170,72 @@ describe('NoInternetScreen', () => {
     expect(screen.getByRole('button', { name: 'Try Again' })).toBeOnTheScreen();
     expect(probeCatalogue).not.toHaveBeenCalled();
     expect(offlineShown()).toBeOnTheScreen();
+  });
+
+  test.each([
+    [
+      'refused',
+      'Access Refused',
+      "The film catalogue refused this app's key. KinoVela keeps trying and carries on as soon as it is let in.",
+    ],
+    [
+      'unavailable',
+      'Catalogue Unavailable',
+      'The film catalogue is not answering right now. KinoVela keeps trying and carries on as soon as it is back.',
+    ],
+  ] as const)('a catalogue that is %s is not called offline', async (reach, title, message) => {
+    const { report } = renderOverlay();
+    await report(reach);
+    expect(offlineShown()).toBeNull();
+    expect(screen.getByRole('alert', { name: `${title}. ${message}` })).toBeOnTheScreen();
+    expect(screen.getByRole('header', { name: title })).toBeOnTheScreen();
+    // No Wi-Fi tips: the network is not what failed.
+    expect(screen.queryByText('Check your Wi-Fi connection')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Try Again' })).toBeOnTheScreen();
+
+    // A real loss of network later shows the offline view itself.
+    await report(false);
+    expect(offlineShown()).toBeOnTheScreen();
+    await report(true);
+    expect(connectedShown()).toBeOnTheScreen();
+  });
+
+  test('offline, "Open my library" leaves the kept pages in reach under a thin banner, until the user goes elsewhere', async () => {
+    const { client, report, go } = renderOverlay();
+    client.setQueryData(catalogueKeys.movieDetails(550), { id: 550, title: 'Kept' });
+    await report(false);
+    const covered = () => screen.getByText('page covered', { includeHiddenElements: true });
+    expect(covered()).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Open my library' }));
+    expect(mockRouter.navigate).toHaveBeenCalledWith('/wishlist');
+    await go('/wishlist');
+    const banner = "You're offline · showing what's kept on this device";
+    expect(screen.getByText(banner)).toBeOnTheScreen();
+    expect(offlineShown()).toBeNull();
+    expect(screen.getByText('page in reach', { includeHiddenElements: true })).toBeTruthy();
+
+    // Profile and the page of a title already kept stay in reach.
+    await go('/profile');
+    expect(screen.getByText(banner)).toBeOnTheScreen();
+    await go('/detail', { id: '550', type: 'movie' });
+    expect(screen.getByText(banner)).toBeOnTheScreen();
+
+    // A title not kept: the full offline view again, and it stays on coming back.
+    await go('/detail', { id: '551', type: 'movie' });
+    expect(offlineShown()).toBeOnTheScreen();
+    expect(screen.queryByText(banner)).toBeNull();
+    expect(covered()).toBeTruthy();
+    await go('/wishlist');
+    expect(offlineShown()).toBeOnTheScreen();
+
+    // Opened again, then back online: the banner goes with the overlay.
+    fireEvent.press(screen.getByRole('button', { name: 'Open my library' }));
+    await go('/wishlist');
+    expect(screen.getByText(banner)).toBeOnTheScreen();
+    await report(true);
+    await advance(1400 + 500);
+    expect(screen.queryByText(banner)).toBeNull();
+    expect(offlineShown()).toBeNull();
   });
 });

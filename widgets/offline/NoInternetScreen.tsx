@@ -1,13 +1,22 @@
-import { useQueryClient } from '@tanstack/react-query';
+import { useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { LinearGradient } from 'expo-linear-gradient';
+import { useGlobalSearchParams, usePathname, useRouter } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useOnlineStatus, type OnlineStatus } from '@/catalogue/connectivity';
+import { hasCachedTitle } from '@/catalogue/cachedDetails';
+import {
+  useCatalogueReach,
+  type CatalogueReach,
+  type OnlineStatus,
+} from '@/catalogue/connectivity';
 import { ACCENT_GRADIENT_END, ACCENT_TINT, COLORS } from '@/constants/colors';
+import { RADIUS, SPACING, TAB_BAR_HEIGHT } from '@/constants/layout';
+import { detailParams, isCatalogueId, type RawParams } from '@/format/routeParams';
 import Icon, { type IconName } from '@/platform/Icon';
 import { useReducedMotion } from '@/platform/motion';
+import { useCoverPage } from '@/widgets/pageCover';
 
 import { PulseRing } from './PulseRing';
 
@@ -26,6 +35,26 @@ const RING_DELAYS = [0, 600, 1200];
 const OFFLINE_MESSAGE = "You're offline. Connect to Wi-Fi or mobile data to enjoy KinoVela.";
 const CONNECTED_MESSAGE = 'Loading KinoVela for you…';
 
+/** Why the catalogue cannot be used: the network, or the catalogue's own answer. */
+type Failure = Exclude<CatalogueReach, 'online'>;
+
+/** The catalogue answered, but not as it should: no network tips, a title and text of its own. */
+const CATALOGUE_FAILURES: Record<
+  Exclude<Failure, 'offline'>,
+  { title: string; message: string }
+> = {
+  refused: {
+    title: 'Access Refused',
+    message:
+      "The film catalogue refused this app's key. KinoVela keeps trying and carries on as soon as it is let in.",
+  },
+  unavailable: {
+    title: 'Catalogue Unavailable',
+    message:
+      'The film catalogue is not answering right now. KinoVela keeps trying and carries on as soon as it is back.',
+  },
+};
+
 const BACKGROUND = [COLORS.background, '#140400', COLORS.background] as const;
 const TILE_COLORS = ['#1a0800', '#2a1000'] as const;
 const BUTTON_COLORS = [COLORS.primary, ACCENT_GRADIENT_END] as const;
@@ -43,15 +72,52 @@ const TIPS: { icon: IconName; text: string }[] = [
 
 const nativeDriver = () => Platform.OS !== 'web';
 
+const LIBRARY_BANNER = "You're offline · showing what's kept on this device";
+/** Where "Open my library" leads. */
+const LIBRARY_HOME = '/wishlist';
+
+/**
+ * Whether the page at `pathname` lives on the device, so it can be used while the catalogue
+ * cannot be reached: Profile, the Wishlist, and the page of a title whose details are kept.
+ */
+function isLibraryPage(pathname: string, params: RawParams, client: QueryClient): boolean {
+  if (pathname === '/wishlist' || pathname === '/profile') return true;
+  if (pathname !== '/detail') return false;
+  const { id, type } = detailParams(params);
+  return isCatalogueId(id) && hasCachedTitle(client, id, type);
+}
+
+/**
+ * The library while offline: `opening` from the press of "Open my library" until its page shows,
+ * then `open` until the user goes to a page that does not live on the device.
+ */
+type LibraryState = 'closed' | 'opening' | 'open';
+
 /**
  * The connectivity overlay, above everything else in the app: a full-screen offline view while the
  * catalogue cannot be reached, then "Connected!" for a moment when it can again, after which every
  * catalogue query is refreshed. Whenever the status turns offline, the offline view shows, also
- * while "Connected!" is waiting or fading out.
+ * while "Connected!" is waiting or fading out. When the catalogue answers but refuses the app's key
+ * or fails on its side, the same view names that instead of a lost network, without the network
+ * tips; the probes go on either way and the view goes when the catalogue can be used again.
  */
 export function NoInternetScreen() {
-  const status = useOnlineStatus();
+  const reach = useCatalogueReach();
+  const status: OnlineStatus = reach === undefined ? undefined : reach === 'online';
   const queryClient = useQueryClient();
+  // What the latest failed probe found; kept while "Connected!" shows and fades.
+  const [failure, setFailure] = useState<Failure>('offline');
+  if (reach !== undefined && reach !== 'online' && reach !== failure) setFailure(reach);
+
+  const router = useRouter();
+  const pathname = usePathname();
+  const params = useGlobalSearchParams();
+  const [library, setLibrary] = useState<LibraryState>('closed');
+  const onLibraryPage = isLibraryPage(pathname, params, queryClient);
+  if (library === 'opening' && onLibraryPage) setLibrary('open');
+  // Gone elsewhere: the full screen's rules again, also on coming back.
+  if (library === 'open' && !onLibraryPage) setLibrary('closed');
+  if (library !== 'closed' && status === true) setLibrary('closed');
   const insets = useSafeAreaInsets();
   const reducedMotion = useReducedMotion();
 
@@ -179,6 +245,15 @@ export function NoInternetScreen() {
     [],
   );
 
+  const libraryShown = phase === 'offline' && library === 'open';
+  // Nothing under the overlay can be reached while it shows.
+  useCoverPage(phase !== 'hidden' && !libraryShown);
+
+  const openLibrary = () => {
+    setLibrary('opening');
+    router.navigate(LIBRARY_HOME);
+  };
+
   // Only a visible change for the user: the next probe comes on its own schedule.
   const handleRetry = () => {
     if (checking) return;
@@ -201,7 +276,23 @@ export function NoInternetScreen() {
   };
 
   if (phase === 'hidden') return null;
+  if (libraryShown) {
+    return (
+      <View
+        accessibilityLiveRegion="polite"
+        style={[styles.banner, { bottom: insets.bottom + TAB_BAR_HEIGHT + SPACING.sm }]}
+        pointerEvents="none"
+      >
+        <Icon aria-hidden name="cloud-offline" size={14} color={COLORS.text} />
+        <Text style={styles.bannerText}>{LIBRARY_BANNER}</Text>
+      </View>
+    );
+  }
   const offline = phase === 'offline';
+  // The catalogue's own failure, when that and not the network is what is wrong.
+  const catalogueFailure =
+    offline && failure !== 'offline' ? CATALOGUE_FAILURES[failure] : undefined;
+  const networkDown = offline && !catalogueFailure;
 
   return (
     <Animated.View style={[styles.overlay, { opacity: values.overlay }]} accessibilityViewIsModal>
@@ -230,7 +321,15 @@ export function NoInternetScreen() {
               >
                 <View style={[styles.inner, !offline && styles.innerConnected]}>
                   <Icon
-                    name={offline ? 'cloud-offline' : 'checkmark-circle'}
+                    name={
+                      !offline
+                        ? 'checkmark-circle'
+                        : failure === 'refused'
+                          ? 'key'
+                          : failure === 'unavailable'
+                            ? 'server-outline'
+                            : 'cloud-offline'
+                    }
                     size={52}
                     color={offline ? COLORS.primary : CONNECTED}
                   />
@@ -243,13 +342,19 @@ export function NoInternetScreen() {
             accessible
             accessibilityRole="alert"
             accessibilityLabel={
-              offline
-                ? `No Internet Connection. ${OFFLINE_MESSAGE}`
-                : `Connected! ${CONNECTED_MESSAGE}`
+              catalogueFailure
+                ? `${catalogueFailure.title}. ${catalogueFailure.message}`
+                : offline
+                  ? `No Internet Connection. ${OFFLINE_MESSAGE}`
+                  : `Connected! ${CONNECTED_MESSAGE}`
             }
             style={styles.texts}
           >
-            {offline ? (
+            {catalogueFailure ? (
+              <Text accessibilityRole="header" style={styles.title}>
+                {catalogueFailure.title}
+              </Text>
+            ) : offline ? (
               <View
                 accessible
                 accessibilityRole="header"
@@ -263,10 +368,12 @@ export function NoInternetScreen() {
                 Connected!
               </Text>
             )}
-            <Text style={styles.message}>{offline ? OFFLINE_MESSAGE : CONNECTED_MESSAGE}</Text>
+            <Text style={styles.message}>
+              {catalogueFailure?.message ?? (offline ? OFFLINE_MESSAGE : CONNECTED_MESSAGE)}
+            </Text>
           </View>
 
-          {offline && (
+          {networkDown && (
             <View style={styles.tips}>
               {TIPS.map((tip) => (
                 <View key={tip.icon} style={styles.tip}>
@@ -297,6 +404,16 @@ export function NoInternetScreen() {
                 </Animated.View>
                 <Text style={styles.buttonText}>{checking ? 'Checking…' : 'Try Again'}</Text>
               </LinearGradient>
+            </Pressable>
+          )}
+
+          {offline && (
+            <Pressable
+              accessibilityRole="button"
+              onPress={openLibrary}
+              style={({ pressed }) => [styles.libraryButton, pressed && styles.pressed]}
+            >
+              <Text style={styles.libraryText}>Open my library</Text>
             </Pressable>
           )}
         </View>
@@ -421,6 +538,39 @@ const styles = StyleSheet.create({
   },
   pressed: {
     opacity: 0.85,
+  },
+  libraryButton: {
+    minHeight: 48,
+    marginTop: -12,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: 'rgba(255,255,255,0.12)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 20,
+  },
+  libraryText: {
+    color: COLORS.text,
+    fontSize: 15,
+    fontWeight: '600',
+  },
+  banner: {
+    position: 'absolute',
+    alignSelf: 'center',
+    zIndex: 99999,
+    elevation: 99999,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingHorizontal: SPACING.md,
+    paddingVertical: SPACING.xs,
+    borderRadius: RADIUS.pill,
+    backgroundColor: COLORS.primary,
+  },
+  bannerText: {
+    color: COLORS.text,
+    fontSize: 12,
+    fontWeight: '600',
   },
   buttonText: {
     color: COLORS.text,

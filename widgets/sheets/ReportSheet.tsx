@@ -12,6 +12,7 @@ import {
   type ReportReason,
 } from '@/constants/reportReasons';
 import { limitEdit } from '@/format';
+import { isCatalogueId } from '@/format/routeParams';
 import { showDialog } from '@/platform/dialogs';
 import Icon from '@/platform/Icon';
 import { useReports } from '@/stores/ReportProvider';
@@ -67,11 +68,12 @@ const VARIANTS: Record<ReportSheetVariant, VariantLook> = {
  * reason and the typed details live as long as the screen, so closing the sheet without
  * submitting keeps them for the next `open`. A submit files the report through the reports
  * store, hides the sheet, empties the details (the reason stays) and confirms with a dialog.
+ * A target that is not a catalogue title gets no `open`: the screen then offers no Report.
  */
 export function useReportSheet(
   variant: ReportSheetVariant,
   target: ReportTarget,
-): { open: () => void; sheet: ReactNode } {
+): { open: (() => void) | undefined; sheet: ReactNode } {
   const { addReport } = useReports();
   const [shown, setShown] = useState(false);
   const [reason, setReason] = useState<ReportReason>(DEFAULT_REPORT_REASON);
@@ -81,12 +83,17 @@ export function useReportSheet(
   const close = useCallback(() => setShown(false), []);
   const { mediaId, mediaType, mediaTitle } = target;
 
+  // Only a catalogue title can be reported: for anything else there is no sheet to open, so no
+  // report is ever confirmed that the store would not keep.
+  const reportable = isCatalogueId(mediaId);
+
   const submit = useCallback(() => {
+    if (!reportable) return;
     addReport({ mediaId, mediaTitle, mediaType, category: reason, message: details.trim() });
     setShown(false);
     setDetails('');
     showDialog('Report Submitted', VARIANTS[variant].confirmation, [{ text: 'OK' }]);
-  }, [addReport, details, mediaId, mediaTitle, mediaType, reason, variant]);
+  }, [addReport, details, mediaId, mediaTitle, mediaType, reason, reportable, variant]);
 
   const sheet = (
     <ReportSheetView
@@ -101,7 +108,7 @@ export function useReportSheet(
       onSubmit={submit}
     />
   );
-  return { open, sheet };
+  return { open: reportable ? open : undefined, sheet: reportable ? sheet : null };
 }
 
 interface ReportSheetViewProps {

@@ -2,6 +2,7 @@ import { useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { RADIUS, SPACING } from '@/constants/layout';
+import { LoadFailed } from '@/widgets/LoadFailed';
 import { SectionHeading } from '@/widgets/SectionHeading';
 
 import { ComingSoonCard, type ComingSoonItem } from './ComingSoonCard';
@@ -10,6 +11,8 @@ export type { ComingSoonItem } from './ComingSoonCard';
 
 export interface ComingSoonProps {
   data: ComingSoonItem[];
+  /** Given when the upcoming list failed: the section stays, says so and offers to ask again. */
+  onRetry?: () => void;
 }
 
 const MAX_ITEMS = 10;
@@ -19,18 +22,21 @@ function keyOf(item: ComingSoonItem): string {
 }
 
 /** The strip of upcoming films, each with a countdown. */
-export function ComingSoon({ data }: ComingSoonProps) {
+export function ComingSoon({ data, onRetry }: ComingSoonProps) {
   const renderItem = useCallback<ListRenderItem<ComingSoonItem>>(
     ({ item }) => <ComingSoonCard item={item} />,
     [],
   );
   const shown = useMemo(() => data.slice(0, MAX_ITEMS), [data]);
 
-  if (shown.length === 0) return null;
+  if (shown.length === 0 && !onRetry) return null;
 
   return (
     <View style={styles.section}>
       <SectionHeading title="Coming Soon" after={<View style={styles.dot} />} />
+      {shown.length === 0 && onRetry ? (
+        <LoadFailed message="Couldn't load these titles" onRetry={onRetry} />
+      ) : null}
       <FlatList
         testID="coming-soon-list"
         horizontal
