@@ -279,6 +279,8 @@ export class PersistedStore<S, A> {
    */
   private syncedRaw: string | null | undefined;
   private unfollow: (() => void) | undefined;
+  /** Another page changed the key while this store was stopped. */
+  private missedChange = false;
 
   constructor(private readonly config: PersistedConfig<S, A>) {
     this.saved = config.initial;
@@ -321,19 +323,31 @@ export class PersistedStore<S, A> {
   /** Starts reading the key (again, after `stop`). */
   start() {
     this.stopped = false;
-    this.unfollow ??= followOtherPages(this.config.key, () => void this.readAgain());
+    this.unfollow ??= followOtherPages(this.config.key, () => {
+      // Told while stopped: read again once started (a remount must not read for nothing).
+      if (this.stopped) this.missedChange = true;
+      else void this.readAgain();
+    });
     if (!this.hasRead && !this.reading && this.retryTimer === undefined) this.read();
-    // Another page may have changed the key while this store was stopped.
-    else if (this.hasRead && sharedWithOtherPages()) void this.readAgain();
+    else if (this.hasRead && this.missedChange) void this.readAgain();
+    this.missedChange = false;
   }
 
-  /** Stops the repeated reads and ignores a read still in flight. Changes still save. */
+  /**
+   * Stops the repeated reads and ignores a read still in flight. Changes still save. Another
+   * page's change told meanwhile is read once the store starts again.
+   */
   stop() {
     this.stopped = true;
-    this.unfollow?.();
-    this.unfollow = undefined;
     this.clearRetry();
     this.releaseReadWaiters();
+  }
+
+  /** Stops the store for good: as `stop`, and it no longer follows other pages. */
+  end() {
+    this.stop();
+    this.unfollow?.();
+    this.unfollow = undefined;
   }
 
   /**
@@ -586,7 +600,7 @@ export function usePersisted<S, A>(config: PersistedConfig<S, A>) {
     sessionPart(
       `persisted:${config.key}`,
       () => new PersistedStore(config),
-      (ended) => ended.stop(),
+      (ended) => ended.end(),
     ),
   );
   const state = useStoreState(store);

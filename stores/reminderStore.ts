@@ -22,6 +22,6 @@ export function reminderStore(): PersistedStore<Reminder[], ReminderAction> {
   return sessionPart(
     `persisted:${REMINDERS_KEY}`,
     () => new PersistedStore(REMINDERS),
-    (ended) => ended.stop(),
+    (ended) => ended.end(),
   );
 }
