@@ -17,6 +17,11 @@ import { useAppFonts } from '@/platform/fonts';
 import { coveredPageProps, holdPageFocus } from '@/platform/pageFocus';
 import { RootProviders } from '@/platform/rootProviders';
 import { storage } from '@/platform/storage';
+import { DialogHost } from '@/shell/DialogHost';
+import { ErrorBoundary } from '@/shell/ErrorBoundary';
+import { IntroScreen } from '@/shell/intro/IntroScreen';
+import { NoInternetScreen } from '@/shell/offline/NoInternetScreen';
+import { usePageCovered } from '@/shell/pageCover';
 import { endAppSession, sessionPart } from '@/stores/appSession';
 import { ContactProvider } from '@/stores/ContactProvider';
 import { NotificationProvider } from '@/stores/NotificationProvider';
@@ -24,11 +29,6 @@ import { registerRoomMaker } from '@/stores/persisted';
 import { ReminderProvider } from '@/stores/ReminderProvider';
 import { ReportProvider } from '@/stores/ReportProvider';
 import { UserProvider } from '@/stores/UserProvider';
-import { DialogHost } from '@/widgets/DialogHost';
-import { ErrorBoundary } from '@/widgets/ErrorBoundary';
-import { IntroScreen } from '@/widgets/intro/IntroScreen';
-import { NoInternetScreen } from '@/widgets/offline/NoInternetScreen';
-import { usePageCovered } from '@/widgets/pageCover';
 
 // The splash screen stays up until the fonts are ready (or have failed to load).
 SplashScreen.preventAutoHideAsync().catch(() => {});
