@@ -8,7 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { cachedMovieReleaseDate } from '@/catalogue/cachedDetails';
 import { startCachePersistence } from '@/catalogue/cachePersistence';
 import { CatalogueCacheProvider } from '@/catalogue/CatalogueCacheProvider';
-import { sharedFilmLists } from '@/catalogue/lists';
+import { sharedFilmLists, type SharedFilmListReader } from '@/catalogue/lists';
 import { followAppFocus, queryClient } from '@/catalogue/queryClient';
 import { COLORS } from '@/constants/colors';
 import { onAppForegroundChange } from '@/platform/appState';
@@ -30,23 +30,51 @@ import { ReminderProvider } from '@/stores/ReminderProvider';
 import { ReportProvider } from '@/stores/ReportProvider';
 import { UserProvider } from '@/stores/UserProvider';
 
-// The splash screen stays up until the fonts are ready (or have failed to load).
-SplashScreen.preventAutoHideAsync().catch(() => {});
+/** What the app builds once per run, before its root is first drawn. */
+interface AppServices {
+  /** The catalogue cache of the last run, coming back from the device. */
+  keptCache: ReturnType<typeof startCachePersistence>;
+  /** Home's film lists, which the notification and reminder services read too. */
+  filmLists: SharedFilmListReader;
+  /** A film's release date as the query cache already holds it, never asked for. */
+  cachedReleaseDate: (id: number) => string | undefined;
+}
 
-// The catalogue cache of the last run comes back from the device before any query runs.
-const keptCache = startCachePersistence({ client: queryClient, storage, buster: appVersion() });
-// When the device's store is full, the kept cache gives way to the user's records.
-registerRoomMaker(keptCache.giveWay);
+let services: AppServices | undefined;
 
-// The notification service reads the film lists Home has just fetched instead of asking again.
-const filmLists = sharedFilmLists(queryClient, keptCache.restored);
-// Reminders take a moved release date from what the cache already holds, never asking again.
-const cachedReleaseDate = (id: number) => cachedMovieReleaseDate(queryClient, id);
+/**
+ * Starts the app: holds the splash screen, brings the kept catalogue cache back, and wires the
+ * film lists and the focus tracking. Runs once; later calls give the same services.
+ */
+export function startApp(): AppServices {
+  if (services) return services;
 
-// On phones the query cache counts the app as focused while it is in the foreground.
-if (Platform.OS !== 'web') followAppFocus(onAppForegroundChange);
+  // The splash screen stays up until the fonts are ready (or have failed to load).
+  SplashScreen.preventAutoHideAsync().catch(() => {});
 
-export function RootLayoutNav() {
+  // The catalogue cache of the last run comes back from the device before any query runs.
+  const keptCache = startCachePersistence({ client: queryClient, storage, buster: appVersion() });
+  // When the device's store is full, the kept cache gives way to the user's records.
+  registerRoomMaker(keptCache.giveWay);
+
+  // On phones the query cache counts the app as focused while it is in the foreground.
+  if (Platform.OS !== 'web') followAppFocus(onAppForegroundChange);
+
+  services = {
+    keptCache,
+    // The notification service reads the film lists Home has just fetched instead of asking again.
+    filmLists: sharedFilmLists(queryClient, keptCache.restored),
+    // Reminders take a moved release date from what the cache already holds, never asking again.
+    cachedReleaseDate: (id) => cachedMovieReleaseDate(queryClient, id),
+  };
+  return services;
+}
+
+// The root's module starts the app as it loads, so that the splash screen is held before the
+// first frame.
+startApp();
+
+function RootStack() {
   return (
     <Stack
       screenOptions={{
@@ -88,7 +116,9 @@ function introSession(): { finished: boolean } {
   return sessionPart('intro', () => ({ finished: false }));
 }
 
-export default function RootLayout() {
+/** The app's root: fonts, the stores, the navigation and the shell's overlays around it. */
+export function AppRoot() {
+  const { keptCache, filmLists, cachedReleaseDate } = startApp();
   const [fontsLoaded, fontError] = useAppFonts();
   const ready = fontsLoaded || fontError != null;
 
@@ -120,7 +150,7 @@ export default function RootLayout() {
                     <StatusBar style="light" />
                     <ReminderProvider filmLists={filmLists} cachedReleaseDate={cachedReleaseDate}>
                       <CoverablePage>
-                        <RootLayoutNav />
+                        <RootStack />
                       </CoverablePage>
                     </ReminderProvider>
                     {/* Above the stack: the offline overlay (topmost, over the intro too) and,
