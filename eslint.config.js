@@ -19,8 +19,8 @@
 //   a piece one screen needs in that screen's folder.
 // - Only platform/ imports system-service modules (`SYSTEM_MODULES`, and the React Native APIs in
 //   `SYSTEM_APIS`).
-// - Only catalogue/ and the release-notification request module call `fetch` (or other network
-//   globals).
+// - Only catalogue/ calls `fetch` (or other network globals): every request goes through its one
+//   client, with its timeout, typed errors and care for the API key.
 // - Icons come one family at a time ("@expo/vector-icons/Ionicons"), never from the package root,
 //   which brings every family into the web bundle. App code draws them through `@/platform/Icon`
 //   (Ionicons on phones, a lighter component of the same glyphs on the web); only platform/
@@ -111,7 +111,7 @@ const SYSTEM_APIS = [
 ];
 
 /** The modules allowed to send network requests. */
-const NETWORK_FILES = ['catalogue/**', 'stores/releaseNotifications.ts'];
+const NETWORK_FILES = ['catalogue/**'];
 
 const TEST_FILES = [
   '**/*.test.{ts,tsx}',

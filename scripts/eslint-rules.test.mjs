@@ -89,7 +89,17 @@ const CASES = [
   ['screens/home/x.test.tsx', "import Ionicons from '@expo/vector-icons/Ionicons';", null],
   // Network.
   ['catalogue/x.ts', 'export const get = (url: string) => fetch(url);', null],
-  ['stores/releaseNotifications.ts', 'export const get = (url: string) => fetch(url);', null],
+  [
+    'stores/releaseNotifications.ts',
+    'export const get = (url: string) => fetch(url);',
+    'no-restricted-globals',
+  ],
+  ['shell/x.tsx', 'export const get = (url: string) => fetch(url);', 'no-restricted-globals'],
+  [
+    'screens/home/x.tsx',
+    'export const get = () => globalThis.fetch("/x");',
+    'no-restricted-properties',
+  ],
   ['stores/x.ts', 'export const get = (url: string) => fetch(url);', 'no-restricted-globals'],
   [
     'screens/home/x.tsx',
