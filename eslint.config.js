@@ -3,7 +3,10 @@
 // Besides Expo's rules, this file holds the app's layers (see DESIGN.md): which folder may import
 // which, which modules talk to system services, and where network requests start.
 //
-//   routes → screens → widgets → stores / catalogue → platform, format, constants
+//   routes → shell, screens → widgets → stores / catalogue → platform, format, constants
+//
+// shell/ is the app around the screens: its root (`AppRoot`, which starts the app), the tab bar,
+// the intro, the offline view, the dialog host and the crash screen. Only routes/ import it.
 //
 // - A folder imports only the folders below it (table `LAYERS`); across folders always by
 //   "@/folder/…", never by "../", so every import names the folder it reaches.
@@ -12,11 +15,12 @@
 //   tests only, as are the testing libraries.
 // - A platform variant (`x.web.ts`, `x.native.ts`, …) is never named in an import: the bundler
 //   picks it; tests may name one to exercise it.
-// - A screen's folder is private to that screen: a piece two screens need belongs in widgets/.
+// - A screen's folder is private to that screen: a piece two screens need belongs in widgets/,
+//   a piece one screen needs in that screen's folder.
 // - Only platform/ imports system-service modules (`SYSTEM_MODULES`, and the React Native APIs in
 //   `SYSTEM_APIS`).
-// - Only catalogue/ and the release-notification request module call `fetch` (or other network
-//   globals).
+// - Only catalogue/ calls `fetch` (or other network globals): every request goes through its one
+//   client, with its timeout, typed errors and care for the API key.
 // - Icons come one family at a time ("@expo/vector-icons/Ionicons"), never from the package root,
 //   which brings every family into the web bundle. App code draws them through `@/platform/Icon`
 //   (Ionicons on phones, a lighter component of the same glyphs on the web); only platform/
@@ -29,7 +33,8 @@ const path = require('path');
 
 /** Folders of the app and the folders each may import (besides itself). */
 const LAYERS = {
-  routes: ['screens', 'widgets', 'stores', 'catalogue', 'platform', 'format', 'constants'],
+  routes: ['shell', 'screens', 'widgets', 'stores', 'catalogue', 'platform', 'format', 'constants'],
+  shell: ['widgets', 'stores', 'catalogue', 'platform', 'format', 'constants'],
   screens: ['widgets', 'stores', 'catalogue', 'platform', 'format', 'constants'],
   widgets: ['stores', 'catalogue', 'platform', 'format', 'constants'],
   stores: ['platform', 'format', 'constants'],
@@ -106,7 +111,7 @@ const SYSTEM_APIS = [
 ];
 
 /** The modules allowed to send network requests. */
-const NETWORK_FILES = ['catalogue/**', 'stores/releaseNotifications.ts'];
+const NETWORK_FILES = ['catalogue/**'];
 
 const TEST_FILES = [
   '**/*.test.{ts,tsx}',

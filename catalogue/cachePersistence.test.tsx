@@ -439,12 +439,14 @@ describe('restored answers and the catalogue', () => {
     const slowRead = deferred<void>();
     storage.read = () => slowRead.promise;
     const kept = start();
-    const ask = jest.fn(() => Promise.resolve(loadSample('movie-now-playing.json')));
-    const read = sharedFilmLists(client, kept.restored)('nowPlaying', ask);
+    stub = new CatalogueStub({
+      '/movie/now_playing': () => ok(loadSample('movie-now-playing.json')),
+    }).install();
+    const read = sharedFilmLists(client, kept.restored)('nowPlaying');
     await advance(SETTLE_MS);
     slowRead.resolve();
     await expect(read).resolves.toEqual(nowPlaying);
-    expect(ask).not.toHaveBeenCalled();
+    expect(stub.requests).toEqual([]);
   });
 
   test('a film opened after a restore asks only when its answer is not kept', async () => {

@@ -41,7 +41,7 @@ export {
   RETRY_COUNT,
   retryDelay,
 } from './queryClient';
-export { sharedFilmLists } from './lists';
+export { askFilmList, sharedFilmLists } from './lists';
 export type { SharedFilmList, SharedFilmListReader } from './lists';
 export { cachedOrFetch } from './sharedReads';
 export type { SharedRead } from './sharedReads';

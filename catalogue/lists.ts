@@ -117,42 +117,52 @@ export function useUpcoming() {
 /** Home's film lists that are also read outside the screens. */
 export type SharedFilmList = 'nowPlaying' | 'upcoming';
 
-/**
- * Reads one of Home's film lists for a reader outside the screens: Home's answer while it is fresh
- * or under way, otherwise the reader's own request (`ask`, which gives the body of the list's
- * first page and fails on any failure), sent once; its answer then serves Home too.
- */
-export type SharedFilmListReader = (
-  list: SharedFilmList,
-  ask: () => Promise<unknown>,
-) => Promise<PagedResult>;
+/** Reads the first page of one of Home's film lists for a reader outside the screens. */
+export type SharedFilmListReader = (list: SharedFilmList) => Promise<PagedResult>;
 
 const SHARED_FILM_LISTS: Record<
   SharedFilmList,
-  { key: readonly unknown[]; staleTime: number; gcTime: number }
+  { key: readonly unknown[]; segments: string[]; staleTime: number; gcTime: number }
 > = {
   nowPlaying: {
     key: catalogueKeys.nowPlaying(),
+    segments: ['movie', 'now_playing'],
     staleTime: TURNOVER_STALE_MS,
     gcTime: TURNOVER_GC_MS,
   },
-  upcoming: { key: catalogueKeys.upcoming(), staleTime: SLOW_STALE_MS, gcTime: SLOW_GC_MS },
+  upcoming: {
+    key: catalogueKeys.upcoming(),
+    segments: ['movie', 'upcoming'],
+    staleTime: SLOW_STALE_MS,
+    gcTime: SLOW_GC_MS,
+  },
 };
 
 /**
- * The reader of Home's film lists over the query cache `client`. Reads wait for `restored` (the
- * kept cache's restore), so that a list the restore brings back fresh is not asked again.
+ * Asks the catalogue for the first page of a film list, in US English, past any cache. Fails with
+ * a `CatalogueError` on any failure, so that no failure is kept as a list.
+ */
+export const askFilmList: SharedFilmListReader = (list) =>
+  fetchTMDB(tmdbPath(...SHARED_FILM_LISTS[list].segments), { language: 'en-US', page: 1 }).then(
+    parsePagedResult,
+  );
+
+/**
+ * The reader of Home's film lists over the query cache `client`: Home's answer while it is fresh
+ * or under way, otherwise one request of its own, whose answer then serves Home too. Reads wait
+ * for `restored` (the kept cache's restore), so that a list the restore brings back fresh is not
+ * asked again.
  */
 export function sharedFilmLists(
   client: QueryClient,
   restored: Promise<unknown> = Promise.resolve(),
 ): SharedFilmListReader {
-  return (list, ask) => {
+  return (list) => {
     const { key, staleTime, gcTime } = SHARED_FILM_LISTS[list];
     return restored.then(() =>
       cachedOrFetch(client, {
         queryKey: key,
-        queryFn: () => ask().then(parsePagedResult),
+        queryFn: () => askFilmList(list),
         staleTime,
         gcTime,
       }),

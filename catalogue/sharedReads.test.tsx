@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 
 import { advance } from '@/jest/clock';
 
+import { REQUEST_TIMEOUT_MS } from './client';
 import { catalogueKeys } from './keys';
 import {
   sharedFilmLists,
@@ -127,40 +128,46 @@ describe('a Home row and the grid of the same list', () => {
 });
 
 describe('sharedFilmLists', () => {
-  const ownAnswer = () => Promise.resolve(loadSample('movie-upcoming.json'));
-
   test('reads the fresh answer of the row, and waits for one under way, without asking', async () => {
     const read = sharedFilmLists(client);
-    const ask = jest.fn(ownAnswer);
     mount(() => useUpcoming());
-    const underWay = read('upcoming', ask);
+    const underWay = read('upcoming');
     await advance(SETTLE_MS);
     expect((await underWay).results.length).toBeGreaterThan(0);
     await advance(20 * MINUTE);
-    await read('upcoming', ask);
-    expect(ask).not.toHaveBeenCalled();
+    await read('upcoming');
     expect(askedPaths()).toEqual(['/movie/upcoming']);
   });
 
-  test('without a fresh answer it asks once, and its answer serves the row', async () => {
-    const ask = jest.fn(ownAnswer);
-    const page = await sharedFilmLists(client)('nowPlaying', ask);
-    expect(ask).toHaveBeenCalledTimes(1);
+  test('without a fresh answer it asks once, in US English, and its answer serves the row', async () => {
+    const page = await sharedFilmLists(client)('nowPlaying');
+    expect(askedPaths()).toEqual(['/movie/now_playing']);
+    const query = new URL(requestedAddresses(fetchMock)[0]).searchParams;
+    expect([query.get('language'), query.get('page')]).toEqual(['en-US', '1']);
     const home = mount(() => useNowPlaying());
     await advance(SETTLE_MS);
-    expect(fetchMock).not.toHaveBeenCalled();
+    expect(askedPaths()).toEqual(['/movie/now_playing']);
     expect(home.result.current.data).toEqual(page);
     expect(client.getQueryData(catalogueKeys.upcoming())).toBeUndefined();
   });
 
-  test('a failure is passed on, asked once and not kept as a list', async () => {
-    const ask = jest.fn(() => Promise.reject(new Error('TMDB 500')));
-    await expect(sharedFilmLists(client)('upcoming', ask)).rejects.toThrow('TMDB 500');
-    expect(ask).toHaveBeenCalledTimes(1);
+  test('a failure is passed on as the catalogue error, asked once and not kept as a list', async () => {
+    serve(500);
+    const failure = await sharedFilmLists(client)('upcoming').catch((error: unknown) => error);
+    expect(failure).toMatchObject({ name: 'CatalogueError', kind: 'http', status: 500 });
+    expect(String((failure as Error).message)).not.toContain('api_key');
+    expect(askedPaths()).toEqual(['/movie/upcoming']);
     expect(client.getQueryData(catalogueKeys.upcoming())).toBeUndefined();
     mount(() => useUpcoming());
     await advance(SETTLE_MS);
-    expect(askedPaths()).toEqual(['/movie/upcoming']);
+    expect(askedPaths()).toEqual(['/movie/upcoming', '/movie/upcoming']);
+  });
+
+  test("a request that never answers ends at the client's timeout", async () => {
+    serve(200, Infinity);
+    const read = sharedFilmLists(client)('upcoming').catch((error: unknown) => error);
+    await advance(REQUEST_TIMEOUT_MS);
+    expect(await read).toMatchObject({ name: 'CatalogueError', kind: 'timeout' });
   });
 
   test('offline, a row held back does not hold the reader back', async () => {
@@ -168,8 +175,9 @@ describe('sharedFilmLists', () => {
     mount(() => useUpcoming());
     await advance(SETTLE_MS);
     expect(client.getQueryState(catalogueKeys.upcoming())?.fetchStatus).toBe('paused');
-    const ask = jest.fn(() => Promise.reject(new TypeError('Network request failed')));
-    await expect(sharedFilmLists(client)('upcoming', ask)).rejects.toThrow(TypeError);
-    expect(ask).toHaveBeenCalledTimes(1);
+    fetchMock = jest.fn(() => Promise.reject(new TypeError('Network request failed')));
+    global.fetch = fetchMock as unknown as typeof fetch;
+    await expect(sharedFilmLists(client)('upcoming')).rejects.toMatchObject({ kind: 'network' });
+    expect(askedPaths()).toEqual(['/movie/upcoming']);
   });
 });

@@ -23,7 +23,17 @@ const IMPORTS = '@typescript-eslint/no-restricted-imports';
 const CASES = [
   // The layers.
   ['routes/x.tsx', "import { HomeScreen } from '@/screens/home/HomeScreen';", null],
+  ['routes/x.tsx', "export { AppRoot as default } from '@/shell/AppRoot';", null],
+  ['shell/x.tsx', "import { MediaCard } from '@/widgets/MediaCard';", null],
+  ['shell/x.tsx', "import { useUser } from '@/stores/UserProvider';", null],
+  ['shell/x.tsx', "import { queryClient } from '@/catalogue/queryClient';", null],
+  ['shell/x.tsx', "import { HomeScreen } from '@/screens/home/HomeScreen';", IMPORTS],
+  ['shell/x.tsx', "import Layout from '@/routes/_layout';", IMPORTS],
   ['screens/home/x.tsx', "import { MediaCard } from '@/widgets/MediaCard';", null],
+  ['screens/home/x.tsx', "import { TabLayout } from '@/shell/tabs/TabLayout';", IMPORTS],
+  ['widgets/x.tsx', "import { ErrorBoundary } from '@/shell/ErrorBoundary';", IMPORTS],
+  ['stores/x.ts', "import { startApp } from '@/shell/AppRoot';", IMPORTS],
+  ['catalogue/x.ts', "import type { ErrorFallbackProps } from '@/shell/ErrorBoundary';", IMPORTS],
   ['widgets/x.tsx', "import { HomeScreen } from '@/screens/home/HomeScreen';", IMPORTS],
   ['widgets/x.tsx', "import { useUser } from '@/stores/UserProvider';", null],
   ['stores/x.ts', "import type { CatalogItem } from '@/catalogue/types';", null],
@@ -79,7 +89,17 @@ const CASES = [
   ['screens/home/x.test.tsx', "import Ionicons from '@expo/vector-icons/Ionicons';", null],
   // Network.
   ['catalogue/x.ts', 'export const get = (url: string) => fetch(url);', null],
-  ['stores/releaseNotifications.ts', 'export const get = (url: string) => fetch(url);', null],
+  [
+    'stores/releaseNotifications.ts',
+    'export const get = (url: string) => fetch(url);',
+    'no-restricted-globals',
+  ],
+  ['shell/x.tsx', 'export const get = (url: string) => fetch(url);', 'no-restricted-globals'],
+  [
+    'screens/home/x.tsx',
+    'export const get = () => globalThis.fetch("/x");',
+    'no-restricted-properties',
+  ],
   ['stores/x.ts', 'export const get = (url: string) => fetch(url);', 'no-restricted-globals'],
   [
     'screens/home/x.tsx',

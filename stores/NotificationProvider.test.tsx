@@ -1,5 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
 
+import { askFilmList } from '@/catalogue/lists';
 import { CatalogueStub, ok } from '@/catalogue/testHelpers';
 import { TMDB_API_KEY, TMDB_BASE_URL } from '@/constants/settings';
 import { advance, deferred } from '@/jest/clock';
@@ -57,8 +59,13 @@ function serveCatalogue(upcoming: Body = upcomingSample, nowPlaying: Body = nowP
   return jest.mocked(global.fetch);
 }
 
+/** The notification service as the root gives it: reading the film lists from the catalogue. */
+function CatalogueNotifications({ children }: { children: ReactNode }) {
+  return <NotificationProvider filmLists={askFilmList}>{children}</NotificationProvider>;
+}
+
 async function renderNotifications() {
-  const view = renderHook(() => useNotifications(), { wrapper: NotificationProvider });
+  const view = renderHook(() => useNotifications(), { wrapper: CatalogueNotifications });
   await advance();
   await advance();
   return view;
@@ -470,7 +477,7 @@ describe('reading', () => {
     act(() => first.result.current.markRead('now-572802'));
     first.unmount();
     endAppSession();
-    const second = renderHook(() => useNotifications(), { wrapper: NotificationProvider });
+    const second = renderHook(() => useNotifications(), { wrapper: CatalogueNotifications });
     await advance(2000);
     expect(
       second.result.current.notifications.find((record) => record.id === 'now-572802')?.read,

@@ -168,8 +168,8 @@ class ReleaseNotificationService {
   private started = false;
   private ended = false;
 
-  /** `filmLists`: reads the lists through the query cache; without it, the service asks itself. */
-  constructor(private readonly filmLists?: SharedFilmListReader) {}
+  /** `filmLists`: the catalogue's reader of the film lists (through the query cache in the app). */
+  constructor(private readonly filmLists: SharedFilmListReader) {}
 
   /** Runs the start-up sequence, the first time only. */
   start() {
@@ -298,10 +298,11 @@ function announcementIdentifier(recordId: string): string {
 interface NotificationProviderProps {
   children: ReactNode;
   /**
-   * Reads the film lists through the query cache, so that the lists Home has just fetched are not
-   * asked for again. Taken when the session's service is created.
+   * The catalogue's reader of the film lists; the app's reads through the query cache, so that the
+   * lists Home has just fetched are not asked for again. Taken when the session's service is
+   * created.
    */
-  filmLists?: SharedFilmListReader;
+  filmLists: SharedFilmListReader;
 }
 
 export function NotificationProvider({ children, filmLists }: NotificationProviderProps) {

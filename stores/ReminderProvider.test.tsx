@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { sharedFilmLists } from '@/catalogue/lists';
+import { askFilmList, sharedFilmLists } from '@/catalogue/lists';
 import { createQueryClient } from '@/catalogue/queryClient';
 import { CatalogueStub, ok } from '@/catalogue/testHelpers';
 import { advance } from '@/jest/clock';
@@ -77,7 +77,7 @@ function serveUpcoming(results: unknown[]) {
 /** Renders the notification service and the reminders, as the root stacks them. */
 async function start(sources: ReleaseDateSources = {}) {
   const wrapper = ({ children }: { children: ReactNode }) => (
-    <NotificationProvider filmLists={sources.filmLists}>
+    <NotificationProvider filmLists={sources.filmLists ?? askFilmList}>
       <ReminderProvider {...sources}>{children}</ReminderProvider>
     </NotificationProvider>
   );

@@ -5,6 +5,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { ComponentType, ReactNode } from 'react';
 
+import { askFilmList } from '@/catalogue/lists';
 import { CatalogueStub, ok } from '@/catalogue/testHelpers';
 import { advance } from '@/jest/clock';
 
@@ -34,11 +35,16 @@ jest.mock('@/platform/notifications', () => ({
 type Wrapper = ComponentType<{ children: ReactNode }>;
 
 /** The reminders under the notification service, as the root stacks them. */
+/** The notification service as the root gives it: reading the film lists from the catalogue. */
+function NotificationStack({ children }: { children: ReactNode }) {
+  return <NotificationProvider filmLists={askFilmList}>{children}</NotificationProvider>;
+}
+
 function ReminderStack({ children }: { children: ReactNode }) {
   return (
-    <NotificationProvider>
+    <NotificationStack>
       <ReminderProvider>{children}</ReminderProvider>
-    </NotificationProvider>
+    </NotificationStack>
   );
 }
 const useReminderStore = () => useReminders()!;
@@ -168,7 +174,7 @@ describe('an id that is not a finite number is refused: nothing changes, nothing
     ],
     [
       'notifications markRead',
-      opening(useNotifications, NotificationProvider, notificationList, (service) =>
+      opening(useNotifications, NotificationStack, notificationList, (service) =>
         service.markRead(NOT_AN_ID),
       ),
     ],
@@ -202,7 +208,7 @@ describe('mounted again within one app start, a provider is the same store', () 
     ['user library', UserProvider, useUser],
     ['reports', ReportProvider, useReports],
     ['contacts', ContactProvider, useContacts],
-    ['notifications', NotificationProvider, useNotifications],
+    ['notifications', NotificationStack, useNotifications],
     ['reminders', ReminderStack, useReminderStore],
   ])(
     '%s: no second read, start count or start-up; the next app start has them',
@@ -365,7 +371,7 @@ describe('a failed read keeps the changes in memory, writes nothing, and merges 
             '/movie/upcoming': () => ok({ results: [{ id: 1, title: 'One' }] }),
             '/movie/now_playing': () => ok({ results: [] }),
           }).install();
-          const { result } = await renderStore(useNotifications, NotificationProvider);
+          const { result } = await renderStore(useNotifications, NotificationStack);
           return { change: () => result.current.markRead('now-2') };
         },
         storedMerged: ['movie-1', 'now-2'],
@@ -377,7 +383,7 @@ describe('a failed read keeps the changes in memory, writes nothing, and merges 
         key: NOTIFICATIONS_ENABLED_KEY,
         stored: 'true',
         open: async () => {
-          const { result } = await renderStore(useNotifications, NotificationProvider);
+          const { result } = await renderStore(useNotifications, NotificationStack);
           return {
             change: () => result.current.setEnabled(false),
             shown: () => result.current.enabled,

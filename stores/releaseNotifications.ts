@@ -1,6 +1,5 @@
 import type { SharedFilmList, SharedFilmListReader } from '@/catalogue/lists';
 import type { MediaType } from '@/catalogue/types';
-import { TMDB_API_KEY, TMDB_BASE_URL } from '@/constants/settings';
 import {
   calendarDaysFromToday,
   formatRelativeTime,
@@ -45,31 +44,14 @@ export const UPCOMING_PREFIX = 'movie-';
 export const NOW_PLAYING_PREFIX = 'now-';
 export const NOW_PLAYING_COUNT = 5;
 
-const LIST_PATHS: Record<SharedFilmList, string> = {
-  upcoming: '/movie/upcoming',
-  nowPlaying: '/movie/now_playing',
-};
-
 /**
- * The service's own request for the first page of a film list, in US English. Fails on any
- * failure, an answer outside the 200 range included, so that no failure is kept as a list.
- */
-async function askFilmList(list: SharedFilmList): Promise<unknown> {
-  const query = new URLSearchParams({ api_key: TMDB_API_KEY, language: 'en-US', page: '1' });
-  // The address carries the API key: it is never logged or shown.
-  const response = await fetch(`${TMDB_BASE_URL}${LIST_PATHS[list]}?${query.toString()}`);
-  if (!response.ok) throw new Error(`TMDB ${response.status}`);
-  return response.json();
-}
-
-/**
- * The first `count` results of a catalogue film list; any failure gives an empty list. With a
- * `reader` (the query cache's), the list Home has just fetched is read instead of asked again.
+ * The first `count` results of a catalogue film list, read through `reader` (the catalogue's);
+ * any failure gives an empty list.
  */
 export async function fetchFilmList(
   list: SharedFilmList,
   count: number,
-  reader?: SharedFilmListReader,
+  reader: SharedFilmListReader,
 ): Promise<unknown[]> {
   return (await fetchFilmListOrNothing(list, count, reader)) ?? [];
 }
@@ -81,12 +63,10 @@ export async function fetchFilmList(
 export async function fetchFilmListOrNothing(
   list: SharedFilmList,
   count: number,
-  reader?: SharedFilmListReader,
+  reader: SharedFilmListReader,
 ): Promise<unknown[] | undefined> {
   try {
-    const body: unknown = reader
-      ? await reader(list, () => askFilmList(list))
-      : await askFilmList(list);
+    const body: unknown = await reader(list);
     return isRecord(body) && Array.isArray(body.results) ? body.results.slice(0, count) : undefined;
   } catch {
     return undefined;

@@ -1,3 +1,3 @@
-import { TabLayout } from '@/widgets/tabs/TabLayout';
+import { TabLayout } from '@/shell/tabs/TabLayout';
 
 export default TabLayout;

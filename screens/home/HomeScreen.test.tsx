@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Profiler } from 'react';
 import { Animated, Dimensions, FlatList, StyleSheet, type ViewStyle } from 'react-native';
 
-import { sharedFilmLists } from '@/catalogue/lists';
+import { askFilmList, sharedFilmLists } from '@/catalogue/lists';
 import { parseTitleDetails } from '@/catalogue/parse';
 import { createQueryClient } from '@/catalogue/queryClient';
 import { CatalogueStub, failure, ok } from '@/catalogue/testHelpers';
@@ -133,7 +133,7 @@ async function renderHome({ shared = false } = {}) {
   render(
     <QueryClientProvider client={client}>
       <UserProvider>
-        <NotificationProvider filmLists={shared ? sharedFilmLists(client) : undefined}>
+        <NotificationProvider filmLists={shared ? sharedFilmLists(client) : askFilmList}>
           <HomeScreen />
         </NotificationProvider>
       </UserProvider>
@@ -565,7 +565,7 @@ describe('Home drawing', () => {
     render(
       <QueryClientProvider client={client}>
         <UserProvider>
-          <NotificationProvider>
+          <NotificationProvider filmLists={askFilmList}>
             <Profiler id="home" onRender={() => (commits += 1)}>
               <HomeScreen />
             </Profiler>

@@ -32,7 +32,6 @@ import { useNotifications } from '@/stores/NotificationProvider';
 import { episodeToPlay } from '@/stores/upNext';
 import { useUser, type HistoryEntry } from '@/stores/UserProvider';
 import { HeroBanner } from '@/widgets/HeroBanner';
-import { NotificationPanel } from '@/widgets/notifications/NotificationPanel';
 import { SectionErrorBoundary } from '@/widgets/SectionErrorBoundary';
 import { SectionHeading } from '@/widgets/SectionHeading';
 import { SectionRow } from '@/widgets/SectionRow';
@@ -52,6 +51,7 @@ import {
   top10Items,
 } from './homeLists';
 import { NewHotCard } from './NewHotCard';
+import { NotificationPanel } from './notifications/NotificationPanel';
 
 const CONTINUE_DOT = '#22CC44';
 /** Height of the header's row under the top inset, kept free when no hero picture runs under it. */

@@ -13,7 +13,6 @@ import { share } from '@/platform/share';
 import { useUser } from '@/stores/UserProvider';
 import { MediaCardRow } from '@/widgets/MediaCardRow';
 import { useReportSheet } from '@/widgets/sheets/ReportSheet';
-import { VideoPlayer } from '@/widgets/video';
 
 import { CastRow } from './CastRow';
 import { EpisodePicker } from './EpisodePicker';
@@ -24,6 +23,7 @@ import { PlayerInfo } from './PlayerInfo';
 import { SourceSheet } from './SourceSheet';
 import { usePlayHistory } from './usePlayHistory';
 import { useSourceChoice } from './useSourceChoice';
+import { VideoPlayer } from './video';
 
 /** The player box: the window's width, and the larger of 16:9 and 42 % of its height. */
 export function playerBoxSize(window: { width: number; height: number }) {

@@ -3,7 +3,8 @@ import { useCallback, useMemo, useState } from 'react';
 import { DEFAULT_PROVIDER_ID, hasEmbedBase, nextProvider } from '@/constants/embedProviders';
 import { pageLoadTellsFailures } from '@/platform/WebView';
 import { usePlayerSource } from '@/stores/playerSource';
-import type { OtherSource } from '@/widgets/video';
+
+import type { OtherSource } from './video';
 
 export interface SourceChoice {
   /** The source playing, or to play once the remembered one is known. */

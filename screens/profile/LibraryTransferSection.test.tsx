@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
+import { askFilmList } from '@/catalogue/lists';
 import { CatalogueStub, ok } from '@/catalogue/testHelpers';
 import { advance } from '@/jest/clock';
 import { LIBRARY_FORMAT } from '@/stores/libraryTransfer';
@@ -52,7 +53,7 @@ function Stores({ children }: { children: ReactNode }) {
   return (
     <UserProvider>
       <ReportProvider>
-        <NotificationProvider>
+        <NotificationProvider filmLists={askFilmList}>
           <ReminderProvider>{children}</ReminderProvider>
         </NotificationProvider>
       </ReportProvider>

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
+import { askFilmList } from '@/catalogue/lists';
 import { CatalogueStub, ok } from '@/catalogue/testHelpers';
 import { advance } from '@/jest/clock';
 import { mockRouter } from '@/jest/router';
@@ -39,7 +40,7 @@ const SOON: ComingSoonItem = {
 
 function Stack({ children }: { children: ReactNode }) {
   return (
-    <NotificationProvider>
+    <NotificationProvider filmLists={askFilmList}>
       <ReminderProvider>{children}</ReminderProvider>
     </NotificationProvider>
   );

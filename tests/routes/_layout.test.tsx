@@ -46,7 +46,7 @@ jest.mock('react-native-safe-area-context', () => {
     ),
   };
 });
-jest.mock('@/widgets/ErrorBoundary', () => ({ ErrorBoundary: mockNamedProvider('ErrorBoundary') }));
+jest.mock('@/shell/ErrorBoundary', () => ({ ErrorBoundary: mockNamedProvider('ErrorBoundary') }));
 jest.mock('@tanstack/react-query', () => {
   const actual = jest.requireActual('@tanstack/react-query');
   const Named = mockNamedProvider('QueryClientProvider');

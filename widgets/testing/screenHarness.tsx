@@ -9,6 +9,7 @@ import { renderRouter, type MockContextConfig } from 'expo-router/testing-librar
 import type { ComponentType, ReactElement, ReactNode } from 'react';
 import { Text } from 'react-native';
 
+import { askFilmList } from '@/catalogue/lists';
 import { createQueryClient } from '@/catalogue/queryClient';
 import { advance } from '@/jest/clock';
 import { NotificationProvider } from '@/stores/NotificationProvider';
@@ -48,7 +49,7 @@ export async function openRoute(
       <UserProvider>
         <ReportProvider>
           {reminders ? (
-            <NotificationProvider>
+            <NotificationProvider filmLists={askFilmList}>
               <ReminderProvider>{children}</ReminderProvider>
             </NotificationProvider>
           ) : (

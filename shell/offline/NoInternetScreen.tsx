@@ -16,7 +16,7 @@ import { RADIUS, SPACING, TAB_BAR_HEIGHT } from '@/constants/layout';
 import { detailParams, isCatalogueId, type RawParams } from '@/format/routeParams';
 import Icon, { type IconName } from '@/platform/Icon';
 import { useReducedMotion } from '@/platform/motion';
-import { useCoverPage } from '@/widgets/pageCover';
+import { useCoverPage } from '@/shell/pageCover';
 
 import { PulseRing } from './PulseRing';
 

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, useColorScheme, View } from 'react-native'
 
 import { reloadApp } from '@/platform/appReload';
 
-import type { ErrorFallbackProps } from './ErrorBoundary';
+import type { ErrorFallbackProps } from './ErrorFallbackProps';
 
 /**
  * The crash screen. It follows the device's light or dark setting rather than the app's theme, so

@@ -4,7 +4,7 @@ import { Animated, Dimensions, Easing, Platform, StyleSheet, Text, View } from '
 
 import { ACCENT_GRADIENT_END, COLORS } from '@/constants/colors';
 import { useReducedMotion } from '@/platform/motion';
-import { useCoverPage } from '@/widgets/pageCover';
+import { useCoverPage } from '@/shell/pageCover';
 
 import { Star } from './Star';
 import { makeStars } from './stars';

@@ -13,7 +13,7 @@ import { catalogueKeys } from '@/catalogue/keys';
 import { createQueryClient } from '@/catalogue/queryClient';
 import { advance } from '@/jest/clock';
 import { mockPathname, mockRouter, mockSearchParams } from '@/jest/router';
-import { usePageCovered } from '@/widgets/pageCover';
+import { usePageCovered } from '@/shell/pageCover';
 
 import { NoInternetScreen } from './NoInternetScreen';
 

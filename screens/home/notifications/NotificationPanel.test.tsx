@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet, type ViewStyle } from 'react-native';
 
+import { askFilmList } from '@/catalogue/lists';
 import { CatalogueStub, ok, TEST_SETTINGS } from '@/catalogue/testHelpers';
 import { COLORS } from '@/constants/colors';
 import { advance } from '@/jest/clock';
@@ -73,7 +74,7 @@ function serveLists(
 async function renderPanel({ visible = true } = {}) {
   const onClose = jest.fn(() => mockEvents.push(['close']));
   const view = render(
-    <NotificationProvider>
+    <NotificationProvider filmLists={askFilmList}>
       <NotificationPanel visible={visible} onClose={onClose} />
     </NotificationProvider>,
   );

@@ -1,13 +1,9 @@
 import { Component, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
 
 import { ErrorFallback } from './ErrorFallback';
+import type { ErrorFallbackProps } from './ErrorFallbackProps';
 
-export type ErrorFallbackProps = {
-  /** The caught error, with its message and stack. */
-  error: Error;
-  /** Clears the error: the content is drawn again from scratch. */
-  resetError: () => void;
-};
+export type { ErrorFallbackProps };
 
 type Props = {
   children?: ReactNode;

@@ -1,0 +1,170 @@
+import { Stack } from 'expo-router';
+import * as SplashScreen from 'expo-splash-screen';
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { cachedMovieReleaseDate } from '@/catalogue/cachedDetails';
+import { startCachePersistence } from '@/catalogue/cachePersistence';
+import { CatalogueCacheProvider } from '@/catalogue/CatalogueCacheProvider';
+import { sharedFilmLists, type SharedFilmListReader } from '@/catalogue/lists';
+import { followAppFocus, queryClient } from '@/catalogue/queryClient';
+import { COLORS } from '@/constants/colors';
+import { onAppForegroundChange } from '@/platform/appState';
+import { appVersion } from '@/platform/appVersion';
+import { useAppFonts } from '@/platform/fonts';
+import { coveredPageProps, holdPageFocus } from '@/platform/pageFocus';
+import { RootProviders } from '@/platform/rootProviders';
+import { storage } from '@/platform/storage';
+import { DialogHost } from '@/shell/DialogHost';
+import { ErrorBoundary } from '@/shell/ErrorBoundary';
+import { IntroScreen } from '@/shell/intro/IntroScreen';
+import { NoInternetScreen } from '@/shell/offline/NoInternetScreen';
+import { usePageCovered } from '@/shell/pageCover';
+import { endAppSession, sessionPart } from '@/stores/appSession';
+import { ContactProvider } from '@/stores/ContactProvider';
+import { NotificationProvider } from '@/stores/NotificationProvider';
+import { registerRoomMaker } from '@/stores/persisted';
+import { ReminderProvider } from '@/stores/ReminderProvider';
+import { ReportProvider } from '@/stores/ReportProvider';
+import { UserProvider } from '@/stores/UserProvider';
+
+/** What the app builds once per run, before its root is first drawn. */
+interface AppServices {
+  /** The catalogue cache of the last run, coming back from the device. */
+  keptCache: ReturnType<typeof startCachePersistence>;
+  /** Home's film lists, which the notification and reminder services read too. */
+  filmLists: SharedFilmListReader;
+  /** A film's release date as the query cache already holds it, never asked for. */
+  cachedReleaseDate: (id: number) => string | undefined;
+}
+
+let services: AppServices | undefined;
+
+/**
+ * Starts the app: holds the splash screen, brings the kept catalogue cache back, and wires the
+ * film lists and the focus tracking. Runs once; later calls give the same services.
+ */
+export function startApp(): AppServices {
+  if (services) return services;
+
+  // The splash screen stays up until the fonts are ready (or have failed to load).
+  SplashScreen.preventAutoHideAsync().catch(() => {});
+
+  // The catalogue cache of the last run comes back from the device before any query runs.
+  const keptCache = startCachePersistence({ client: queryClient, storage, buster: appVersion() });
+  // When the device's store is full, the kept cache gives way to the user's records.
+  registerRoomMaker(keptCache.giveWay);
+
+  // On phones the query cache counts the app as focused while it is in the foreground.
+  if (Platform.OS !== 'web') followAppFocus(onAppForegroundChange);
+
+  services = {
+    keptCache,
+    // The notification service reads the film lists Home has just fetched instead of asking again.
+    filmLists: sharedFilmLists(queryClient, keptCache.restored),
+    // Reminders take a moved release date from what the cache already holds, never asking again.
+    cachedReleaseDate: (id) => cachedMovieReleaseDate(queryClient, id),
+  };
+  return services;
+}
+
+// The root's module starts the app as it loads, so that the splash screen is held before the
+// first frame.
+startApp();
+
+function RootStack() {
+  return (
+    <Stack
+      screenOptions={{
+        headerShown: false,
+        contentStyle: { backgroundColor: COLORS.background },
+        animation: 'slide_from_right',
+      }}
+    >
+      <Stack.Screen name="(tabs)" />
+      <Stack.Screen name="detail" />
+      <Stack.Screen name="player" />
+      <Stack.Screen name="browse" />
+      <Stack.Screen name="genre" />
+      <Stack.Screen name="person" />
+      <Stack.Screen name="admin" options={{ presentation: 'fullScreenModal' }} />
+      <Stack.Screen name="+not-found" />
+    </Stack>
+  );
+}
+
+/**
+ * The app's page, out of reach while the intro or the offline view covers it: no keyboard focus,
+ * no touches, nothing for a screen reader. Focus goes back where it was when the cover goes.
+ */
+function CoverablePage({ children }: { children: ReactNode }) {
+  const covered = usePageCovered();
+  useLayoutEffect(() => (covered ? holdPageFocus() : undefined), [covered]);
+  return (
+    <View style={styles.page} {...coveredPageProps(covered)}>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ page: { flex: 1 } });
+
+/** Whether this app start has played its intro. */
+function introSession(): { finished: boolean } {
+  return sessionPart('intro', () => ({ finished: false }));
+}
+
+/** The app's root: fonts, the stores, the navigation and the shell's overlays around it. */
+export function AppRoot() {
+  const { keptCache, filmLists, cachedReleaseDate } = startApp();
+  const [fontsLoaded, fontError] = useAppFonts();
+  const ready = fontsLoaded || fontError != null;
+
+  // Shown once per app start: the flag lives in the session, so a root that the router mounts
+  // again (web history navigation) does not play the intro a second time.
+  const [introVisible, setIntroVisible] = useState(() => !introSession().finished);
+  const finishIntro = useCallback(() => {
+    introSession().finished = true;
+    setIntroVisible(false);
+  }, []);
+
+  useEffect(() => {
+    // A failed font load is treated like success: the app goes on with the platform font.
+    if (ready) SplashScreen.hideAsync().catch(() => {});
+  }, [ready]);
+
+  if (!ready) return null;
+
+  return (
+    <SafeAreaProvider>
+      {/* A reset of the crash screen starts the app again: the stores are built anew. */}
+      <ErrorBoundary onReset={endAppSession}>
+        <CatalogueCacheProvider client={queryClient} persistence={keptCache}>
+          <RootProviders>
+            <UserProvider>
+              <ReportProvider>
+                <NotificationProvider filmLists={filmLists}>
+                  <ContactProvider>
+                    <StatusBar style="light" />
+                    <ReminderProvider filmLists={filmLists} cachedReleaseDate={cachedReleaseDate}>
+                      <CoverablePage>
+                        <RootStack />
+                      </CoverablePage>
+                    </ReminderProvider>
+                    {/* Above the stack: the offline overlay (topmost, over the intro too) and,
+                        once per start, the intro, which Home's data loads under. */}
+                    <NoInternetScreen />
+                    {introVisible && <IntroScreen onFinish={finishIntro} />}
+                    {Platform.OS === 'web' && <DialogHost />}
+                  </ContactProvider>
+                </NotificationProvider>
+              </ReportProvider>
+            </UserProvider>
+          </RootProviders>
+        </CatalogueCacheProvider>
+      </ErrorBoundary>
+    </SafeAreaProvider>
+  );
+}
