@@ -121,6 +121,10 @@ export const TINTS = {
   cyan: '#12D8FA',
   orangeSoft: '#FF9A3C',
   magenta: '#EE0979',
+  /** The accent as a strong glow (a shadow behind the player's active control). */
+  accentGlow: 'rgba(255,106,0,0.7)',
+  /** A soft drop shadow. */
+  shadow: 'rgba(0,0,0,0.2)',
   /** The accent's touch ripple. */
   accentRipple: 'rgba(255,106,0,0.2)',
   /** The accent's faint fill ("22" alpha), e.g. the "Trending" pill. */

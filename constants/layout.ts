@@ -45,5 +45,7 @@ export const RADIUS = {
   xxl: 16,
   sheet: 20,
   xxxl: 24,
+  /** Big square tiles (the offline screen's). */
+  huge: 32,
   pill: 999,
 } as const;
