@@ -90,6 +90,8 @@ export const TINTS = {
   accentWash: withAlpha(COLORS.primary, '08'),
   /** The accent at 0.08: a failed section's panel. */
   accentTint: 'rgba(255,106,0,0.08)',
+  /** The accent at a quarter: soft glows, buffered stretches of a progress bar. */
+  accentQuarter: 'rgba(255,106,0,0.25)',
   /** The accent at half strength. */
   accentHalf: 'rgba(255,106,0,0.5)',
   /** The accent at two thirds ("AA" alpha): the player's loading spinner. */

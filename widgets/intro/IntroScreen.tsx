@@ -323,7 +323,7 @@ const styles = StyleSheet.create({
     gap: SPACING.xsm,
   },
   footerText: {
-    color: TINTS.whiteTrack,
+    color: TINTS.whiteDim,
     fontSize: FONT_SIZE.body,
   },
 });

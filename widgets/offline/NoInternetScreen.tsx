@@ -457,7 +457,7 @@ const styles = StyleSheet.create({
     borderRadius: RADIUS.huge,
     alignItems: 'center',
     justifyContent: 'center',
-    boxShadow: `0px 0px 32px ${TINTS.accentOutline}`,
+    boxShadow: `0px 0px 32px ${TINTS.accentQuarter}`,
   },
   inner: {
     width: 88,
@@ -467,7 +467,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: ACCENT_TINT,
     borderWidth: 1,
-    borderColor: TINTS.accentOutline,
+    borderColor: TINTS.accentQuarter,
   },
   innerConnected: {
     backgroundColor: TINTS.successSoft,
