@@ -203,6 +203,139 @@ const NETWORK_PROPERTIES = ['window', 'globalThis', 'global', 'self'].flatMap((o
   })),
 );
 
+/**
+ * Style values come from the scale in constants/ (colours by role, the type ramp), never written
+ * in place. Two small rules: one refuses colour literals, one refuses raw font sizes.
+ */
+const HEX_COLOUR = /^#(?:[0-9a-f]{3,4}|[0-9a-f]{6}|[0-9a-f]{8})$/i;
+const COLOUR_FUNCTION = /\b(?:rgba?|hsla?)\s*\(/i;
+/** Colour names a view might write; 'transparent' stays allowed. */
+const NAMED_COLOURS = new Set(
+  [
+    'white',
+    'black',
+    'red',
+    'green',
+    'blue',
+    'yellow',
+    'orange',
+    'purple',
+    'pink',
+    'gray',
+    'grey',
+    'silver',
+    'gold',
+    'brown',
+    'cyan',
+    'magenta',
+    'lime',
+    'navy',
+    'teal',
+    'maroon',
+    'olive',
+    'aqua',
+    'fuchsia',
+    'indigo',
+    'violet',
+    'crimson',
+    'tomato',
+    'darkgray',
+    'darkgrey',
+    'lightgray',
+    'lightgrey',
+    'whitesmoke',
+  ].map((name) => name.toLowerCase()),
+);
+/** Keys and attributes that take a colour: `color`, `backgroundColor`, `tintColor`, `fill`… */
+const COLOUR_NAME = /(?:^|[a-z])(?:color|colors)$|^(?:fill|stroke)$/i;
+
+const MESSAGE_COLOUR = 'Take colours from constants/colors (COLORS by role, TINTS), not literals.';
+const MESSAGE_FONT_SIZE = 'Take font sizes from FONT_SIZE in constants/typography.';
+
+/** The name of the key or attribute a value is given to, if any. */
+function receiverName(node) {
+  let current = node;
+  let parent = node.parent;
+  // Look through `a ? 'x' : 'y'`, `a || 'x'` and `['x', 'y']` to the key that receives them.
+  while (
+    parent &&
+    (parent.type === 'ConditionalExpression' ||
+      parent.type === 'LogicalExpression' ||
+      parent.type === 'ArrayExpression' ||
+      parent.type === 'TSAsExpression')
+  ) {
+    current = parent;
+    parent = parent.parent;
+  }
+  if (!parent) return null;
+  if (parent.type === 'Property' && parent.value === current) {
+    return parent.key.type === 'Identifier' ? parent.key.name : String(parent.key.value);
+  }
+  if (parent.type === 'JSXExpressionContainer') parent = parent.parent;
+  if (parent && parent.type === 'JSXAttribute') return String(parent.name.name);
+  return null;
+}
+
+function isColourLiteral(value, node) {
+  if (HEX_COLOUR.test(value) || COLOUR_FUNCTION.test(value)) return true;
+  if (!NAMED_COLOURS.has(value.toLowerCase())) return false;
+  const name = receiverName(node);
+  return name !== null && COLOUR_NAME.test(name);
+}
+
+function isRawNumber(node) {
+  if (!node) return false;
+  if (node.type === 'Literal') return typeof node.value === 'number';
+  if (node.type === 'UnaryExpression') return isRawNumber(node.argument);
+  if (node.type === 'ConditionalExpression')
+    return isRawNumber(node.consequent) || isRawNumber(node.alternate);
+  if (node.type === 'LogicalExpression') return isRawNumber(node.left) || isRawNumber(node.right);
+  if (node.type === 'TSAsExpression') return isRawNumber(node.expression);
+  return false;
+}
+
+const tokensPlugin = {
+  rules: {
+    'no-colour-literal': {
+      meta: { type: 'problem', schema: [] },
+      create(context) {
+        const check = (node, value) => {
+          if (typeof value === 'string' && isColourLiteral(value.trim(), node))
+            context.report({ node, message: MESSAGE_COLOUR });
+        };
+        return {
+          Literal: (node) => check(node, node.value),
+          TemplateLiteral: (node) =>
+            node.quasis.forEach((quasi) => check(node, quasi.value.cooked)),
+        };
+      },
+    },
+    'no-raw-font-size': {
+      meta: { type: 'problem', schema: [] },
+      create(context) {
+        return {
+          Property(node) {
+            const key = node.key.type === 'Identifier' ? node.key.name : node.key.value;
+            if (key === 'fontSize' && isRawNumber(node.value))
+              context.report({ node: node.value, message: MESSAGE_FONT_SIZE });
+          },
+          JSXAttribute(node) {
+            if (
+              node.name.name === 'fontSize' &&
+              node.value?.type === 'JSXExpressionContainer' &&
+              isRawNumber(node.value.expression)
+            )
+              context.report({ node: node.value, message: MESSAGE_FONT_SIZE });
+          },
+        };
+      },
+    },
+  },
+};
+
+/** Folders whose files take style values only from the scale. */
+const TOKEN_FOLDERS = ['widgets', 'shell'];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -244,6 +377,15 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-globals': ['error', ...NETWORK_GLOBALS],
       'no-restricted-properties': ['error', ...NETWORK_PROPERTIES],
+    },
+  },
+  {
+    files: TOKEN_FOLDERS.map((folder) => `${folder}/**/*.{ts,tsx}`),
+    ignores: TEST_FILES,
+    plugins: { tokens: tokensPlugin },
+    rules: {
+      'tokens/no-colour-literal': 'error',
+      'tokens/no-raw-font-size': 'error',
     },
   },
   // Tests import what they exercise and replace the network and the system services.

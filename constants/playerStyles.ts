@@ -5,9 +5,11 @@
  * nothing, and ends by yielding `true`, as the web view expects of an injected script.
  */
 
-const ACCENT = '#FF6A00';
-const GROUND = '#0B0B0B';
-const WHITE = '#FFFFFF';
+import { COLORS, TINTS } from './colors';
+
+const ACCENT = COLORS.primary;
+const GROUND = COLORS.background;
+const WHITE = COLORS.text;
 
 /** Elements whose class attribute contains any of the fragments. */
 const fragments = (...parts: string[]) => parts.map((part) => `[class*="${part}"]`);
@@ -79,10 +81,10 @@ const RULES: string[] = [
   ),
   // The buffered part.
   rule(['.plyr__progress__buffer'], {
-    background: 'rgba(255,106,0,0.25)',
-    color: 'rgba(255,106,0,0.25)',
+    background: TINTS.accentQuarter,
+    color: TINTS.accentQuarter,
   }),
-  rule(['.vjs-progress-holder .vjs-load-progress'], { background: 'rgba(255,106,0,0.3)' }),
+  rule(['.vjs-progress-holder .vjs-load-progress'], { background: COLORS.primaryGlow }),
   // Range inputs and their tracks.
   rule(['input[type=range]'], { 'accent-color': ACCENT, color: ACCENT }),
   ...perVendor(RANGE_TRACKS, (track) => [`input[type=range]${track}`], { color: ACCENT }),
@@ -118,8 +120,7 @@ const RULES: string[] = [
       ...fragments('control-bar', 'controlBar', 'ControlBar'),
     ],
     {
-      background:
-        'linear-gradient(to top, rgba(11,11,11,0.97) 0%, rgba(11,11,11,0.5) 75%, transparent 100%)',
+      background: `linear-gradient(to top, ${TINTS.groundSolid} 0%, ${COLORS.gradientMid} 75%, transparent 100%)`,
     },
   ),
   // Icons.

@@ -1,6 +1,6 @@
-// The layer rules of eslint.config.js, run with the real config over small snippets placed (by
-// name only) in the folders they speak about: each forbidden import is reported, each allowed one
-// is not.
+// The layer and style rules of eslint.config.js, run with the real config over small snippets
+// placed (by name only) in the folders they speak about: each forbidden import or style value is
+// reported, each allowed one is not.
 
 import { ESLint } from 'eslint';
 import assert from 'node:assert/strict';
@@ -128,20 +128,81 @@ const CASES = [
   ['scripts/x.mjs', "import { startDemoServer } from '../demo/server.mjs';", null],
 ];
 
+const COLOUR = 'tokens/no-colour-literal';
+const FONT_SIZE = 'tokens/no-raw-font-size';
+
+/** The style rules: [file, code, rule expected to report it, or null]. */
+const TOKEN_CASES = [
+  // Colour literals, in every spelling, wherever they are written.
+  ['widgets/x.tsx', "export const s = { color: '#FFF' };", COLOUR],
+  ['widgets/x.tsx', "export const s = { backgroundColor: '#ff6a00' };", COLOUR],
+  ['widgets/x.tsx', "export const s = { borderColor: '#FF6A0055' };", COLOUR],
+  ['widgets/x.tsx', "export const s = { color: 'rgba(255, 255, 255, 0.7)' };", COLOUR],
+  ['widgets/x.tsx', "export const s = { color: 'rgb(0,0,0)' };", COLOUR],
+  ['widgets/x.tsx', "export const s = { color: 'hsl(20, 100%, 50%)' };", COLOUR],
+  ['widgets/x.tsx', "export const s = { boxShadow: '0 2px 8px rgba(0,0,0,0.4)' };", COLOUR],
+  ['widgets/x.tsx', "export const RED = '#FF3B30';", COLOUR],
+  ['widgets/x.tsx', "export const ground = ['#000', '#111'] as const;", COLOUR],
+  ['widgets/x.tsx', 'export const c = `rgba(0,0,0,0.5)`;', COLOUR],
+  ['widgets/x.tsx', "export const s = { color: 'white' };", COLOUR],
+  ['widgets/x.tsx', "export const s = { shadowColor: 'Black' };", COLOUR],
+  ['widgets/x.tsx', "export const s = (on: boolean) => ({ color: on ? 'red' : 'gray' });", COLOUR],
+  ['widgets/x.tsx', "export const g = { colors: ['black', 'transparent'] };", COLOUR],
+  ['widgets/x.tsx', 'export const v = <Icon name="x" color="white" />;', COLOUR],
+  ['widgets/x.tsx', 'export const v = <Spinner color="#FF6A00AA" />;', COLOUR],
+  ['widgets/sheets/x.tsx', "export const s = { color: '#123456' };", COLOUR],
+  ['shell/tabs/x.tsx', "export const s = { color: '#123456' };", COLOUR],
+  // What may stay: tokens, 'transparent', and colour words that are not colours.
+  [
+    'widgets/x.tsx',
+    "import { COLORS } from '@/constants/colors';\nexport const s = { color: COLORS.text };",
+    null,
+  ],
+  ['widgets/x.tsx', "export const s = { backgroundColor: 'transparent' };", null],
+  ['widgets/x.tsx', "export const label = 'Gold';", null],
+  ['widgets/x.tsx', "export const s = { resizeMode: 'cover', title: 'Black Friday' };", null],
+  ['widgets/x.tsx', "export const rank = '#1';", null],
+  ['widgets/x.tsx', 'export const v = <Poster name="red" />;', null],
+  // Raw font sizes.
+  ['widgets/x.tsx', 'export const s = { fontSize: 13 };', FONT_SIZE],
+  ['widgets/x.tsx', 'export const s = (big: boolean) => ({ fontSize: big ? 20 : 14 });', FONT_SIZE],
+  ['widgets/x.tsx', 'export const v = <Text fontSize={12} />;', FONT_SIZE],
+  ['shell/intro/x.tsx', 'export const s = { fontSize: 42 };', FONT_SIZE],
+  [
+    'widgets/x.tsx',
+    "import { FONT_SIZE } from '@/constants/typography';\nexport const s = { fontSize: FONT_SIZE.body };",
+    null,
+  ],
+  ['widgets/x.tsx', 'export const s = { lineHeight: 18, width: 13 };', null],
+  // Tests and the scale itself may write values.
+  ['widgets/x.test.tsx', "export const s = { color: '#FFF', fontSize: 13 };", null],
+  ['widgets/testing/x.tsx', "export const s = { color: 'white', fontSize: 13 };", null],
+  ['constants/x.ts', "export const C = { text: '#FFFFFF', size: { fontSize: 13 } };", null],
+];
+
 const eslint = new ESLint({ cwd: ROOT });
 
-test('the layer rules report each forbidden import and let the allowed ones pass', async () => {
+/** The cases whose outcome differs from what the table expects, one line each. */
+async function failingCases(cases, rules) {
   const failures = [];
-  for (const [file, code, expected] of CASES) {
+  for (const [file, code, expected] of cases) {
     const [result] = await eslint.lintText(`${code}\n`, { filePath: path.join(ROOT, file) });
     const fatal = result.messages.filter((message) => message.fatal);
     assert.deepEqual(fatal, [], `${file}: ${code} did not parse`);
     const reported = result.messages
-      .filter((message) => RULES.has(message.ruleId))
+      .filter((message) => rules.has(message.ruleId))
       .map((message) => message.ruleId);
     const ok = expected === null ? reported.length === 0 : reported.includes(expected);
     if (!ok)
       failures.push(`${file}: ${code}\n  expected ${expected ?? 'nothing'}, got [${reported}]`);
   }
-  assert.deepEqual(failures, []);
+  return failures;
+}
+
+test('the layer rules report each forbidden import and let the allowed ones pass', async () => {
+  assert.deepEqual(await failingCases(CASES, RULES), []);
+});
+
+test('the style rules refuse colour literals and raw font sizes and let tokens pass', async () => {
+  assert.deepEqual(await failingCases(TOKEN_CASES, new Set([COLOUR, FONT_SIZE])), []);
 });

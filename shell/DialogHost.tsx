@@ -1,6 +1,8 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from '@/constants/colors';
+import { RADIUS, SPACING } from '@/constants/layout';
+import { FONT_SIZE } from '@/constants/typography';
 import { dismissDialog, useCurrentDialog, type QueuedDialog } from '@/platform/dialogQueue';
 import type { DialogButton } from '@/platform/dialogs';
 
@@ -77,45 +79,45 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 24,
+    padding: SPACING.xxl,
     backgroundColor: COLORS.overlay,
   },
   card: {
     width: '100%',
     maxWidth: 340,
-    paddingTop: 20,
-    paddingHorizontal: 20,
-    paddingBottom: 12,
-    borderRadius: 16,
+    paddingTop: SPACING.xl,
+    paddingHorizontal: SPACING.xl,
+    paddingBottom: SPACING.md,
+    borderRadius: RADIUS.xxl,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: COLORS.border,
     backgroundColor: COLORS.surfaceAlt,
   },
   title: {
     color: COLORS.text,
-    fontSize: 17,
+    fontSize: FONT_SIZE.heading,
     fontWeight: '700',
     textAlign: 'center',
   },
   message: {
-    marginTop: 8,
+    marginTop: SPACING.sm,
     color: COLORS.textSecondary,
-    fontSize: 14,
+    fontSize: FONT_SIZE.bodyLarge,
     lineHeight: 20,
     textAlign: 'center',
   },
   buttons: {
-    marginTop: 18,
+    marginTop: SPACING.xl,
     flexDirection: 'row',
-    gap: 8,
+    gap: SPACING.sm,
   },
   buttonsStacked: {
     flexDirection: 'column',
   },
   button: {
     minHeight: 44,
-    paddingHorizontal: 12,
-    borderRadius: 10,
+    paddingHorizontal: SPACING.md,
+    borderRadius: RADIUS.mdl,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: COLORS.card,
@@ -133,7 +135,7 @@ const styles = StyleSheet.create({
   },
   buttonText: {
     color: COLORS.primary,
-    fontSize: 15,
+    fontSize: FONT_SIZE.subtitle,
     fontWeight: '600',
   },
   buttonTextCancel: {

@@ -96,9 +96,9 @@ describe('ErrorBoundary', () => {
 
 describe('ErrorFallback', () => {
   test.each([
-    ['dark', '#000000', '#FFFFFF', 'rgba(255, 255, 255, 0.7)'],
-    ['light', '#FFFFFF', '#000000', 'rgba(0, 0, 0, 0.7)'],
-    [null, '#FFFFFF', '#000000', 'rgba(0, 0, 0, 0.7)'],
+    ['dark', '#000000', '#FFFFFF', 'rgba(255,255,255,0.7)'],
+    ['light', '#FFFFFF', '#000000', 'rgba(0,0,0,0.7)'],
+    [null, '#FFFFFF', '#000000', 'rgba(0,0,0,0.7)'],
   ])('follows the device setting %s', (scheme, background, title, message) => {
     jest.mocked(useColorScheme).mockReturnValue(scheme as ReturnType<typeof useColorScheme>);
     render(

@@ -1,5 +1,8 @@
 import { Pressable, StyleSheet, Text, useColorScheme, View } from 'react-native';
 
+import { COLORS, TINTS } from '@/constants/colors';
+import { RADIUS, SPACING } from '@/constants/layout';
+import { FONT_SIZE } from '@/constants/typography';
 import { reloadApp } from '@/platform/appReload';
 
 import type { ErrorFallbackProps } from './ErrorFallbackProps';
@@ -9,8 +12,8 @@ import type { ErrorFallbackProps } from './ErrorFallbackProps';
  * it stays readable whatever state the app was in.
  */
 const SCHEMES = {
-  dark: { background: '#000000', title: '#FFFFFF', message: 'rgba(255, 255, 255, 0.7)' },
-  light: { background: '#FFFFFF', title: '#000000', message: 'rgba(0, 0, 0, 0.7)' },
+  dark: { background: COLORS.ink, title: COLORS.text, message: TINTS.whiteMuted },
+  light: { background: COLORS.paper, title: COLORS.ink, message: TINTS.inkMuted },
 } as const;
 
 export function ErrorFallback({ resetError }: ErrorFallbackProps) {
@@ -51,39 +54,39 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 24,
+    padding: SPACING.xxl,
   },
   content: {
     width: '100%',
     maxWidth: 600,
     alignItems: 'center',
-    gap: 16,
+    gap: SPACING.lg,
   },
   title: {
-    fontSize: 28,
+    fontSize: FONT_SIZE.screenTitle,
     fontWeight: 'bold',
     textAlign: 'center',
   },
   message: {
-    fontSize: 16,
+    fontSize: FONT_SIZE.title,
     textAlign: 'center',
   },
   button: {
     minWidth: 200,
-    paddingVertical: 14,
-    paddingHorizontal: 24,
-    borderRadius: 12,
+    paddingVertical: SPACING.mdl,
+    paddingHorizontal: SPACING.xxl,
+    borderRadius: RADIUS.lg,
     alignItems: 'center',
-    backgroundColor: '#007AFF',
-    boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.2)',
+    backgroundColor: TINTS.systemBlue,
+    boxShadow: `0px 2px 6px ${TINTS.shadow}`,
   },
   buttonPressed: {
     opacity: 0.9,
     transform: [{ scale: 0.98 }],
   },
   buttonText: {
-    color: '#FFFFFF',
-    fontSize: 16,
+    color: COLORS.text,
+    fontSize: FONT_SIZE.title,
     fontWeight: '600',
   },
 });

@@ -5,8 +5,11 @@ import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getImageUrl } from '@/catalogue/images';
 import type { MediaType } from '@/catalogue/types';
-import { COLORS } from '@/constants/colors';
+import { COLORS, TINTS } from '@/constants/colors';
+import { RADIUS, SPACING } from '@/constants/layout';
+import { DWELL } from '@/constants/motion';
 import { MIN_TARGET, MIN_TOUCH, touchSlop } from '@/constants/touch';
+import { FONT_SIZE } from '@/constants/typography';
 import { detailHref } from '@/format';
 import Icon from '@/platform/Icon';
 import { useReducedMotion } from '@/platform/motion';
@@ -28,7 +31,7 @@ export interface HeroBannerProps {
   items: HeroItem[];
 }
 
-const ROTATE_MS = 4500;
+const ROTATE_MS = DWELL.hero;
 // Read once, when the module loads.
 const WINDOW = Dimensions.get('window');
 const BANNER_WIDTH = WINDOW.width;
@@ -37,7 +40,7 @@ const BANNER_HEIGHT = WINDOW.height * 0.52;
 const GRADIENT_COLORS = [
   COLORS.gradientNone,
   COLORS.gradientNone,
-  'rgba(11,11,11,0.6)',
+  TINTS.groundVeil,
   COLORS.background,
 ] as const;
 const GRADIENT_STOPS = [0, 0.3, 0.65, 1] as const;
@@ -164,57 +167,57 @@ const styles = StyleSheet.create({
   marks: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
-    marginBottom: 10,
+    gap: SPACING.sm,
+    marginBottom: SPACING.smd,
   },
   seriesBadge: {
-    paddingHorizontal: 8,
-    paddingVertical: 4,
-    borderRadius: 6,
+    paddingHorizontal: SPACING.sm,
+    paddingVertical: SPACING.xs,
+    borderRadius: RADIUS.sm,
     backgroundColor: COLORS.primary,
   },
   seriesText: {
     color: COLORS.text,
-    fontSize: 11,
+    fontSize: FONT_SIZE.caption,
     fontWeight: '700',
   },
   title: {
     color: COLORS.text,
-    fontSize: 28,
+    fontSize: FONT_SIZE.screenTitle,
     fontWeight: '800',
     letterSpacing: -0.3,
   },
   overview: {
-    marginTop: 6,
+    marginTop: SPACING.xsm,
     color: COLORS.textSecondary,
-    fontSize: 13,
+    fontSize: FONT_SIZE.body,
     lineHeight: 18,
   },
   buttons: {
     flexDirection: 'row',
-    gap: 12,
-    marginTop: 16,
+    gap: SPACING.md,
+    marginTop: SPACING.lg,
   },
   button: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 6,
-    paddingHorizontal: 20,
-    paddingVertical: 11,
-    borderRadius: 10,
+    gap: SPACING.xsm,
+    paddingHorizontal: SPACING.xl,
+    paddingVertical: SPACING.md,
+    borderRadius: RADIUS.mdl,
   },
   watchButton: {
     backgroundColor: COLORS.primary,
   },
   infoButton: {
-    backgroundColor: 'rgba(255,255,255,0.15)',
+    backgroundColor: TINTS.whiteLine,
   },
   pressed: {
     opacity: 0.85,
   },
   buttonText: {
     color: COLORS.text,
-    fontSize: 15,
+    fontSize: FONT_SIZE.subtitle,
     fontWeight: '700',
   },
   // The row's boxes reach past the dots by DOT_PAD (below, just past the banner's edge).
@@ -231,7 +234,7 @@ const styles = StyleSheet.create({
     width: DOT_SIZE,
     height: DOT_SIZE,
     borderRadius: DOT_SIZE / 2,
-    backgroundColor: 'rgba(255,255,255,0.4)',
+    backgroundColor: TINTS.whiteTrack,
   },
   activeDot: {
     width: ACTIVE_DOT_WIDTH,

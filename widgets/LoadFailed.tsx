@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 import { COLORS } from '@/constants/colors';
 import { RADIUS, SPACING } from '@/constants/layout';
 import { MIN_TOUCH } from '@/constants/touch';
+import { FONT_SIZE } from '@/constants/typography';
 import Icon from '@/platform/Icon';
 
 export interface LoadFailedProps {
@@ -55,7 +56,7 @@ const styles = StyleSheet.create({
   },
   message: {
     color: COLORS.textSecondary,
-    fontSize: 14,
+    fontSize: FONT_SIZE.bodyLarge,
     textAlign: 'center',
   },
   button: {
@@ -69,7 +70,7 @@ const styles = StyleSheet.create({
   },
   buttonText: {
     color: COLORS.text,
-    fontSize: 14,
+    fontSize: FONT_SIZE.bodyLarge,
     fontWeight: '600',
   },
   more: {
@@ -81,7 +82,7 @@ const styles = StyleSheet.create({
   },
   moreText: {
     color: COLORS.primary,
-    fontSize: 13,
+    fontSize: FONT_SIZE.body,
     fontWeight: '600',
   },
   pressed: {

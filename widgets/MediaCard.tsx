@@ -14,7 +14,8 @@ import {
 import { getImageUrl } from '@/catalogue/images';
 import type { MediaType } from '@/catalogue/types';
 import { COLORS, TINTS } from '@/constants/colors';
-import { SPACING } from '@/constants/layout';
+import { RADIUS, SPACING } from '@/constants/layout';
+import { FONT_SIZE } from '@/constants/typography';
 import { detailHref, formatRating, hasRating } from '@/format';
 
 import { PosterImage } from './PosterImage';
@@ -119,7 +120,7 @@ const styles = StyleSheet.create({
     transform: [{ scale: 0.97 }],
   },
   poster: {
-    borderRadius: 10,
+    borderRadius: RADIUS.mdl,
     borderWidth: 1,
     borderColor: COLORS.border,
     backgroundColor: COLORS.card,
@@ -147,25 +148,25 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 6,
     right: 6,
-    paddingHorizontal: 5,
-    paddingVertical: 2,
-    borderRadius: 4,
+    paddingHorizontal: SPACING.xsm,
+    paddingVertical: SPACING.xxs,
+    borderRadius: RADIUS.xs,
     backgroundColor: COLORS.primary,
   },
   tvText: {
     color: COLORS.text,
-    fontSize: 9,
+    fontSize: FONT_SIZE.micro,
     fontWeight: '700',
   },
   title: {
-    marginTop: 6,
+    marginTop: SPACING.xsm,
     color: COLORS.text,
-    fontSize: 12,
+    fontSize: FONT_SIZE.small,
     fontWeight: '600',
   },
   year: {
-    marginTop: 2,
+    marginTop: SPACING.xxs,
     color: COLORS.textMuted,
-    fontSize: 10,
+    fontSize: FONT_SIZE.tiny,
   },
 });

@@ -1,6 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from '@/constants/colors';
+import { SPACING } from '@/constants/layout';
+import { FONT_SIZE } from '@/constants/typography';
 
 type Props = { title: string; detail?: string };
 
@@ -21,18 +23,18 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
-    padding: 24,
+    gap: SPACING.sm,
+    padding: SPACING.xxl,
     backgroundColor: COLORS.background,
   },
   title: {
     color: COLORS.text,
-    fontSize: 24,
+    fontSize: FONT_SIZE.display,
     fontWeight: '700',
   },
   detail: {
     color: COLORS.textSecondary,
-    fontSize: 14,
+    fontSize: FONT_SIZE.bodyLarge,
     textAlign: 'center',
   },
 });

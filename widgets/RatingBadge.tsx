@@ -2,6 +2,7 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 
 import { COLORS, TINTS } from '@/constants/colors';
 import { RADIUS, SPACING } from '@/constants/layout';
+import { FONT_SIZE } from '@/constants/typography';
 import { formatRating, hasRating } from '@/format';
 import Icon from '@/platform/Icon';
 
@@ -69,10 +70,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'flex-start',
-    gap: 3,
+    gap: SPACING.xs,
   },
   overlay: {
-    paddingHorizontal: 5,
+    paddingHorizontal: SPACING.xsm,
     paddingVertical: SPACING.xxs,
     borderRadius: RADIUS.xs,
     backgroundColor: TINTS.scrimDense,
@@ -92,11 +93,11 @@ const styles = StyleSheet.create({
   },
   text: {
     color: COLORS.rating,
-    fontSize: 10,
+    fontSize: FONT_SIZE.tiny,
     fontWeight: '700',
   },
   textMedium: {
-    fontSize: 12,
+    fontSize: FONT_SIZE.small,
   },
   textHero: {
     color: COLORS.text,

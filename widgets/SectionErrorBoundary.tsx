@@ -1,8 +1,10 @@
 import { Component, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS } from '@/constants/colors';
+import { COLORS, TINTS } from '@/constants/colors';
+import { RADIUS, SPACING } from '@/constants/layout';
 import { MIN_TARGET, targetArea, touchSlop } from '@/constants/touch';
+import { FONT_SIZE } from '@/constants/typography';
 import Icon from '@/platform/Icon';
 
 type Props = {
@@ -60,24 +62,24 @@ const styles = StyleSheet.create({
   notice: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
-    marginHorizontal: 16,
-    marginBottom: 20,
-    paddingVertical: 12,
-    paddingHorizontal: 14,
-    borderRadius: 12,
+    gap: SPACING.smd,
+    marginHorizontal: SPACING.lg,
+    marginBottom: SPACING.xl,
+    paddingVertical: SPACING.md,
+    paddingHorizontal: SPACING.mdl,
+    borderRadius: RADIUS.lg,
     borderWidth: 1,
-    borderColor: 'rgba(255,106,0,0.18)',
-    backgroundColor: 'rgba(255,106,0,0.08)',
+    borderColor: TINTS.accentRipple,
+    backgroundColor: TINTS.accentTint,
   },
   text: {
     flex: 1,
     color: COLORS.textSecondary,
-    fontSize: 14,
+    fontSize: FONT_SIZE.bodyLarge,
   },
   retry: {
     color: COLORS.primary,
-    fontSize: 14,
+    fontSize: FONT_SIZE.bodyLarge,
     fontWeight: 'bold',
   },
 });

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 
 import { COLORS } from '@/constants/colors';
 import { SPACING } from '@/constants/layout';
-import { TEXT_STYLES } from '@/constants/typography';
+import { FONT_SIZE, TEXT_STYLES } from '@/constants/typography';
 
 export interface SectionHeadingProps {
   /** The heading text, announced as a heading. */
@@ -110,7 +110,7 @@ const styles = StyleSheet.create({
   },
   linkText: {
     color: COLORS.primary,
-    fontSize: 13,
+    fontSize: FONT_SIZE.body,
     fontWeight: '600',
   },
   pressed: {

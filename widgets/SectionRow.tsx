@@ -4,6 +4,7 @@ import { FlatList, StyleSheet, useWindowDimensions, View, type ListRenderItem } 
 
 import type { CatalogItem, MediaType } from '@/catalogue/types';
 import { SPACING } from '@/constants/layout';
+import { DWELL } from '@/constants/motion';
 import { titleOrName, yearOfReleaseOrAir, type BrowseHref } from '@/format';
 import { useReducedMotion } from '@/platform/motion';
 
@@ -24,7 +25,7 @@ export interface SectionRowProps {
   onRetry?: () => void;
 }
 
-const AUTO_SCROLL_MS = 5000;
+const AUTO_SCROLL_MS = DWELL.autoScroll;
 const AUTO_SCROLL_STEP = 3;
 const AUTO_SCROLL_MIN_ITEMS = 4;
 const SIDE_PADDING = SPACING.lg;

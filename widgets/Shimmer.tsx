@@ -1,15 +1,9 @@
 import { useEffect, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  Platform,
-  StyleSheet,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Animated, Easing, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { COLORS } from '@/constants/colors';
+import { SPACING } from '@/constants/layout';
+import { DURATION, nativeDriver } from '@/constants/motion';
 
 export interface ShimmerProps {
   width?: number;
@@ -18,7 +12,7 @@ export interface ShimmerProps {
   style?: StyleProp<ViewStyle>;
 }
 
-const PULSE_MS = 900;
+const PULSE_MS = DURATION.pulse;
 // "#2a2a2a", the palette's hairline grey.
 const SHIMMER_COLOR = COLORS.border;
 
@@ -36,7 +30,7 @@ export function Shimmer({ width = 120, height = 160, borderRadius = 10, style }:
   );
 
   useEffect(() => {
-    const useNativeDriver = Platform.OS !== 'web';
+    const useNativeDriver = nativeDriver();
     const easing = Easing.inOut(Easing.ease);
     const loop = Animated.loop(
       Animated.sequence([
@@ -88,18 +82,18 @@ const styles = StyleSheet.create({
     backgroundColor: SHIMMER_COLOR,
   },
   section: {
-    marginBottom: 24,
+    marginBottom: SPACING.xxl,
   },
   heading: {
-    marginLeft: 16,
-    marginBottom: 12,
+    marginLeft: SPACING.lg,
+    marginBottom: SPACING.md,
   },
   row: {
     flexDirection: 'row',
-    paddingLeft: 16,
+    paddingLeft: SPACING.lg,
     overflow: 'hidden',
   },
   gap: {
-    marginLeft: 10,
+    marginLeft: SPACING.smd,
   },
 });

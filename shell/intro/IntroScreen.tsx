@@ -1,8 +1,11 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Dimensions, Easing, Platform, StyleSheet, Text, View } from 'react-native';
+import { Animated, Dimensions, Easing, StyleSheet, Text, View } from 'react-native';
 
-import { ACCENT_GRADIENT_END, COLORS } from '@/constants/colors';
+import { ACCENT_GRADIENT_END, COLORS, TINTS } from '@/constants/colors';
+import { RADIUS, SPACING } from '@/constants/layout';
+import { DURATION, DWELL, nativeDriver } from '@/constants/motion';
+import { FONT_SIZE } from '@/constants/typography';
 import { useReducedMotion } from '@/platform/motion';
 import { useCoverPage } from '@/shell/pageCover';
 
@@ -15,10 +18,10 @@ export interface IntroScreenProps {
 }
 
 /** The whole intro, from its first draw to the end of its fade-out. */
-export const INTRO_DURATION_MS = 3800;
-const FADE_OUT_MS = 500;
+export const INTRO_DURATION_MS = DWELL.intro;
+const FADE_OUT_MS = DURATION.base;
 
-const BACKGROUND = [COLORS.background, '#1A0A00', COLORS.background] as const;
+const BACKGROUND = [COLORS.background, TINTS.emberDeep, COLORS.background] as const;
 const BACKGROUND_STOPS = [0, 0.5, 1] as const;
 const MARK_COLORS = [COLORS.primary, ACCENT_GRADIENT_END] as const;
 const TOP_LEFT = { x: 0, y: 0 };
@@ -48,7 +51,7 @@ function fadeOut(values: Values, duration: number) {
     toValue: 0,
     duration,
     easing: Easing.in(Easing.ease),
-    useNativeDriver: Platform.OS !== 'web',
+    useNativeDriver: nativeDriver(),
   });
 }
 
@@ -59,7 +62,7 @@ function fadeOut(values: Values, duration: number) {
  * that come late do not add up along the way.
  */
 function playSequence(values: Values) {
-  const useNativeDriver = Platform.OS !== 'web';
+  const useNativeDriver = nativeDriver();
   const easeOut = Easing.out(Easing.ease);
   const at = (
     delay: number,
@@ -245,14 +248,14 @@ const styles = StyleSheet.create({
     position: 'absolute',
     width: 140,
     height: 140,
-    borderRadius: 70,
+    borderRadius: RADIUS.pill,
     borderWidth: 1,
-    borderColor: 'rgba(255,106,0,0.3)',
+    borderColor: COLORS.primaryGlow,
   },
   logo: {
     width: 90,
     height: 90,
-    borderRadius: 22,
+    borderRadius: RADIUS.xxxl,
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
@@ -262,7 +265,7 @@ const styles = StyleSheet.create({
     top: 0,
     bottom: 0,
     width: 12,
-    backgroundColor: 'rgba(0,0,0,0.3)',
+    backgroundColor: TINTS.scrimDim,
     alignItems: 'center',
     justifyContent: 'space-evenly',
   },
@@ -275,21 +278,21 @@ const styles = StyleSheet.create({
   hole: {
     width: 6,
     height: 6,
-    borderRadius: 3,
-    backgroundColor: 'rgba(255,255,255,0.6)',
+    borderRadius: RADIUS.pill,
+    backgroundColor: TINTS.whiteDim,
   },
   play: {
     color: COLORS.text,
-    fontSize: 28,
+    fontSize: FONT_SIZE.screenTitle,
   },
   wordmark: {
-    marginTop: 28,
+    marginTop: SPACING.xxlPlus,
     flexDirection: 'row',
     alignItems: 'baseline',
   },
   word: {
     color: COLORS.text,
-    fontSize: 42,
+    fontSize: FONT_SIZE.splash,
     fontWeight: '900',
     letterSpacing: -1,
   },
@@ -297,15 +300,15 @@ const styles = StyleSheet.create({
     color: COLORS.primary,
   },
   divider: {
-    marginTop: 14,
+    marginTop: SPACING.mdl,
     width: 180,
     height: 1.5,
-    backgroundColor: 'rgba(255,106,0,0.5)',
+    backgroundColor: TINTS.accentHalf,
   },
   tagline: {
-    marginTop: 14,
-    color: 'rgba(255,255,255,0.55)',
-    fontSize: 14,
+    marginTop: SPACING.mdl,
+    color: TINTS.whiteDim,
+    fontSize: FONT_SIZE.bodyLarge,
     letterSpacing: 4,
     textTransform: 'uppercase',
   },
@@ -317,10 +320,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'center',
     alignItems: 'center',
-    gap: 6,
+    gap: SPACING.xsm,
   },
   footerText: {
-    color: 'rgba(255,255,255,0.45)',
-    fontSize: 13,
+    color: TINTS.whiteDim,
+    fontSize: FONT_SIZE.body,
   },
 });

@@ -1,12 +1,13 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet } from 'react-native';
+import { Animated, Easing, StyleSheet } from 'react-native';
 
 import { COLORS } from '@/constants/colors';
+import { DURATION, nativeDriver } from '@/constants/motion';
 
 import type { StarSpec } from './stars';
 
-const RISE_MS = 600;
-const FALL_MS = 700;
+const RISE_MS = DURATION.rise;
+const FALL_MS = DURATION.medium;
 const DIM = 0.15;
 /** Under reduced motion the dots stay lit at this opacity instead of twinkling. */
 const STILL_OPACITY = 0.6;
@@ -24,7 +25,7 @@ export function Star({ x, y, delay, size, still }: StarProps) {
       opacity.setValue(STILL_OPACITY);
       return undefined;
     }
-    const useNativeDriver = Platform.OS !== 'web';
+    const useNativeDriver = nativeDriver();
     const easing = Easing.inOut(Easing.ease);
     const twinkle = Animated.loop(
       Animated.sequence([

@@ -1,3 +1,5 @@
+import { DURATION } from '@/constants/motion';
+
 /** Where and how one twinkling dot of the intro is drawn. */
 export interface StarSpec {
   x: number;
@@ -9,7 +11,7 @@ export interface StarSpec {
 }
 
 export const STAR_COUNT = 30;
-const MAX_DELAY_MS = 1200;
+const MAX_DELAY_MS = DURATION.stagger;
 const MIN_SIZE = 1;
 const MAX_SIZE = 4;
 

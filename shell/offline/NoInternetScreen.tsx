@@ -2,7 +2,7 @@ import { useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useGlobalSearchParams, usePathname, useRouter } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { hasCachedTitle } from '@/catalogue/cachedDetails';
@@ -11,8 +11,10 @@ import {
   type CatalogueReach,
   type OnlineStatus,
 } from '@/catalogue/connectivity';
-import { ACCENT_GRADIENT_END, ACCENT_TINT, COLORS } from '@/constants/colors';
+import { ACCENT_GRADIENT_END, ACCENT_TINT, COLORS, TINTS } from '@/constants/colors';
 import { RADIUS, SPACING, TAB_BAR_HEIGHT } from '@/constants/layout';
+import { DURATION, nativeDriver } from '@/constants/motion';
+import { FONT_SIZE } from '@/constants/typography';
 import { detailParams, isCatalogueId, type RawParams } from '@/format/routeParams';
 import Icon, { type IconName } from '@/platform/Icon';
 import { useReducedMotion } from '@/platform/motion';
@@ -24,13 +26,13 @@ import { PulseRing } from './PulseRing';
 export type OverlayPhase = 'hidden' | 'offline' | 'reconnected';
 
 /** How long "Connected!" stays before the overlay fades out. */
-export const CONNECTED_HOLD_MS = 1400;
-const LEAVE_MS = 500;
-const LEAVE_MOVE_MS = 400;
-const ENTER_MS = 350;
+export const CONNECTED_HOLD_MS = DURATION.long;
+const LEAVE_MS = DURATION.base;
+const LEAVE_MOVE_MS = DURATION.short;
+const ENTER_MS = DURATION.enter;
 const CONTENT_DROP = 40;
 /** "Try Again" shows "Checking…" this long. */
-export const CHECKING_MS = 700;
+export const CHECKING_MS = DURATION.medium;
 const RING_DELAYS = [0, 600, 1200];
 const OFFLINE_MESSAGE = "You're offline. Connect to Wi-Fi or mobile data to enjoy KinoVela.";
 const CONNECTED_MESSAGE = 'Loading KinoVela for you…';
@@ -55,10 +57,10 @@ const CATALOGUE_FAILURES: Record<
   },
 };
 
-const BACKGROUND = [COLORS.background, '#140400', COLORS.background] as const;
-const TILE_COLORS = ['#1a0800', '#2a1000'] as const;
+const BACKGROUND = [COLORS.background, TINTS.emberDarkest, COLORS.background] as const;
+const TILE_COLORS = [TINTS.emberDeep, TINTS.ember] as const;
 const BUTTON_COLORS = [COLORS.primary, ACCENT_GRADIENT_END] as const;
-const CONNECTED = '#22CC44';
+const CONNECTED = COLORS.success;
 const TOP_LEFT = { x: 0, y: 0 };
 const BOTTOM_RIGHT = { x: 1, y: 1 };
 const LEFT = { x: 0, y: 0.5 };
@@ -69,8 +71,6 @@ const TIPS: { icon: IconName; text: string }[] = [
   { icon: 'cellular-outline', text: 'Enable mobile data' },
   { icon: 'airplane-outline', text: 'Turn off Airplane Mode' },
 ];
-
-const nativeDriver = () => Platform.OS !== 'web';
 
 const LIBRARY_BANNER = "You're offline · showing what's kept on this device";
 /** Where "Open my library" leads. */
@@ -187,13 +187,13 @@ export function NoInternetScreen() {
           Animated.sequence([
             Animated.timing(values.bob, {
               toValue: -10,
-              duration: 500,
+              duration: DURATION.base,
               easing: Easing.out(Easing.quad),
               useNativeDriver,
             }),
             Animated.timing(values.bob, {
               toValue: 0,
-              duration: 500,
+              duration: DURATION.base,
               easing: Easing.in(Easing.quad),
               useNativeDriver,
             }),
@@ -436,13 +436,13 @@ const styles = StyleSheet.create({
   },
   content: {
     flex: 1,
-    paddingHorizontal: 32,
+    paddingHorizontal: SPACING.xxxl,
   },
   centre: {
     flex: 1,
     justifyContent: 'center',
     alignItems: 'stretch',
-    gap: 28,
+    gap: SPACING.xxlPlus,
   },
   iconArea: {
     alignSelf: 'center',
@@ -454,66 +454,66 @@ const styles = StyleSheet.create({
   tile: {
     width: 110,
     height: 110,
-    borderRadius: 32,
+    borderRadius: RADIUS.huge,
     alignItems: 'center',
     justifyContent: 'center',
-    boxShadow: '0px 0px 32px rgba(255,106,0,0.25)',
+    boxShadow: `0px 0px 32px ${TINTS.accentQuarter}`,
   },
   inner: {
     width: 88,
     height: 88,
-    borderRadius: 24,
+    borderRadius: RADIUS.xxxl,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: ACCENT_TINT,
     borderWidth: 1,
-    borderColor: 'rgba(255,106,0,0.25)',
+    borderColor: TINTS.accentQuarter,
   },
   innerConnected: {
-    backgroundColor: 'rgba(34,204,68,0.12)',
-    borderColor: 'rgba(34,204,68,0.25)',
+    backgroundColor: TINTS.successSoft,
+    borderColor: TINTS.successOutline,
   },
   texts: {
     alignItems: 'center',
   },
   title: {
     color: COLORS.text,
-    fontSize: 34,
+    fontSize: FONT_SIZE.hero,
     fontWeight: '900',
     textAlign: 'center',
   },
   titleAccent: {
     color: COLORS.primary,
-    marginTop: -6,
+    marginTop: -SPACING.xsm,
   },
   connected: {
     color: CONNECTED,
   },
   message: {
-    marginTop: 12,
+    marginTop: SPACING.md,
     color: COLORS.textSecondary,
-    fontSize: 15,
+    fontSize: FONT_SIZE.subtitle,
     lineHeight: 22,
     textAlign: 'center',
   },
   tips: {
-    borderRadius: 16,
+    borderRadius: RADIUS.xxl,
     borderWidth: 1,
-    borderColor: 'rgba(255,255,255,0.08)',
-    backgroundColor: 'rgba(255,255,255,0.04)',
-    paddingHorizontal: 16,
-    paddingVertical: 6,
+    borderColor: TINTS.whiteHairline,
+    backgroundColor: TINTS.whiteWash,
+    paddingHorizontal: SPACING.lg,
+    paddingVertical: SPACING.xsm,
   },
   tip: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingVertical: 8,
-    gap: 12,
+    paddingVertical: SPACING.sm,
+    gap: SPACING.md,
   },
   tipIcon: {
     width: 32,
     height: 32,
-    borderRadius: 9,
+    borderRadius: RADIUS.md,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: ACCENT_TINT,
@@ -521,37 +521,37 @@ const styles = StyleSheet.create({
   tipText: {
     flex: 1,
     color: COLORS.textSecondary,
-    fontSize: 14,
+    fontSize: FONT_SIZE.bodyLarge,
   },
   button: {
-    borderRadius: 16,
-    boxShadow: '0px 8px 24px rgba(255,106,0,0.35)',
+    borderRadius: RADIUS.xxl,
+    boxShadow: `0px 8px 24px ${COLORS.primaryGlow}`,
   },
   buttonFill: {
     minHeight: 54,
-    borderRadius: 16,
+    borderRadius: RADIUS.xxl,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 10,
-    paddingHorizontal: 20,
+    gap: SPACING.smd,
+    paddingHorizontal: SPACING.xl,
   },
   pressed: {
     opacity: 0.85,
   },
   libraryButton: {
     minHeight: 48,
-    marginTop: -12,
-    borderRadius: 16,
+    marginTop: -SPACING.md,
+    borderRadius: RADIUS.xxl,
     borderWidth: 1,
-    borderColor: 'rgba(255,255,255,0.12)',
+    borderColor: TINTS.whiteLine,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 20,
+    paddingHorizontal: SPACING.xl,
   },
   libraryText: {
     color: COLORS.text,
-    fontSize: 15,
+    fontSize: FONT_SIZE.subtitle,
     fontWeight: '600',
   },
   banner: {
@@ -561,7 +561,7 @@ const styles = StyleSheet.create({
     elevation: 99999,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 6,
+    gap: SPACING.xsm,
     paddingHorizontal: SPACING.md,
     paddingVertical: SPACING.xs,
     borderRadius: RADIUS.pill,
@@ -569,29 +569,29 @@ const styles = StyleSheet.create({
   },
   bannerText: {
     color: COLORS.text,
-    fontSize: 12,
+    fontSize: FONT_SIZE.small,
     fontWeight: '600',
   },
   buttonText: {
     color: COLORS.text,
-    fontSize: 16,
+    fontSize: FONT_SIZE.title,
     fontWeight: '700',
   },
   brand: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 6,
+    gap: SPACING.xsm,
   },
   brandDot: {
     width: 6,
     height: 6,
-    borderRadius: 3,
+    borderRadius: RADIUS.pill,
     backgroundColor: COLORS.primary,
   },
   brandText: {
     color: COLORS.textMuted,
-    fontSize: 12,
+    fontSize: FONT_SIZE.small,
     fontWeight: '600',
   },
 });

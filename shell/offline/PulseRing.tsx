@@ -1,10 +1,11 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet } from 'react-native';
+import { Animated, Easing, StyleSheet } from 'react-native';
 
 import { COLORS } from '@/constants/colors';
+import { DURATION, nativeDriver } from '@/constants/motion';
 
 const SIZE = 160;
-const GROW_MS = 1800;
+const GROW_MS = DURATION.ring;
 
 export interface PulseRingProps {
   /** Wait before each pulse, in milliseconds. */
@@ -27,7 +28,7 @@ export function PulseRing({ delay }: PulseRingProps) {
           toValue: 1,
           duration: GROW_MS,
           easing: Easing.out(Easing.ease),
-          useNativeDriver: Platform.OS !== 'web',
+          useNativeDriver: nativeDriver(),
         }),
       ]),
     );

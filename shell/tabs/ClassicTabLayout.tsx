@@ -2,7 +2,7 @@ import { Tabs } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 
-import { COLORS } from '@/constants/colors';
+import { COLORS, TINTS } from '@/constants/colors';
 import { onAppActive } from '@/platform/appState';
 import {
   setNavigationBarBackgroundColor,
@@ -29,7 +29,7 @@ function ignoringFailure(call: () => Promise<void>) {
 function applyNavigationBar() {
   ignoringFailure(() => setNavigationBarVisibility('hidden'));
   ignoringFailure(() => setNavigationBarBehavior('overlay-swipe'));
-  ignoringFailure(() => setNavigationBarBackgroundColor('#00000000'));
+  ignoringFailure(() => setNavigationBarBackgroundColor(TINTS.clearHex));
 }
 
 /** The tab navigator drawn with the app's own bar. */

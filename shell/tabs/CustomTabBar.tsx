@@ -3,7 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ACCENT_RIPPLE, ACCENT_TINT, COLORS } from '@/constants/colors';
-import { TAB_BAR_HEIGHT } from '@/constants/layout';
+import { SPACING, RADIUS, TAB_BAR_HEIGHT } from '@/constants/layout';
+import { FONT_SIZE } from '@/constants/typography';
 import Icon from '@/platform/Icon';
 
 import { TAB_ITEMS } from './tabItems';
@@ -89,7 +90,7 @@ const styles = StyleSheet.create({
   pill: {
     width: 36,
     height: 28,
-    borderRadius: 14,
+    borderRadius: RADIUS.xl,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -97,8 +98,8 @@ const styles = StyleSheet.create({
     backgroundColor: ACCENT_TINT,
   },
   label: {
-    marginTop: 3,
-    fontSize: 10,
+    marginTop: SPACING.xs,
+    fontSize: FONT_SIZE.tiny,
     fontWeight: '600',
     letterSpacing: 0.2,
   },

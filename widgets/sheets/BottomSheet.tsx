@@ -13,6 +13,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { blackAt, COLORS, TINTS } from '@/constants/colors';
 import { RADIUS, SPACING } from '@/constants/layout';
+import { FONT_SIZE } from '@/constants/typography';
 import { useBackActionCloses, useEscapeCloses } from '@/platform/backAction';
 import Icon, { type IconName } from '@/platform/Icon';
 
@@ -171,7 +172,7 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     width: 40,
     height: 4,
-    borderRadius: 2,
+    borderRadius: RADIUS.hair,
     marginBottom: SPACING.lg,
     backgroundColor: COLORS.border,
   },
@@ -195,12 +196,12 @@ const styles = StyleSheet.create({
   },
   title: {
     color: COLORS.text,
-    fontSize: 18,
+    fontSize: FONT_SIZE.heading,
     fontWeight: '700',
   },
   subtitle: {
-    marginTop: 2,
+    marginTop: SPACING.xxs,
     color: COLORS.textSecondary,
-    fontSize: 13,
+    fontSize: FONT_SIZE.body,
   },
 });

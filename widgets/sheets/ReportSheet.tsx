@@ -11,6 +11,7 @@ import {
   REPORT_MESSAGE_MAX,
   type ReportReason,
 } from '@/constants/reportReasons';
+import { FONT_SIZE } from '@/constants/typography';
 import { limitEdit } from '@/format';
 import { isCatalogueId } from '@/format/routeParams';
 import { showDialog } from '@/platform/dialogs';
@@ -234,13 +235,13 @@ const styles = StyleSheet.create({
   },
   titleText: {
     color: COLORS.text,
-    fontSize: 14,
+    fontSize: FONT_SIZE.bodyLarge,
     fontWeight: '600',
   },
   label: {
     marginBottom: SPACING.smd,
     color: COLORS.textSecondary,
-    fontSize: 13,
+    fontSize: FONT_SIZE.body,
     fontWeight: '600',
   },
   chips: {
@@ -269,7 +270,7 @@ const styles = StyleSheet.create({
   },
   chipText: {
     color: COLORS.textSecondary,
-    fontSize: 13,
+    fontSize: FONT_SIZE.body,
   },
   chipTextSelected: {
     color: COLORS.text,
@@ -289,7 +290,7 @@ const styles = StyleSheet.create({
     borderColor: COLORS.border,
     backgroundColor: COLORS.card,
     color: COLORS.text,
-    fontSize: 14,
+    fontSize: FONT_SIZE.bodyLarge,
   },
   submit: {
     flexDirection: 'row',
@@ -301,7 +302,7 @@ const styles = StyleSheet.create({
   },
   submitText: {
     color: COLORS.text,
-    fontSize: 16,
+    fontSize: FONT_SIZE.title,
     fontWeight: '700',
   },
   pressed: {

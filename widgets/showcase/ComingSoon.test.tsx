@@ -26,12 +26,12 @@ afterEach(() => jest.useRealTimers());
 
 describe('CountdownBadge', () => {
   test.each([
-    [0, 'OUT NOW', 'rgba(52,199,89,0.85)', '#34C759'],
-    [1, '🔥 1d left', 'rgba(255,106,0,0.85)', '#FF6A00'],
-    [3, '🔥 3d left', 'rgba(255,106,0,0.85)', '#FF6A00'],
-    [7, '🔥 7d left', 'rgba(255,106,0,0.85)', '#FF6A00'],
-    [8, '📅 In 8 days', 'rgba(255,255,255,0.18)', 'rgba(255,255,255,0.25)'],
-    [12, '📅 In 12 days', 'rgba(255,255,255,0.18)', 'rgba(255,255,255,0.25)'],
+    [0, 'OUT NOW', 'rgba(34,204,68,0.9)', '#22CC44'],
+    [1, '🔥 1d left', 'rgba(255,106,0,0.9)', '#FF6A00'],
+    [3, '🔥 3d left', 'rgba(255,106,0,0.9)', '#FF6A00'],
+    [7, '🔥 7d left', 'rgba(255,106,0,0.9)', '#FF6A00'],
+    [8, '📅 In 8 days', 'rgba(255,255,255,0.15)', 'rgba(255,255,255,0.25)'],
+    [12, '📅 In 12 days', 'rgba(255,255,255,0.15)', 'rgba(255,255,255,0.25)'],
   ])('%i days: %s', (days, text, fill, outline) => {
     render(<CountdownBadge days={days} />);
     expect(screen.getByText(text)).toHaveStyle({ color: COLORS.text });

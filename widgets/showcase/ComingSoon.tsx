@@ -1,6 +1,7 @@
 import { useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
+import { COLORS } from '@/constants/colors';
 import { RADIUS, SPACING } from '@/constants/layout';
 import { LoadFailed } from '@/widgets/LoadFailed';
 import { SectionHeading } from '@/widgets/SectionHeading';
@@ -58,7 +59,7 @@ const styles = StyleSheet.create({
     width: SPACING.sm,
     height: SPACING.sm,
     borderRadius: RADIUS.xs,
-    backgroundColor: '#FF3B30',
+    backgroundColor: COLORS.danger,
   },
   content: {
     paddingHorizontal: SPACING.lg,

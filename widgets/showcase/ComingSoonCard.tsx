@@ -5,6 +5,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getImageUrl } from '@/catalogue/images';
 import { COLORS } from '@/constants/colors';
+import { RADIUS, SPACING } from '@/constants/layout';
+import { FONT_SIZE } from '@/constants/typography';
 import { detailHref, formatLongDate } from '@/format';
 import { CoverPicture } from '@/widgets/CoverPicture';
 import { ReminderBell } from '@/widgets/reminders/ReminderBell';
@@ -28,7 +30,7 @@ export interface ComingSoonCardProps {
   item: ComingSoonItem;
 }
 
-const GRADIENT_COLORS = [COLORS.gradientNone, 'rgba(11,11,11,0.92)'] as const;
+const GRADIENT_COLORS = [COLORS.gradientNone, COLORS.gradientDark] as const;
 
 /** A wide card of an upcoming film with its countdown, title, date and synopsis. */
 export function ComingSoonCard({ item }: ComingSoonCardProps) {
@@ -85,8 +87,8 @@ const styles = StyleSheet.create({
   card: {
     width: 260,
     height: 156,
-    marginRight: 12,
-    borderRadius: 14,
+    marginRight: SPACING.md,
+    borderRadius: RADIUS.xl,
     borderWidth: 1,
     borderColor: COLORS.border,
     backgroundColor: COLORS.card,
@@ -114,21 +116,21 @@ const styles = StyleSheet.create({
     bottom: 10,
   },
   title: {
-    marginTop: 6,
+    marginTop: SPACING.xsm,
     color: COLORS.text,
-    fontSize: 15,
+    fontSize: FONT_SIZE.subtitle,
     fontWeight: '700',
   },
   date: {
-    marginTop: 2,
+    marginTop: SPACING.xxs,
     color: COLORS.primary,
-    fontSize: 11,
+    fontSize: FONT_SIZE.caption,
     fontWeight: '600',
   },
   overview: {
-    marginTop: 3,
+    marginTop: SPACING.xs,
     color: COLORS.textSecondary,
-    fontSize: 11,
+    fontSize: FONT_SIZE.caption,
     lineHeight: 15,
   },
 });

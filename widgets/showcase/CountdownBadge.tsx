@@ -1,6 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { COLORS } from '@/constants/colors';
+import { COLORS, TINTS } from '@/constants/colors';
+import { SPACING, RADIUS } from '@/constants/layout';
+import { FONT_SIZE } from '@/constants/typography';
 
 export interface CountdownBadgeProps {
   /** Whole days until release; 0 means released. */
@@ -16,20 +18,20 @@ interface BadgeLook {
 /** Text and colours of the countdown for a number of days. */
 export function countdownLook(days: number): BadgeLook {
   if (!(days > 0)) {
-    return { text: 'OUT NOW', fill: 'rgba(52,199,89,0.85)', outline: '#34C759' };
+    return { text: 'OUT NOW', fill: TINTS.successSolid, outline: COLORS.success };
   }
   const whole = Math.round(days);
   if (whole <= 7) {
     return {
       text: `\u{1F525} ${whole}d left`,
-      fill: 'rgba(255,106,0,0.85)',
+      fill: TINTS.accentSolid,
       outline: COLORS.primary,
     };
   }
   return {
     text: `\u{1F4C5} In ${whole} days`,
-    fill: 'rgba(255,255,255,0.18)',
-    outline: 'rgba(255,255,255,0.25)',
+    fill: TINTS.whiteLine,
+    outline: TINTS.whiteSoft,
   };
 }
 
@@ -49,14 +51,14 @@ export function CountdownBadge({ days }: CountdownBadgeProps) {
 const styles = StyleSheet.create({
   badge: {
     alignSelf: 'flex-start',
-    paddingHorizontal: 7,
-    paddingVertical: 3,
-    borderRadius: 6,
+    paddingHorizontal: SPACING.sm,
+    paddingVertical: SPACING.xs,
+    borderRadius: RADIUS.sm,
     borderWidth: 1,
   },
   text: {
     color: COLORS.text,
-    fontSize: 10,
+    fontSize: FONT_SIZE.tiny,
     fontWeight: '700',
   },
 });

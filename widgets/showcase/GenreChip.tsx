@@ -3,7 +3,9 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import type { MediaType } from '@/catalogue/types';
 import { COLORS } from '@/constants/colors';
+import { RADIUS, SPACING } from '@/constants/layout';
 import { MIN_TOUCH, touchSlop } from '@/constants/touch';
+import { FONT_SIZE } from '@/constants/typography';
 import { genreHref } from '@/format';
 
 export interface GenreChipProps {
@@ -36,13 +38,13 @@ const CHIP_SLOP = touchSlop(MIN_TOUCH, 33);
 const styles = StyleSheet.create({
   chip: {
     alignSelf: 'flex-start',
-    paddingHorizontal: 16,
-    paddingVertical: 8,
-    borderRadius: 20,
+    paddingHorizontal: SPACING.lg,
+    paddingVertical: SPACING.sm,
+    borderRadius: RADIUS.sheet,
     borderWidth: 1,
     borderColor: COLORS.border,
     backgroundColor: COLORS.card,
-    marginRight: 8,
+    marginRight: SPACING.sm,
   },
   activeChip: {
     borderColor: COLORS.primary,
@@ -53,7 +55,7 @@ const styles = StyleSheet.create({
   },
   name: {
     color: COLORS.textSecondary,
-    fontSize: 13,
+    fontSize: FONT_SIZE.body,
     fontWeight: '600',
   },
   activeName: {

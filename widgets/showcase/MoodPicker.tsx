@@ -1,5 +1,6 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { SPACING } from '@/constants/layout';
 import { MOODS, type MoodEntry } from '@/constants/moods';
 import { TEXT_STYLES } from '@/constants/typography';
 
@@ -38,16 +39,16 @@ export function MoodPicker() {
 
 const styles = StyleSheet.create({
   section: {
-    marginBottom: 24,
+    marginBottom: SPACING.xxl,
   },
   title: {
-    paddingHorizontal: 16,
-    marginBottom: 12,
+    paddingHorizontal: SPACING.lg,
+    marginBottom: SPACING.md,
     ...TEXT_STYLES.sectionTitle,
   },
   row: {
-    paddingHorizontal: 16,
-    gap: 8,
+    paddingHorizontal: SPACING.lg,
+    gap: SPACING.sm,
   },
   rowGap: {
     height: 8,

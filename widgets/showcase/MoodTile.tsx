@@ -3,7 +3,9 @@ import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { COLORS, TINTS } from '@/constants/colors';
+import { RADIUS, SPACING } from '@/constants/layout';
 import type { MoodEntry } from '@/constants/moods';
+import { FONT_SIZE } from '@/constants/typography';
 import { genreHref } from '@/format';
 
 export interface MoodTileProps {
@@ -44,7 +46,7 @@ const styles = StyleSheet.create({
   tile: {
     width: 96,
     height: 68,
-    borderRadius: 14,
+    borderRadius: RADIUS.xl,
     overflow: 'hidden',
   },
   pressed: {
@@ -55,14 +57,14 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 2,
+    gap: SPACING.xxs,
   },
   emoji: {
-    fontSize: 22,
+    fontSize: FONT_SIZE.headline,
   },
   label: {
     color: COLORS.text,
-    fontSize: 12,
+    fontSize: FONT_SIZE.small,
     fontWeight: '700',
     textShadowColor: TINTS.scrimLight,
     textShadowOffset: { width: 0, height: 1 },

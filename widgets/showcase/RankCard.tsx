@@ -1,11 +1,14 @@
 import { useRouter } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getImageUrl } from '@/catalogue/images';
 import type { MediaType } from '@/catalogue/types';
 import { COLORS, TINTS } from '@/constants/colors';
+import { RADIUS, SPACING } from '@/constants/layout';
 import { rankColor } from '@/constants/moods';
+import { nativeDriver } from '@/constants/motion';
+import { FONT_SIZE } from '@/constants/typography';
 import { detailHref, formatRating, hasRating } from '@/format';
 import { CoverPicture } from '@/widgets/CoverPicture';
 
@@ -59,7 +62,7 @@ export function RankCard({ item, position }: RankCardProps) {
     running.current = Animated.spring(scale, {
       toValue,
       ...SPRING,
-      useNativeDriver: Platform.OS !== 'web',
+      useNativeDriver: nativeDriver(),
     });
     running.current.start();
   };
@@ -99,23 +102,23 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'flex-end',
-    marginRight: 12,
+    marginRight: SPACING.md,
   },
   numeral: {
-    fontSize: 110,
+    fontSize: FONT_SIZE.rankNumeral,
     lineHeight: 120,
     fontWeight: '900',
     letterSpacing: -6,
     opacity: 0.92,
     textShadowOffset: { width: 2, height: 2 },
     textShadowRadius: 6,
-    marginBottom: -14,
+    marginBottom: -SPACING.mdl,
   },
   poster: {
     width: 110,
     height: 165,
-    marginLeft: -10,
-    borderRadius: 10,
+    marginLeft: -SPACING.smd,
+    borderRadius: RADIUS.mdl,
     borderWidth: 1,
     borderColor: COLORS.border,
     backgroundColor: COLORS.card,
@@ -133,14 +136,14 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 6,
     bottom: 6,
-    paddingHorizontal: 5,
-    paddingVertical: 2,
-    borderRadius: 4,
+    paddingHorizontal: SPACING.xsm,
+    paddingVertical: SPACING.xxs,
+    borderRadius: RADIUS.xs,
     backgroundColor: TINTS.scrimDense,
   },
   ratingText: {
     color: COLORS.rating,
-    fontSize: 10,
+    fontSize: FONT_SIZE.tiny,
     fontWeight: '700',
   },
 });

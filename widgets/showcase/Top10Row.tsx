@@ -3,6 +3,7 @@ import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-nat
 
 import { COLORS } from '@/constants/colors';
 import { RADIUS, SPACING } from '@/constants/layout';
+import { FONT_SIZE } from '@/constants/typography';
 import { SectionHeading } from '@/widgets/SectionHeading';
 
 import { RankCard, type Top10Item } from './RankCard';
@@ -65,7 +66,7 @@ const styles = StyleSheet.create({
   badge: {
     alignItems: 'center',
     paddingHorizontal: SPACING.sm,
-    paddingVertical: 3,
+    paddingVertical: SPACING.xs,
     borderRadius: RADIUS.sm,
     // 10 from the title: the heading's gap of 8 and 2 more.
     marginRight: SPACING.xxs,
@@ -73,13 +74,13 @@ const styles = StyleSheet.create({
   },
   badgeTop: {
     color: COLORS.text,
-    fontSize: 8,
+    fontSize: FONT_SIZE.nano,
     fontWeight: '800',
     letterSpacing: 2,
   },
   badgeTen: {
     color: COLORS.text,
-    fontSize: 18,
+    fontSize: FONT_SIZE.heading,
     fontWeight: '900',
     lineHeight: 20,
   },

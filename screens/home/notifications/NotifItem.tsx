@@ -3,6 +3,8 @@ import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getImageUrl } from '@/catalogue/images';
 import { COLORS } from '@/constants/colors';
+import { RADIUS, SPACING } from '@/constants/layout';
+import { FONT_SIZE } from '@/constants/typography';
 import { notificationTimeText, type NotificationRecord } from '@/stores/NotificationProvider';
 import { PosterImage } from '@/widgets/PosterImage';
 
@@ -64,9 +66,9 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 14,
-    paddingHorizontal: 20,
-    paddingVertical: 12,
+    gap: SPACING.mdl,
+    paddingHorizontal: SPACING.xl,
+    paddingVertical: SPACING.md,
   },
   unread: {
     backgroundColor: UNREAD_TINT,
@@ -81,7 +83,7 @@ const styles = StyleSheet.create({
   poster: {
     width: 52,
     height: 74,
-    borderRadius: 8,
+    borderRadius: RADIUS.md,
     overflow: 'hidden',
   },
   dot: {
@@ -90,7 +92,7 @@ const styles = StyleSheet.create({
     right: -4,
     width: 12,
     height: 12,
-    borderRadius: 6,
+    borderRadius: RADIUS.sm,
     borderWidth: 2,
     borderColor: PANEL_BACKGROUND,
     backgroundColor: COLORS.primary,
@@ -100,18 +102,18 @@ const styles = StyleSheet.create({
   },
   title: {
     color: COLORS.text,
-    fontSize: 14,
+    fontSize: FONT_SIZE.bodyLarge,
     fontWeight: '700',
   },
   body: {
-    marginTop: 3,
+    marginTop: SPACING.xs,
     color: COLORS.textSecondary,
-    fontSize: 13,
+    fontSize: FONT_SIZE.body,
     lineHeight: 18,
   },
   age: {
-    marginTop: 5,
+    marginTop: SPACING.xsm,
     color: COLORS.textMuted,
-    fontSize: 11,
+    fontSize: FONT_SIZE.caption,
   },
 });

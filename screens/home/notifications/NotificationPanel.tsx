@@ -13,7 +13,9 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ACCENT_TINT, COLORS, TINTS } from '@/constants/colors';
+import { RADIUS, SPACING } from '@/constants/layout';
 import { MIN_TARGET, touchSlop } from '@/constants/touch';
+import { FONT_SIZE } from '@/constants/typography';
 import { detailHref } from '@/format';
 import Icon from '@/platform/Icon';
 import { useNotifications, type NotificationRecord } from '@/stores/NotificationProvider';
@@ -203,8 +205,8 @@ const styles = StyleSheet.create({
   },
   panel: {
     flex: 1,
-    borderTopLeftRadius: 24,
-    borderTopRightRadius: 24,
+    borderTopLeftRadius: RADIUS.xxxl,
+    borderTopRightRadius: RADIUS.xxxl,
     backgroundColor: PANEL_BACKGROUND,
     overflow: 'hidden',
   },
@@ -212,59 +214,59 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 20,
-    paddingBottom: 14,
+    paddingHorizontal: SPACING.xl,
+    paddingBottom: SPACING.mdl,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: COLORS.border,
   },
   headerStart: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
+    gap: SPACING.smd,
     flexShrink: 1,
   },
   headerEnd: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 14,
+    gap: SPACING.mdl,
   },
   well: {
     width: 36,
     height: 36,
-    borderRadius: 18,
+    borderRadius: RADIUS.pill,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: ACCENT_TINT,
   },
   title: {
     color: COLORS.text,
-    fontSize: 20,
+    fontSize: FONT_SIZE.headingLarge,
     fontWeight: '800',
   },
   countPill: {
     minWidth: 22,
     height: 22,
-    paddingHorizontal: 7,
-    borderRadius: 11,
+    paddingHorizontal: SPACING.sm,
+    borderRadius: RADIUS.pill,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: COLORS.primary,
   },
   countText: {
     color: COLORS.text,
-    fontSize: 12,
+    fontSize: FONT_SIZE.small,
     fontWeight: '700',
   },
   markAll: {
-    paddingHorizontal: 10,
-    paddingVertical: 5,
-    borderRadius: 14,
+    paddingHorizontal: SPACING.smd,
+    paddingVertical: SPACING.xsm,
+    borderRadius: RADIUS.xl,
     borderWidth: 1,
     borderColor: COLORS.primary,
   },
   markAllText: {
     color: COLORS.primary,
-    fontSize: 12,
+    fontSize: FONT_SIZE.small,
     fontWeight: '600',
   },
   pressed: {
@@ -273,12 +275,12 @@ const styles = StyleSheet.create({
   banner: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
-    marginHorizontal: 20,
-    marginTop: 12,
-    paddingHorizontal: 14,
-    paddingVertical: 10,
-    borderRadius: 10,
+    gap: SPACING.smd,
+    marginHorizontal: SPACING.xl,
+    marginTop: SPACING.md,
+    paddingHorizontal: SPACING.mdl,
+    paddingVertical: SPACING.smd,
+    borderRadius: RADIUS.mdl,
     borderWidth: 1,
     borderColor: COLORS.border,
     backgroundColor: COLORS.card,
@@ -286,25 +288,25 @@ const styles = StyleSheet.create({
   bannerText: {
     flex: 1,
     color: COLORS.textSecondary,
-    fontSize: 13,
+    fontSize: FONT_SIZE.body,
   },
   empty: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 32,
+    paddingHorizontal: SPACING.xxxl,
     paddingBottom: TOP_GAP,
   },
   emptyTitle: {
-    marginTop: 16,
+    marginTop: SPACING.lg,
     color: COLORS.text,
-    fontSize: 18,
+    fontSize: FONT_SIZE.heading,
     fontWeight: '700',
   },
   emptyText: {
-    marginTop: 6,
+    marginTop: SPACING.xsm,
     color: COLORS.textMuted,
-    fontSize: 14,
+    fontSize: FONT_SIZE.bodyLarge,
     textAlign: 'center',
   },
   list: {
@@ -313,22 +315,22 @@ const styles = StyleSheet.create({
   listTop: {
     flexDirection: 'row',
     justifyContent: 'flex-end',
-    paddingHorizontal: 20,
-    paddingTop: 12,
-    paddingBottom: 4,
+    paddingHorizontal: SPACING.xl,
+    paddingTop: SPACING.md,
+    paddingBottom: SPACING.xs,
   },
   // Half a pixel short of MIN_TARGET with 4 above and below: 5, and 1 less space around it.
   clearAll: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 4,
-    paddingHorizontal: 8,
-    paddingVertical: 5,
-    marginVertical: -1,
+    gap: SPACING.xs,
+    paddingHorizontal: SPACING.sm,
+    paddingVertical: SPACING.xsm,
+    marginVertical: -SPACING.hair,
   },
   clearAllText: {
     color: COLORS.textMuted,
-    fontSize: 12,
+    fontSize: FONT_SIZE.small,
     fontWeight: '600',
   },
 });

@@ -1,16 +1,11 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  Animated,
-  Easing,
-  Platform,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
-import { ACCENT_GRADIENT_END, COLORS } from '@/constants/colors';
+import { ACCENT_GRADIENT_END, COLORS, TINTS } from '@/constants/colors';
+import { RADIUS, SPACING } from '@/constants/layout';
+import { DURATION, nativeDriver } from '@/constants/motion';
+import { FONT_SIZE } from '@/constants/typography';
 import { useReducedMotion } from '@/platform/motion';
 
 import { PulsingDot } from './PulsingDot';
@@ -19,11 +14,11 @@ export interface BrandedLoaderProps {
   label?: string;
 }
 
-const PULSE_MS = 700;
-const TURN_MS = 1400;
+const PULSE_MS = DURATION.medium;
+const TURN_MS = DURATION.long;
 const DOT_DELAYS = [0, 200, 400];
 /** The dark ground with a warm glow in the middle; the error panel shares it. */
-export const LOADER_GROUND = [COLORS.background, '#190800', COLORS.background] as const;
+export const LOADER_GROUND = [COLORS.background, TINTS.emberDeep, COLORS.background] as const;
 
 /**
  * The app's loading panel: a pulsing play badge, a turning accent ring, a label and three
@@ -40,7 +35,7 @@ export function BrandedLoader({ label = 'Searching...' }: BrandedLoaderProps) {
 
   useEffect(() => {
     if (reduced) return;
-    const useNativeDriver = Platform.OS !== 'web';
+    const useNativeDriver = nativeDriver();
     const pulse = Animated.loop(
       Animated.sequence([
         Animated.timing(scale, { toValue: 1.12, duration: PULSE_MS, useNativeDriver }),
@@ -83,7 +78,7 @@ export function BrandedLoader({ label = 'Searching...' }: BrandedLoaderProps) {
       </Animated.View>
       <View style={styles.ringBox}>
         <Animated.View style={[styles.ring, { transform: [{ rotate }] }]} />
-        <ActivityIndicator size="small" color="#FF6A00AA" />
+        <ActivityIndicator size="small" color={TINTS.accentStrong} />
       </View>
       <Text style={styles.label}>{label}</Text>
       <View style={styles.dots}>
@@ -101,20 +96,20 @@ const styles = StyleSheet.create({
     minHeight: 200,
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 14,
+    gap: SPACING.mdl,
   },
   badge: {
     width: 68,
     height: 68,
-    borderRadius: 34,
+    borderRadius: RADIUS.pill,
     alignItems: 'center',
     justifyContent: 'center',
-    boxShadow: '0 0 18px rgba(255, 106, 0, 0.45)',
+    boxShadow: `0 0 18px ${TINTS.accentHalf}`,
   },
   play: {
     color: COLORS.text,
-    fontSize: 26,
-    marginLeft: 4,
+    fontSize: FONT_SIZE.display,
+    marginLeft: SPACING.xs,
   },
   ringBox: {
     width: 40,
@@ -128,20 +123,20 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    borderRadius: 20,
+    borderRadius: RADIUS.sheet,
     borderWidth: 2.5,
     borderColor: 'transparent',
     borderTopColor: COLORS.primary,
   },
   label: {
     color: COLORS.textMuted,
-    fontSize: 11,
+    fontSize: FONT_SIZE.caption,
     fontWeight: '600',
     letterSpacing: 2,
     textTransform: 'uppercase',
   },
   dots: {
     flexDirection: 'row',
-    gap: 6,
+    gap: SPACING.xsm,
   },
 });

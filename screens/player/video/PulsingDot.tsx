@@ -1,15 +1,17 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet } from 'react-native';
+import { Animated, Easing, StyleSheet } from 'react-native';
 
 import { COLORS } from '@/constants/colors';
+import { RADIUS } from '@/constants/layout';
+import { DURATION, nativeDriver } from '@/constants/motion';
 
 export interface PulsingDotProps {
   /** Wait at the start of every cycle, in milliseconds. */
   delay: number;
 }
 
-const RISE_MS = 400;
-const FALL_MS = 400;
+const RISE_MS = DURATION.short;
+const FALL_MS = DURATION.short;
 const DIM = 0.3;
 
 /**
@@ -20,7 +22,7 @@ export function PulsingDot({ delay }: PulsingDotProps) {
   const [opacity] = useState(() => new Animated.Value(DIM));
 
   useEffect(() => {
-    const useNativeDriver = Platform.OS !== 'web';
+    const useNativeDriver = nativeDriver();
     const easing = Easing.inOut(Easing.ease);
     const loop = Animated.loop(
       Animated.sequence([
@@ -40,7 +42,7 @@ const styles = StyleSheet.create({
   dot: {
     width: 7,
     height: 7,
-    borderRadius: 3.5,
+    borderRadius: RADIUS.pill,
     backgroundColor: COLORS.primary,
   },
 });

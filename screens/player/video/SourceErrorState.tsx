@@ -2,6 +2,8 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS, TINTS } from '@/constants/colors';
+import { RADIUS, SPACING } from '@/constants/layout';
+import { FONT_SIZE } from '@/constants/typography';
 
 import { LOADER_GROUND } from './BrandedLoader';
 
@@ -69,40 +71,40 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 28,
-    gap: 10,
+    paddingHorizontal: SPACING.xxlPlus,
+    gap: SPACING.smd,
   },
   badge: {
     width: 64,
     height: 64,
-    borderRadius: 32,
+    borderRadius: RADIUS.pill,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#FF6A0025',
+    backgroundColor: TINTS.accentFaint,
     borderWidth: 1,
-    borderColor: '#FF6A0055',
-    marginBottom: 4,
+    borderColor: COLORS.primaryGlow,
+    marginBottom: SPACING.xs,
   },
   mark: {
     color: COLORS.primary,
-    fontSize: 28,
+    fontSize: FONT_SIZE.screenTitle,
   },
   heading: {
     color: COLORS.text,
-    fontSize: 17,
+    fontSize: FONT_SIZE.heading,
     fontWeight: '700',
   },
   message: {
     color: COLORS.textMuted,
-    fontSize: 13,
+    fontSize: FONT_SIZE.body,
     lineHeight: 19,
     textAlign: 'center',
   },
   button: {
-    marginTop: 6,
+    marginTop: SPACING.xsm,
     minHeight: 44,
-    paddingHorizontal: 22,
-    borderRadius: 22,
+    paddingHorizontal: SPACING.xxl,
+    borderRadius: RADIUS.pill,
     justifyContent: 'center',
     backgroundColor: COLORS.primary,
   },
@@ -117,7 +119,7 @@ const styles = StyleSheet.create({
   },
   buttonText: {
     color: COLORS.text,
-    fontSize: 14,
+    fontSize: FONT_SIZE.bodyLarge,
     fontWeight: '700',
   },
   secondaryButtonText: {

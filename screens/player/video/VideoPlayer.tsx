@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { ACCENT_GRADIENT_END, COLORS } from '@/constants/colors';
+import { ACCENT_GRADIENT_END, COLORS, TINTS } from '@/constants/colors';
 import { PLAYER_STYLE_SCRIPT } from '@/constants/playerStyles';
 import { WebView } from '@/platform/WebView';
 
@@ -129,7 +129,7 @@ const styles = StyleSheet.create({
   },
   topBar: {
     height: 3,
-    boxShadow: '0 0 8px rgba(255, 106, 0, 0.7)',
+    boxShadow: `0 0 8px ${TINTS.accentGlow}`,
     zIndex: 1,
   },
   content: {
@@ -141,6 +141,6 @@ const styles = StyleSheet.create({
   },
   bottomLine: {
     height: 1,
-    backgroundColor: '#FF6A0055',
+    backgroundColor: COLORS.primaryGlow,
   },
 });
