@@ -5,6 +5,7 @@ import type { VideoEntry } from '@/catalogue/types';
 import { COLORS, TINTS } from '@/constants/colors';
 import { RADIUS, SPACING } from '@/constants/layout';
 import { YOUTUBE_THUMB_BASE, YOUTUBE_WEB_BASE } from '@/constants/settings';
+import { FONT_SIZE } from '@/constants/typography';
 import Icon from '@/platform/Icon';
 import { openUrl } from '@/platform/openUrl';
 import { nativeLabel } from '@/widgets/a11y';
@@ -105,19 +106,19 @@ const styles = StyleSheet.create({
   },
   badge: {
     alignSelf: 'flex-start',
-    paddingHorizontal: 6,
-    paddingVertical: 1,
+    paddingHorizontal: SPACING.xsm,
+    paddingVertical: SPACING.hair,
     borderRadius: RADIUS.xs,
     backgroundColor: COLORS.primary,
   },
   badgeText: {
     color: COLORS.text,
-    fontSize: 10,
+    fontSize: FONT_SIZE.tiny,
     fontWeight: '700',
   },
   name: {
     color: COLORS.text,
-    fontSize: 12,
+    fontSize: FONT_SIZE.small,
     fontWeight: '600',
   },
 });
