@@ -186,7 +186,7 @@ const styles = StyleSheet.create({
   },
   badge: {
     position: 'absolute',
-    top: 4,
+    top: SPACING.xs,
     left: '50%',
     marginLeft: SPACING.xs,
     minWidth: 16,

@@ -99,9 +99,9 @@ const styles = StyleSheet.create({
   },
   caption: {
     position: 'absolute',
-    left: 10,
-    right: 10,
-    bottom: 8,
+    left: SPACING.smd,
+    right: SPACING.smd,
+    bottom: SPACING.sm,
     gap: SPACING.xs,
   },
   badge: {

@@ -120,9 +120,9 @@ const styles = StyleSheet.create({
   },
   content: {
     position: 'absolute',
-    left: 10,
-    right: 10,
-    bottom: 10,
+    left: SPACING.smd,
+    right: SPACING.smd,
+    bottom: SPACING.smd,
   },
   play: {
     width: 28,

@@ -98,8 +98,8 @@ const styles = StyleSheet.create({
   },
   badge: {
     position: 'absolute',
-    top: 3,
-    right: 2,
+    top: SPACING.xs,
+    right: SPACING.xxs,
     minWidth: 16,
     height: 16,
     paddingHorizontal: SPACING.xs,

@@ -74,9 +74,9 @@ const styles = StyleSheet.create({
   },
   content: {
     position: 'absolute',
-    left: 8,
-    right: 8,
-    bottom: 7,
+    left: SPACING.sm,
+    right: SPACING.sm,
+    bottom: SPACING.sm,
   },
   badge: {
     alignSelf: 'flex-start',

@@ -182,8 +182,8 @@ const styles = StyleSheet.create({
   },
   caption: {
     position: 'absolute',
-    left: 14,
-    bottom: 12,
+    left: SPACING.mdl,
+    bottom: SPACING.md,
     flexDirection: 'row',
     alignItems: 'center',
     gap: SPACING.xsm,
@@ -204,8 +204,8 @@ const styles = StyleSheet.create({
   },
   close: {
     position: 'absolute',
-    top: 12,
-    right: 12,
+    top: SPACING.md,
+    right: SPACING.md,
     width: 40,
     height: 40,
     borderRadius: RADIUS.pill,

@@ -224,8 +224,8 @@ const styles = StyleSheet.create({
   },
   remove: {
     position: 'absolute',
-    top: 6,
-    right: 6,
+    top: SPACING.xsm,
+    right: SPACING.xsm,
     width: 26,
     height: 26,
     borderRadius: RADIUS.pill,
@@ -235,8 +235,8 @@ const styles = StyleSheet.create({
   },
   ratingBadge: {
     position: 'absolute',
-    left: 6,
-    bottom: 6,
+    left: SPACING.xsm,
+    bottom: SPACING.xsm,
   },
   row: {
     flexDirection: 'row',

@@ -72,8 +72,8 @@ const styles = StyleSheet.create({
   },
   ratingBadge: {
     position: 'absolute',
-    left: 6,
-    bottom: 6,
+    left: SPACING.xsm,
+    bottom: SPACING.xsm,
     paddingHorizontal: SPACING.xsm,
     paddingVertical: SPACING.xs,
   },
@@ -90,8 +90,8 @@ const styles = StyleSheet.create({
   },
   remove: {
     position: 'absolute',
-    top: 6,
-    right: 6,
+    top: SPACING.xsm,
+    right: SPACING.xsm,
     width: 28,
     height: 28,
     borderRadius: RADIUS.xl,
