@@ -2,9 +2,10 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ACCENT_GRADIENT_END, COLORS, TINTS } from '@/constants/colors';
+import { RADIUS, SPACING } from '@/constants/layout';
+import { FONT_SIZE } from '@/constants/typography';
 import Icon from '@/platform/Icon';
 
-import { ADMIN_COLORS } from './adminColors';
 import { InfoTable, type InfoRow } from './InfoTable';
 import { PageHeading } from './PageHeading';
 
@@ -57,7 +58,7 @@ export function AboutPage({ onChangePassword }: { onChangePassword: () => void }
       <View style={styles.features}>
         {FEATURES.map((feature) => (
           <View key={feature} style={styles.feature}>
-            <Icon name="checkmark-circle" size={16} color={ADMIN_COLORS.ok} />
+            <Icon name="checkmark-circle" size={16} color={COLORS.success} />
             <Text style={styles.featureText}>{feature}</Text>
           </View>
         ))}
@@ -85,53 +86,53 @@ export function AboutPage({ onChangePassword }: { onChangePassword: () => void }
 
 const styles = StyleSheet.create({
   page: {
-    paddingHorizontal: 16,
+    paddingHorizontal: SPACING.lg,
   },
   hero: {
     alignItems: 'center',
-    gap: 6,
-    paddingVertical: 24,
+    gap: SPACING.xsm,
+    paddingVertical: SPACING.xxl,
   },
   logo: {
     width: 80,
     height: 80,
-    borderRadius: 20,
+    borderRadius: RADIUS.sheet,
     alignItems: 'center',
     justifyContent: 'center',
-    marginBottom: 6,
+    marginBottom: SPACING.xsm,
   },
   monogram: {
     color: COLORS.text,
-    fontSize: 30,
+    fontSize: FONT_SIZE.screenTitle,
     fontWeight: '800',
   },
   name: {
     color: COLORS.text,
-    fontSize: 22,
+    fontSize: FONT_SIZE.headline,
     fontWeight: '700',
   },
   tagline: {
     color: COLORS.textSecondary,
-    fontSize: 13,
+    fontSize: FONT_SIZE.body,
   },
   features: {
-    gap: 10,
+    gap: SPACING.smd,
   },
   feature: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
+    gap: SPACING.smd,
   },
   featureText: {
     color: COLORS.textSecondary,
-    fontSize: 14,
+    fontSize: FONT_SIZE.bodyLarge,
   },
   security: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    padding: 14,
-    borderRadius: 12,
+    gap: SPACING.md,
+    padding: SPACING.mdl,
+    borderRadius: RADIUS.lg,
     borderWidth: 1,
     borderColor: COLORS.border,
     backgroundColor: COLORS.card,
@@ -142,23 +143,23 @@ const styles = StyleSheet.create({
   securityIcon: {
     width: 38,
     height: 38,
-    borderRadius: 10,
+    borderRadius: RADIUS.mdl,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: TINTS.accentFaint,
   },
   securityText: {
     flex: 1,
-    gap: 2,
+    gap: SPACING.xxs,
   },
   securityTitle: {
     color: COLORS.text,
-    fontSize: 15,
+    fontSize: FONT_SIZE.subtitle,
     fontWeight: '600',
   },
   securityLine: {
     color: COLORS.textMuted,
-    fontSize: 12,
+    fontSize: FONT_SIZE.small,
   },
   end: {
     height: 60,

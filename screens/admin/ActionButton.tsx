@@ -1,6 +1,8 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { withAlpha } from '@/constants/colors';
+import { RADIUS, SPACING } from '@/constants/layout';
+import { FONT_SIZE } from '@/constants/typography';
 import Icon, { type IconName } from '@/platform/Icon';
 
 type Props = {
@@ -36,17 +38,17 @@ const styles = StyleSheet.create({
   button: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 6,
+    gap: SPACING.xsm,
     minHeight: 32,
-    paddingHorizontal: 14,
-    borderRadius: 8,
+    paddingHorizontal: SPACING.mdl,
+    borderRadius: RADIUS.md,
     borderWidth: 1,
   },
   pressed: {
     opacity: 0.7,
   },
   label: {
-    fontSize: 13,
+    fontSize: FONT_SIZE.body,
     fontWeight: '600',
   },
 });

@@ -2,13 +2,14 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { COLORS } from '@/constants/colors';
+import { RADIUS, SPACING } from '@/constants/layout';
+import { FONT_SIZE } from '@/constants/typography';
 import Icon, { type IconName } from '@/platform/Icon';
 import { useContacts } from '@/stores/ContactProvider';
 import { useReports } from '@/stores/ReportProvider';
 import { BackButton } from '@/widgets/BackButton';
 
 import { AboutPage } from './AboutPage';
-import { ADMIN_COLORS } from './adminColors';
 import { openReports, type ReportFilter } from './adminData';
 import { DashboardPage } from './DashboardPage';
 import { MessagesPage } from './MessagesPage';
@@ -135,25 +136,25 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    paddingVertical: 10,
+    paddingHorizontal: SPACING.lg,
+    paddingVertical: SPACING.smd,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: COLORS.border,
   },
   titleRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
+    gap: SPACING.sm,
   },
   title: {
     color: COLORS.text,
-    fontSize: 18,
+    fontSize: FONT_SIZE.heading,
     fontWeight: '700',
   },
   signOut: {
     width: 40,
     height: 40,
-    borderRadius: 20,
+    borderRadius: RADIUS.pill,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -168,9 +169,9 @@ const styles = StyleSheet.create({
   tab: {
     flex: 1,
     alignItems: 'center',
-    gap: 4,
-    paddingTop: 10,
-    paddingBottom: 8,
+    gap: SPACING.xs,
+    paddingTop: SPACING.smd,
+    paddingBottom: SPACING.sm,
     borderBottomWidth: 2,
     borderBottomColor: 'transparent',
   },
@@ -178,27 +179,27 @@ const styles = StyleSheet.create({
     borderBottomColor: COLORS.primary,
   },
   tabLabel: {
-    fontSize: 11,
+    fontSize: FONT_SIZE.caption,
   },
   tabLabelActive: {
     fontWeight: '700',
   },
   badge: {
     position: 'absolute',
-    top: 4,
+    top: SPACING.xs,
     left: '50%',
-    marginLeft: 4,
+    marginLeft: SPACING.xs,
     minWidth: 16,
     height: 16,
-    paddingHorizontal: 4,
-    borderRadius: 8,
+    paddingHorizontal: SPACING.xs,
+    borderRadius: RADIUS.md,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: ADMIN_COLORS.danger,
+    backgroundColor: COLORS.danger,
   },
   badgeText: {
     color: COLORS.text,
-    fontSize: 10,
+    fontSize: FONT_SIZE.tiny,
     fontWeight: '700',
   },
   page: {

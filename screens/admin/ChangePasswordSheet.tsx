@@ -2,6 +2,8 @@ import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from '@/constants/colors';
+import { RADIUS, SPACING } from '@/constants/layout';
+import { FONT_SIZE } from '@/constants/typography';
 import { countCharacters } from '@/format';
 import { showDialog } from '@/platform/dialogs';
 import Icon from '@/platform/Icon';
@@ -9,7 +11,6 @@ import type { AdminAccess } from '@/stores/adminAccess';
 import { BottomSheet } from '@/widgets/sheets/BottomSheet';
 import { CloseButton } from '@/widgets/sheets/CloseButton';
 
-import { ADMIN_COLORS } from './adminColors';
 import { PasswordField } from './PasswordField';
 
 export const MIN_PASSWORD_LENGTH = 6;
@@ -94,7 +95,7 @@ export function ChangePasswordSheet({ visible, onClose, access }: Props) {
       </View>
       {error !== '' ? (
         <View accessibilityRole="alert" style={styles.error}>
-          <Icon name="alert-circle-outline" size={16} color={ADMIN_COLORS.formError} />
+          <Icon name="alert-circle-outline" size={16} color={COLORS.error} />
           <Text style={styles.errorText}>{error}</Text>
         </View>
       ) : null}
@@ -124,35 +125,35 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    marginBottom: 16,
+    marginBottom: SPACING.lg,
   },
   title: {
     color: COLORS.text,
-    fontSize: 18,
+    fontSize: FONT_SIZE.heading,
     fontWeight: '700',
   },
   fields: {
-    gap: 12,
+    gap: SPACING.md,
   },
   error: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 6,
-    marginTop: 12,
+    gap: SPACING.xsm,
+    marginTop: SPACING.md,
   },
   errorText: {
     flex: 1,
-    color: ADMIN_COLORS.formError,
-    fontSize: 13,
+    color: COLORS.error,
+    fontSize: FONT_SIZE.body,
   },
   saveButton: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
+    gap: SPACING.sm,
     minHeight: 50,
-    marginTop: 18,
-    borderRadius: 12,
+    marginTop: SPACING.lg,
+    borderRadius: RADIUS.lg,
     backgroundColor: COLORS.primary,
   },
   savePressed: {
@@ -160,13 +161,13 @@ const styles = StyleSheet.create({
   },
   saveText: {
     color: COLORS.text,
-    fontSize: 15,
+    fontSize: FONT_SIZE.subtitle,
     fontWeight: '700',
   },
   note: {
-    marginTop: 12,
+    marginTop: SPACING.md,
     color: COLORS.textMuted,
-    fontSize: 12,
+    fontSize: FONT_SIZE.small,
     textAlign: 'center',
   },
 });

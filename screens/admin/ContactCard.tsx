@@ -2,11 +2,12 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { COLORS, TINTS } from '@/constants/colors';
+import { RADIUS, SPACING } from '@/constants/layout';
+import { FONT_SIZE } from '@/constants/typography';
 import Icon from '@/platform/Icon';
 import type { ContactRecord } from '@/stores/ContactProvider';
 
 import { ActionButton } from './ActionButton';
-import { ADMIN_COLORS } from './adminColors';
 import { initialOf, messageTime } from './adminFormat';
 
 type Props = {
@@ -47,7 +48,7 @@ export const ContactCard = memo(function ContactCard({ contact, onDelete, onMark
       ) : null}
       {contact.whatsapp !== '' ? (
         <View style={styles.detail}>
-          <Icon name="logo-whatsapp" size={14} color={ADMIN_COLORS.whatsapp} />
+          <Icon name="logo-whatsapp" size={14} color={TINTS.whatsapp} />
           <Text style={styles.detailText}>{contact.whatsapp}</Text>
         </View>
       ) : null}
@@ -59,7 +60,7 @@ export const ContactCard = memo(function ContactCard({ contact, onDelete, onMark
           <ActionButton
             label="Mark Read"
             icon="checkmark-done-outline"
-            color={ADMIN_COLORS.ok}
+            color={COLORS.success}
             accessibilityLabel={`Mark Read: ${from}`}
             onPress={onMarkRead}
           />
@@ -67,7 +68,7 @@ export const ContactCard = memo(function ContactCard({ contact, onDelete, onMark
         <ActionButton
           label="Delete"
           icon="trash-outline"
-          color={ADMIN_COLORS.danger}
+          color={COLORS.danger}
           accessibilityLabel={`Delete ${from}`}
           onPress={onDelete}
         />
@@ -78,89 +79,89 @@ export const ContactCard = memo(function ContactCard({ contact, onDelete, onMark
 
 const styles = StyleSheet.create({
   card: {
-    gap: 10,
-    padding: 14,
-    borderRadius: 12,
+    gap: SPACING.smd,
+    padding: SPACING.mdl,
+    borderRadius: RADIUS.lg,
     borderWidth: 1,
     borderColor: COLORS.border,
     backgroundColor: COLORS.card,
   },
   unread: {
     borderColor: TINTS.accentBorder,
-    backgroundColor: ADMIN_COLORS.unreadCard,
+    backgroundColor: TINTS.emberDeep,
   },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
+    gap: SPACING.smd,
   },
   avatar: {
     width: 40,
     height: 40,
-    borderRadius: 20,
+    borderRadius: RADIUS.pill,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: TINTS.accentFaint,
   },
   avatarText: {
     color: COLORS.primary,
-    fontSize: 16,
+    fontSize: FONT_SIZE.title,
     fontWeight: '700',
   },
   headerText: {
     flex: 1,
-    gap: 2,
+    gap: SPACING.xxs,
   },
   nameRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
+    gap: SPACING.sm,
   },
   name: {
     flexShrink: 1,
     color: COLORS.text,
-    fontSize: 15,
+    fontSize: FONT_SIZE.subtitle,
     fontWeight: '700',
   },
   newBadge: {
-    paddingHorizontal: 6,
-    paddingVertical: 1,
-    borderRadius: 4,
+    paddingHorizontal: SPACING.xsm,
+    paddingVertical: SPACING.hair,
+    borderRadius: RADIUS.xs,
     backgroundColor: COLORS.primary,
   },
   newText: {
     color: COLORS.text,
-    fontSize: 9,
+    fontSize: FONT_SIZE.micro,
     fontWeight: '700',
   },
   time: {
     color: COLORS.textMuted,
-    fontSize: 11,
+    fontSize: FONT_SIZE.caption,
   },
   detail: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 6,
+    gap: SPACING.xsm,
   },
   detailText: {
     color: COLORS.textSecondary,
-    fontSize: 13,
+    fontSize: FONT_SIZE.body,
   },
   messageBox: {
-    padding: 10,
-    borderRadius: 8,
+    padding: SPACING.smd,
+    borderRadius: RADIUS.md,
     borderWidth: 1,
     borderColor: COLORS.border,
     backgroundColor: COLORS.background,
   },
   message: {
     color: COLORS.text,
-    fontSize: 13,
+    fontSize: FONT_SIZE.body,
     lineHeight: 19,
   },
   actions: {
     flexDirection: 'row',
     justifyContent: 'flex-end',
-    gap: 8,
+    gap: SPACING.sm,
   },
 });

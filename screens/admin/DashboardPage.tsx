@@ -1,10 +1,10 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { COLORS } from '@/constants/colors';
+import { COLORS, TINTS } from '@/constants/colors';
+import { SPACING } from '@/constants/layout';
 import { useReports } from '@/stores/ReportProvider';
 import { useUser } from '@/stores/UserProvider';
 
-import { ADMIN_COLORS } from './adminColors';
 import { openReports } from './adminData';
 import { averageRating } from './adminFormat';
 import { EmptyState } from './EmptyState';
@@ -32,20 +32,20 @@ export function DashboardPage() {
           label="Open Issues"
           value={open.length}
           icon="alert-circle"
-          color={ADMIN_COLORS.danger}
+          color={COLORS.danger}
         />
         <StatBox
           label="Resolved"
           value={resolvedCount}
           icon="checkmark-circle"
-          color={ADMIN_COLORS.ok}
+          color={COLORS.success}
         />
         <StatBox label="Ratings Given" value={ratings.length} icon="star" color={COLORS.rating} />
         <StatBox
           label="App Opens"
           value={stats.appOpens}
           icon="phone-portrait"
-          color={ADMIN_COLORS.indigo}
+          color={TINTS.indigo}
         />
         <StatBox
           label="Movies Watched"
@@ -57,7 +57,7 @@ export function DashboardPage() {
 
       <PageHeading title="Recent Reports" />
       {open.length === 0 ? (
-        <EmptyState icon="checkmark-circle" iconColor={ADMIN_COLORS.ok} text="No open reports" />
+        <EmptyState icon="checkmark-circle" iconColor={COLORS.success} text="No open reports" />
       ) : (
         <View style={styles.list}>
           {open.slice(0, RECENT_COUNT).map((report) => (
@@ -88,15 +88,15 @@ export function DashboardPage() {
 
 const styles = StyleSheet.create({
   page: {
-    paddingHorizontal: 16,
+    paddingHorizontal: SPACING.lg,
   },
   grid: {
     flexDirection: 'row',
     flexWrap: 'wrap',
-    gap: 10,
+    gap: SPACING.smd,
   },
   list: {
-    gap: 12,
+    gap: SPACING.md,
   },
   end: {
     height: 40,

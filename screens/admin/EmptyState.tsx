@@ -1,6 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from '@/constants/colors';
+import { SPACING } from '@/constants/layout';
+import { FONT_SIZE } from '@/constants/typography';
 import Icon, { type IconName } from '@/platform/Icon';
 
 type Props = {
@@ -25,16 +27,16 @@ const styles = StyleSheet.create({
   empty: {
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
-    paddingVertical: 40,
+    gap: SPACING.sm,
+    paddingVertical: SPACING.huge,
   },
   text: {
     color: COLORS.textSecondary,
-    fontSize: 15,
+    fontSize: FONT_SIZE.subtitle,
     fontWeight: '600',
   },
   detail: {
     color: COLORS.textMuted,
-    fontSize: 12,
+    fontSize: FONT_SIZE.small,
   },
 });

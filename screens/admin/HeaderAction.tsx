@@ -1,5 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { SPACING } from '@/constants/layout';
+import { FONT_SIZE } from '@/constants/typography';
 import Icon, { type IconName } from '@/platform/Icon';
 
 type Props = {
@@ -28,15 +30,15 @@ const styles = StyleSheet.create({
   action: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 4,
+    gap: SPACING.xs,
     minHeight: 32,
-    paddingHorizontal: 4,
+    paddingHorizontal: SPACING.xs,
   },
   pressed: {
     opacity: 0.7,
   },
   label: {
-    fontSize: 13,
+    fontSize: FONT_SIZE.body,
     fontWeight: '600',
   },
 });

@@ -1,6 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from '@/constants/colors';
+import { RADIUS, SPACING } from '@/constants/layout';
+import { FONT_SIZE } from '@/constants/typography';
 
 export type InfoRow = readonly [key: string, value: string];
 
@@ -20,16 +22,16 @@ export function InfoTable({ rows }: { rows: readonly InfoRow[] }) {
 
 const styles = StyleSheet.create({
   table: {
-    borderRadius: 12,
+    borderRadius: RADIUS.lg,
     borderWidth: 1,
     borderColor: COLORS.border,
     backgroundColor: COLORS.card,
-    paddingHorizontal: 14,
+    paddingHorizontal: SPACING.mdl,
   },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingVertical: 12,
+    paddingVertical: SPACING.md,
   },
   separated: {
     borderTopWidth: StyleSheet.hairlineWidth,
@@ -38,12 +40,12 @@ const styles = StyleSheet.create({
   key: {
     width: 130,
     color: COLORS.textMuted,
-    fontSize: 13,
+    fontSize: FONT_SIZE.body,
   },
   value: {
     flex: 1,
     color: COLORS.text,
-    fontSize: 13,
+    fontSize: FONT_SIZE.body,
     fontWeight: '500',
   },
 });

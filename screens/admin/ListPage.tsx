@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { SPACING } from '@/constants/layout';
 import { RecyclingList, type ListRenderItemInfo } from '@/widgets/RecyclingList';
 
 type Props<T> = {
@@ -45,18 +46,18 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
-    paddingHorizontal: 16,
-    paddingTop: 14,
-    paddingBottom: 2,
+    gap: SPACING.sm,
+    paddingHorizontal: SPACING.lg,
+    paddingTop: SPACING.mdl,
+    paddingBottom: SPACING.xxs,
   },
   emptyWrap: {
     flex: 1,
     justifyContent: 'center',
   },
   list: {
-    padding: 16,
-    paddingBottom: 56,
+    padding: SPACING.lg,
+    paddingBottom: SPACING.giant,
   },
   gap: {
     height: 12,

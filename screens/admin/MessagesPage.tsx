@@ -2,10 +2,11 @@ import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from '@/constants/colors';
+import { SPACING } from '@/constants/layout';
+import { FONT_SIZE } from '@/constants/typography';
 import { showDialog } from '@/platform/dialogs';
 import { useContacts, type ContactRecord } from '@/stores/ContactProvider';
 
-import { ADMIN_COLORS } from './adminColors';
 import { messageCount } from './adminFormat';
 import { ContactCard } from './ContactCard';
 import { EmptyState } from './EmptyState';
@@ -51,7 +52,7 @@ export function MessagesPage() {
               <HeaderAction
                 label="Mark All Read"
                 icon="checkmark-done-outline"
-                color={ADMIN_COLORS.ok}
+                color={COLORS.success}
                 onPress={markAllRead}
               />
             ) : null}
@@ -59,7 +60,7 @@ export function MessagesPage() {
               <HeaderAction
                 label="Clear All"
                 icon="trash-outline"
-                color={ADMIN_COLORS.danger}
+                color={COLORS.danger}
                 onPress={confirmClear}
               />
             ) : null}
@@ -84,12 +85,12 @@ const styles = StyleSheet.create({
   count: {
     flex: 1,
     color: COLORS.textSecondary,
-    fontSize: 13,
+    fontSize: FONT_SIZE.body,
     fontWeight: '600',
   },
   actions: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
+    gap: SPACING.sm,
   },
 });

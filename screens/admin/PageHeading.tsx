@@ -1,6 +1,8 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { COLORS } from '@/constants/colors';
+import { SPACING } from '@/constants/layout';
+import { FONT_SIZE } from '@/constants/typography';
 
 /** The heading of a section of an admin page. */
 export function PageHeading({ title }: { title: string }) {
@@ -13,10 +15,10 @@ export function PageHeading({ title }: { title: string }) {
 
 const styles = StyleSheet.create({
   heading: {
-    marginTop: 20,
-    marginBottom: 12,
+    marginTop: SPACING.xl,
+    marginBottom: SPACING.md,
     color: COLORS.text,
-    fontSize: 16,
+    fontSize: FONT_SIZE.title,
     fontWeight: '700',
   },
 });

@@ -2,6 +2,8 @@ import { forwardRef } from 'react';
 import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
 import { COLORS } from '@/constants/colors';
+import { RADIUS, SPACING } from '@/constants/layout';
+import { FONT_SIZE } from '@/constants/typography';
 import Icon from '@/platform/Icon';
 
 type Props = Pick<
@@ -41,10 +43,10 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
+    gap: SPACING.smd,
     minHeight: 50,
-    paddingHorizontal: 14,
-    borderRadius: 12,
+    paddingHorizontal: SPACING.mdl,
+    borderRadius: RADIUS.lg,
     borderWidth: 1,
     borderColor: COLORS.border,
     backgroundColor: COLORS.card,
@@ -53,6 +55,6 @@ const styles = StyleSheet.create({
     flex: 1,
     minHeight: 48,
     color: COLORS.text,
-    fontSize: 15,
+    fontSize: FONT_SIZE.subtitle,
   },
 });

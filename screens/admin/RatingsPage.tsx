@@ -1,6 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from '@/constants/colors';
+import { RADIUS, SPACING } from '@/constants/layout';
+import { FONT_SIZE } from '@/constants/typography';
 import { useReports, type RatingRecord } from '@/stores/ReportProvider';
 import { RecyclingList } from '@/widgets/RecyclingList';
 
@@ -71,26 +73,26 @@ function Gap() {
 
 const styles = StyleSheet.create({
   page: {
-    paddingHorizontal: 16,
+    paddingHorizontal: SPACING.lg,
   },
   summary: {
     alignItems: 'center',
-    gap: 8,
-    paddingVertical: 24,
+    gap: SPACING.sm,
+    paddingVertical: SPACING.xxl,
   },
   average: {
     color: COLORS.text,
-    fontSize: 44,
+    fontSize: FONT_SIZE.splash,
     fontWeight: '700',
   },
   total: {
     color: COLORS.textSecondary,
-    fontSize: 13,
+    fontSize: FONT_SIZE.body,
   },
   card: {
-    gap: 8,
-    padding: 12,
-    borderRadius: 10,
+    gap: SPACING.sm,
+    padding: SPACING.md,
+    borderRadius: RADIUS.mdl,
     borderWidth: 1,
     borderColor: COLORS.border,
     backgroundColor: COLORS.card,
@@ -98,29 +100,29 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
+    gap: SPACING.smd,
   },
   comment: {
     color: COLORS.textSecondary,
-    fontSize: 13,
+    fontSize: FONT_SIZE.body,
     lineHeight: 18,
   },
   rowTitle: {
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
+    gap: SPACING.sm,
   },
   title: {
     flexShrink: 1,
     color: COLORS.text,
-    fontSize: 14,
+    fontSize: FONT_SIZE.bodyLarge,
     fontWeight: '600',
   },
   rowValue: {
     minWidth: 12,
     color: COLORS.rating,
-    fontSize: 13,
+    fontSize: FONT_SIZE.body,
     fontWeight: '700',
   },
   gap: {

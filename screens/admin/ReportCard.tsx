@@ -2,11 +2,12 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { COLORS, TINTS } from '@/constants/colors';
+import { RADIUS, SPACING } from '@/constants/layout';
+import { FONT_SIZE } from '@/constants/typography';
 import Icon from '@/platform/Icon';
 import type { ReportRecord } from '@/stores/ReportProvider';
 
 import { ActionButton } from './ActionButton';
-import { ADMIN_COLORS } from './adminColors';
 import { reportTime } from './adminFormat';
 import { MediaTypeBadge } from './MediaTypeBadge';
 
@@ -25,7 +26,7 @@ export const ReportCard = memo(function ReportCard({ report, onDelete, onResolve
         <MediaTypeBadge type={report.mediaType} />
         {report.resolved ? (
           <View style={styles.resolvedMark}>
-            <Icon name="checkmark-circle" size={14} color={ADMIN_COLORS.ok} />
+            <Icon name="checkmark-circle" size={14} color={COLORS.success} />
             <Text style={styles.resolvedText}>Resolved</Text>
           </View>
         ) : null}
@@ -44,7 +45,7 @@ export const ReportCard = memo(function ReportCard({ report, onDelete, onResolve
           <ActionButton
             label="Resolve"
             icon="checkmark"
-            color={ADMIN_COLORS.ok}
+            color={COLORS.success}
             accessibilityLabel={`Resolve report: ${title}`}
             onPress={onResolve}
           />
@@ -52,7 +53,7 @@ export const ReportCard = memo(function ReportCard({ report, onDelete, onResolve
         <ActionButton
           label="Delete"
           icon="trash-outline"
-          color={ADMIN_COLORS.danger}
+          color={COLORS.danger}
           accessibilityLabel={`Delete report: ${title}`}
           onPress={onDelete}
         />
@@ -63,9 +64,9 @@ export const ReportCard = memo(function ReportCard({ report, onDelete, onResolve
 
 const styles = StyleSheet.create({
   card: {
-    gap: 8,
-    padding: 14,
-    borderRadius: 12,
+    gap: SPACING.sm,
+    padding: SPACING.mdl,
+    borderRadius: RADIUS.lg,
     borderWidth: 1,
     borderColor: COLORS.border,
     backgroundColor: COLORS.card,
@@ -76,52 +77,52 @@ const styles = StyleSheet.create({
   header: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
+    gap: SPACING.sm,
   },
   resolvedMark: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 4,
+    gap: SPACING.xs,
   },
   resolvedText: {
-    color: ADMIN_COLORS.ok,
-    fontSize: 11,
+    color: COLORS.success,
+    fontSize: FONT_SIZE.caption,
     fontWeight: '600',
   },
   time: {
     marginLeft: 'auto',
     color: COLORS.textMuted,
-    fontSize: 10,
+    fontSize: FONT_SIZE.tiny,
   },
   title: {
     color: COLORS.text,
-    fontSize: 15,
+    fontSize: FONT_SIZE.subtitle,
     fontWeight: '700',
   },
   category: {
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'flex-start',
-    gap: 5,
-    paddingHorizontal: 8,
-    paddingVertical: 4,
-    borderRadius: 6,
+    gap: SPACING.xsm,
+    paddingHorizontal: SPACING.sm,
+    paddingVertical: SPACING.xs,
+    borderRadius: RADIUS.sm,
     backgroundColor: TINTS.accentFaint,
   },
   categoryText: {
     color: COLORS.primary,
-    fontSize: 12,
+    fontSize: FONT_SIZE.small,
     fontWeight: '600',
   },
   message: {
     color: COLORS.textSecondary,
-    fontSize: 13,
+    fontSize: FONT_SIZE.body,
     fontStyle: 'italic',
     lineHeight: 18,
   },
   actions: {
     flexDirection: 'row',
-    gap: 8,
-    marginTop: 4,
+    gap: SPACING.sm,
+    marginTop: SPACING.xs,
   },
 });

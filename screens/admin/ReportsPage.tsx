@@ -2,11 +2,12 @@ import { useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from '@/constants/colors';
+import { RADIUS, SPACING } from '@/constants/layout';
+import { FONT_SIZE } from '@/constants/typography';
 import { showDialog } from '@/platform/dialogs';
 import { useReports, type ReportRecord } from '@/stores/ReportProvider';
 import { selectedState } from '@/widgets/a11y';
 
-import { ADMIN_COLORS } from './adminColors';
 import { filterReports, REPORT_FILTERS, type ReportFilter } from './adminData';
 import { EmptyState } from './EmptyState';
 import { HeaderAction } from './HeaderAction';
@@ -70,7 +71,7 @@ export function ReportsPage({ filter, onFilterChange }: Props) {
               <HeaderAction
                 label="Clear All"
                 icon="trash-outline"
-                color={ADMIN_COLORS.danger}
+                color={COLORS.danger}
                 onPress={confirmClear}
               />
             </View>
@@ -89,8 +90,8 @@ const styles = StyleSheet.create({
   chip: {
     minHeight: 32,
     justifyContent: 'center',
-    paddingHorizontal: 14,
-    borderRadius: 16,
+    paddingHorizontal: SPACING.mdl,
+    borderRadius: RADIUS.xxl,
     borderWidth: 1,
     borderColor: COLORS.border,
     backgroundColor: COLORS.card,
@@ -104,7 +105,7 @@ const styles = StyleSheet.create({
   },
   chipText: {
     color: COLORS.textMuted,
-    fontSize: 13,
+    fontSize: FONT_SIZE.body,
     fontWeight: '600',
   },
   chipTextChosen: {

@@ -11,12 +11,13 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ACCENT_GRADIENT_END, COLORS } from '@/constants/colors';
+import { ACCENT_GRADIENT_END, COLORS, TINTS } from '@/constants/colors';
+import { RADIUS, SPACING } from '@/constants/layout';
+import { FONT_SIZE } from '@/constants/typography';
 import Icon from '@/platform/Icon';
 import type { AdminAccess } from '@/stores/adminAccess';
 import { BackButton } from '@/widgets/BackButton';
 
-import { ADMIN_COLORS } from './adminColors';
 import { waitText } from './adminFormat';
 import { PasswordField } from './PasswordField';
 
@@ -24,7 +25,7 @@ const WRONG_PASSWORD = 'Incorrect password. Try again.';
 const NOT_SET_UP = 'No admin password is set up for this build.';
 const UNREADABLE = 'The admin password could not be read. Try again.';
 
-const BACKGROUND = [COLORS.background, ADMIN_COLORS.signInGlow, COLORS.background] as const;
+const BACKGROUND = [COLORS.background, TINTS.emberDeep, COLORS.background] as const;
 
 type Props = {
   access: Pick<AdminAccess, 'signIn' | 'lockedUntil'>;
@@ -73,7 +74,7 @@ export function SignInView({ access, onSignedIn }: Props) {
     if (signedIn) onSignedIn();
   };
 
-  const alertColor = error !== '' ? ADMIN_COLORS.danger : undefined;
+  const alertColor = error !== '' ? COLORS.danger : undefined;
   const blocked = checking || waiting;
 
   return (
@@ -151,8 +152,8 @@ const styles = StyleSheet.create({
     flex: 1,
   },
   topBar: {
-    paddingHorizontal: 16,
-    paddingTop: 8,
+    paddingHorizontal: SPACING.lg,
+    paddingTop: SPACING.sm,
   },
   center: {
     flex: 1,
@@ -166,47 +167,47 @@ const styles = StyleSheet.create({
   shield: {
     width: 80,
     height: 80,
-    borderRadius: 22,
+    borderRadius: RADIUS.xxxl,
     alignItems: 'center',
     justifyContent: 'center',
-    marginBottom: 20,
+    marginBottom: SPACING.xl,
   },
   title: {
     color: COLORS.text,
-    fontSize: 26,
+    fontSize: FONT_SIZE.display,
     fontWeight: '700',
   },
   subtitle: {
-    marginTop: 6,
+    marginTop: SPACING.xsm,
     color: COLORS.textSecondary,
-    fontSize: 14,
+    fontSize: FONT_SIZE.bodyLarge,
   },
   field: {
     alignSelf: 'stretch',
-    marginTop: 32,
+    marginTop: SPACING.xxxl,
   },
   messages: {
     alignSelf: 'stretch',
-    gap: 4,
-    marginTop: 10,
+    gap: SPACING.xs,
+    marginTop: SPACING.smd,
   },
   error: {
-    color: ADMIN_COLORS.danger,
-    fontSize: 13,
+    color: COLORS.danger,
+    fontSize: FONT_SIZE.body,
   },
   wait: {
     color: COLORS.textSecondary,
-    fontSize: 13,
+    fontSize: FONT_SIZE.body,
   },
   button: {
     alignSelf: 'stretch',
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
+    gap: SPACING.sm,
     minHeight: 52,
-    marginTop: 14,
-    borderRadius: 12,
+    marginTop: SPACING.mdl,
+    borderRadius: RADIUS.lg,
     backgroundColor: COLORS.primary,
   },
   buttonBlocked: {
@@ -217,7 +218,7 @@ const styles = StyleSheet.create({
   },
   buttonText: {
     color: COLORS.text,
-    fontSize: 16,
+    fontSize: FONT_SIZE.title,
     fontWeight: '700',
   },
 });

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { COLORS } from '@/constants/colors';
+import { SPACING } from '@/constants/layout';
 import Icon from '@/platform/Icon';
 
 type Props = {
@@ -35,6 +36,6 @@ export function Stars({ value, size, accessibilityLabel }: Props) {
 const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
-    gap: 2,
+    gap: SPACING.xxs,
   },
 });

@@ -1,6 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { COLORS, withAlpha } from '@/constants/colors';
+import { RADIUS, SPACING } from '@/constants/layout';
+import { FONT_SIZE } from '@/constants/typography';
 import Icon, { type IconName } from '@/platform/Icon';
 
 export type StatBoxProps = {
@@ -33,28 +35,28 @@ const styles = StyleSheet.create({
     flexGrow: 1,
     flexBasis: '30%',
     alignItems: 'center',
-    gap: 6,
-    paddingVertical: 14,
-    paddingHorizontal: 6,
-    borderRadius: 12,
+    gap: SPACING.xsm,
+    paddingVertical: SPACING.mdl,
+    paddingHorizontal: SPACING.xsm,
+    borderRadius: RADIUS.lg,
     borderWidth: 1,
     backgroundColor: COLORS.card,
   },
   iconTile: {
     width: 34,
     height: 34,
-    borderRadius: 8,
+    borderRadius: RADIUS.md,
     alignItems: 'center',
     justifyContent: 'center',
   },
   value: {
     color: COLORS.text,
-    fontSize: 20,
+    fontSize: FONT_SIZE.headingLarge,
     fontWeight: '700',
   },
   label: {
     color: COLORS.textSecondary,
-    fontSize: 11,
+    fontSize: FONT_SIZE.caption,
     textAlign: 'center',
   },
 });

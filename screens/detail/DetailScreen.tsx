@@ -14,6 +14,7 @@ import {
 import type { MediaType } from '@/catalogue/types';
 import { COLORS, TINTS } from '@/constants/colors';
 import { RADIUS, SPACING } from '@/constants/layout';
+import { FONT_SIZE } from '@/constants/typography';
 import { playerHref } from '@/format';
 import { isCatalogueId, type DetailParams } from '@/format/routeParams';
 import { showDialog } from '@/platform/dialogs';
@@ -41,6 +42,8 @@ import { SeasonsSection } from './SeasonsSection';
 import { TrailersSection } from './TrailersSection';
 
 const HERO_HEIGHT = 240;
+/** How far the poster row rises into the foot of the hero picture. */
+const POSTER_OVERLAP = 70;
 const SIDE = SPACING.lg;
 const NO_SUCH_TITLE = 'This film or series does not exist.';
 
@@ -147,7 +150,7 @@ function TitleDetailPage({ id, type }: { id: number; type: MediaType }) {
         <View style={styles.hero}>
           <CoverPicture uri={view.backdropUrl ?? view.posterUrl} />
           <LinearGradient
-            colors={['transparent', 'transparent', 'rgba(11,11,11,0.7)', COLORS.background]}
+            colors={['transparent', 'transparent', TINTS.groundShade, COLORS.background]}
             locations={[0, 0.3, 0.6, 1]}
             style={StyleSheet.absoluteFill}
           />
@@ -365,7 +368,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'flex-end',
     gap: SPACING.mdl,
-    marginTop: -70,
+    marginTop: -POSTER_OVERLAP,
     paddingHorizontal: SIDE,
   },
   poster: {
@@ -383,11 +386,11 @@ const styles = StyleSheet.create({
   },
   headline: {
     flex: 1,
-    gap: 6,
+    gap: SPACING.xsm,
   },
   title: {
     color: COLORS.text,
-    fontSize: 24,
+    fontSize: FONT_SIZE.display,
     fontWeight: '700',
   },
   meta: {
@@ -398,7 +401,7 @@ const styles = StyleSheet.create({
   },
   metaText: {
     color: COLORS.textSecondary,
-    fontSize: 14,
+    fontSize: FONT_SIZE.bodyLarge,
   },
   seriesBadge: {
     paddingHorizontal: SPACING.sm,
@@ -408,12 +411,12 @@ const styles = StyleSheet.create({
   },
   seriesBadgeText: {
     color: COLORS.text,
-    fontSize: 11,
+    fontSize: FONT_SIZE.caption,
     fontWeight: '700',
   },
   genres: {
     color: COLORS.textSecondary,
-    fontSize: 13,
+    fontSize: FONT_SIZE.body,
   },
   watch: {
     marginTop: SPACING.xl,
@@ -428,7 +431,7 @@ const styles = StyleSheet.create({
   },
   watchText: {
     color: COLORS.text,
-    fontSize: 16,
+    fontSize: FONT_SIZE.title,
     fontWeight: '700',
   },
   pressed: {
@@ -451,14 +454,14 @@ const styles = StyleSheet.create({
     gap: SPACING.xs,
   },
   actionLabel: {
-    fontSize: 12,
+    fontSize: FONT_SIZE.small,
     fontWeight: '600',
   },
   overview: {
-    marginTop: 18,
+    marginTop: SPACING.lg,
     paddingHorizontal: SIDE,
     color: COLORS.textSecondary,
-    fontSize: 14,
+    fontSize: FONT_SIZE.bodyLarge,
     lineHeight: 21,
   },
   section: {
@@ -474,7 +477,7 @@ const styles = StyleSheet.create({
   },
   tag: {
     paddingHorizontal: SPACING.md,
-    paddingVertical: 6,
+    paddingVertical: SPACING.xsm,
     borderRadius: RADIUS.xxl,
     borderWidth: 1,
     borderColor: TINTS.accentBorder,
@@ -482,7 +485,7 @@ const styles = StyleSheet.create({
   },
   tagText: {
     color: COLORS.primary,
-    fontSize: 12,
+    fontSize: FONT_SIZE.small,
     fontWeight: '600',
   },
 });

@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { ACCENT_TINT, COLORS } from '@/constants/colors';
 import { RADIUS, SPACING } from '@/constants/layout';
+import { FONT_SIZE } from '@/constants/typography';
 import Icon from '@/platform/Icon';
 
 import type { Fact } from './detailModel';
@@ -46,19 +47,19 @@ const styles = StyleSheet.create({
   icon: {
     width: 28,
     height: 28,
-    borderRadius: RADIUS.xl,
+    borderRadius: RADIUS.pill,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: ACCENT_TINT,
   },
   value: {
     color: COLORS.text,
-    fontSize: 14,
+    fontSize: FONT_SIZE.bodyLarge,
     fontWeight: '700',
   },
   label: {
     color: COLORS.textMuted,
-    fontSize: 10,
+    fontSize: FONT_SIZE.tiny,
     fontWeight: '600',
     letterSpacing: 0.5,
   },

@@ -4,6 +4,7 @@ import { FlatList, Pressable, StyleSheet, Text, type ListRenderItem } from 'reac
 
 import { COLORS } from '@/constants/colors';
 import { SPACING } from '@/constants/layout';
+import { FONT_SIZE } from '@/constants/typography';
 import { personHref } from '@/format';
 import { nativeLabel } from '@/widgets/a11y';
 import { PersonAvatar } from '@/widgets/PersonAvatar';
@@ -91,15 +92,15 @@ const styles = StyleSheet.create({
     borderColor: COLORS.border,
   },
   name: {
-    marginTop: 6,
+    marginTop: SPACING.xsm,
     color: COLORS.text,
-    fontSize: 12,
+    fontSize: FONT_SIZE.small,
     fontWeight: '600',
     textAlign: 'center',
   },
   role: {
     marginTop: SPACING.xxs,
-    fontSize: 11,
+    fontSize: FONT_SIZE.caption,
     textAlign: 'center',
   },
   roleAccent: {

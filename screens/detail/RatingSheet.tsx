@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from '@/constants/colors';
 import { RADIUS, SPACING } from '@/constants/layout';
+import { FONT_SIZE } from '@/constants/typography';
 import Icon from '@/platform/Icon';
 import { BottomSheet, GrabHandle, SheetHeader } from '@/widgets/sheets/BottomSheet';
 import { StarRow } from '@/widgets/StarRow';
@@ -76,7 +77,7 @@ const styles = StyleSheet.create({
   },
   title: {
     color: COLORS.textSecondary,
-    fontSize: 14,
+    fontSize: FONT_SIZE.bodyLarge,
   },
   wordLine: {
     minHeight: 28,
@@ -86,7 +87,7 @@ const styles = StyleSheet.create({
   },
   word: {
     color: COLORS.rating,
-    fontSize: 18,
+    fontSize: FONT_SIZE.heading,
     fontWeight: '700',
   },
   submit: {
@@ -107,7 +108,7 @@ const styles = StyleSheet.create({
   },
   submitText: {
     color: COLORS.background,
-    fontSize: 16,
+    fontSize: FONT_SIZE.title,
     fontWeight: '700',
   },
 });

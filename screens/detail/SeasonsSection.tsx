@@ -4,6 +4,7 @@ import { getImageUrl } from '@/catalogue/images';
 import type { Episode } from '@/catalogue/types';
 import { blackAt, COLORS } from '@/constants/colors';
 import { RADIUS, SPACING } from '@/constants/layout';
+import { FONT_SIZE } from '@/constants/typography';
 import { formatShortDate } from '@/format';
 import Icon from '@/platform/Icon';
 import { nativeLabel, selectedState } from '@/widgets/a11y';
@@ -178,7 +179,7 @@ const styles = StyleSheet.create({
   },
   chipText: {
     color: COLORS.textSecondary,
-    fontSize: 14,
+    fontSize: FONT_SIZE.bodyLarge,
     fontWeight: '600',
   },
   chipTextSelected: {
@@ -195,7 +196,7 @@ const styles = StyleSheet.create({
   },
   loadingText: {
     color: COLORS.textSecondary,
-    fontSize: 13,
+    fontSize: FONT_SIZE.body,
   },
   episodes: {
     gap: SPACING.smd,
@@ -229,7 +230,7 @@ const styles = StyleSheet.create({
   },
   rowText: {
     flex: 1,
-    gap: 3,
+    gap: SPACING.xs,
   },
   rowTop: {
     flexDirection: 'row',
@@ -237,34 +238,34 @@ const styles = StyleSheet.create({
     gap: SPACING.sm,
   },
   badge: {
-    paddingHorizontal: 6,
-    paddingVertical: 1,
+    paddingHorizontal: SPACING.xsm,
+    paddingVertical: SPACING.hair,
     borderRadius: RADIUS.xs,
     backgroundColor: COLORS.primary,
   },
   badgeText: {
     color: COLORS.text,
-    fontSize: 11,
+    fontSize: FONT_SIZE.caption,
     fontWeight: '700',
   },
   small: {
     color: COLORS.textSecondary,
-    fontSize: 12,
+    fontSize: FONT_SIZE.small,
   },
   name: {
     color: COLORS.text,
-    fontSize: 14,
+    fontSize: FONT_SIZE.bodyLarge,
     fontWeight: '600',
   },
   overview: {
     color: COLORS.textMuted,
-    fontSize: 12,
+    fontSize: FONT_SIZE.small,
   },
   more: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 6,
+    gap: SPACING.xsm,
     minHeight: 44,
     borderRadius: RADIUS.mdl,
     borderWidth: 1,
@@ -272,7 +273,7 @@ const styles = StyleSheet.create({
   },
   moreText: {
     color: COLORS.primary,
-    fontSize: 14,
+    fontSize: FONT_SIZE.bodyLarge,
     fontWeight: '600',
   },
 });

@@ -5,6 +5,7 @@ import type { VideoEntry } from '@/catalogue/types';
 import { COLORS, TINTS } from '@/constants/colors';
 import { RADIUS, SPACING } from '@/constants/layout';
 import { YOUTUBE_THUMB_BASE, YOUTUBE_WEB_BASE } from '@/constants/settings';
+import { FONT_SIZE } from '@/constants/typography';
 import Icon from '@/platform/Icon';
 import { openUrl } from '@/platform/openUrl';
 import { nativeLabel } from '@/widgets/a11y';
@@ -98,26 +99,26 @@ const styles = StyleSheet.create({
   },
   caption: {
     position: 'absolute',
-    left: 10,
-    right: 10,
-    bottom: 8,
+    left: SPACING.smd,
+    right: SPACING.smd,
+    bottom: SPACING.sm,
     gap: SPACING.xs,
   },
   badge: {
     alignSelf: 'flex-start',
-    paddingHorizontal: 6,
-    paddingVertical: 1,
+    paddingHorizontal: SPACING.xsm,
+    paddingVertical: SPACING.hair,
     borderRadius: RADIUS.xs,
     backgroundColor: COLORS.primary,
   },
   badgeText: {
     color: COLORS.text,
-    fontSize: 10,
+    fontSize: FONT_SIZE.tiny,
     fontWeight: '700',
   },
   name: {
     color: COLORS.text,
-    fontSize: 12,
+    fontSize: FONT_SIZE.small,
     fontWeight: '600',
   },
 });

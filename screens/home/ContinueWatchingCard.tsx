@@ -4,7 +4,9 @@ import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useCachedTVSeasons } from '@/catalogue/details';
 import { getImageUrl } from '@/catalogue/images';
-import { COLORS } from '@/constants/colors';
+import { COLORS, TINTS } from '@/constants/colors';
+import { RADIUS, SPACING } from '@/constants/layout';
+import { FONT_SIZE } from '@/constants/typography';
 import Icon from '@/platform/Icon';
 import { upNextEpisode, type EpisodeRef } from '@/stores/upNext';
 import type { HistoryEntry } from '@/stores/UserProvider';
@@ -17,7 +19,7 @@ export interface ContinueWatchingCardProps {
 
 /** Where the bar stands for an entry that never recorded its progress. */
 const UNKNOWN_PROGRESS = 20;
-const GRADIENT_COLORS = ['rgba(0,0,0,0)', 'rgba(0,0,0,0.85)'] as const;
+const GRADIENT_COLORS = [TINTS.scrimClear, TINTS.scrimDense] as const;
 
 function isFiniteNumber(value: unknown): value is number {
   return typeof value === 'number' && Number.isFinite(value);
@@ -101,8 +103,8 @@ const styles = StyleSheet.create({
   card: {
     width: 140,
     height: 200,
-    marginRight: 12,
-    borderRadius: 12,
+    marginRight: SPACING.md,
+    borderRadius: RADIUS.lg,
     backgroundColor: COLORS.card,
     overflow: 'hidden',
   },
@@ -118,42 +120,42 @@ const styles = StyleSheet.create({
   },
   content: {
     position: 'absolute',
-    left: 10,
-    right: 10,
-    bottom: 10,
+    left: SPACING.smd,
+    right: SPACING.smd,
+    bottom: SPACING.smd,
   },
   play: {
     width: 28,
     height: 28,
-    borderRadius: 14,
+    borderRadius: RADIUS.pill,
     alignItems: 'center',
     justifyContent: 'center',
-    marginBottom: 8,
-    backgroundColor: 'rgba(255,106,0,0.9)',
+    marginBottom: SPACING.sm,
+    backgroundColor: TINTS.accentSolid,
     // The glyph's own shape sits left of centre.
-    paddingLeft: 2,
+    paddingLeft: SPACING.xxs,
   },
   title: {
     color: COLORS.text,
-    fontSize: 13,
+    fontSize: FONT_SIZE.body,
     fontWeight: '700',
   },
   episode: {
-    marginTop: 2,
+    marginTop: SPACING.xxs,
     color: COLORS.textSecondary,
-    fontSize: 11,
+    fontSize: FONT_SIZE.caption,
     fontWeight: '600',
   },
   track: {
     height: 3,
-    marginTop: 8,
-    borderRadius: 2,
-    backgroundColor: 'rgba(255,255,255,0.25)',
+    marginTop: SPACING.sm,
+    borderRadius: RADIUS.hair,
+    backgroundColor: TINTS.whiteSoft,
     overflow: 'hidden',
   },
   fill: {
     height: 3,
-    borderRadius: 2,
+    borderRadius: RADIUS.hair,
     backgroundColor: COLORS.primary,
   },
 });

@@ -2,7 +2,9 @@ import { memo, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { COLORS } from '@/constants/colors';
+import { COLORS, TINTS } from '@/constants/colors';
+import { RADIUS, SPACING } from '@/constants/layout';
+import { FONT_SIZE } from '@/constants/typography';
 import Icon from '@/platform/Icon';
 
 import { KinoVelaLogo } from './KinoVelaLogo';
@@ -17,7 +19,7 @@ export interface HomeHeaderProps {
 /** Scroll offset from which the header is fully dark. */
 export const HEADER_SOLID_OFFSET = 180;
 const CLEAR = COLORS.gradientNone;
-const SOLID = 'rgba(11,11,11,0.97)';
+const SOLID = TINTS.groundSolid;
 
 /** The header's background for a scroll offset: clear at the top, a straight blend to dark. */
 export function headerBackground(scrollY: Animated.Value) {
@@ -45,7 +47,7 @@ function HomeHeaderView({ scrollY, unreadCount, onOpenNotifications }: HomeHeade
   return (
     <Animated.View
       testID="home-header"
-      style={[styles.header, { paddingTop: insets.top + 8, backgroundColor }]}
+      style={[styles.header, { paddingTop: insets.top + SPACING.sm, backgroundColor }]}
     >
       <KinoVelaLogo />
       <Pressable
@@ -82,8 +84,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    paddingBottom: 10,
+    paddingHorizontal: SPACING.lg,
+    paddingBottom: SPACING.smd,
   },
   bell: {
     width: 40,
@@ -96,12 +98,12 @@ const styles = StyleSheet.create({
   },
   badge: {
     position: 'absolute',
-    top: 3,
-    right: 2,
+    top: SPACING.xs,
+    right: SPACING.xxs,
     minWidth: 16,
     height: 16,
-    paddingHorizontal: 3,
-    borderRadius: 8,
+    paddingHorizontal: SPACING.xs,
+    borderRadius: RADIUS.md,
     borderWidth: 1.5,
     borderColor: COLORS.background,
     alignItems: 'center',
@@ -110,7 +112,7 @@ const styles = StyleSheet.create({
   },
   badgeText: {
     color: COLORS.text,
-    fontSize: 9,
+    fontSize: FONT_SIZE.micro,
     fontWeight: '800',
     lineHeight: 11,
   },

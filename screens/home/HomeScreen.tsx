@@ -2,15 +2,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useMemo, useState } from 'react';
-import {
-  Animated,
-  FlatList,
-  Platform,
-  StyleSheet,
-  Text,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { Animated, FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
@@ -27,6 +19,8 @@ import { cachedTVSeasons } from '@/catalogue/cachedDetails';
 import type { CatalogItem, Genre } from '@/catalogue/types';
 import { COLORS, TINTS } from '@/constants/colors';
 import { RADIUS, SPACING } from '@/constants/layout';
+import { nativeDriver } from '@/constants/motion';
+import { FONT_SIZE } from '@/constants/typography';
 import { browseHref, playerHref } from '@/format';
 import { useNotifications } from '@/stores/NotificationProvider';
 import { episodeToPlay } from '@/stores/upNext';
@@ -53,7 +47,6 @@ import {
 import { NewHotCard } from './NewHotCard';
 import { NotificationPanel } from './notifications/NotificationPanel';
 
-const CONTINUE_DOT = '#22CC44';
 /** Height of the header's row under the top inset, kept free when no hero picture runs under it. */
 const HEADER_ROW_HEIGHT = 58;
 
@@ -118,7 +111,7 @@ export function HomeScreen() {
   const [scrollY] = useState(() => new Animated.Value(0));
   const [onScroll] = useState(() =>
     Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
-      useNativeDriver: Platform.OS !== 'web',
+      useNativeDriver: nativeDriver(),
     }),
   );
 
@@ -322,17 +315,17 @@ const styles = StyleSheet.create({
     width: SPACING.sm,
     height: SPACING.sm,
     borderRadius: RADIUS.xs,
-    backgroundColor: CONTINUE_DOT,
+    backgroundColor: COLORS.success,
   },
   pill: {
     paddingHorizontal: SPACING.sm,
-    paddingVertical: 3,
+    paddingVertical: SPACING.xs,
     borderRadius: RADIUS.mdl,
     backgroundColor: TINTS.accentFaint,
   },
   pillText: {
     color: COLORS.primary,
-    fontSize: 11,
+    fontSize: FONT_SIZE.caption,
     fontWeight: '700',
   },
   rowContent: {

@@ -2,6 +2,8 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ACCENT_GRADIENT_END, COLORS } from '@/constants/colors';
+import { RADIUS, SPACING } from '@/constants/layout';
+import { FONT_SIZE } from '@/constants/typography';
 import Icon from '@/platform/Icon';
 
 const MARK_COLORS = [COLORS.primary, ACCENT_GRADIENT_END] as const;
@@ -39,14 +41,14 @@ const styles = StyleSheet.create({
   mark: {
     width: 32,
     height: 32,
-    borderRadius: 10,
+    borderRadius: RADIUS.mdl,
     alignItems: 'center',
     justifyContent: 'center',
-    marginRight: 8,
+    marginRight: SPACING.sm,
   },
   name: {
     color: COLORS.text,
-    fontSize: 22,
+    fontSize: FONT_SIZE.headline,
     fontWeight: '900',
     letterSpacing: -0.3,
   },
@@ -54,15 +56,15 @@ const styles = StyleSheet.create({
     color: COLORS.primary,
   },
   badge: {
-    marginLeft: 6,
-    paddingHorizontal: 5,
-    paddingVertical: 2,
-    borderRadius: 4,
+    marginLeft: SPACING.xsm,
+    paddingHorizontal: SPACING.xsm,
+    paddingVertical: SPACING.xxs,
+    borderRadius: RADIUS.xs,
     backgroundColor: COLORS.primary,
   },
   badgeText: {
     color: COLORS.text,
-    fontSize: 9,
+    fontSize: FONT_SIZE.micro,
     fontWeight: '800',
     letterSpacing: 0.5,
   },

@@ -6,6 +6,8 @@ import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { getImageUrl } from '@/catalogue/images';
 import type { CatalogItem } from '@/catalogue/types';
 import { COLORS, TINTS } from '@/constants/colors';
+import { RADIUS, SPACING } from '@/constants/layout';
+import { FONT_SIZE } from '@/constants/typography';
 import { detailHref, formatRating, nameOrTitle } from '@/format';
 import { CoverPicture } from '@/widgets/CoverPicture';
 import { RatingBadge } from '@/widgets/RatingBadge';
@@ -55,8 +57,8 @@ const styles = StyleSheet.create({
   card: {
     width: 160,
     height: 105,
-    marginRight: 10,
-    borderRadius: 10,
+    marginRight: SPACING.smd,
+    borderRadius: RADIUS.mdl,
     backgroundColor: COLORS.card,
     overflow: 'hidden',
   },
@@ -72,30 +74,30 @@ const styles = StyleSheet.create({
   },
   content: {
     position: 'absolute',
-    left: 8,
-    right: 8,
-    bottom: 7,
+    left: SPACING.sm,
+    right: SPACING.sm,
+    bottom: SPACING.sm,
   },
   badge: {
     alignSelf: 'flex-start',
-    paddingHorizontal: 5,
-    paddingVertical: 1,
-    marginBottom: 3,
-    borderRadius: 3,
+    paddingHorizontal: SPACING.xsm,
+    paddingVertical: SPACING.hair,
+    marginBottom: SPACING.xs,
+    borderRadius: RADIUS.xs,
     backgroundColor: COLORS.primary,
   },
   badgeText: {
     color: COLORS.text,
-    fontSize: 8,
+    fontSize: FONT_SIZE.nano,
     fontWeight: '800',
     letterSpacing: 0.5,
   },
   title: {
     color: COLORS.text,
-    fontSize: 12,
+    fontSize: FONT_SIZE.small,
     fontWeight: '700',
   },
   rating: {
-    marginTop: 2,
+    marginTop: SPACING.xxs,
   },
 });

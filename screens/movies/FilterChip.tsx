@@ -1,7 +1,9 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { COLORS } from '@/constants/colors';
+import { RADIUS, SPACING } from '@/constants/layout';
 import { MIN_TOUCH, touchSlop } from '@/constants/touch';
+import { FONT_SIZE } from '@/constants/typography';
 import { selectedState } from '@/widgets/a11y';
 
 export interface FilterChipProps {
@@ -36,9 +38,9 @@ const CHIP_SLOP = touchSlop(MIN_TOUCH, 33);
 
 const styles = StyleSheet.create({
   chip: {
-    paddingHorizontal: 16,
-    paddingVertical: 8,
-    borderRadius: 20,
+    paddingHorizontal: SPACING.lg,
+    paddingVertical: SPACING.sm,
+    borderRadius: RADIUS.sheet,
     borderWidth: 1,
     borderColor: COLORS.border,
     backgroundColor: COLORS.card,
@@ -48,7 +50,7 @@ const styles = StyleSheet.create({
   },
   label: {
     color: COLORS.textSecondary,
-    fontSize: 13,
+    fontSize: FONT_SIZE.body,
     fontWeight: '600',
   },
   selectedLabel: {

@@ -7,8 +7,9 @@ import { useInfiniteGenre, useInfiniteMovies } from '@/catalogue/paged';
 import type { CatalogItem, Genre } from '@/catalogue/types';
 import { DEFAULT_MOVIE_CATEGORY, MOVIE_CATEGORIES } from '@/constants/categories';
 import { COLORS, TINTS } from '@/constants/colors';
+import { SPACING } from '@/constants/layout';
 import { MIN_TARGET, targetArea, touchSlop } from '@/constants/touch';
-import { TEXT_STYLES } from '@/constants/typography';
+import { FONT_SIZE, TEXT_STYLES } from '@/constants/typography';
 import { yearOf } from '@/format';
 import Icon from '@/platform/Icon';
 import { PosterGrid, type CardTexts } from '@/widgets/PosterGrid';
@@ -133,47 +134,47 @@ const styles = StyleSheet.create({
   },
   title: {
     ...TEXT_STYLES.screenTitle,
-    paddingHorizontal: 16,
-    paddingTop: 12,
-    paddingBottom: 12,
+    paddingHorizontal: SPACING.lg,
+    paddingTop: SPACING.md,
+    paddingBottom: SPACING.md,
   },
   chipScroller: {
     flexGrow: 0,
   },
   chips: {
     alignItems: 'center',
-    gap: 8,
-    paddingHorizontal: 12,
-    paddingBottom: 4,
+    gap: SPACING.sm,
+    paddingHorizontal: SPACING.md,
+    paddingBottom: SPACING.xs,
   },
   divider: {
     width: 1,
     height: 20,
-    marginHorizontal: 4,
+    marginHorizontal: SPACING.xs,
     backgroundColor: COLORS.border,
   },
   genreLine: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 6,
-    paddingHorizontal: 16,
-    paddingTop: 10,
+    gap: SPACING.xsm,
+    paddingHorizontal: SPACING.lg,
+    paddingTop: SPACING.smd,
   },
   genreName: {
     flex: 1,
     color: COLORS.textSecondary,
-    fontSize: 13,
+    fontSize: FONT_SIZE.body,
     fontWeight: '600',
   },
   empty: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 12,
+    gap: SPACING.md,
   },
   emptyText: {
     color: COLORS.textSecondary,
-    fontSize: 16,
+    fontSize: FONT_SIZE.title,
     fontWeight: '600',
   },
 });

@@ -2,6 +2,8 @@ import { Link, Stack } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from '@/constants/colors';
+import { SPACING } from '@/constants/layout';
+import { FONT_SIZE } from '@/constants/typography';
 
 /** Shown for any address that matches no route. */
 export function NotFoundScreen() {
@@ -27,19 +29,19 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 20,
+    padding: SPACING.xl,
     backgroundColor: COLORS.background,
   },
   title: {
     color: COLORS.text,
-    fontSize: 20,
+    fontSize: FONT_SIZE.headingLarge,
     fontWeight: 'bold',
     textAlign: 'center',
   },
   link: {
-    marginTop: 15,
-    paddingVertical: 15,
+    marginTop: SPACING.lg,
+    paddingVertical: SPACING.lg,
     color: COLORS.primary,
-    fontSize: 14,
+    fontSize: FONT_SIZE.bodyLarge,
   },
 });

@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from '@/constants/colors';
 import { RADIUS, SPACING } from '@/constants/layout';
+import { FONT_SIZE } from '@/constants/typography';
 import Icon, { type IconName } from '@/platform/Icon';
 
 interface InfoChipProps {
@@ -23,9 +24,9 @@ const styles = StyleSheet.create({
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 6,
+    gap: SPACING.xsm,
     paddingHorizontal: SPACING.smd,
-    paddingVertical: 6,
+    paddingVertical: SPACING.xsm,
     borderRadius: RADIUS.xl,
     borderWidth: 1,
     borderColor: COLORS.border,
@@ -33,6 +34,6 @@ const styles = StyleSheet.create({
   },
   label: {
     color: COLORS.textSecondary,
-    fontSize: 12,
+    fontSize: FONT_SIZE.small,
   },
 });

@@ -6,9 +6,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { usePersonDetails } from '@/catalogue/details';
 import { getImageUrl } from '@/catalogue/images';
 import type { PersonDetails } from '@/catalogue/types';
-import { blackAt, COLORS } from '@/constants/colors';
+import { COLORS, TINTS, blackAt } from '@/constants/colors';
 import { RADIUS, SPACING } from '@/constants/layout';
 import { IMDB_WEB_BASE } from '@/constants/settings';
+import { FONT_SIZE } from '@/constants/typography';
 import { countCharacters } from '@/format';
 import { isCatalogueId, type PersonParams } from '@/format/routeParams';
 import Icon from '@/platform/Icon';
@@ -23,7 +24,6 @@ import { SectionHeading } from '@/widgets/SectionHeading';
 import { InfoChip } from './InfoChip';
 import { BIOGRAPHY_TOGGLE_LENGTH, buildPersonView, type CreditCard } from './personModel';
 
-const IMDB_YELLOW = '#F5C518';
 const SIDE = SPACING.lg;
 
 export function imdbPage(imdbId: string): string {
@@ -119,7 +119,7 @@ function PersonPage({ person }: { person: PersonDetails }) {
             >
               <Text style={styles.imdbMark}>IMDb</Text>
               <Text style={styles.imdbText}>View full profile</Text>
-              <Icon name="open-outline" size={18} color="#000000" />
+              <Icon name="open-outline" size={18} color={COLORS.ink} />
             </Pressable>
           ) : null}
 
@@ -219,13 +219,13 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.card,
   },
   info: {
-    marginTop: -24,
+    marginTop: -SPACING.xxl,
     paddingHorizontal: SIDE,
     gap: SPACING.mdl,
   },
   name: {
     color: COLORS.text,
-    fontSize: 30,
+    fontSize: FONT_SIZE.screenTitle,
     fontWeight: '800',
   },
   chips: {
@@ -249,12 +249,12 @@ const styles = StyleSheet.create({
   },
   statValue: {
     color: COLORS.text,
-    fontSize: 20,
+    fontSize: FONT_SIZE.headingLarge,
     fontWeight: '700',
   },
   statLabel: {
     color: COLORS.textSecondary,
-    fontSize: 12,
+    fontSize: FONT_SIZE.small,
   },
   divider: {
     width: StyleSheet.hairlineWidth,
@@ -268,24 +268,24 @@ const styles = StyleSheet.create({
     minHeight: 48,
     paddingHorizontal: SPACING.lg,
     borderRadius: RADIUS.lg,
-    backgroundColor: IMDB_YELLOW,
+    backgroundColor: TINTS.imdb,
   },
   imdbMark: {
-    color: '#000000',
-    fontSize: 18,
+    color: COLORS.ink,
+    fontSize: FONT_SIZE.heading,
     fontWeight: '900',
   },
   imdbText: {
     flex: 1,
-    color: '#333333',
-    fontSize: 14,
+    color: COLORS.inkSoft,
+    fontSize: FONT_SIZE.bodyLarge,
     fontWeight: '600',
   },
   pressed: {
     opacity: 0.85,
   },
   block: {
-    marginTop: 6,
+    marginTop: SPACING.xsm,
   },
   heading: {
     // The block already keeps the side margins.
@@ -293,7 +293,7 @@ const styles = StyleSheet.create({
   },
   biography: {
     color: COLORS.textSecondary,
-    fontSize: 14,
+    fontSize: FONT_SIZE.bodyLarge,
     lineHeight: 21,
   },
   toggle: {
@@ -303,7 +303,7 @@ const styles = StyleSheet.create({
   },
   toggleText: {
     color: COLORS.primary,
-    fontSize: 14,
+    fontSize: FONT_SIZE.bodyLarge,
     fontWeight: '600',
   },
   table: {
@@ -325,12 +325,12 @@ const styles = StyleSheet.create({
   },
   rowLabel: {
     color: COLORS.textMuted,
-    fontSize: 13,
+    fontSize: FONT_SIZE.body,
   },
   rowValue: {
     flexShrink: 1,
     color: COLORS.text,
-    fontSize: 13,
+    fontSize: FONT_SIZE.body,
     fontWeight: '600',
     textAlign: 'right',
   },

@@ -1,6 +1,8 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from '@/constants/colors';
+import { RADIUS, SPACING } from '@/constants/layout';
+import { FONT_SIZE } from '@/constants/typography';
 import { nativeLabel } from '@/widgets/a11y';
 import { PersonAvatar } from '@/widgets/PersonAvatar';
 
@@ -57,11 +59,11 @@ export function CastRow({ cast, onOpen }: CastRowProps) {
 
 const styles = StyleSheet.create({
   section: {
-    paddingTop: 28,
+    paddingTop: SPACING.xxlPlus,
   },
   row: {
-    paddingHorizontal: 16,
-    gap: 14,
+    paddingHorizontal: SPACING.lg,
+    gap: SPACING.mdl,
   },
   entry: {
     width: 76,
@@ -73,22 +75,22 @@ const styles = StyleSheet.create({
   ring: {
     width: AVATAR + 6,
     height: AVATAR + 6,
-    borderRadius: (AVATAR + 6) / 2,
+    borderRadius: RADIUS.pill,
     borderWidth: 2,
     borderColor: COLORS.primary,
     alignItems: 'center',
     justifyContent: 'center',
-    marginBottom: 6,
+    marginBottom: SPACING.xsm,
   },
   name: {
     color: COLORS.text,
-    fontSize: 12,
+    fontSize: FONT_SIZE.small,
     fontWeight: '600',
     textAlign: 'center',
   },
   character: {
     color: COLORS.textMuted,
-    fontSize: 11,
+    fontSize: FONT_SIZE.caption,
     textAlign: 'center',
   },
 });

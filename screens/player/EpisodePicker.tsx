@@ -1,7 +1,9 @@
 import { ScrollView, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { SeasonSummary } from '@/catalogue/types';
-import { COLORS } from '@/constants/colors';
+import { COLORS, TINTS } from '@/constants/colors';
+import { RADIUS, SPACING } from '@/constants/layout';
+import { FONT_SIZE } from '@/constants/typography';
 import { nativeLabel, selectedState } from '@/widgets/a11y';
 
 import { PlayerHeading } from './PlayerHeading';
@@ -86,18 +88,18 @@ export function EpisodePicker({
 
 const styles = StyleSheet.create({
   section: {
-    paddingTop: 24,
+    paddingTop: SPACING.xxl,
   },
   chips: {
-    paddingHorizontal: 16,
-    gap: 8,
+    paddingHorizontal: SPACING.lg,
+    gap: SPACING.sm,
   },
   chip: {
     minWidth: 56,
     minHeight: 44,
-    paddingHorizontal: 12,
-    paddingVertical: 6,
-    borderRadius: 12,
+    paddingHorizontal: SPACING.md,
+    paddingVertical: SPACING.xsm,
+    borderRadius: RADIUS.lg,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: COLORS.card,
@@ -110,31 +112,31 @@ const styles = StyleSheet.create({
   },
   chipNumber: {
     color: COLORS.textSecondary,
-    fontSize: 15,
+    fontSize: FONT_SIZE.subtitle,
     fontWeight: '700',
   },
   chipCount: {
     color: COLORS.textMuted,
-    fontSize: 11,
-    marginTop: 1,
+    fontSize: FONT_SIZE.caption,
+    marginTop: SPACING.hair,
   },
   currentText: {
     color: COLORS.text,
   },
   currentCount: {
-    color: 'rgba(255, 255, 255, 0.7)',
+    color: TINTS.whiteMuted,
   },
   grid: {
     flexDirection: 'row',
     flexWrap: 'wrap',
-    gap: 8,
-    paddingHorizontal: 16,
-    paddingTop: 14,
+    gap: SPACING.sm,
+    paddingHorizontal: SPACING.lg,
+    paddingTop: SPACING.mdl,
   },
   cell: {
     width: 52,
     height: 44,
-    borderRadius: 10,
+    borderRadius: RADIUS.mdl,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: COLORS.card,
@@ -143,7 +145,7 @@ const styles = StyleSheet.create({
   },
   cellText: {
     color: COLORS.textSecondary,
-    fontSize: 14,
+    fontSize: FONT_SIZE.bodyLarge,
     fontWeight: '600',
   },
 });

@@ -1,6 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ACCENT_TINT, COLORS, TINTS } from '@/constants/colors';
+import { RADIUS, SPACING } from '@/constants/layout';
+import { FONT_SIZE } from '@/constants/typography';
 import Icon, { type IconName } from '@/platform/Icon';
 
 type Glyph = IconName;
@@ -87,17 +89,17 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     justifyContent: 'space-around',
-    paddingHorizontal: 16,
-    paddingVertical: 18,
-    marginTop: 8,
-    marginHorizontal: 16,
+    paddingHorizontal: SPACING.lg,
+    paddingVertical: SPACING.lg,
+    marginTop: SPACING.sm,
+    marginHorizontal: SPACING.lg,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderColor: COLORS.border,
   },
   action: {
     alignItems: 'center',
-    gap: 6,
+    gap: SPACING.xsm,
     minWidth: 64,
   },
   pressed: {
@@ -106,12 +108,12 @@ const styles = StyleSheet.create({
   circle: {
     width: 42,
     height: 42,
-    borderRadius: 21,
+    borderRadius: RADIUS.pill,
     alignItems: 'center',
     justifyContent: 'center',
   },
   label: {
-    fontSize: 12,
+    fontSize: FONT_SIZE.small,
     fontWeight: '600',
   },
 });

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { COLORS } from '@/constants/colors';
+import { RADIUS, SPACING } from '@/constants/layout';
 import { SectionHeading } from '@/widgets/SectionHeading';
 
 /** A section heading of the player, marked by a short accent bar at its left. */
@@ -12,8 +13,8 @@ const styles = StyleSheet.create({
   bar: {
     width: 3,
     height: 18,
-    borderRadius: 1.5,
-    marginRight: 8,
+    borderRadius: RADIUS.pill,
+    marginRight: SPACING.sm,
     backgroundColor: COLORS.primary,
   },
 });

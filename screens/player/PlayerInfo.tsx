@@ -2,6 +2,8 @@ import { Fragment, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from '@/constants/colors';
+import { RADIUS, SPACING } from '@/constants/layout';
+import { FONT_SIZE } from '@/constants/typography';
 import { formatGroupedNumber, formatRating } from '@/format';
 import Icon from '@/platform/Icon';
 
@@ -104,78 +106,78 @@ export function PlayerInfo({ title, info, episode, expanded, onToggleOverview }:
 
 const styles = StyleSheet.create({
   block: {
-    paddingHorizontal: 16,
-    paddingTop: 16,
-    gap: 8,
+    paddingHorizontal: SPACING.lg,
+    paddingTop: SPACING.lg,
+    gap: SPACING.sm,
   },
   title: {
     color: COLORS.text,
-    fontSize: 24,
+    fontSize: FONT_SIZE.display,
     fontWeight: '800',
   },
   metaLine: {
     flexDirection: 'row',
     flexWrap: 'wrap',
     alignItems: 'center',
-    columnGap: 6,
-    rowGap: 4,
+    columnGap: SPACING.xsm,
+    rowGap: SPACING.xs,
   },
   rating: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 4,
+    gap: SPACING.xs,
   },
   ratingText: {
     color: COLORS.rating,
-    fontSize: 14,
+    fontSize: FONT_SIZE.bodyLarge,
     fontWeight: '700',
   },
   meta: {
     color: COLORS.textSecondary,
-    fontSize: 14,
+    fontSize: FONT_SIZE.bodyLarge,
   },
   badge: {
     borderWidth: 1,
     borderColor: COLORS.textMuted,
-    borderRadius: 4,
-    paddingHorizontal: 5,
-    paddingVertical: 1,
+    borderRadius: RADIUS.xs,
+    paddingHorizontal: SPACING.xsm,
+    paddingVertical: SPACING.hair,
   },
   badgeText: {
     color: COLORS.textSecondary,
-    fontSize: 11,
+    fontSize: FONT_SIZE.caption,
     fontWeight: '700',
   },
   statusLine: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 6,
+    gap: SPACING.xsm,
   },
   dot: {
     width: 8,
     height: 8,
-    borderRadius: 4,
+    borderRadius: RADIUS.pill,
   },
   status: {
     color: COLORS.textSecondary,
-    fontSize: 13,
+    fontSize: FONT_SIZE.body,
   },
   genres: {
     color: COLORS.primary,
-    fontSize: 13,
+    fontSize: FONT_SIZE.body,
     fontWeight: '600',
   },
   episode: {
     color: COLORS.text,
-    fontSize: 14,
+    fontSize: FONT_SIZE.bodyLarge,
     fontWeight: '600',
   },
   overviewBox: {
-    gap: 4,
+    gap: SPACING.xs,
   },
   overview: {
     color: COLORS.textSecondary,
-    fontSize: 14,
+    fontSize: FONT_SIZE.bodyLarge,
     lineHeight: 21,
   },
   toggle: {
@@ -185,7 +187,7 @@ const styles = StyleSheet.create({
   },
   toggleText: {
     color: COLORS.primary,
-    fontSize: 13,
+    fontSize: FONT_SIZE.body,
     fontWeight: '700',
   },
 });

@@ -6,6 +6,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useMovieDetails, useTVDetails } from '@/catalogue/details';
 import { COLORS, TINTS } from '@/constants/colors';
 import { getEmbedUrl, isEmbeddableId } from '@/constants/embedProviders';
+import { RADIUS, SPACING } from '@/constants/layout';
+import { FONT_SIZE } from '@/constants/typography';
 import { personHref } from '@/format';
 import type { PlayerParams } from '@/format/routeParams';
 import Icon from '@/platform/Icon';
@@ -180,33 +182,33 @@ const styles = StyleSheet.create({
   },
   caption: {
     position: 'absolute',
-    left: 14,
-    bottom: 12,
+    left: SPACING.mdl,
+    bottom: SPACING.md,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 6,
+    gap: SPACING.xsm,
   },
   captionDot: {
     width: 6,
     height: 6,
-    borderRadius: 3,
+    borderRadius: RADIUS.pill,
     backgroundColor: COLORS.primary,
-    boxShadow: '0 0 6px rgba(255, 106, 0, 0.9)',
+    boxShadow: `0 0 6px ${TINTS.accentSolid}`,
   },
   captionText: {
-    color: 'rgba(255, 255, 255, 0.55)',
-    fontSize: 10,
+    color: TINTS.whiteDim,
+    fontSize: FONT_SIZE.tiny,
     fontWeight: '700',
     letterSpacing: 1.6,
     textTransform: 'uppercase',
   },
   close: {
     position: 'absolute',
-    top: 12,
-    right: 12,
+    top: SPACING.md,
+    right: SPACING.md,
     width: 40,
     height: 40,
-    borderRadius: 20,
+    borderRadius: RADIUS.pill,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: TINTS.scrimSoft,
@@ -215,6 +217,6 @@ const styles = StyleSheet.create({
     opacity: 0.7,
   },
   similar: {
-    paddingTop: 28,
+    paddingTop: SPACING.xxlPlus,
   },
 });

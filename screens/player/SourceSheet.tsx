@@ -2,6 +2,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ACCENT_TINT, COLORS } from '@/constants/colors';
 import { EMBED_PROVIDERS } from '@/constants/embedProviders';
+import { RADIUS, SPACING } from '@/constants/layout';
+import { FONT_SIZE } from '@/constants/typography';
 import Icon from '@/platform/Icon';
 import { nativeLabel, selectedState } from '@/widgets/a11y';
 import { BottomSheet, GrabHandle, SheetHeader } from '@/widgets/sheets/BottomSheet';
@@ -63,12 +65,12 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
+    gap: SPACING.md,
     minHeight: 56,
-    paddingHorizontal: 14,
-    borderRadius: 12,
+    paddingHorizontal: SPACING.mdl,
+    borderRadius: RADIUS.lg,
     backgroundColor: COLORS.card,
-    marginBottom: 8,
+    marginBottom: SPACING.sm,
   },
   activeRow: {
     backgroundColor: ACCENT_TINT,
@@ -76,7 +78,7 @@ const styles = StyleSheet.create({
   badge: {
     width: 30,
     height: 30,
-    borderRadius: 15,
+    borderRadius: RADIUS.pill,
     backgroundColor: COLORS.surfaceAlt,
     borderWidth: 1,
     borderColor: COLORS.border,
@@ -89,7 +91,7 @@ const styles = StyleSheet.create({
   },
   badgeText: {
     color: COLORS.textSecondary,
-    fontSize: 13,
+    fontSize: FONT_SIZE.body,
     fontWeight: '700',
   },
   activeBadgeText: {
@@ -98,7 +100,7 @@ const styles = StyleSheet.create({
   name: {
     flex: 1,
     color: COLORS.text,
-    fontSize: 15,
+    fontSize: FONT_SIZE.subtitle,
     fontWeight: '500',
   },
   activeName: {
@@ -107,8 +109,8 @@ const styles = StyleSheet.create({
   },
   hint: {
     color: COLORS.textMuted,
-    fontSize: 12,
+    fontSize: FONT_SIZE.small,
     textAlign: 'center',
-    marginTop: 8,
+    marginTop: SPACING.sm,
   },
 });

@@ -3,6 +3,8 @@ import { useCallback, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { COLORS, TINTS } from '@/constants/colors';
+import { RADIUS, SPACING } from '@/constants/layout';
+import { FONT_SIZE } from '@/constants/typography';
 import { limitEdit } from '@/format';
 import { showDialog } from '@/platform/dialogs';
 import Icon from '@/platform/Icon';
@@ -23,7 +25,6 @@ import { SheetButtons } from './SheetButtons';
 
 const ICON_GRADIENT = [COLORS.primary, TINTS.accentGradientEnd] as const;
 /** Text and glyph on the gold button. */
-const TEXT_ON_GOLD = '#000000';
 
 /**
  * The app-rating sheet and its state. `open(stars, comment)` starts it at the stored stars (0 for
@@ -110,7 +111,7 @@ export function useAppRatingSheet(): {
         label="Submit Rating"
         icon="star"
         color={COLORS.rating}
-        textColor={TEXT_ON_GOLD}
+        textColor={COLORS.ink}
         disabled={disabled}
         fadedOpacity={0.4}
       />
@@ -129,57 +130,57 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    marginTop: 4,
+    marginTop: SPACING.xs,
   },
   appIcon: {
     width: 52,
     height: 52,
-    borderRadius: 14,
+    borderRadius: RADIUS.xl,
     alignItems: 'center',
     justifyContent: 'center',
   },
   title: {
-    marginTop: 14,
+    marginTop: SPACING.mdl,
     color: COLORS.text,
-    fontSize: 22,
+    fontSize: FONT_SIZE.headline,
     fontWeight: '700',
   },
   subtitle: {
-    marginTop: 4,
+    marginTop: SPACING.xs,
     color: COLORS.textSecondary,
-    fontSize: 14,
+    fontSize: FONT_SIZE.bodyLarge,
   },
   stars: {
-    marginVertical: 20,
+    marginVertical: SPACING.xl,
   },
   commentBlock: {
-    gap: 8,
-    marginBottom: 16,
+    gap: SPACING.sm,
+    marginBottom: SPACING.lg,
   },
   commentLabel: {
     color: COLORS.textSecondary,
-    fontSize: 13,
+    fontSize: FONT_SIZE.body,
     fontWeight: '600',
   },
   comment: {
     minHeight: 56,
-    padding: 12,
-    borderRadius: 12,
+    padding: SPACING.md,
+    borderRadius: RADIUS.lg,
     borderWidth: 1,
     borderColor: COLORS.border,
     backgroundColor: COLORS.card,
     color: COLORS.text,
-    fontSize: 14,
+    fontSize: FONT_SIZE.bodyLarge,
   },
   note: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 6,
-    marginTop: 16,
+    gap: SPACING.xsm,
+    marginTop: SPACING.lg,
   },
   noteText: {
     color: COLORS.textMuted,
-    fontSize: 12,
+    fontSize: FONT_SIZE.small,
   },
 });

@@ -1,7 +1,9 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
-import { COLORS, withAlpha } from '@/constants/colors';
+import { COLORS, TINTS, withAlpha } from '@/constants/colors';
+import { RADIUS, SPACING } from '@/constants/layout';
+import { FONT_SIZE } from '@/constants/typography';
 import { limitEdit } from '@/format';
 import { showDialog } from '@/platform/dialogs';
 import Icon, { type IconName } from '@/platform/Icon';
@@ -9,7 +11,6 @@ import { CONTACT_LIMITS, useContacts } from '@/stores/ContactProvider';
 import { BottomSheet, GrabHandle, SheetHeader } from '@/widgets/sheets/BottomSheet';
 
 import { LimitNote } from './LimitNote';
-import { PROFILE_COLORS } from './profileColors';
 import { contactProblem, trimmedContact, type ContactFields } from './profileTexts';
 import { SheetButtons } from './SheetButtons';
 
@@ -90,7 +91,7 @@ const LINE_FIELDS: readonly (Omit<FieldProps, 'value' | 'onChangeText' | 'limit'
     name: 'whatsapp',
     subject: 'WhatsApp number',
     icon: 'logo-whatsapp',
-    iconColor: PROFILE_COLORS.whatsapp,
+    iconColor: TINTS.whatsapp,
     label: 'WhatsApp number',
     placeholder: 'WhatsApp Number',
     keyboardType: 'phone-pad',
@@ -161,8 +162,8 @@ export function useContactSheet(): { open: () => void; sheet: ReactNode } {
       <GrabHandle />
       <SheetHeader
         icon="chatbubble-ellipses"
-        iconColor={PROFILE_COLORS.whatsapp}
-        iconBackground={withAlpha(PROFILE_COLORS.whatsapp, '22')}
+        iconColor={TINTS.whatsapp}
+        iconBackground={withAlpha(TINTS.whatsapp, '22')}
         title="Contact Us"
         onClose={close}
       />
@@ -216,45 +217,45 @@ export function useContactSheet(): { open: () => void; sheet: ReactNode } {
 const styles = StyleSheet.create({
   intro: {
     color: COLORS.textSecondary,
-    fontSize: 13,
+    fontSize: FONT_SIZE.body,
   },
   fields: {
-    gap: 10,
-    marginTop: 16,
+    gap: SPACING.smd,
+    marginTop: SPACING.lg,
   },
   field: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
+    gap: SPACING.smd,
     minHeight: 48,
-    paddingHorizontal: 12,
-    borderRadius: 12,
+    paddingHorizontal: SPACING.md,
+    borderRadius: RADIUS.lg,
     borderWidth: 1,
     borderColor: COLORS.border,
     backgroundColor: COLORS.card,
   },
   fieldTall: {
     alignItems: 'flex-start',
-    paddingVertical: 10,
+    paddingVertical: SPACING.smd,
   },
   topIcon: {
-    marginTop: 2,
+    marginTop: SPACING.xxs,
   },
   input: {
     flex: 1,
     minHeight: 44,
     color: COLORS.text,
-    fontSize: 14,
+    fontSize: FONT_SIZE.bodyLarge,
   },
   message: {
     minHeight: 72,
   },
   note: {
-    marginTop: 10,
+    marginTop: SPACING.smd,
     color: COLORS.textMuted,
-    fontSize: 12,
+    fontSize: FONT_SIZE.small,
   },
   buttons: {
-    marginTop: 16,
+    marginTop: SPACING.lg,
   },
 });

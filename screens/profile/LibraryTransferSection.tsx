@@ -1,6 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { TINTS } from '@/constants/colors';
 import { SPACING } from '@/constants/layout';
 import { showDialog } from '@/platform/dialogs';
 import { pickText, saveAndShare } from '@/platform/libraryFile';
@@ -17,7 +18,6 @@ import {
   importProblemMessage,
   importSummaryMessage,
 } from './libraryTransferTexts';
-import { PROFILE_COLORS } from './profileColors';
 import { SettingRow, SettingsCard } from './SettingRow';
 
 /**
@@ -80,7 +80,7 @@ export function LibraryTransferSection() {
       <SettingsCard>
         <SettingRow
           icon="cloud-upload-outline"
-          iconColor={PROFILE_COLORS.teal}
+          iconColor={TINTS.teal}
           label="Export Library"
           sublabel={
             busy === 'export' ? 'Preparing file…' : 'Save history, lists & ratings to a file'
@@ -89,7 +89,7 @@ export function LibraryTransferSection() {
         />
         <SettingRow
           icon="cloud-download-outline"
-          iconColor={PROFILE_COLORS.sky}
+          iconColor={TINTS.sky}
           label="Import Library"
           sublabel={busy === 'import' ? 'Importing…' : 'Add titles from a library file'}
           onPress={onImport}

@@ -1,6 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from '@/constants/colors';
+import { SPACING } from '@/constants/layout';
+import { FONT_SIZE } from '@/constants/typography';
 import { countCharacters, formatGroupedNumber } from '@/format';
 
 interface LimitNoteProps {
@@ -30,9 +32,9 @@ export function LimitNote({ subject, value, limit }: LimitNoteProps) {
 
 const styles = StyleSheet.create({
   note: {
-    marginTop: 4,
-    marginLeft: 4,
+    marginTop: SPACING.xs,
+    marginLeft: SPACING.xs,
     color: COLORS.textSecondary,
-    fontSize: 12,
+    fontSize: FONT_SIZE.small,
   },
 });

@@ -2,6 +2,8 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { COLORS, TINTS } from '@/constants/colors';
+import { RADIUS, SPACING } from '@/constants/layout';
+import { FONT_SIZE } from '@/constants/typography';
 import { useBackActionCloses } from '@/platform/backAction';
 import Icon, { type IconName } from '@/platform/Icon';
 import { STORAGE_CLEARED_OUTSIDE, STORAGE_NAME } from '@/platform/storageName';
@@ -138,44 +140,44 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    paddingVertical: 14,
+    paddingHorizontal: SPACING.lg,
+    paddingVertical: SPACING.mdl,
   },
   title: {
     color: COLORS.text,
-    fontSize: 20,
+    fontSize: FONT_SIZE.headingLarge,
     fontWeight: '700',
   },
   content: {
-    paddingHorizontal: 16,
-    gap: 12,
+    paddingHorizontal: SPACING.lg,
+    gap: SPACING.md,
   },
   intro: {
-    gap: 10,
-    padding: 16,
-    borderRadius: 16,
+    gap: SPACING.smd,
+    padding: SPACING.lg,
+    borderRadius: RADIUS.xxl,
     backgroundColor: TINTS.accentFaint,
   },
   introHead: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
+    gap: SPACING.smd,
   },
   headline: {
     color: COLORS.text,
-    fontSize: 18,
+    fontSize: FONT_SIZE.heading,
     fontWeight: '700',
   },
   paragraph: {
     color: COLORS.textSecondary,
-    fontSize: 13,
+    fontSize: FONT_SIZE.body,
     lineHeight: 19,
   },
   card: {
     flexDirection: 'row',
-    gap: 12,
-    padding: 14,
-    borderRadius: 14,
+    gap: SPACING.md,
+    padding: SPACING.mdl,
+    borderRadius: RADIUS.xl,
     borderWidth: 1,
     borderColor: COLORS.border,
     backgroundColor: COLORS.card,
@@ -183,34 +185,34 @@ const styles = StyleSheet.create({
   tile: {
     width: 38,
     height: 38,
-    borderRadius: 10,
+    borderRadius: RADIUS.mdl,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: TINTS.accentFaint,
   },
   cardTexts: {
     flex: 1,
-    gap: 4,
+    gap: SPACING.xs,
   },
   cardTitle: {
     color: COLORS.text,
-    fontSize: 15,
+    fontSize: FONT_SIZE.subtitle,
     fontWeight: '700',
   },
   buttons: {
     flexDirection: 'row',
-    gap: 12,
-    marginTop: 8,
+    gap: SPACING.md,
+    marginTop: SPACING.sm,
   },
   button: {
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 6,
+    gap: SPACING.xsm,
     minHeight: 44,
-    paddingHorizontal: 8,
-    borderRadius: 12,
+    paddingHorizontal: SPACING.sm,
+    borderRadius: RADIUS.lg,
     borderWidth: 1,
     borderColor: COLORS.primary,
     backgroundColor: COLORS.card,
@@ -220,14 +222,14 @@ const styles = StyleSheet.create({
   },
   buttonText: {
     color: COLORS.primary,
-    fontSize: 13,
+    fontSize: FONT_SIZE.body,
     fontWeight: '600',
   },
   footer: {
-    marginTop: 8,
+    marginTop: SPACING.sm,
     textAlign: 'center',
     color: COLORS.textMuted,
-    fontSize: 12,
+    fontSize: FONT_SIZE.small,
   },
   endSpace: {
     height: 40,

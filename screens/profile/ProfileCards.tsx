@@ -2,15 +2,15 @@ import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getImageUrl } from '@/catalogue/images';
-import { blackAt, COLORS } from '@/constants/colors';
+import { COLORS, TINTS, blackAt } from '@/constants/colors';
+import { RADIUS, SPACING } from '@/constants/layout';
 import type { MediaType } from '@/constants/media';
+import { FONT_SIZE } from '@/constants/typography';
 import { formatIndianDate } from '@/format';
 import Icon from '@/platform/Icon';
 import type { FavoriteEntry, HistoryEntry } from '@/stores/UserProvider';
 import { PosterImage } from '@/widgets/PosterImage';
 import { RatingBadge } from '@/widgets/RatingBadge';
-
-import { PROFILE_COLORS } from './profileColors';
 
 type TitleRef = { id: number; type: MediaType };
 
@@ -186,7 +186,7 @@ const styles = StyleSheet.create({
   poster: {
     width: 110,
     height: 165,
-    borderRadius: 10,
+    borderRadius: RADIUS.mdl,
     overflow: 'hidden',
     backgroundColor: COLORS.card,
   },
@@ -202,8 +202,8 @@ const styles = StyleSheet.create({
   },
   track: {
     height: 3,
-    marginTop: 6,
-    borderRadius: 2,
+    marginTop: SPACING.xsm,
+    borderRadius: RADIUS.hair,
     backgroundColor: COLORS.border,
     overflow: 'hidden',
   },
@@ -212,37 +212,37 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.primary,
   },
   title: {
-    marginTop: 6,
+    marginTop: SPACING.xsm,
     color: COLORS.text,
-    fontSize: 13,
+    fontSize: FONT_SIZE.body,
     fontWeight: '600',
   },
   subline: {
-    marginTop: 2,
+    marginTop: SPACING.xxs,
     color: COLORS.textMuted,
-    fontSize: 11,
+    fontSize: FONT_SIZE.caption,
   },
   remove: {
     position: 'absolute',
-    top: 6,
-    right: 6,
+    top: SPACING.xsm,
+    right: SPACING.xsm,
     width: 26,
     height: 26,
-    borderRadius: 13,
+    borderRadius: RADIUS.pill,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: PROFILE_COLORS.disc,
+    backgroundColor: TINTS.scrimSheet,
   },
   ratingBadge: {
     position: 'absolute',
-    left: 6,
-    bottom: 6,
+    left: SPACING.xsm,
+    bottom: SPACING.xsm,
   },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    paddingVertical: 8,
+    gap: SPACING.md,
+    paddingVertical: SPACING.sm,
   },
   rowPressed: {
     opacity: 0.7,
@@ -250,40 +250,40 @@ const styles = StyleSheet.create({
   rowPoster: {
     width: 48,
     height: 72,
-    borderRadius: 8,
+    borderRadius: RADIUS.md,
   },
   rowTexts: {
     flex: 1,
-    gap: 4,
+    gap: SPACING.xs,
   },
   rowTitle: {
     color: COLORS.text,
-    fontSize: 14,
+    fontSize: FONT_SIZE.bodyLarge,
     fontWeight: '600',
   },
   rowMeta: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
+    gap: SPACING.sm,
   },
   kind: {
-    paddingHorizontal: 6,
-    paddingVertical: 2,
-    borderRadius: 4,
+    paddingHorizontal: SPACING.xsm,
+    paddingVertical: SPACING.xxs,
+    borderRadius: RADIUS.xs,
   },
   kindTv: {
-    backgroundColor: PROFILE_COLORS.indigo,
+    backgroundColor: TINTS.indigo,
   },
   kindMovie: {
     backgroundColor: COLORS.primary,
   },
   kindText: {
     color: COLORS.text,
-    fontSize: 10,
+    fontSize: FONT_SIZE.tiny,
     fontWeight: '700',
   },
   meta: {
     color: COLORS.textMuted,
-    fontSize: 12,
+    fontSize: FONT_SIZE.small,
   },
 });

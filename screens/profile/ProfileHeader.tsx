@@ -2,18 +2,18 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { COLORS } from '@/constants/colors';
+import { COLORS, TINTS, withAlpha } from '@/constants/colors';
+import { RADIUS, SPACING } from '@/constants/layout';
+import { FONT_SIZE } from '@/constants/typography';
 import Icon from '@/platform/Icon';
 
-import { PROFILE_COLORS } from './profileColors';
-
 const HEADER_GRADIENT = [
-  PROFILE_COLORS.headerTop,
-  PROFILE_COLORS.headerMid,
+  TINTS.emberDeep,
+  withAlpha(COLORS.primary, '33'),
   COLORS.background,
 ] as const;
-const RING_GRADIENT = [COLORS.primary, PROFILE_COLORS.avatarRingEnd] as const;
-const BANNER_GRADIENT = [PROFILE_COLORS.bannerStart, PROFILE_COLORS.bannerEnd] as const;
+const RING_GRADIENT = [COLORS.primary, TINTS.orangeSoft] as const;
+const BANNER_GRADIENT = [COLORS.primary, TINTS.magenta] as const;
 
 /** The top of the profile: avatar, member name, plan, sessions and the premium banner. */
 export function ProfileHeader({ sessions }: { sessions: number }) {
@@ -21,7 +21,7 @@ export function ProfileHeader({ sessions }: { sessions: number }) {
   return (
     <LinearGradient
       colors={HEADER_GRADIENT}
-      style={[styles.header, { paddingTop: insets.top + 16 }]}
+      style={[styles.header, { paddingTop: insets.top + SPACING.lg }]}
     >
       <View style={styles.identity}>
         {/* Decoration only: the avatar and its badge do nothing. */}
@@ -66,25 +66,25 @@ export function ProfileHeader({ sessions }: { sessions: number }) {
 
 const styles = StyleSheet.create({
   header: {
-    paddingHorizontal: 16,
-    paddingBottom: 20,
+    paddingHorizontal: SPACING.lg,
+    paddingBottom: SPACING.xl,
   },
   identity: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 16,
+    gap: SPACING.lg,
   },
   ring: {
     width: 80,
     height: 80,
-    borderRadius: 40,
+    borderRadius: RADIUS.pill,
     alignItems: 'center',
     justifyContent: 'center',
   },
   disc: {
     width: 72,
     height: 72,
-    borderRadius: 36,
+    borderRadius: RADIUS.pill,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: COLORS.surface,
@@ -95,7 +95,7 @@ const styles = StyleSheet.create({
     bottom: 0,
     width: 24,
     height: 24,
-    borderRadius: 12,
+    borderRadius: RADIUS.pill,
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 2,
@@ -107,50 +107,50 @@ const styles = StyleSheet.create({
   },
   name: {
     color: COLORS.text,
-    fontSize: 20,
+    fontSize: FONT_SIZE.headingLarge,
     fontWeight: '700',
   },
   plan: {
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'flex-start',
-    gap: 4,
-    marginTop: 6,
-    paddingHorizontal: 8,
-    paddingVertical: 3,
-    borderRadius: 10,
+    gap: SPACING.xs,
+    marginTop: SPACING.xsm,
+    paddingHorizontal: SPACING.sm,
+    paddingVertical: SPACING.xs,
+    borderRadius: RADIUS.mdl,
     borderWidth: 1,
     borderColor: COLORS.rating,
   },
   planText: {
     color: COLORS.rating,
-    fontSize: 10,
+    fontSize: FONT_SIZE.tiny,
     fontWeight: '700',
     letterSpacing: 0.5,
   },
   sessions: {
-    marginTop: 6,
+    marginTop: SPACING.xsm,
     color: COLORS.textSecondary,
-    fontSize: 12,
+    fontSize: FONT_SIZE.small,
   },
   banner: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    marginTop: 20,
-    paddingHorizontal: 16,
-    paddingVertical: 14,
-    borderRadius: 14,
+    gap: SPACING.md,
+    marginTop: SPACING.xl,
+    paddingHorizontal: SPACING.lg,
+    paddingVertical: SPACING.mdl,
+    borderRadius: RADIUS.xl,
   },
   bannerTitle: {
     color: COLORS.text,
-    fontSize: 15,
+    fontSize: FONT_SIZE.subtitle,
     fontWeight: '700',
   },
   bannerLine: {
-    marginTop: 2,
+    marginTop: SPACING.xxs,
     color: COLORS.text,
-    fontSize: 11,
+    fontSize: FONT_SIZE.caption,
     opacity: 0.9,
   },
 });

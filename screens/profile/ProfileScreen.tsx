@@ -11,10 +11,11 @@ import {
   View,
 } from 'react-native';
 
-import { COLORS, withAlpha } from '@/constants/colors';
-import { SPACING } from '@/constants/layout';
+import { COLORS, TINTS, withAlpha } from '@/constants/colors';
+import { RADIUS, SPACING } from '@/constants/layout';
 import type { MediaType } from '@/constants/media';
 import { WEBSITE_URL } from '@/constants/settings';
+import { FONT_SIZE } from '@/constants/typography';
 import { detailHref, formatWatchTime, titleCount } from '@/format';
 import { showDialog } from '@/platform/dialogs';
 import Icon, { type IconName } from '@/platform/Icon';
@@ -36,7 +37,6 @@ import { useContactSheet } from './ContactSheet';
 import { LibraryTransferSection } from './LibraryTransferSection';
 import { PrivacySheet } from './PrivacySheet';
 import { ContinueCard, HistoryRow, WishlistStripCard } from './ProfileCards';
-import { PROFILE_COLORS } from './profileColors';
 import { ProfileHeader } from './ProfileHeader';
 import { aboutMessage, APP_VERSION, appRatingSublabel, SITE_NAME } from './profileTexts';
 import { RemindersSection } from './RemindersSection';
@@ -200,19 +200,19 @@ export function ProfileScreen() {
             label="Episodes"
             value={stats.episodesWatched}
             icon="tv-outline"
-            color={PROFILE_COLORS.indigo}
+            color={TINTS.indigo}
           />
           <StatCard
             label="Watch Time"
             value={formatWatchTime(stats.totalWatchTime)}
             icon="time-outline"
-            color={PROFILE_COLORS.teal}
+            color={TINTS.teal}
           />
           <StatCard
             label="Wishlist"
             value={favorites.length}
             icon="heart-outline"
-            color={PROFILE_COLORS.pink}
+            color={TINTS.pink}
           />
         </View>
 
@@ -262,7 +262,7 @@ export function ProfileScreen() {
             <SectionHeading
               title="Watch History"
               linkText="Clear All"
-              linkColor={PROFILE_COLORS.danger}
+              linkColor={COLORS.danger}
               onLinkPress={askClearHistory}
             />
             <View style={styles.history}>
@@ -292,13 +292,13 @@ export function ProfileScreen() {
             />
             <SettingRow
               icon="language-outline"
-              iconColor={PROFILE_COLORS.indigo}
+              iconColor={TINTS.indigo}
               label="Language"
               sublabel="English"
             />
             <SettingRow
               icon="videocam-outline"
-              iconColor={PROFILE_COLORS.teal}
+              iconColor={TINTS.teal}
               label="Video Quality"
               sublabel="Auto (Best available)"
             />
@@ -310,21 +310,21 @@ export function ProfileScreen() {
           <SettingsCard>
             <SettingRow
               icon="download-outline"
-              iconColor={PROFILE_COLORS.amber}
+              iconColor={TINTS.amber}
               label="Downloads"
               sublabel="Manage offline content"
               onPress={showDownloadsNotice}
             />
             <SettingRow
               icon="shield-checkmark-outline"
-              iconColor={PROFILE_COLORS.teal}
+              iconColor={TINTS.teal}
               label="Privacy & Security"
               sublabel="Data, permissions & security"
               onPress={() => setPrivacyOpen(true)}
             />
             <SettingRow
               icon="globe-outline"
-              iconColor={PROFILE_COLORS.sky}
+              iconColor={TINTS.sky}
               label="Visit Our Website"
               sublabel={SITE_NAME}
               onPress={() => void openWebsite()}
@@ -350,14 +350,14 @@ export function ProfileScreen() {
             />
             <SettingRow
               icon="share-social-outline"
-              iconColor={PROFILE_COLORS.indigo}
+              iconColor={TINTS.indigo}
               label="Share KinoVela"
               sublabel="Tell your friends about us"
               onPress={shareApp}
             />
             <SettingRow
               icon="chatbubble-ellipses-outline"
-              iconColor={PROFILE_COLORS.whatsapp}
+              iconColor={TINTS.whatsapp}
               label="Contact Us"
               sublabel="Send us a message or query"
               onPress={contactSheet.open}
@@ -378,7 +378,7 @@ export function ProfileScreen() {
           <SettingsCard>
             <SettingRow
               icon="trash-outline"
-              iconColor={PROFILE_COLORS.danger}
+              iconColor={COLORS.danger}
               label="Clear Watch History"
               danger
               onPress={askClearHistory}
@@ -418,53 +418,53 @@ const styles = StyleSheet.create({
   },
   stats: {
     flexDirection: 'row',
-    gap: 8,
-    paddingHorizontal: 16,
-    marginTop: 4,
+    gap: SPACING.sm,
+    paddingHorizontal: SPACING.lg,
+    marginTop: SPACING.xs,
   },
   section: {
     marginTop: SPACING.xxl,
   },
   count: {
     color: COLORS.textMuted,
-    fontSize: 13,
+    fontSize: FONT_SIZE.body,
   },
   strip: {
-    gap: 12,
-    paddingHorizontal: 16,
+    gap: SPACING.md,
+    paddingHorizontal: SPACING.lg,
   },
   history: {
-    paddingHorizontal: 16,
+    paddingHorizontal: SPACING.lg,
   },
   switch: Platform.select({ web: { height: 24 }, default: {} }),
   ratingBadge: {
-    paddingHorizontal: 8,
-    paddingVertical: 3,
-    borderRadius: 8,
+    paddingHorizontal: SPACING.sm,
+    paddingVertical: SPACING.xs,
+    borderRadius: RADIUS.md,
     backgroundColor: withAlpha(COLORS.rating, '22'),
   },
   ratingBadgeText: {
     color: COLORS.rating,
-    fontSize: 12,
+    fontSize: FONT_SIZE.small,
     fontWeight: '700',
   },
   footer: {
     alignItems: 'center',
-    gap: 12,
-    marginTop: 28,
+    gap: SPACING.md,
+    marginTop: SPACING.xxlPlus,
   },
   footerText: {
     color: COLORS.textMuted,
-    fontSize: 12,
+    fontSize: FONT_SIZE.small,
   },
   adminPill: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 6,
+    gap: SPACING.xsm,
     minHeight: 28,
-    paddingHorizontal: 12,
-    paddingVertical: 5,
-    borderRadius: 14,
+    paddingHorizontal: SPACING.md,
+    paddingVertical: SPACING.xsm,
+    borderRadius: RADIUS.xl,
     borderWidth: 1,
     borderColor: COLORS.border,
   },
@@ -473,7 +473,7 @@ const styles = StyleSheet.create({
   },
   adminText: {
     color: COLORS.textMuted,
-    fontSize: 12,
+    fontSize: FONT_SIZE.small,
     fontWeight: '600',
   },
 });

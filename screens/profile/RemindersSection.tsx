@@ -4,8 +4,9 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 
 import { getImageUrl } from '@/catalogue/images';
 import { COLORS } from '@/constants/colors';
-import { SPACING } from '@/constants/layout';
+import { RADIUS, SPACING } from '@/constants/layout';
 import { touchSlop } from '@/constants/touch';
+import { FONT_SIZE } from '@/constants/typography';
 import { detailHref, formatLongDate, titleCount } from '@/format';
 import Icon from '@/platform/Icon';
 import { useReminders, type Reminder } from '@/stores/ReminderProvider';
@@ -186,22 +187,22 @@ const styles = StyleSheet.create({
   },
   count: {
     color: COLORS.textMuted,
-    fontSize: 13,
+    fontSize: FONT_SIZE.body,
   },
   list: {
-    paddingHorizontal: 16,
+    paddingHorizontal: SPACING.lg,
   },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
+    gap: SPACING.md,
   },
   open: {
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    paddingVertical: 8,
+    gap: SPACING.md,
+    paddingVertical: SPACING.sm,
   },
   pressed: {
     opacity: 0.7,
@@ -209,20 +210,20 @@ const styles = StyleSheet.create({
   poster: {
     width: 48,
     height: 72,
-    borderRadius: 8,
+    borderRadius: RADIUS.md,
   },
   texts: {
     flex: 1,
-    gap: 4,
+    gap: SPACING.xs,
   },
   title: {
     color: COLORS.text,
-    fontSize: 14,
+    fontSize: FONT_SIZE.bodyLarge,
     fontWeight: '600',
   },
   date: {
     color: COLORS.primary,
-    fontSize: 12,
+    fontSize: FONT_SIZE.small,
     fontWeight: '600',
   },
   sheetList: {

@@ -2,9 +2,9 @@ import { Children, Fragment, type ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS, withAlpha } from '@/constants/colors';
+import { RADIUS, SPACING } from '@/constants/layout';
+import { FONT_SIZE } from '@/constants/typography';
 import Icon, { type IconName } from '@/platform/Icon';
-
-import { PROFILE_COLORS } from './profileColors';
 
 export interface SettingRowProps {
   icon: IconName;
@@ -88,8 +88,8 @@ export const HAIRLINE_INSET = 60;
 
 const styles = StyleSheet.create({
   card: {
-    marginHorizontal: 16,
-    borderRadius: 16,
+    marginHorizontal: SPACING.lg,
+    borderRadius: RADIUS.xxl,
     borderWidth: 1,
     borderColor: COLORS.border,
     backgroundColor: COLORS.card,
@@ -99,9 +99,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 60,
-    paddingHorizontal: 14,
-    paddingVertical: 10,
-    gap: 12,
+    paddingHorizontal: SPACING.mdl,
+    paddingVertical: SPACING.smd,
+    gap: SPACING.md,
   },
   pressed: {
     opacity: 0.7,
@@ -109,7 +109,7 @@ const styles = StyleSheet.create({
   tile: {
     width: 34,
     height: 34,
-    borderRadius: 10,
+    borderRadius: RADIUS.mdl,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -118,16 +118,16 @@ const styles = StyleSheet.create({
   },
   label: {
     color: COLORS.text,
-    fontSize: 15,
+    fontSize: FONT_SIZE.subtitle,
     fontWeight: '600',
   },
   danger: {
-    color: PROFILE_COLORS.danger,
+    color: COLORS.danger,
   },
   sublabel: {
-    marginTop: 2,
+    marginTop: SPACING.xxs,
     color: COLORS.textMuted,
-    fontSize: 12,
+    fontSize: FONT_SIZE.small,
   },
   hairline: {
     marginLeft: HAIRLINE_INSET,

@@ -1,6 +1,8 @@
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { COLORS } from '@/constants/colors';
+import { RADIUS, SPACING } from '@/constants/layout';
+import { FONT_SIZE } from '@/constants/typography';
 import Icon, { type IconName } from '@/platform/Icon';
 
 type Props = {
@@ -63,37 +65,37 @@ export function SheetButtons({
 const styles = StyleSheet.create({
   buttons: {
     flexDirection: 'row',
-    gap: 12,
+    gap: SPACING.md,
   },
   cancel: {
     flex: 1,
     minHeight: 48,
     alignItems: 'center',
     justifyContent: 'center',
-    borderRadius: 14,
+    borderRadius: RADIUS.xl,
     borderWidth: 1,
     borderColor: COLORS.border,
     backgroundColor: COLORS.card,
   },
   cancelText: {
     color: COLORS.text,
-    fontSize: 15,
+    fontSize: FONT_SIZE.subtitle,
     fontWeight: '600',
   },
   submit: {
     flex: 2,
     flexDirection: 'row',
     minHeight: 48,
-    gap: 6,
+    gap: SPACING.xsm,
     alignItems: 'center',
     justifyContent: 'center',
-    borderRadius: 14,
+    borderRadius: RADIUS.xl,
   },
   pressed: {
     opacity: 0.8,
   },
   submitText: {
-    fontSize: 15,
+    fontSize: FONT_SIZE.subtitle,
     fontWeight: '700',
   },
 });

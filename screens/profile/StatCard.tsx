@@ -1,6 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { COLORS, withAlpha } from '@/constants/colors';
+import { RADIUS, SPACING } from '@/constants/layout';
+import { FONT_SIZE } from '@/constants/typography';
 import Icon, { type IconName } from '@/platform/Icon';
 
 export interface StatCardProps {
@@ -32,9 +34,9 @@ const styles = StyleSheet.create({
   card: {
     flex: 1,
     alignItems: 'center',
-    paddingVertical: 12,
-    paddingHorizontal: 4,
-    borderRadius: 14,
+    paddingVertical: SPACING.md,
+    paddingHorizontal: SPACING.xs,
+    borderRadius: RADIUS.xl,
     borderWidth: 1,
     borderColor: COLORS.border,
     backgroundColor: COLORS.card,
@@ -42,20 +44,20 @@ const styles = StyleSheet.create({
   tile: {
     width: 34,
     height: 34,
-    borderRadius: 10,
+    borderRadius: RADIUS.mdl,
     alignItems: 'center',
     justifyContent: 'center',
-    marginBottom: 8,
+    marginBottom: SPACING.sm,
   },
   value: {
     color: COLORS.text,
-    fontSize: 17,
+    fontSize: FONT_SIZE.heading,
     fontWeight: '700',
   },
   label: {
-    marginTop: 2,
+    marginTop: SPACING.xxs,
     color: COLORS.textMuted,
-    fontSize: 11,
+    fontSize: FONT_SIZE.caption,
     fontWeight: '500',
   },
 });

@@ -5,6 +5,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { getImageUrl } from '@/catalogue/images';
 import type { CatalogItem, MediaType } from '@/catalogue/types';
 import { COLORS, TINTS } from '@/constants/colors';
+import { RADIUS, SPACING } from '@/constants/layout';
+import { FONT_SIZE } from '@/constants/typography';
 import { detailHref, titleOrName, yearOfReleaseOrAir } from '@/format';
 import { PosterImage } from '@/widgets/PosterImage';
 import { RatingBadge } from '@/widgets/RatingBadge';
@@ -52,9 +54,9 @@ export const SearchResultRow = memo(SearchResultRowView);
 const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
-    gap: 12,
-    paddingHorizontal: 16,
-    paddingVertical: 12,
+    gap: SPACING.md,
+    paddingHorizontal: SPACING.lg,
+    paddingVertical: SPACING.md,
   },
   pressed: {
     opacity: 0.7,
@@ -62,28 +64,28 @@ const styles = StyleSheet.create({
   poster: {
     width: 64,
     height: 96,
-    borderRadius: 8,
+    borderRadius: RADIUS.md,
     overflow: 'hidden',
   },
   texts: {
     flex: 1,
-    gap: 6,
+    gap: SPACING.xsm,
     justifyContent: 'center',
   },
   title: {
     color: COLORS.text,
-    fontSize: 15,
+    fontSize: FONT_SIZE.subtitle,
     fontWeight: '600',
   },
   marks: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
+    gap: SPACING.sm,
   },
   badge: {
-    paddingHorizontal: 6,
-    paddingVertical: 2,
-    borderRadius: 4,
+    paddingHorizontal: SPACING.xsm,
+    paddingVertical: SPACING.xxs,
+    borderRadius: RADIUS.xs,
   },
   seriesBadge: {
     // Series are marked in indigo, films in the accent colour.
@@ -94,16 +96,16 @@ const styles = StyleSheet.create({
   },
   badgeText: {
     color: COLORS.text,
-    fontSize: 10,
+    fontSize: FONT_SIZE.tiny,
     fontWeight: '700',
   },
   year: {
     color: COLORS.textMuted,
-    fontSize: 12,
+    fontSize: FONT_SIZE.small,
   },
   overview: {
     color: COLORS.textSecondary,
-    fontSize: 12,
+    fontSize: FONT_SIZE.small,
     lineHeight: 17,
   },
 });

@@ -13,9 +13,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { SEARCH_MIN_LENGTH, useSearchMulti } from '@/catalogue/search';
 import type { CatalogItem } from '@/catalogue/types';
 import { COLORS } from '@/constants/colors';
-import { TAB_BAR_HEIGHT } from '@/constants/layout';
+import { RADIUS, SPACING, TAB_BAR_HEIGHT } from '@/constants/layout';
 import { MIN_TARGET, targetArea, touchSlop } from '@/constants/touch';
-import { TEXT_STYLES } from '@/constants/typography';
+import { FONT_SIZE, TEXT_STYLES } from '@/constants/typography';
 import { countCharacters } from '@/format';
 import Icon from '@/platform/Icon';
 import { LoadFailed } from '@/widgets/LoadFailed';
@@ -139,19 +139,19 @@ const styles = StyleSheet.create({
   },
   title: {
     ...TEXT_STYLES.screenTitle,
-    paddingHorizontal: 16,
-    paddingTop: 12,
-    paddingBottom: 12,
+    paddingHorizontal: SPACING.lg,
+    paddingTop: SPACING.md,
+    paddingBottom: SPACING.md,
   },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
-    marginHorizontal: 16,
-    marginBottom: 12,
-    paddingHorizontal: 14,
+    gap: SPACING.smd,
+    marginHorizontal: SPACING.lg,
+    marginBottom: SPACING.md,
+    paddingHorizontal: SPACING.mdl,
     height: 48,
-    borderRadius: 12,
+    borderRadius: RADIUS.lg,
     borderWidth: 1,
     borderColor: COLORS.border,
     backgroundColor: COLORS.card,
@@ -160,32 +160,32 @@ const styles = StyleSheet.create({
     flex: 1,
     height: '100%',
     color: COLORS.text,
-    fontSize: 15,
+    fontSize: FONT_SIZE.subtitle,
   },
   centre: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 10,
-    paddingHorizontal: 32,
+    gap: SPACING.smd,
+    paddingHorizontal: SPACING.xxxl,
     paddingBottom: TAB_BAR_HEIGHT,
   },
   message: {
     // As wide as the body, so a long word wraps instead of running off both edges.
     alignSelf: 'stretch',
     color: COLORS.textSecondary,
-    fontSize: 16,
+    fontSize: FONT_SIZE.title,
     fontWeight: '600',
     textAlign: 'center',
   },
   hint: {
     color: COLORS.textMuted,
-    fontSize: 13,
+    fontSize: FONT_SIZE.body,
     textAlign: 'center',
   },
   divider: {
     height: 1,
-    marginHorizontal: 16,
+    marginHorizontal: SPACING.lg,
     backgroundColor: COLORS.border,
   },
 });

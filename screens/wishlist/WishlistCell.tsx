@@ -4,6 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getImageUrl } from '@/catalogue/images';
 import { COLORS, TINTS } from '@/constants/colors';
+import { RADIUS, SPACING } from '@/constants/layout';
+import { FONT_SIZE } from '@/constants/typography';
 import { detailHref } from '@/format';
 import Icon from '@/platform/Icon';
 import type { FavoriteEntry, FavoriteItem } from '@/stores/UserProvider';
@@ -60,7 +62,7 @@ const styles = StyleSheet.create({
   poster: {
     width: '100%',
     aspectRatio: 2 / 3,
-    borderRadius: 10,
+    borderRadius: RADIUS.mdl,
     overflow: 'hidden',
     backgroundColor: COLORS.card,
   },
@@ -70,33 +72,33 @@ const styles = StyleSheet.create({
   },
   ratingBadge: {
     position: 'absolute',
-    left: 6,
-    bottom: 6,
-    paddingHorizontal: 6,
-    paddingVertical: 3,
+    left: SPACING.xsm,
+    bottom: SPACING.xsm,
+    paddingHorizontal: SPACING.xsm,
+    paddingVertical: SPACING.xs,
   },
   title: {
-    marginTop: 8,
+    marginTop: SPACING.sm,
     color: COLORS.text,
-    fontSize: 14,
+    fontSize: FONT_SIZE.bodyLarge,
     fontWeight: '600',
   },
   kind: {
-    marginTop: 2,
+    marginTop: SPACING.xxs,
     color: COLORS.textMuted,
-    fontSize: 12,
+    fontSize: FONT_SIZE.small,
   },
   remove: {
     position: 'absolute',
-    top: 6,
-    right: 6,
+    top: SPACING.xsm,
+    right: SPACING.xsm,
     width: 28,
     height: 28,
-    borderRadius: 14,
+    borderRadius: RADIUS.xl,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: TINTS.scrimStrong,
     borderWidth: 1,
-    borderColor: 'rgba(255,255,255,0.15)',
+    borderColor: TINTS.whiteLine,
   },
 });

@@ -3,8 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { COLORS } from '@/constants/colors';
-import { TAB_BAR_HEIGHT } from '@/constants/layout';
-import { TEXT_STYLES } from '@/constants/typography';
+import { SPACING, TAB_BAR_HEIGHT } from '@/constants/layout';
+import { FONT_SIZE, TEXT_STYLES } from '@/constants/typography';
 import { titleCount } from '@/format';
 import Icon from '@/platform/Icon';
 import { useUser, type FavoriteEntry, type FavoriteItem } from '@/stores/UserProvider';
@@ -101,14 +101,14 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    paddingTop: 12,
-    paddingBottom: 16,
+    paddingHorizontal: SPACING.lg,
+    paddingTop: SPACING.md,
+    paddingBottom: SPACING.lg,
   },
   title: TEXT_STYLES.screenTitle,
   count: {
     color: COLORS.textSecondary,
-    fontSize: 14,
+    fontSize: FONT_SIZE.bodyLarge,
     fontWeight: '500',
   },
   leftCell: {
@@ -129,19 +129,19 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 10,
-    paddingHorizontal: 32,
+    gap: SPACING.smd,
+    paddingHorizontal: SPACING.xxxl,
     paddingBottom: TAB_BAR_HEIGHT,
   },
   emptyTitle: {
     color: COLORS.text,
-    fontSize: 18,
+    fontSize: FONT_SIZE.heading,
     fontWeight: '700',
     textAlign: 'center',
   },
   emptyHint: {
     color: COLORS.textMuted,
-    fontSize: 14,
+    fontSize: FONT_SIZE.bodyLarge,
     textAlign: 'center',
   },
 });
