@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 
 import { CatalogueStub, ok } from '@/catalogue/testHelpers';
 import { advance } from '@/jest/clock';
+import { ContactProvider } from '@/stores/ContactProvider';
 import { LIBRARY_FORMAT } from '@/stores/libraryTransfer';
 import { NotificationProvider } from '@/stores/NotificationProvider';
 import { REMINDERS_KEY, ReminderProvider } from '@/stores/ReminderProvider';
@@ -52,9 +53,11 @@ function Stores({ children }: { children: ReactNode }) {
   return (
     <UserProvider>
       <ReportProvider>
-        <NotificationProvider>
-          <ReminderProvider>{children}</ReminderProvider>
-        </NotificationProvider>
+        <ContactProvider>
+          <NotificationProvider>
+            <ReminderProvider>{children}</ReminderProvider>
+          </NotificationProvider>
+        </ContactProvider>
       </ReportProvider>
     </UserProvider>
   );
@@ -332,7 +335,13 @@ describe('import', () => {
     render(
       <UserProvider>
         <ReportProvider>
-          <ProfileScreen />
+          <ContactProvider>
+            <NotificationProvider>
+              <ReminderProvider>
+                <ProfileScreen />
+              </ReminderProvider>
+            </NotificationProvider>
+          </ContactProvider>
         </ReportProvider>
       </UserProvider>,
     );
