@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { COLORS } from '@/constants/colors';
 import { useReports } from '@/stores/ReportProvider';
 import { useUser } from '@/stores/UserProvider';
+import { StatBox } from '@/widgets/StatBox';
 
 import { ADMIN_COLORS } from './adminColors';
 import { openReports } from './adminData';
@@ -11,7 +12,6 @@ import { EmptyState } from './EmptyState';
 import { InfoTable } from './InfoTable';
 import { PageHeading } from './PageHeading';
 import { ReportCard } from './ReportCard';
-import { StatBox } from './StatBox';
 
 /** How many open reports "Recent Reports" shows, newest first. */
 const RECENT_COUNT = 3;
@@ -27,27 +27,43 @@ export function DashboardPage() {
     <ScrollView focusable showsVerticalScrollIndicator={false} contentContainerStyle={styles.page}>
       <PageHeading title="Overview" />
       <View style={styles.grid}>
-        <StatBox label="Total Reports" value={reports.length} icon="flag" color={COLORS.primary} />
         <StatBox
+          layout="grid"
+          label="Total Reports"
+          value={reports.length}
+          icon="flag"
+          color={COLORS.primary}
+        />
+        <StatBox
+          layout="grid"
           label="Open Issues"
           value={open.length}
           icon="alert-circle"
           color={ADMIN_COLORS.danger}
         />
         <StatBox
+          layout="grid"
           label="Resolved"
           value={resolvedCount}
           icon="checkmark-circle"
           color={ADMIN_COLORS.ok}
         />
-        <StatBox label="Ratings Given" value={ratings.length} icon="star" color={COLORS.rating} />
         <StatBox
+          layout="grid"
+          label="Ratings Given"
+          value={ratings.length}
+          icon="star"
+          color={COLORS.rating}
+        />
+        <StatBox
+          layout="grid"
           label="App Opens"
           value={stats.appOpens}
           icon="phone-portrait"
           color={ADMIN_COLORS.indigo}
         />
         <StatBox
+          layout="grid"
           label="Movies Watched"
           value={stats.moviesWatched}
           icon="film"
