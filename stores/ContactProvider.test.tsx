@@ -139,18 +139,6 @@ test.each([
   expect(result.current.contacts).toEqual(contacts);
 });
 
-test('outside its provider useContacts is empty and its operations do nothing', () => {
-  const { result } = renderHook(() => useContacts());
-  act(() => {
-    result.current.addContact(message('Ana'));
-    result.current.markAllRead();
-    result.current.clearContacts();
-  });
-  expect(result.current.contacts).toEqual([]);
-  expect(result.current.unreadCount).toBe(0);
-  expect(fakeStorage.calls).toEqual([]);
-});
-
 test('a message keeps each field within its limit, whoever sends it; old stored ones read unchanged', async () => {
   const long = 'x'.repeat(3000);
   const old = {

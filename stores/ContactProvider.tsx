@@ -13,7 +13,7 @@ import {
   timeOrZero,
   uniqueBy,
 } from './parse';
-import { refusedChange, usePersisted, type PersistedConfig } from './persisted';
+import { usePersisted, type PersistedConfig } from './persisted';
 import { newRecordId } from './recordId';
 
 export const CONTACTS_KEY = '@kinovela_contacts';
@@ -101,20 +101,7 @@ export interface ContactContextValue {
   clearContacts: () => void;
 }
 
-const noop = () => {};
-
-/** What screens see outside the provider: no messages, and operations that do nothing. */
-const OUTSIDE_PROVIDER: ContactContextValue = {
-  contacts: [],
-  unreadCount: 0,
-  addContact: () => refusedChange('No contact store.'),
-  deleteContact: noop,
-  markRead: noop,
-  markAllRead: noop,
-  clearContacts: noop,
-};
-
-const ContactContext = createContext<ContactContextValue>(OUTSIDE_PROVIDER);
+const ContactContext = createContext<ContactContextValue | undefined>(undefined);
 
 export function ContactProvider({ children }: { children: ReactNode }) {
   const { state: contacts, dispatch } = usePersisted(CONTACTS);
@@ -173,5 +160,7 @@ export function ContactProvider({ children }: { children: ReactNode }) {
 }
 
 export function useContacts(): ContactContextValue {
-  return useContext(ContactContext);
+  const value = useContext(ContactContext);
+  if (!value) throw new Error('useContacts must be used within ContactProvider');
+  return value;
 }

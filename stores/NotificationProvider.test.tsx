@@ -593,19 +593,3 @@ test('the next start announces the same films again', async () => {
     second.result.current.notifications.find((record) => record.id === 'movie-787699')?.read,
   ).toBe(true);
 });
-
-test('outside its provider useNotifications is on, empty and does nothing', async () => {
-  const { result } = renderHook(() => useNotifications());
-  expect(result.current.enabled).toBe(true);
-  expect(result.current.notifications).toEqual([]);
-  expect(result.current.unreadCount).toBe(0);
-  act(() => {
-    result.current.setEnabled(false);
-    result.current.markAllRead();
-    result.current.clearAll();
-  });
-  await expect(result.current.refreshNotifications()).resolves.toBeUndefined();
-  expect(result.current.enabled).toBe(true);
-  expect(global.fetch).not.toHaveBeenCalled();
-  expect(fakeStorage.calls).toEqual([]);
-});

@@ -124,20 +124,7 @@ export interface NotificationContextValue {
 
 const noop = () => {};
 
-/** What screens see outside the provider: switched on, nothing listed, nothing done. */
-const OUTSIDE_PROVIDER: NotificationContextValue = {
-  enabled: true,
-  settingRead: true,
-  setEnabled: noop,
-  notifications: [],
-  unreadCount: 0,
-  markRead: noop,
-  markAllRead: noop,
-  clearAll: noop,
-  refreshNotifications: () => Promise.resolve(),
-};
-
-const NotificationContext = createContext<NotificationContextValue>(OUTSIDE_PROVIDER);
+const NotificationContext = createContext<NotificationContextValue | undefined>(undefined);
 
 /** Asks for permission where needed and sets up the release channel; any failure ends quietly. */
 async function prepareLocalNotifications() {
@@ -372,5 +359,7 @@ export function NotificationProvider({ children, filmLists }: NotificationProvid
 }
 
 export function useNotifications(): NotificationContextValue {
-  return useContext(NotificationContext);
+  const value = useContext(NotificationContext);
+  if (!value) throw new Error('useNotifications must be used within NotificationProvider');
+  return value;
 }

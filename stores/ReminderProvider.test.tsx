@@ -81,7 +81,7 @@ async function start(sources: ReleaseDateSources = {}) {
       <ReminderProvider {...sources}>{children}</ReminderProvider>
     </NotificationProvider>
   );
-  const view = renderHook(() => ({ reminders: useReminders()!, notices: useNotifications() }), {
+  const view = renderHook(() => ({ reminders: useReminders(), notices: useNotifications() }), {
     wrapper,
   });
   await advance();

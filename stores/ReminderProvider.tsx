@@ -200,7 +200,7 @@ export interface ReminderContextValue {
   importReminders: (reminders: Reminder[]) => Promise<ImportStep>;
 }
 
-const ReminderContext = createContext<ReminderContextValue | null>(null);
+const ReminderContext = createContext<ReminderContextValue | undefined>(undefined);
 
 interface ReminderProviderProps extends ReleaseDateSources {
   children: ReactNode;
@@ -269,7 +269,8 @@ export function ReminderProvider({
   return <ReminderContext.Provider value={value}>{children}</ReminderContext.Provider>;
 }
 
-/** The reminders, or `null` outside `ReminderProvider` (where no reminder control is drawn). */
-export function useReminders(): ReminderContextValue | null {
-  return useContext(ReminderContext);
+export function useReminders(): ReminderContextValue {
+  const value = useContext(ReminderContext);
+  if (!value) throw new Error('useReminders must be used within ReminderProvider');
+  return value;
 }

@@ -47,7 +47,7 @@ function ReminderStack({ children }: { children: ReactNode }) {
     </NotificationStack>
   );
 }
-const useReminderStore = () => useReminders()!;
+const useReminderStore = () => useReminders();
 
 /** Renders a store's accessor inside its provider, after its first reads have settled. */
 async function renderStore<T>(useStore: () => T, wrapper: Wrapper) {
@@ -196,6 +196,20 @@ describe('an id that is not a finite number is refused: nothing changes, nothing
     await advance();
     expect(store.state()).toEqual(before);
     expect(fakeStorage.calls.filter((call) => call.op !== 'get')).toHaveLength(writes);
+  });
+});
+
+describe('an accessor outside its provider fails with a message naming both', () => {
+  test.each<[string, () => unknown]>([
+    ['useUser must be used within UserProvider', useUser],
+    ['useReports must be used within ReportProvider', useReports],
+    ['useContacts must be used within ContactProvider', useContacts],
+    ['useNotifications must be used within NotificationProvider', useNotifications],
+    ['useReminders must be used within ReminderProvider', useReminders],
+  ])('%s', (message, useStore) => {
+    expect(() => renderHook(useStore)).toThrow(message);
+    expect(fakeStorage.calls).toEqual([]);
+    expect(global.fetch).not.toHaveBeenCalled();
   });
 });
 

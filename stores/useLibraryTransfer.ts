@@ -46,17 +46,14 @@ export type LibraryImport =
 export function useLibraryTransfer() {
   const { readLibrary, importLibrary } = useUser();
   const { readRatings, importRatings } = useReports();
-  // Outside the reminder provider (which the app always has) there are no reminders to carry.
-  const reminderStore = useReminders();
-  const readReminders = reminderStore?.readReminders;
-  const importReminders = reminderStore?.importReminders;
+  const { readReminders, importReminders } = useReminders();
 
   const exportLibrary = useCallback(
     async (now: number): Promise<LibraryExport> => {
       const [library, ratings, reminders] = await Promise.all([
         readLibrary(),
         readRatings(),
-        readReminders ? readReminders() : [],
+        readReminders(),
       ]);
       if (!library || !ratings || !reminders) return { ok: false };
       return {
@@ -80,7 +77,7 @@ export function useLibraryTransfer() {
       const [library, ratings, reminders] = await Promise.all([
         readLibrary(),
         readRatings(),
-        readReminders ? readReminders() : [],
+        readReminders(),
       ]);
       if (!library || !ratings || !reminders) return { ok: false, problem: 'notRead' };
       // One store after the other, each once the one before is saved: when one cannot be saved,
@@ -95,9 +92,7 @@ export function useLibraryTransfer() {
         saved.push({ counts: NO_CHANGES, undo });
         const ratingStep = await importRatings(ratingsTaken);
         saved.push(ratingStep);
-        const reminderStep = importReminders
-          ? await importReminders(records.reminders)
-          : { counts: { ...NO_CHANGES, unchanged: records.reminders.length } };
+        const reminderStep = await importReminders(records.reminders);
         const { added, updated, unchanged } = addCounts(
           libraryCounts.history,
           libraryCounts.wishlist,

@@ -4,6 +4,7 @@ import { COLORS, TINTS } from '@/constants/colors';
 import { SPACING } from '@/constants/layout';
 import { useReports } from '@/stores/ReportProvider';
 import { useUser } from '@/stores/UserProvider';
+import { StatBox } from '@/widgets/StatBox';
 
 import { openReports } from './adminData';
 import { averageRating } from './adminFormat';
@@ -11,7 +12,6 @@ import { EmptyState } from './EmptyState';
 import { InfoTable } from './InfoTable';
 import { PageHeading } from './PageHeading';
 import { ReportCard } from './ReportCard';
-import { StatBox } from './StatBox';
 
 /** How many open reports "Recent Reports" shows, newest first. */
 const RECENT_COUNT = 3;
@@ -27,27 +27,43 @@ export function DashboardPage() {
     <ScrollView focusable showsVerticalScrollIndicator={false} contentContainerStyle={styles.page}>
       <PageHeading title="Overview" />
       <View style={styles.grid}>
-        <StatBox label="Total Reports" value={reports.length} icon="flag" color={COLORS.primary} />
         <StatBox
+          layout="grid"
+          label="Total Reports"
+          value={reports.length}
+          icon="flag"
+          color={COLORS.primary}
+        />
+        <StatBox
+          layout="grid"
           label="Open Issues"
           value={open.length}
           icon="alert-circle"
           color={COLORS.danger}
         />
         <StatBox
+          layout="grid"
           label="Resolved"
           value={resolvedCount}
           icon="checkmark-circle"
           color={COLORS.success}
         />
-        <StatBox label="Ratings Given" value={ratings.length} icon="star" color={COLORS.rating} />
         <StatBox
+          layout="grid"
+          label="Ratings Given"
+          value={ratings.length}
+          icon="star"
+          color={COLORS.rating}
+        />
+        <StatBox
+          layout="grid"
           label="App Opens"
           value={stats.appOpens}
           icon="phone-portrait"
           color={TINTS.indigo}
         />
         <StatBox
+          layout="grid"
           label="Movies Watched"
           value={stats.moviesWatched}
           icon="film"

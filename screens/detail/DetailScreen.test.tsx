@@ -40,6 +40,13 @@ const videos = () => ok({ id: 1, results: [] });
 
 let stub: CatalogueStub;
 
+/** The release lists the notification service at the root asks for on its own. */
+const RELEASE_LISTS = ['/movie/upcoming', '/movie/now_playing'];
+
+/** The paths the page itself asked for, in order. */
+const pageRequests = () =>
+  stub.requests.map((request) => request.path).filter((path) => !RELEASE_LISTS.includes(path));
+
 function serve(routes: Record<string, Route>) {
   stub = new CatalogueStub(routes).install();
 }
@@ -56,7 +63,7 @@ afterEach(() => {
 });
 
 const open = async (url: string) => {
-  const view = await openRoute({ detail: DetailRoute }, url);
+  const view = await openRoute({ detail: DetailRoute }, url, { reminders: true });
   await advance(10);
   return view;
 };
@@ -164,17 +171,13 @@ describe('DetailScreen behaviour', () => {
     await open('/detail?id=0x7&type=movie');
     await advance(ALL_RETRIES_MS);
     expect(heading('Title not found')).toBeOnTheScreen();
-    expect(stub.requests).toHaveLength(0);
+    expect(pageRequests()).toHaveLength(0);
   });
 
   test('a series sends its details and the season once; chips, expansion and collapse', async () => {
     serveSeries();
     await open('/detail?id=9&type=tv');
-    expect(stub.requests.map((r) => r.path).sort()).toEqual([
-      '/tv/9',
-      '/tv/9/season/1',
-      '/tv/9/videos',
-    ]);
+    expect(pageRequests().sort()).toEqual(['/tv/9', '/tv/9/season/1', '/tv/9/videos']);
     expect(screen.queryByRole('button', { name: 'Season 0' })).toBeNull();
     expect(screen.getAllByRole('button', { name: /^Play episode/ })).toHaveLength(5);
     await press('Show all 6 episodes');
@@ -198,6 +201,7 @@ describe('DetailScreen behaviour', () => {
     const view = await openRoute(
       { detail: DetailRoute, player: () => null },
       '/detail?id=9&type=tv',
+      { reminders: true },
     );
     await advance(10);
     const selected = () =>
@@ -207,11 +211,7 @@ describe('DetailScreen behaviour', () => {
         .map((chip) => chip.props.accessibilityLabel);
     expect(selected()).toEqual(['Season 2']);
     expect(screen.getAllByRole('button', { name: /^Play episode/ })).toHaveLength(3);
-    expect(stub.requests.map((r) => r.path).sort()).toEqual([
-      '/tv/9',
-      '/tv/9/season/2',
-      '/tv/9/videos',
-    ]);
+    expect(pageRequests().sort()).toEqual(['/tv/9', '/tv/9/season/2', '/tv/9/videos']);
     await press('Watch Now');
     expect(view.getPathnameWithParams()).toBe(
       '/player?id=9&type=tv&title=Small+Series&season=2&episode=1',
@@ -265,7 +265,9 @@ describe('DetailScreen behaviour', () => {
     serveSeries();
     stub.route('/movie/7', () => ok(film)).route('/movie/7/videos', videos);
     // A player route to land on; it records the play, and it is not under test here.
-    const view = await openRoute({ detail: DetailRoute, player: () => null }, url);
+    const view = await openRoute({ detail: DetailRoute, player: () => null }, url, {
+      reminders: true,
+    });
     await advance(10);
     await press(control);
     expect(view.getPathnameWithParams()).toBe(player);
@@ -338,6 +340,7 @@ describe('DetailScreen behaviour', () => {
       const view = await openRoute(
         { detail: DetailRoute, player: () => null },
         '/detail?id=9&type=tv',
+        { reminders: true },
       );
       await advance(10);
       if (pick) await press(pick);

@@ -12,6 +12,7 @@ import { browseHref } from '@/format';
 import { advance } from '@/jest/clock';
 import { mockRouter } from '@/jest/router';
 import { NotificationProvider } from '@/stores/NotificationProvider';
+import { ReminderProvider } from '@/stores/ReminderProvider';
 import { fakeStorage } from '@/stores/testing/fakeStorage';
 import { USER_DATA_KEY, UserProvider, useUser } from '@/stores/UserProvider';
 import genresSample from '@/testdata/tmdb/genre-movie-list.json';
@@ -134,7 +135,9 @@ async function renderHome({ shared = false } = {}) {
     <QueryClientProvider client={client}>
       <UserProvider>
         <NotificationProvider filmLists={shared ? sharedFilmLists(client) : askFilmList}>
-          <HomeScreen />
+          <ReminderProvider>
+            <HomeScreen />
+          </ReminderProvider>
         </NotificationProvider>
       </UserProvider>
     </QueryClientProvider>,
@@ -566,9 +569,11 @@ describe('Home drawing', () => {
       <QueryClientProvider client={client}>
         <UserProvider>
           <NotificationProvider filmLists={askFilmList}>
-            <Profiler id="home" onRender={() => (commits += 1)}>
-              <HomeScreen />
-            </Profiler>
+            <ReminderProvider>
+              <Profiler id="home" onRender={() => (commits += 1)}>
+                <HomeScreen />
+              </Profiler>
+            </ReminderProvider>
           </NotificationProvider>
         </UserProvider>
       </QueryClientProvider>,

@@ -5,6 +5,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { Animated, FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { cachedTVSeasons } from '@/catalogue/cachedDetails';
 import {
   useGenresMovies,
   useNowPlaying,
@@ -14,21 +15,20 @@ import {
   useTrendingMovies,
   useTrendingTV,
   useUpcoming,
-} from '@/catalogue';
-import { cachedTVSeasons } from '@/catalogue/cachedDetails';
-import type { CatalogItem, Genre } from '@/catalogue/types';
+} from '@/catalogue/lists';
+import type { CatalogItem, Genre, MediaType } from '@/catalogue/types';
 import { COLORS, TINTS } from '@/constants/colors';
 import { RADIUS, SPACING } from '@/constants/layout';
 import { nativeDriver } from '@/constants/motion';
 import { FONT_SIZE } from '@/constants/typography';
-import { browseHref, playerHref } from '@/format';
+import { browseHref, playerHref, type BrowseHref } from '@/format';
 import { useNotifications } from '@/stores/NotificationProvider';
 import { episodeToPlay } from '@/stores/upNext';
 import { useUser, type HistoryEntry } from '@/stores/UserProvider';
 import { HeroBanner } from '@/widgets/HeroBanner';
 import { SectionErrorBoundary } from '@/widgets/SectionErrorBoundary';
 import { SectionHeading } from '@/widgets/SectionHeading';
-import { SectionRow } from '@/widgets/SectionRow';
+import { SectionRow, type SectionRowProps } from '@/widgets/SectionRow';
 import { SectionShimmer } from '@/widgets/Shimmer';
 import { ComingSoon, GenreChip, MoodPicker, Top10Row } from '@/widgets/showcase';
 import { useTabBarSpace } from '@/widgets/useTabBarSpace';
@@ -50,16 +50,92 @@ import { NotificationPanel } from './notifications/NotificationPanel';
 /** Height of the header's row under the top inset, kept free when no hero picture runs under it. */
 const HEADER_ROW_HEIGHT = 58;
 
-/** Where each section's "See all" leads: the full list it is the start of. */
-const SEE_ALL = {
-  newHot: browseHref({ mediaType: 'tv', category: 'popular' }),
-  trendingMovies: browseHref({ mediaType: 'movie', category: 'popular' }),
-  trendingTV: browseHref({ mediaType: 'tv', category: 'popular' }),
-  nowPlaying: browseHref({ mediaType: 'movie', category: 'now_playing' }),
-  popularMovies: browseHref({ mediaType: 'movie', category: 'popular' }),
-  topRated: browseHref({ mediaType: 'movie', category: 'top_rated' }),
-  popularTV: browseHref({ mediaType: 'tv', category: 'popular' }),
-} as const;
+/** Where "See All" of New & Hot leads: the full list it is the start of. */
+const NEW_HOT_SEE_ALL = browseHref({ mediaType: 'tv', category: 'popular' });
+
+/** The catalogue lists the sections under the showcase draw. */
+type SectionList =
+  | 'trendingMovies'
+  | 'upcoming'
+  | 'trendingTV'
+  | 'nowPlaying'
+  | 'popularMovies'
+  | 'topRated'
+  | 'popularTV';
+
+/** One of the sections under the showcase, each kept apart by its own error boundary. */
+interface RowSectionSpec {
+  kind: 'row';
+  title: string;
+  list: Exclude<SectionList, 'upcoming'>;
+  type: MediaType;
+  /** Where "See All" leads: the full list the row is the start of. */
+  seeAll: BrowseHref;
+  cardSize?: SectionRowProps['cardSize'];
+  autoScroll?: boolean;
+}
+
+type HomeSection = RowSectionSpec | { kind: 'comingSoon'; title: string; list: 'upcoming' };
+
+/** The sections under the showcase, top to bottom. */
+const SECTIONS: readonly HomeSection[] = [
+  {
+    kind: 'row',
+    title: 'Trending Movies',
+    list: 'trendingMovies',
+    type: 'movie',
+    seeAll: browseHref({ mediaType: 'movie', category: 'popular' }),
+    autoScroll: true,
+  },
+  { kind: 'comingSoon', title: 'Coming Soon', list: 'upcoming' },
+  {
+    kind: 'row',
+    title: 'Trending TV Shows',
+    list: 'trendingTV',
+    type: 'tv',
+    seeAll: browseHref({ mediaType: 'tv', category: 'popular' }),
+    autoScroll: true,
+  },
+  {
+    kind: 'row',
+    title: 'Now Playing',
+    list: 'nowPlaying',
+    type: 'movie',
+    cardSize: 'large',
+    seeAll: browseHref({ mediaType: 'movie', category: 'now_playing' }),
+    autoScroll: true,
+  },
+  {
+    kind: 'row',
+    title: 'Popular Movies',
+    list: 'popularMovies',
+    type: 'movie',
+    seeAll: browseHref({ mediaType: 'movie', category: 'popular' }),
+    autoScroll: true,
+  },
+  {
+    kind: 'row',
+    title: 'Top Rated Movies',
+    list: 'topRated',
+    type: 'movie',
+    seeAll: browseHref({ mediaType: 'movie', category: 'top_rated' }),
+  },
+  {
+    kind: 'row',
+    title: 'Popular TV Shows',
+    list: 'popularTV',
+    type: 'tv',
+    seeAll: browseHref({ mediaType: 'tv', category: 'popular' }),
+    autoScroll: true,
+  },
+];
+
+/** What a section reads of its list's query. */
+interface ListQuery {
+  data: { results: CatalogItem[] } | undefined;
+  isError: boolean;
+  refetch: () => unknown;
+}
 
 function historyKey(entry: HistoryEntry): string {
   return `${entry.id}-${entry.type}`;
@@ -82,12 +158,32 @@ const renderNewHot: ListRenderItem<CatalogItem> = ({ item }) => <NewHotCard item
 const NO_GENRES: Genre[] = [];
 
 /** How a row asks again when its list failed and nothing of it is shown; none otherwise. */
-function retryOf(query: {
-  isError: boolean;
-  data: unknown;
-  refetch: () => unknown;
-}): (() => void) | undefined {
+function retryOf(query: ListQuery): (() => void) | undefined {
   return query.isError && query.data === undefined ? () => void query.refetch() : undefined;
+}
+
+/** A row of the table over its list; its cards are rebuilt only when the list delivers. */
+function RowSection({ section, query }: { section: RowSectionSpec; query: ListQuery }) {
+  const results = resultsOf(query.data);
+  const items = useMemo(() => rowItems(results), [results]);
+  return (
+    <SectionRow
+      title={section.title}
+      data={items}
+      onRetry={retryOf(query)}
+      type={section.type}
+      cardSize={section.cardSize}
+      seeAll={section.seeAll}
+      autoScroll={section.autoScroll}
+    />
+  );
+}
+
+/** The upcoming films with their countdowns; rebuilt only when the list delivers. */
+function ComingSoonSection({ query }: { query: ListQuery }) {
+  const results = resultsOf(query.data);
+  const items = useMemo(() => comingSoonItems(results), [results]);
+  return <ComingSoon data={items} onRetry={retryOf(query)} />;
 }
 
 /** The front page: hero, showcase sections and rows of titles under a see-through header. */
@@ -119,20 +215,17 @@ export function HomeScreen() {
   const trending = resultsOf(trendingMovies.data);
   const hero = useMemo(() => heroItems(trending), [trending]);
   const top10 = useMemo(() => top10Items(trending), [trending]);
-  const trendingRow = useMemo(() => rowItems(trending), [trending]);
   const trendingTVResults = resultsOf(trendingTV.data);
   const newHot = useMemo(() => newHotItems(trendingTVResults), [trendingTVResults]);
-  const trendingTVRow = useMemo(() => rowItems(trendingTVResults), [trendingTVResults]);
-  const upcomingResults = resultsOf(upcoming.data);
-  const comingSoon = useMemo(() => comingSoonItems(upcomingResults), [upcomingResults]);
-  const nowPlayingResults = resultsOf(nowPlaying.data);
-  const nowPlayingRow = useMemo(() => rowItems(nowPlayingResults), [nowPlayingResults]);
-  const popularResults = resultsOf(popularMovies.data);
-  const popularRow = useMemo(() => rowItems(popularResults), [popularResults]);
-  const topRatedResults = resultsOf(topRatedMovies.data);
-  const topRatedRow = useMemo(() => rowItems(topRatedResults), [topRatedResults]);
-  const popularTVResults = resultsOf(popularTV.data);
-  const popularTVRow = useMemo(() => rowItems(popularTVResults), [popularTVResults]);
+  const lists: Record<SectionList, ListQuery> = {
+    trendingMovies,
+    upcoming,
+    trendingTV,
+    nowPlaying,
+    popularMovies,
+    topRated: topRatedMovies,
+    popularTV,
+  };
   const continueWatching = useMemo(() => continueWatchingEntries(history), [history]);
   const genreList = genres.data?.genres ?? NO_GENRES;
 
@@ -217,7 +310,7 @@ export function HomeScreen() {
                 </View>
               }
               linkText="See All"
-              onLinkPress={() => router.push(SEE_ALL.newHot)}
+              onLinkPress={() => router.push(NEW_HOT_SEE_ALL)}
             />
             <FlatList
               testID="new-hot-list"
@@ -231,69 +324,15 @@ export function HomeScreen() {
           </View>
         )}
 
-        <SectionErrorBoundary title="Trending Movies">
-          <SectionRow
-            title="Trending Movies"
-            data={trendingRow}
-            onRetry={retryOf(trendingMovies)}
-            type="movie"
-            seeAll={SEE_ALL.trendingMovies}
-            autoScroll
-          />
-        </SectionErrorBoundary>
-        <SectionErrorBoundary title="Coming Soon">
-          <ComingSoon data={comingSoon} onRetry={retryOf(upcoming)} />
-        </SectionErrorBoundary>
-        <SectionErrorBoundary title="Trending TV Shows">
-          <SectionRow
-            title="Trending TV Shows"
-            data={trendingTVRow}
-            onRetry={retryOf(trendingTV)}
-            type="tv"
-            seeAll={SEE_ALL.trendingTV}
-            autoScroll
-          />
-        </SectionErrorBoundary>
-        <SectionErrorBoundary title="Now Playing">
-          <SectionRow
-            title="Now Playing"
-            data={nowPlayingRow}
-            onRetry={retryOf(nowPlaying)}
-            type="movie"
-            cardSize="large"
-            seeAll={SEE_ALL.nowPlaying}
-            autoScroll
-          />
-        </SectionErrorBoundary>
-        <SectionErrorBoundary title="Popular Movies">
-          <SectionRow
-            title="Popular Movies"
-            data={popularRow}
-            onRetry={retryOf(popularMovies)}
-            type="movie"
-            seeAll={SEE_ALL.popularMovies}
-            autoScroll
-          />
-        </SectionErrorBoundary>
-        <SectionErrorBoundary title="Top Rated Movies">
-          <SectionRow
-            title="Top Rated Movies"
-            data={topRatedRow}
-            onRetry={retryOf(topRatedMovies)}
-            type="movie"
-            seeAll={SEE_ALL.topRated}
-          />
-        </SectionErrorBoundary>
-        <SectionErrorBoundary title="Popular TV Shows">
-          <SectionRow
-            title="Popular TV Shows"
-            data={popularTVRow}
-            onRetry={retryOf(popularTV)}
-            type="tv"
-            seeAll={SEE_ALL.popularTV}
-            autoScroll
-          />
-        </SectionErrorBoundary>
+        {SECTIONS.map((section) => (
+          <SectionErrorBoundary key={section.title} title={section.title}>
+            {section.kind === 'row' ? (
+              <RowSection section={section} query={lists[section.list]} />
+            ) : (
+              <ComingSoonSection query={lists[section.list]} />
+            )}
+          </SectionErrorBoundary>
+        ))}
 
         <View testID="home-end-space" style={{ height: endSpace }} />
       </Animated.ScrollView>

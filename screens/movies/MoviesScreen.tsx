@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useGenresMovies } from '@/catalogue/lists';
@@ -8,11 +8,12 @@ import type { CatalogItem, Genre } from '@/catalogue/types';
 import { DEFAULT_MOVIE_CATEGORY, MOVIE_CATEGORIES } from '@/constants/categories';
 import { COLORS, TINTS } from '@/constants/colors';
 import { SPACING } from '@/constants/layout';
-import { MIN_TARGET, targetArea, touchSlop } from '@/constants/touch';
-import { FONT_SIZE, TEXT_STYLES } from '@/constants/typography';
+import { FONT_SIZE } from '@/constants/typography';
 import { yearOf } from '@/format';
 import Icon from '@/platform/Icon';
+import { ClearButton } from '@/widgets/ClearButton';
 import { PosterGrid, type CardTexts } from '@/widgets/PosterGrid';
+import { ScreenTitle } from '@/widgets/ScreenTitle';
 import { useTabBarSpace } from '@/widgets/useTabBarSpace';
 
 import { FilterChip } from './FilterChip';
@@ -62,9 +63,7 @@ export function MoviesScreen() {
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]}>
-      <Text accessibilityRole="header" style={styles.title}>
-        Movies
-      </Text>
+      <ScreenTitle>Movies</ScreenTitle>
       <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}
@@ -97,15 +96,11 @@ export function MoviesScreen() {
           <Text style={styles.genreName} numberOfLines={1}>
             {genre.name}
           </Text>
-          <Pressable
-            accessibilityRole="button"
+          <ClearButton
             accessibilityLabel={`Clear ${genre.name} filter`}
-            hitSlop={GLYPH_SLOP}
             onPress={() => setGenre(undefined)}
-            style={styles.clear}
-          >
-            <Icon name="close-circle" size={CLEAR_GLYPH} color={COLORS.textMuted} />
-          </Pressable>
+            size={18}
+          />
         </View>
       )}
       <PosterGrid
@@ -123,20 +118,10 @@ export function MoviesScreen() {
   );
 }
 
-const CLEAR_GLYPH = 18;
-const GLYPH_SLOP = touchSlop(MIN_TARGET, MIN_TARGET);
-
 const styles = StyleSheet.create({
-  clear: targetArea(CLEAR_GLYPH, CLEAR_GLYPH),
   screen: {
     flex: 1,
     backgroundColor: COLORS.background,
-  },
-  title: {
-    ...TEXT_STYLES.screenTitle,
-    paddingHorizontal: SPACING.lg,
-    paddingTop: SPACING.md,
-    paddingBottom: SPACING.md,
   },
   chipScroller: {
     flexGrow: 0,

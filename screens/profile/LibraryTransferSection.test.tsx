@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { askFilmList } from '@/catalogue/lists';
 import { CatalogueStub, ok } from '@/catalogue/testHelpers';
 import { advance } from '@/jest/clock';
+import { ContactProvider } from '@/stores/ContactProvider';
 import { LIBRARY_FORMAT } from '@/stores/libraryTransfer';
 import { NotificationProvider } from '@/stores/NotificationProvider';
 import { REMINDERS_KEY, ReminderProvider } from '@/stores/ReminderProvider';
@@ -53,9 +54,11 @@ function Stores({ children }: { children: ReactNode }) {
   return (
     <UserProvider>
       <ReportProvider>
-        <NotificationProvider filmLists={askFilmList}>
-          <ReminderProvider>{children}</ReminderProvider>
-        </NotificationProvider>
+        <ContactProvider>
+          <NotificationProvider filmLists={askFilmList}>
+            <ReminderProvider>{children}</ReminderProvider>
+          </NotificationProvider>
+        </ContactProvider>
       </ReportProvider>
     </UserProvider>
   );
@@ -333,7 +336,13 @@ describe('import', () => {
     render(
       <UserProvider>
         <ReportProvider>
-          <ProfileScreen />
+          <ContactProvider>
+            <NotificationProvider filmLists={askFilmList}>
+              <ReminderProvider>
+                <ProfileScreen />
+              </ReminderProvider>
+            </NotificationProvider>
+          </ContactProvider>
         </ReportProvider>
       </UserProvider>,
     );

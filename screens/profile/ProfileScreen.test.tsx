@@ -1,10 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { askFilmList } from '@/catalogue/lists';
 import { advance } from '@/jest/clock';
 import { mockRouter } from '@/jest/router';
 import type { DialogButton } from '@/platform/dialogs';
 import { CONTACTS_KEY, ContactProvider } from '@/stores/ContactProvider';
+import { NotificationProvider } from '@/stores/NotificationProvider';
 import { NOT_SAVED_TITLE } from '@/stores/persisted';
+import { ReminderProvider } from '@/stores/ReminderProvider';
 import { RATINGS_KEY, ReportProvider } from '@/stores/ReportProvider';
 import { fakeStorage } from '@/stores/testing/fakeStorage';
 import {
@@ -76,7 +79,11 @@ async function showProfile(records: Record<string, unknown> = {}) {
     <UserProvider>
       <ReportProvider>
         <ContactProvider>
-          <ProfileScreen />
+          <NotificationProvider filmLists={askFilmList}>
+            <ReminderProvider>
+              <ProfileScreen />
+            </ReminderProvider>
+          </NotificationProvider>
         </ContactProvider>
       </ReportProvider>
     </UserProvider>,
@@ -90,7 +97,11 @@ async function showProfileAgain() {
     <UserProvider>
       <ReportProvider>
         <ContactProvider>
-          <ProfileScreen />
+          <NotificationProvider filmLists={askFilmList}>
+            <ReminderProvider>
+              <ProfileScreen />
+            </ReminderProvider>
+          </NotificationProvider>
         </ContactProvider>
       </ReportProvider>
     </UserProvider>,
@@ -336,7 +347,11 @@ describe('a stored library that cannot be read whole', () => {
       <UserProvider>
         <ReportProvider>
           <ContactProvider>
-            <ProfileScreen />
+            <NotificationProvider filmLists={askFilmList}>
+              <ReminderProvider>
+                <ProfileScreen />
+              </ReminderProvider>
+            </NotificationProvider>
           </ContactProvider>
         </ReportProvider>
       </UserProvider>,

@@ -29,6 +29,7 @@ import { useNotifications } from '@/stores/NotificationProvider';
 import { APP_RATING_ID, APP_RATING_TYPE, useReports } from '@/stores/ReportProvider';
 import { useUser, type FavoriteEntry, type HistoryEntry } from '@/stores/UserProvider';
 import { SectionHeading } from '@/widgets/SectionHeading';
+import { StatBox } from '@/widgets/StatBox';
 import { useGuardedRemove } from '@/widgets/useGuardedRemove';
 import { useTabBarSpace } from '@/widgets/useTabBarSpace';
 
@@ -41,7 +42,6 @@ import { ProfileHeader } from './ProfileHeader';
 import { aboutMessage, APP_VERSION, appRatingSublabel, SITE_NAME } from './profileTexts';
 import { RemindersSection } from './RemindersSection';
 import { SettingRow, SettingsCard } from './SettingRow';
-import { StatCard } from './StatCard';
 import { openWebsite } from './website';
 
 /** How many saved titles the wishlist strip shows. */
@@ -190,25 +190,29 @@ export function ProfileScreen() {
         <ProfileHeader sessions={stats.appOpens} />
 
         <View style={styles.stats}>
-          <StatCard
+          <StatBox
+            layout="row"
             label="Movies"
             value={stats.moviesWatched}
             icon="film-outline"
             color={COLORS.primary}
           />
-          <StatCard
+          <StatBox
+            layout="row"
             label="Episodes"
             value={stats.episodesWatched}
             icon="tv-outline"
             color={TINTS.indigo}
           />
-          <StatCard
+          <StatBox
+            layout="row"
             label="Watch Time"
             value={formatWatchTime(stats.totalWatchTime)}
             icon="time-outline"
             color={TINTS.teal}
           />
-          <StatCard
+          <StatBox
+            layout="row"
             label="Wishlist"
             value={favorites.length}
             icon="heart-outline"

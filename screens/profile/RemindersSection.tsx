@@ -116,16 +116,14 @@ function AllRemindersSheet({
  * soonest few; a longer list is read whole in a sheet that "See All" opens.
  */
 export function RemindersSection() {
-  const store = useReminders();
+  const { reminders, removeReminder } = useReminders();
   const router = useRouter();
-  const reminders = store?.reminders;
-  const removeReminder = store?.removeReminder;
   const [allOpen, setAllOpen] = useState(false);
 
   // Soonest first: year-month-day texts order as the days do.
   const shown = useMemo<ShownReminder[]>(
     () =>
-      [...(reminders ?? [])]
+      [...reminders]
         .sort((a, b) =>
           a.releaseDate < b.releaseDate ? -1 : a.releaseDate > b.releaseDate ? 1 : 0,
         )
@@ -135,7 +133,7 @@ export function RemindersSection() {
   // One press removes one reminder, even when a double tap lands on the row that slid up.
   const remove = useGuardedRemove(
     shown,
-    useCallback((reminder: Reminder) => removeReminder?.(reminder.id), [removeReminder]),
+    useCallback((reminder: Reminder) => removeReminder(reminder.id), [removeReminder]),
   );
   const open = useCallback(
     (reminder: ShownReminder) => router.push(detailHref({ id: reminder.id, type: 'movie' })),

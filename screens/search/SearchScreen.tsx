@@ -1,24 +1,17 @@
 import { useMemo, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { SEARCH_MIN_LENGTH, useSearchMulti } from '@/catalogue/search';
 import type { CatalogItem } from '@/catalogue/types';
 import { COLORS } from '@/constants/colors';
 import { RADIUS, SPACING, TAB_BAR_HEIGHT } from '@/constants/layout';
-import { MIN_TARGET, targetArea, touchSlop } from '@/constants/touch';
-import { FONT_SIZE, TEXT_STYLES } from '@/constants/typography';
+import { FONT_SIZE } from '@/constants/typography';
 import { countCharacters } from '@/format';
 import Icon from '@/platform/Icon';
+import { ClearButton } from '@/widgets/ClearButton';
 import { LoadFailed } from '@/widgets/LoadFailed';
+import { ScreenTitle } from '@/widgets/ScreenTitle';
 import { useTabBarSpace } from '@/widgets/useTabBarSpace';
 
 import { SearchResultRow, type SearchResult } from './SearchResultRow';
@@ -96,9 +89,7 @@ export function SearchScreen() {
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]}>
-      <Text accessibilityRole="header" style={styles.title}>
-        Search
-      </Text>
+      <ScreenTitle>Search</ScreenTitle>
       <View style={styles.bar}>
         <Icon name="search" size={20} color={COLORS.textMuted} />
         <TextInput
@@ -112,15 +103,7 @@ export function SearchScreen() {
           style={styles.input}
         />
         {text.length > 0 && (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Clear search"
-            hitSlop={GLYPH_SLOP}
-            onPress={() => setText('')}
-            style={styles.clear}
-          >
-            <Icon name="close-circle" size={CLEAR_GLYPH} color={COLORS.textMuted} />
-          </Pressable>
+          <ClearButton accessibilityLabel="Clear search" onPress={() => setText('')} size={20} />
         )}
       </View>
       {body}
@@ -128,20 +111,10 @@ export function SearchScreen() {
   );
 }
 
-const CLEAR_GLYPH = 20;
-const GLYPH_SLOP = touchSlop(MIN_TARGET, MIN_TARGET);
-
 const styles = StyleSheet.create({
-  clear: targetArea(CLEAR_GLYPH, CLEAR_GLYPH),
   screen: {
     flex: 1,
     backgroundColor: COLORS.background,
-  },
-  title: {
-    ...TEXT_STYLES.screenTitle,
-    paddingHorizontal: SPACING.lg,
-    paddingTop: SPACING.md,
-    paddingBottom: SPACING.md,
   },
   bar: {
     flexDirection: 'row',

@@ -32,15 +32,15 @@ export function reminderSavedMessage(title: string): string {
 
 /**
  * The "Remind me" toggle of a film: `undefined` (no control is drawn) when the film is not due
- * after today or there is no reminder store. While shown, a reminder of the film follows the
+ * after today. While shown, a reminder of the film follows the
  * release date the screen has just read from the catalogue.
  */
 export function useReminderToggle(film: ReminderFilm | undefined): ReminderToggle | undefined {
   const reminders = useReminders();
   const { enabled } = useNotifications();
-  const held = film && reminders?.reminders.find((reminder) => reminder.id === film.id);
+  const held = film && reminders.reminders.find((reminder) => reminder.id === film.id);
   const releaseDate = film?.releaseDate;
-  const updateDate = reminders?.updateReminderDate;
+  const updateDate = reminders.updateReminderDate;
 
   useEffect(() => {
     if (held && updateDate && releaseDate && releaseDate !== held.releaseDate) {
@@ -48,7 +48,7 @@ export function useReminderToggle(film: ReminderFilm | undefined): ReminderToggl
     }
   }, [held, updateDate, releaseDate]);
 
-  if (!reminders || !film || !releasesAfterToday(film.releaseDate)) return undefined;
+  if (!film || !releasesAfterToday(film.releaseDate)) return undefined;
   return {
     on: held !== undefined,
     toggle: () => {

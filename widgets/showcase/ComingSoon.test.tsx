@@ -1,8 +1,14 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render as renderBare, screen } from '@testing-library/react-native';
+import type { ReactElement, ReactNode } from 'react';
 
+import { askFilmList } from '@/catalogue/lists';
+import { CatalogueStub, ok } from '@/catalogue/testHelpers';
 import { COLORS } from '@/constants/colors';
 import { TMDB_IMAGE_BASE } from '@/constants/settings';
 import { mockRouter } from '@/jest/router';
+import { NotificationProvider } from '@/stores/NotificationProvider';
+import { ReminderProvider } from '@/stores/ReminderProvider';
+import { fakeStorage } from '@/stores/testing/fakeStorage';
 import upcoming from '@/testdata/tmdb/movie-upcoming.json';
 
 import { ComingSoon } from './ComingSoon';
@@ -18,11 +24,41 @@ const ITEM: ComingSoonItem = {
   overview: 'Two people pretend to be a couple.',
 };
 
+jest.mock(
+  '@/platform/storage',
+  () => jest.requireActual('@/stores/testing/fakeStorage').fakeStorageModule,
+);
+jest.mock('@/platform/notifications', () => ({
+  isAvailable: () => false,
+  setForegroundPresentation: () => {},
+}));
+
+/** The cards' reminder bells read the reminders, under the notification service, as in the app. */
+function Stores({ children }: { children: ReactNode }) {
+  return (
+    <NotificationProvider filmLists={askFilmList}>
+      <ReminderProvider>{children}</ReminderProvider>
+    </NotificationProvider>
+  );
+}
+
+const render = (ui: ReactElement) => renderBare(ui, { wrapper: Stores });
+
+let catalogue: CatalogueStub;
+
 beforeEach(() => {
   jest.useFakeTimers();
+  fakeStorage.reset();
+  catalogue = new CatalogueStub({
+    '/movie/upcoming': () => ok({ results: [] }),
+    '/movie/now_playing': () => ok({ results: [] }),
+  }).install();
 });
 
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  catalogue.uninstall();
+  jest.useRealTimers();
+});
 
 describe('CountdownBadge', () => {
   test.each([

@@ -1,5 +1,5 @@
-import { useCallback, useMemo } from 'react';
-import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { useCallback } from 'react';
+import { StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { COLORS } from '@/constants/colors';
 import { RADIUS, SPACING } from '@/constants/layout';
@@ -7,17 +7,12 @@ import { FONT_SIZE } from '@/constants/typography';
 import { SectionHeading } from '@/widgets/SectionHeading';
 
 import { RankCard, type Top10Item } from './RankCard';
+import { ShowcaseRow } from './ShowcaseRow';
 
 export type { Top10Item } from './RankCard';
 
 export interface Top10RowProps {
   data: Top10Item[];
-}
-
-const MAX_ITEMS = 10;
-
-function keyOf(item: Top10Item): string {
-  return String(item.id);
 }
 
 /** The weekly Top 10: a badge heading over a row of ranked posters. */
@@ -26,40 +21,30 @@ export function Top10Row({ data }: Top10RowProps) {
     ({ item, index }) => <RankCard item={item} position={index} />,
     [],
   );
-  const shown = useMemo(() => data.slice(0, MAX_ITEMS), [data]);
-
-  if (shown.length === 0) return null;
 
   return (
-    <View style={styles.section}>
-      <SectionHeading
-        title="This Week"
-        accessibilityLabel="Top 10 This Week"
-        before={
-          <View style={styles.badge}>
-            <Text style={styles.badgeTop}>TOP</Text>
-            <Text style={styles.badgeTen}>10</Text>
-          </View>
-        }
-        style={styles.heading}
-      />
-      <FlatList
-        testID="top10-list"
-        horizontal
-        data={shown}
-        keyExtractor={keyOf}
-        renderItem={renderItem}
-        showsHorizontalScrollIndicator={false}
-        contentContainerStyle={styles.content}
-      />
-    </View>
+    <ShowcaseRow
+      heading={
+        <SectionHeading
+          title="This Week"
+          accessibilityLabel="Top 10 This Week"
+          before={
+            <View style={styles.badge}>
+              <Text style={styles.badgeTop}>TOP</Text>
+              <Text style={styles.badgeTen}>10</Text>
+            </View>
+          }
+          style={styles.heading}
+        />
+      }
+      data={data}
+      renderItem={renderItem}
+      testID="top10-list"
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  section: {
-    marginBottom: SPACING.xxl,
-  },
   heading: {
     marginBottom: SPACING.sm,
   },
@@ -83,8 +68,5 @@ const styles = StyleSheet.create({
     fontSize: FONT_SIZE.heading,
     fontWeight: '900',
     lineHeight: 20,
-  },
-  content: {
-    paddingHorizontal: SPACING.lg,
   },
 });

@@ -1,0 +1,62 @@
+import { useMemo, type ReactElement, type ReactNode } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+
+import { SPACING } from '@/constants/layout';
+
+/** How many titles a showcase row shows at most. */
+const MAX_ITEMS = 10;
+
+export interface ShowcaseRowProps<T extends { id: number }> {
+  /** The section's heading, drawn above the row. */
+  heading: ReactElement;
+  data: T[];
+  renderItem: ListRenderItem<T>;
+  testID: string;
+  /**
+   * Drawn between the heading and an empty row. Without it an empty row leaves the section out;
+   * with it the section stays and shows it.
+   */
+  emptyNotice?: ReactNode;
+}
+
+function keyOf(item: { id: number }): string {
+  return String(item.id);
+}
+
+/** A section of Home: a heading over a sideways row of at most ten titles. */
+export function ShowcaseRow<T extends { id: number }>({
+  heading,
+  data,
+  renderItem,
+  testID,
+  emptyNotice,
+}: ShowcaseRowProps<T>) {
+  const shown = useMemo(() => data.slice(0, MAX_ITEMS), [data]);
+
+  if (shown.length === 0 && !emptyNotice) return null;
+
+  return (
+    <View style={styles.section}>
+      {heading}
+      {shown.length === 0 ? emptyNotice : null}
+      <FlatList
+        testID={testID}
+        horizontal
+        data={shown}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.content}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: {
+    marginBottom: SPACING.xxl,
+  },
+  content: {
+    paddingHorizontal: SPACING.lg,
+  },
+});
