@@ -8,8 +8,9 @@ export default defineConfig({
   testDir: './tests',
   outputDir: settings.artifactsDir,
   globalSetup: './support/global-setup.ts',
-  // The stand-in and its request log are shared: tests run one after another.
-  workers: 1,
+  // Each worker has a stand-in (and request log) and a web server of its own (see fixtures.ts),
+  // so whole files run side by side; the tests of one file run in order on one worker.
+  workers: settings.workers,
   fullyParallel: false,
   forbidOnly: Boolean(process.env.CI),
   retries: 0,
