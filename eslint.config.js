@@ -201,7 +201,14 @@ const NETWORK_PROPERTIES = ['window', 'globalThis', 'global', 'self'].flatMap((o
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-native/*', 'e2e/.build*/*', 'e2e/artifacts*/*', '.expo/*'],
+    ignores: [
+      'dist/*',
+      'dist-native/*',
+      'dist-verify/*',
+      'e2e/.build*/*',
+      'e2e/artifacts*/*',
+      '.expo/*',
+    ],
   },
   {
     files: ['*.config.js'],
