@@ -9,9 +9,9 @@ export default defineConfig({
   outputDir: settings.artifactsDir,
   globalSetup: './support/global-setup.ts',
   // Each worker has a stand-in (and request log) and a web server of its own (see fixtures.ts),
-  // so whole files run side by side; the tests of one file run in order on one worker.
+  // so tests run side by side, whatever their file.
   workers: settings.workers,
-  fullyParallel: false,
+  fullyParallel: true,
   forbidOnly: Boolean(process.env.CI),
   retries: 0,
   reporter: 'list',

@@ -152,6 +152,8 @@ const INTRO_STEPS = 6;
 /** Steps of `runClock`, short of the probe's 5 s limit, and the real time left for answers. */
 const CLOCK_STEP_MS = 4000;
 const ANSWER_WAIT_MS = 150;
+/** Tries of `pauseClock` before it gives up on a page whose clock keeps outrunning it. */
+const PAUSE_ATTEMPTS = 5;
 /** How long the intro may take to leave the page once its time has run. */
 const INTRO_LIMIT_MS = 15_000;
 
@@ -203,6 +205,23 @@ export class AppDriver {
     for (let left = ms; left > 0; left -= CLOCK_STEP_MS) {
       await this.page.clock.runFor(Math.min(CLOCK_STEP_MS, left));
       await this.page.waitForTimeout(ANSWER_WAIT_MS);
+    }
+  }
+
+  /**
+   * Pauses the page clock a little ahead of its current time. Between reading the page's time and
+   * the pause reaching the page, real time passes (more on a busy machine); when it has passed the
+   * target, the pause is asked again from the page's new time instead of failing.
+   */
+  async pauseClock(aheadMs = 100): Promise<void> {
+    for (let attempt = 1; ; attempt += 1) {
+      const now = await this.page.evaluate(() => Date.now());
+      try {
+        await this.page.clock.pauseAt(now + aheadMs);
+        return;
+      } catch (error) {
+        if (attempt >= PAUSE_ATTEMPTS || !String(error).includes('to the past')) throw error;
+      }
     }
   }
 

@@ -60,7 +60,7 @@ async function seedHistory(page: Page) {
 async function openHome(app: AppDriver, page: Page) {
   await page.clock.install();
   await app.open('/');
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
+  await app.pauseClock(500);
   await expect(page.getByRole('heading', { name: 'Browse Genres' })).toBeVisible();
 }
 
