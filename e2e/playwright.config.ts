@@ -6,6 +6,7 @@ const settings = readSettings();
 
 export default defineConfig({
   testDir: './tests',
+  testMatch: '**/*.e2e.ts',
   outputDir: settings.artifactsDir,
   globalSetup: './support/global-setup.ts',
   // Each worker has a stand-in (and request log) and a web server of its own (see fixtures.ts),

@@ -43,17 +43,13 @@ const CASES = [
   // Private files.
   ['screens/home/x.tsx', "import { homeLists } from '@/screens/home/homeLists';", null],
   ['screens/home/x.tsx', "import { Row } from '@/screens/search/SearchResultRow';", IMPORTS],
-  ['widgets/x.tsx', "import { createFakeStorage } from '@/stores/testing/fakeStorage';", IMPORTS],
-  ['widgets/x.tsx', "import { mockFetch } from '@/catalogue/testHelpers';", IMPORTS],
+  ['widgets/x.tsx', "import { createFakeStorage } from '@/testing/fakeStorage';", IMPORTS],
+  ['widgets/x.tsx', "import { mockFetch } from '@/testing/catalogue';", IMPORTS],
   ['widgets/x.tsx', "import { render } from '@testing-library/react-native';", IMPORTS],
   ['widgets/x.tsx', "import { showDialog } from '@/platform/dialogs.web';", IMPORTS],
-  [
-    'screens/home/x.test.tsx',
-    "import { createFakeStorage } from '@/stores/testing/fakeStorage';",
-    null,
-  ],
+  ['screens/home/x.test.tsx', "import { createFakeStorage } from '@/testing/fakeStorage';", null],
   ['widgets/x.test.tsx', "import { showDialog } from '@/platform/dialogs.web';", null],
-  ['tests/routes/x.test.tsx', "import RootLayout from '@/routes/_layout';", null],
+  ['testing/routes/x.test.tsx', "import RootLayout from '@/routes/_layout';", null],
   // System services.
   ['platform/x.ts', "import * as Notifications from 'expo-notifications';", null],
   ['platform/x.ts', "import { Share } from 'react-native';", null],
@@ -102,8 +98,8 @@ const CASES = [
   ['widgets/x.tsx', "export const logo = require('./logo.png');", null],
   ['platform/x.web.ts', "export const face = require('@fontsource/inter/files/x.woff2');", null],
   // Outside the app.
-  ['e2e/tests/x.spec.ts', "import { COLORS } from '@/constants/colors';", 'no-restricted-imports'],
-  ['e2e/tests/x.spec.ts', "import { startDemoServer } from '../../demo/server.mjs';", null],
+  ['e2e/tests/x.e2e.ts', "import { COLORS } from '@/constants/colors';", 'no-restricted-imports'],
+  ['e2e/tests/x.e2e.ts', "import { startDemoServer } from '../../demo/server.mjs';", null],
   ['demo/x.mjs', "import { fetchTMDB } from '../catalogue/client';", 'no-restricted-imports'],
   ['scripts/x.mjs', "import { startDemoServer } from '../demo/server.mjs';", null],
 ];

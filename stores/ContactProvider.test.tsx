@@ -1,14 +1,14 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { advance } from '@/jest/clock';
+import { advance } from '@/testing/clock';
+import { fakeStorage } from '@/testing/fakeStorage';
 
 import { endAppSession } from './appSession';
 import { CONTACTS_KEY, ContactProvider, useContacts, type NewContact } from './ContactProvider';
-import { fakeStorage } from './testing/fakeStorage';
 
 jest.mock(
   '@/platform/storage',
-  () => jest.requireActual('@/stores/testing/fakeStorage').fakeStorageModule,
+  () => jest.requireActual('@/testing/fakeStorage').fakeStorageModule,
 );
 
 const NOW = Date.UTC(2025, 2, 7, 9);

@@ -3,11 +3,12 @@ import type { ReactNode } from 'react';
 
 import { sharedFilmLists } from '@/catalogue/lists';
 import { createQueryClient } from '@/catalogue/queryClient';
-import { CatalogueStub, ok } from '@/catalogue/testHelpers';
-import { advance } from '@/jest/clock';
 import { isPhysicalDevice } from '@/platform/device';
 import { showDialog } from '@/platform/dialogs';
 import * as localNotifications from '@/platform/notifications';
+import { CatalogueStub, ok } from '@/testing/catalogue';
+import { advance } from '@/testing/clock';
+import { fakeStorage } from '@/testing/fakeStorage';
 
 import { endAppSession } from './appSession';
 import {
@@ -23,11 +24,10 @@ import {
   type ReleaseDateSources,
 } from './ReminderProvider';
 import type { Reminder } from './reminders';
-import { fakeStorage } from './testing/fakeStorage';
 
 jest.mock(
   '@/platform/storage',
-  () => jest.requireActual('@/stores/testing/fakeStorage').fakeStorageModule,
+  () => jest.requireActual('@/testing/fakeStorage').fakeStorageModule,
 );
 jest.mock('@/platform/notifications', () => ({
   isAvailable: jest.fn(),

@@ -1,6 +1,7 @@
+import { fakeStorage } from '@/testing/fakeStorage';
+import { saved, watched } from '@/testing/libraryRecords';
+
 import { PersistedStore, type PersistedConfig } from './persisted';
-import { fakeStorage } from './testing/fakeStorage';
-import { saved, watched } from './testing/libraryRecords';
 import {
   EMPTY_LIBRARY,
   parseUserLibrary,
@@ -12,7 +13,7 @@ import {
 
 jest.mock(
   '@/platform/storage',
-  () => jest.requireActual('@/stores/testing/fakeStorage').fakeStorageModule,
+  () => jest.requireActual('@/testing/fakeStorage').fakeStorageModule,
 );
 
 /**

@@ -1,9 +1,9 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { advance } from '@/jest/clock';
 import { endAppSession } from '@/stores/appSession';
 import { PLAYER_SOURCE_KEY } from '@/stores/playerSource';
-import { fakeStorage } from '@/stores/testing/fakeStorage';
+import { advance } from '@/testing/clock';
+import { fakeStorage } from '@/testing/fakeStorage';
 
 import { useSourceChoice } from './useSourceChoice';
 
@@ -14,7 +14,7 @@ jest.mock('@/constants/settings', () => ({
 }));
 jest.mock(
   '@/platform/storage',
-  () => jest.requireActual('@/stores/testing/fakeStorage').fakeStorageModule,
+  () => jest.requireActual('@/testing/fakeStorage').fakeStorageModule,
 );
 let mockLoadTellsFailures = true;
 jest.mock('@/platform/WebView', () => ({

@@ -1,23 +1,23 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet, type ViewStyle } from 'react-native';
 
-import { CatalogueStub, ok, TEST_SETTINGS } from '@/catalogue/testHelpers';
 import { COLORS } from '@/constants/colors';
-import { advance } from '@/jest/clock';
-import { mockRouter } from '@/jest/router';
 import {
   NOTIFICATIONS_ENABLED_KEY,
   NOTIFICATIONS_SEEN_KEY,
   NotificationProvider,
 } from '@/stores/NotificationProvider';
 import { REMINDERS_KEY } from '@/stores/reminders';
-import { fakeStorage } from '@/stores/testing/fakeStorage';
+import { CatalogueStub, ok, TEST_SETTINGS } from '@/testing/catalogue';
+import { advance } from '@/testing/clock';
+import { fakeStorage } from '@/testing/fakeStorage';
+import { mockRouter } from '@/testing/router';
 
 import { NotificationPanel } from './NotificationPanel';
 
 jest.mock(
   '@/platform/storage',
-  () => jest.requireActual('@/stores/testing/fakeStorage').fakeStorageModule,
+  () => jest.requireActual('@/testing/fakeStorage').fakeStorageModule,
 );
 jest.mock('@/platform/notifications', () => ({
   isAvailable: () => false,

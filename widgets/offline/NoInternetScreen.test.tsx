@@ -11,8 +11,8 @@ import {
 } from '@/catalogue/connectivity';
 import { catalogueKeys } from '@/catalogue/keys';
 import { createQueryClient } from '@/catalogue/queryClient';
-import { advance } from '@/jest/clock';
-import { mockPathname, mockRouter, mockSearchParams } from '@/jest/router';
+import { advance } from '@/testing/clock';
+import { mockPathname, mockRouter, mockSearchParams } from '@/testing/router';
 import { usePageCovered } from '@/widgets/pageCover';
 
 import { NoInternetScreen } from './NoInternetScreen';

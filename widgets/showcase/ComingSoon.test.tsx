@@ -2,8 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { COLORS } from '@/constants/colors';
 import { TMDB_IMAGE_BASE } from '@/constants/settings';
-import { mockRouter } from '@/jest/router';
 import upcoming from '@/testdata/tmdb/movie-upcoming.json';
+import { mockRouter } from '@/testing/router';
 
 import { ComingSoon } from './ComingSoon';
 import { ComingSoonCard, type ComingSoonItem } from './ComingSoonCard';

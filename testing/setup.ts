@@ -5,8 +5,8 @@
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 import * as ReactNative from 'react-native';
 
-import { resetRouterMock } from '@/jest/router';
 import { endAppSession } from '@/stores/appSession';
+import { resetRouterMock } from '@/testing/router';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 
@@ -21,12 +21,12 @@ jest.mock('expo-font', () => ({
 // Every test talks to a stand-in catalogue at made-up addresses, never to a configured one.
 jest.mock('@/constants/settings', () => ({
   ...jest.requireActual('@/constants/settings'),
-  ...jest.requireActual('@/catalogue/testHelpers').TEST_SETTINGS,
+  ...jest.requireActual('@/testing/catalogue').TEST_SETTINGS,
 }));
 
 // Icons draw as empty views with the test id "icon-<glyph>" that keep their colour and size.
 // Tests that read an icon some other way mock it in their own file.
-jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('@/widgets/testing/ionicons'));
+jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('@/testing/ionicons'));
 
 // The system modal as React Native's own test stand-in draws it (a "Modal" element, nothing while
 // not visible), without loading the real one: that drags in the whole app container, which on a
@@ -45,8 +45,8 @@ jest.mock('react-native/Libraries/Modal/Modal', () => {
   return { __esModule: true, default: Modal };
 });
 
-// Navigation is a stand-in that records where the screen sends the user (see jest/router.ts).
-jest.mock('expo-router', () => jest.requireActual('@/jest/router').expoRouterMock);
+// Navigation is a stand-in that records where the screen sends the user (see testing/router.ts).
+jest.mock('expo-router', () => jest.requireActual('@/testing/router').expoRouterMock);
 
 // React Native loads each of its components on first use. The ones nearly every test draws are
 // loaded here, before any test runs: on a fresh clone, loading means transforming them first, which
