@@ -6,11 +6,6 @@ import { fakeStorage } from '@/testing/fakeStorage';
 import { endAppSession } from './appSession';
 import { CONTACTS_KEY, ContactProvider, useContacts, type NewContact } from './ContactProvider';
 
-jest.mock(
-  '@/platform/storage',
-  () => jest.requireActual('@/testing/fakeStorage').fakeStorageModule,
-);
-
 const NOW = Date.UTC(2025, 2, 7, 9);
 
 const message = (name: string): NewContact => ({

@@ -20,19 +20,6 @@ import {
 } from './NotificationProvider';
 import { REMINDERS_KEY } from './reminders';
 
-jest.mock(
-  '@/platform/storage',
-  () => jest.requireActual('@/testing/fakeStorage').fakeStorageModule,
-);
-jest.mock('@/platform/notifications', () => ({
-  isAvailable: jest.fn(),
-  getPermissionStatus: jest.fn(),
-  requestPermission: jest.fn(),
-  createChannel: jest.fn(),
-  schedule: jest.fn(),
-  cancel: jest.fn(),
-  setForegroundPresentation: jest.fn(),
-}));
 jest.mock('@/platform/device', () => ({ isPhysicalDevice: jest.fn() }));
 
 const facility = jest.mocked(localNotifications);

@@ -25,21 +25,6 @@ import {
 } from './ReminderProvider';
 import type { Reminder } from './reminders';
 
-jest.mock(
-  '@/platform/storage',
-  () => jest.requireActual('@/testing/fakeStorage').fakeStorageModule,
-);
-jest.mock('@/platform/notifications', () => ({
-  isAvailable: jest.fn(),
-  getPermissionStatus: jest.fn(),
-  requestPermission: jest.fn(),
-  createChannel: jest.fn(),
-  schedule: jest.fn(),
-  scheduleAt: jest.fn(),
-  cancel: jest.fn(),
-  listScheduled: jest.fn(),
-  setForegroundPresentation: jest.fn(),
-}));
 jest.mock('@/platform/device', () => ({ isPhysicalDevice: jest.fn() }));
 jest.mock('@/platform/dialogs', () => ({ showDialog: jest.fn() }));
 

@@ -12,11 +12,6 @@ import {
   type NewReport,
 } from './ReportProvider';
 
-jest.mock(
-  '@/platform/storage',
-  () => jest.requireActual('@/testing/fakeStorage').fakeStorageModule,
-);
-
 const NOW = Date.UTC(2025, 2, 7, 9);
 
 const report = (mediaId: number, extra: Partial<NewReport> = {}): NewReport => ({

@@ -7,11 +7,6 @@ import { fakeStorage } from '@/testing/fakeStorage';
 import { endAppSession } from './appSession';
 import { USER_DATA_KEY, UserProvider, useUser, type NewHistoryEntry } from './UserProvider';
 
-jest.mock(
-  '@/platform/storage',
-  () => jest.requireActual('@/testing/fakeStorage').fakeStorageModule,
-);
-
 const START = Date.UTC(2025, 2, 7, 12);
 
 function title(id: number, type: MediaType = 'movie', extra: Partial<NewHistoryEntry> = {}) {

@@ -14,10 +14,6 @@ import {
 import { endAppSession } from './appSession';
 import { hashPassword } from './credential';
 
-jest.mock(
-  '@/platform/storage',
-  () => jest.requireActual('@/testing/fakeStorage').fakeStorageModule,
-);
 jest.mock('@/platform/randomBytes', () => ({
   secureRandomBytes: async (count: number) =>
     jest.requireActual('node:crypto').getRandomValues(new Uint8Array(count)),

@@ -22,15 +22,6 @@ import { REMINDERS_KEY, ReminderProvider, useReminders } from './ReminderProvide
 import { RATINGS_KEY, REPORTS_KEY, ReportProvider, useReports } from './ReportProvider';
 import { USER_DATA_KEY, UserProvider, useUser } from './UserProvider';
 
-jest.mock(
-  '@/platform/storage',
-  () => jest.requireActual('@/testing/fakeStorage').fakeStorageModule,
-);
-jest.mock('@/platform/notifications', () => ({
-  isAvailable: () => false,
-  setForegroundPresentation: () => {},
-}));
-
 type Wrapper = ComponentType<{ children: ReactNode }>;
 
 /** The reminders under the notification service, as the root stacks them. */

@@ -11,11 +11,6 @@ import {
   type UserLibrary,
 } from './userLibrary';
 
-jest.mock(
-  '@/platform/storage',
-  () => jest.requireActual('@/testing/fakeStorage').fakeStorageModule,
-);
-
 /**
  * Two tabs of the web build share one store. This page's store is the one under test; the other
  * tab is played by writes into the shared store, made as that tab's own store would make them.

@@ -14,11 +14,6 @@ import {
 
 jest.mock('@/platform/dialogs', () => ({ showDialog: jest.fn() }));
 
-jest.mock(
-  '@/platform/storage',
-  () => jest.requireActual('@/testing/fakeStorage').fakeStorageModule,
-);
-
 const KEY = '@kinovela_test_words';
 
 type WordAction = { type: 'add'; word: string } | { type: 'clear' } | { type: 'peek' };

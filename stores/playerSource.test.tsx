@@ -11,10 +11,6 @@ jest.mock('@/constants/settings', () => ({
   EMBED_BASE_URL: 'https://embed.example.test',
   EMBED_BACKUP_BASE_URL: 'https://backup.example.test',
 }));
-jest.mock(
-  '@/platform/storage',
-  () => jest.requireActual('@/testing/fakeStorage').fakeStorageModule,
-);
 
 beforeEach(() => {
   jest.useFakeTimers();

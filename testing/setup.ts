@@ -10,6 +10,20 @@ import { resetRouterMock } from '@/testing/router';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 
+// The device's key-value store is the in-memory stand-in of testing/fakeStorage.ts in every test:
+// tests import `fakeStorage` from there to seed it, fail it or read what was written.
+jest.mock(
+  '@/platform/storage',
+  () => jest.requireActual('@/testing/fakeStorage').fakeStorageModule,
+);
+
+// Device notifications are the fake of testing/notifications.ts: a device without them unless a
+// test gives its functions other answers. The system module is never loaded, nor its notices.
+jest.mock(
+  '@/platform/notifications',
+  () => jest.requireActual('@/testing/notifications').notificationsFake,
+);
+
 // Icon fonts (Ionicons) count as loaded, so icons draw in their first render instead of updating
 // after the test has moved on. Tests of font loading itself mock `useFonts` in their own file.
 jest.mock('expo-font', () => ({

@@ -18,10 +18,6 @@ import { fakeStorage } from '@/testing/fakeStorage';
 
 import { AdminScreen } from './AdminScreen';
 
-jest.mock(
-  '@/platform/storage',
-  () => jest.requireActual('@/testing/fakeStorage').fakeStorageModule,
-);
 jest.mock('@/platform/randomBytes', () => ({
   secureRandomBytes: async (count: number) =>
     jest.requireActual('node:crypto').getRandomValues(new Uint8Array(count)),

@@ -13,10 +13,6 @@ import { browseTitle } from './BrowseScreen';
 // These tests navigate real routes.
 jest.unmock('expo-router');
 
-jest.mock(
-  '@/platform/storage',
-  () => jest.requireActual('@/testing/fakeStorage').fakeStorageModule,
-);
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
   jest.requireActual('@/testing/flashListLayout').measuredLayoutModule(),
 );

@@ -22,15 +22,7 @@ import { openRoute } from '@/testing/screenHarness';
 jest.unmock('expo-router');
 
 jest.mock('@/constants/settings', () => jest.requireActual('@/testing/catalogue').TEST_SETTINGS);
-jest.mock(
-  '@/platform/storage',
-  () => jest.requireActual('@/testing/fakeStorage').fakeStorageModule,
-);
 jest.mock('@/platform/dialogs', () => ({ showDialog: jest.fn() }));
-jest.mock('@/platform/notifications', () => ({
-  isAvailable: () => false,
-  setForegroundPresentation: () => {},
-}));
 
 const GOLD = '#FFD700';
 const videos = () => ok({ id: 1, results: [] });

@@ -9,10 +9,6 @@ import { openRoute } from '@/testing/screenHarness';
 // These tests navigate real routes.
 jest.unmock('expo-router');
 
-jest.mock(
-  '@/platform/storage',
-  () => jest.requireActual('@/testing/fakeStorage').fakeStorageModule,
-);
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
   jest.requireActual('@/testing/flashListLayout').measuredLayoutModule(),
 );

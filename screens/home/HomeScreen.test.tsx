@@ -26,14 +26,6 @@ import { mockRouter } from '@/testing/router';
 import { headerBackground } from './HomeHeader';
 import { HomeScreen } from './HomeScreen';
 
-jest.mock(
-  '@/platform/storage',
-  () => jest.requireActual('@/testing/fakeStorage').fakeStorageModule,
-);
-jest.mock('@/platform/notifications', () => ({
-  isAvailable: () => false,
-  setForegroundPresentation: () => undefined,
-}));
 jest.mock('@/platform/device', () => ({ isPhysicalDevice: () => false }));
 jest.mock('@/platform/motion', () => ({ useReducedMotion: () => false }));
 jest.mock('react-native-safe-area-context', () => ({

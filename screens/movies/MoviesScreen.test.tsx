@@ -16,10 +16,6 @@ import { renderInApp } from '@/testing/screenHarness';
 
 import { MoviesScreen } from './MoviesScreen';
 
-jest.mock(
-  '@/platform/storage',
-  () => jest.requireActual('@/testing/fakeStorage').fakeStorageModule,
-);
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
   jest.requireActual('@/testing/flashListLayout').measuredLayoutModule(),
 );

@@ -14,10 +14,6 @@ jest.mock('@/constants/settings', () => ({
   ...jest.requireActual('@/testing/catalogue').TEST_SETTINGS,
   IMDB_WEB_BASE: 'https://people.example.test',
 }));
-jest.mock(
-  '@/platform/storage',
-  () => jest.requireActual('@/testing/fakeStorage').fakeStorageModule,
-);
 jest.mock('@/platform/openUrl', () => ({ openUrl: jest.fn(() => Promise.resolve(false)) }));
 
 let stub: CatalogueStub;

@@ -18,10 +18,6 @@ jest.mock('@/constants/settings', () => ({
   // The build names no backup host: its source cannot load.
   EMBED_BACKUP_BASE_URL: '',
 }));
-jest.mock(
-  '@/platform/storage',
-  () => jest.requireActual('@/testing/fakeStorage').fakeStorageModule,
-);
 jest.mock('react-native-webview', () => {
   const { createElement } = jest.requireActual('react');
   const { View } = jest.requireActual('react-native');

@@ -12,10 +12,6 @@ jest.mock('@/constants/settings', () => ({
   // The build names no backup host: its source cannot load.
   EMBED_BACKUP_BASE_URL: '',
 }));
-jest.mock(
-  '@/platform/storage',
-  () => jest.requireActual('@/testing/fakeStorage').fakeStorageModule,
-);
 let mockLoadTellsFailures = true;
 jest.mock('@/platform/WebView', () => ({
   get pageLoadTellsFailures() {

@@ -13,16 +13,8 @@ import { rated, reminded, saved, watched } from '@/testing/libraryRecords';
 
 import { ProfileScreen } from './ProfileScreen';
 
-jest.mock(
-  '@/platform/storage',
-  () => jest.requireActual('@/testing/fakeStorage').fakeStorageModule,
-);
 jest.mock('react-native-safe-area-context', () => ({
   useSafeAreaInsets: () => ({ top: 0, right: 0, bottom: 0, left: 0 }),
-}));
-jest.mock('@/platform/notifications', () => ({
-  isAvailable: () => false,
-  setForegroundPresentation: () => {},
 }));
 const mockShowDialog = jest.fn();
 jest.mock('@/platform/dialogs', () => ({

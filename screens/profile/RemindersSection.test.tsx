@@ -14,14 +14,6 @@ import { ComingSoonCard, type ComingSoonItem } from '@/widgets/showcase/ComingSo
 
 import { REMINDER_LIST_SIZE, RemindersSection } from './RemindersSection';
 
-jest.mock(
-  '@/platform/storage',
-  () => jest.requireActual('@/testing/fakeStorage').fakeStorageModule,
-);
-jest.mock('@/platform/notifications', () => ({
-  isAvailable: () => false,
-  setForegroundPresentation: () => {},
-}));
 jest.mock('@/platform/dialogs', () => ({ showDialog: jest.fn() }));
 jest.mock('react-native-safe-area-context', () => ({
   useSafeAreaInsets: () => ({ top: 0, right: 0, bottom: 0, left: 0 }),

@@ -16,10 +16,6 @@ import { renderInApp } from '@/testing/screenHarness';
 
 import { SearchScreen } from './SearchScreen';
 
-jest.mock(
-  '@/platform/storage',
-  () => jest.requireActual('@/testing/fakeStorage').fakeStorageModule,
-);
 jest.mock('react-native-safe-area-context', () => ({
   useSafeAreaInsets: () => ({ top: 0, right: 0, bottom: 0, left: 0 }),
 }));

@@ -12,10 +12,6 @@ import { renderInApp } from '@/testing/screenHarness';
 
 import { WishlistScreen } from './WishlistScreen';
 
-jest.mock(
-  '@/platform/storage',
-  () => jest.requireActual('@/testing/fakeStorage').fakeStorageModule,
-);
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
   jest.requireActual('@/testing/flashListLayout').measuredLayoutModule(),
 );

@@ -15,14 +15,6 @@ import { mockRouter } from '@/testing/router';
 
 import { NotificationPanel } from './NotificationPanel';
 
-jest.mock(
-  '@/platform/storage',
-  () => jest.requireActual('@/testing/fakeStorage').fakeStorageModule,
-);
-jest.mock('@/platform/notifications', () => ({
-  isAvailable: () => false,
-  setForegroundPresentation: () => undefined,
-}));
 jest.mock('@/platform/device', () => ({ isPhysicalDevice: () => false }));
 jest.mock('react-native-safe-area-context', () => ({
   useSafeAreaInsets: () => ({ top: 44, right: 0, bottom: 34, left: 0 }),

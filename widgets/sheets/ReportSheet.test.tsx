@@ -11,10 +11,6 @@ import { fakeStorage } from '@/testing/fakeStorage';
 
 import { useReportSheet, type ReportSheetVariant, type ReportTarget } from './ReportSheet';
 
-jest.mock(
-  '@/platform/storage',
-  () => jest.requireActual('@/testing/fakeStorage').fakeStorageModule,
-);
 jest.mock('@/platform/dialogs', () => ({ showDialog: jest.fn() }));
 
 const TARGET: ReportTarget = { mediaId: 1399, mediaType: 'tv', mediaTitle: 'Game of Thrones' };
