@@ -159,7 +159,9 @@ test('a message keeps each field within its limit, whoever sends it; old stored 
   };
   fakeStorage.reset({ [CONTACTS_KEY]: JSON.stringify([old]) });
   const { result } = await renderContacts();
-  act(() => result.current.addContact({ name: long, email: long, whatsapp: long, message: long }));
+  act(() => {
+    void result.current.addContact({ name: long, email: long, whatsapp: long, message: long });
+  });
   await advance();
   expect(result.current.contacts[0]).toMatchObject({
     name: 'x'.repeat(100),
