@@ -7,9 +7,9 @@
 //
 // - A folder imports only the folders below it (table `LAYERS`); across folders always by
 //   "@/folder/…", never by "../", so every import names the folder it reaches.
-// - A folder's public surface is every file it has except its tests and test support: test files
-//   (`*.test.*`), anything under a `testing/` folder and `catalogue/testHelpers`. Those are for
-//   tests only, as are the testing libraries.
+// - A folder's public surface is every file it has except its tests: test files (`*.test.*`).
+//   Test support lives in one folder, `testing/` (stand-ins, fakes, the jest setup); it and the
+//   testing libraries are for tests only.
 // - A platform variant (`x.web.ts`, `x.native.ts`, …) is never named in an import: the bundler
 //   picks it; tests may name one to exercise it.
 // - A screen's folder is private to that screen: a piece two screens need belongs in widgets/.
@@ -108,13 +108,7 @@ const SYSTEM_APIS = [
 /** The modules allowed to send network requests. */
 const NETWORK_FILES = ['catalogue/**', 'stores/releaseNotifications.ts'];
 
-const TEST_FILES = [
-  '**/*.test.{ts,tsx}',
-  '**/testing/**/*.{ts,tsx}',
-  'catalogue/testHelpers.ts',
-  'tests/**/*.{ts,tsx}',
-  'jest/**/*.{ts,tsx}',
-];
+const TEST_FILES = ['**/*.test.{ts,tsx}', 'testing/**/*.{ts,tsx}'];
 
 /** Asset files that `require()` may load (the bundler turns them into assets). */
 const ASSET_RE =
