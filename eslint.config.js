@@ -10,9 +10,9 @@
 //
 // - A folder imports only the folders below it (table `LAYERS`); across folders always by
 //   "@/folder/…", never by "../", so every import names the folder it reaches.
-// - A folder's public surface is every file it has except its tests and test support: test files
-//   (`*.test.*`), anything under a `testing/` folder and `catalogue/testHelpers`. Those are for
-//   tests only, as are the testing libraries.
+// - A folder's public surface is every file it has except its tests: test files (`*.test.*`).
+//   Test support lives in one folder, `testing/` (stand-ins, fakes, the jest setup); it and the
+//   testing libraries are for tests only.
 // - A platform variant (`x.web.ts`, `x.native.ts`, …) is never named in an import: the bundler
 //   picks it; tests may name one to exercise it.
 // - A screen's folder is private to that screen: a piece two screens need belongs in widgets/,
@@ -113,13 +113,7 @@ const SYSTEM_APIS = [
 /** The modules allowed to send network requests. */
 const NETWORK_FILES = ['catalogue/**'];
 
-const TEST_FILES = [
-  '**/*.test.{ts,tsx}',
-  '**/testing/**/*.{ts,tsx}',
-  'catalogue/testHelpers.ts',
-  'tests/**/*.{ts,tsx}',
-  'jest/**/*.{ts,tsx}',
-];
+const TEST_FILES = ['**/*.test.{ts,tsx}', 'testing/**/*.{ts,tsx}'];
 
 /** Asset files that `require()` may load (the bundler turns them into assets). */
 const ASSET_RE =
@@ -334,12 +328,19 @@ const tokensPlugin = {
 };
 
 /** Folders whose files take style values only from the scale. */
-const TOKEN_FOLDERS = ['widgets', 'shell'];
+const TOKEN_FOLDERS = ['screens', 'widgets', 'shell'];
 
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-native/*', 'e2e/.build*/*', 'e2e/artifacts*/*', '.expo/*'],
+    ignores: [
+      'dist/*',
+      'dist-native/*',
+      'dist-verify/*',
+      'e2e/.build*/*',
+      'e2e/artifacts*/*',
+      '.expo/*',
+    ],
   },
   {
     files: ['*.config.js'],

@@ -4,8 +4,8 @@ module.exports = {
   // On a fresh clone the first test of a suite also pays for transforming and first requiring the
   // modules it renders (no transform cache yet), which on a loaded machine passed 5 s.
   testTimeout: 20000,
-  globalSetup: '<rootDir>/jest/globalSetup.js',
-  setupFilesAfterEnv: ['<rootDir>/jest/setup.ts'],
+  globalSetup: '<rootDir>/testing/globalSetup.js',
+  setupFilesAfterEnv: ['<rootDir>/testing/setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/demo/', '<rootDir>/dist'],
   modulePathIgnorePatterns: ['<rootDir>/dist', '<rootDir>/dist-native'],
   transformIgnorePatterns: [

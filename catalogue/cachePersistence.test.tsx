@@ -2,7 +2,8 @@ import { onlineManager, type QueryClient, type QueryKey } from '@tanstack/react-
 import { renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { advance, deferred } from '@/jest/clock';
+import { CatalogueStub, loadSample, ok, pagedRoute, TEST_API_KEY } from '@/testing/catalogue';
+import { advance, deferred } from '@/testing/clock';
 
 import {
   CACHE_MAX_AGE_MS,
@@ -28,7 +29,6 @@ import {
   parseVideoList,
 } from './parse';
 import { createQueryClient } from './queryClient';
-import { CatalogueStub, loadSample, ok, pagedRoute, TEST_API_KEY } from './testHelpers';
 
 const MINUTE = 60000;
 const VERSION = '1.0.0';

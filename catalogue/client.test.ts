@@ -1,4 +1,3 @@
-import { CatalogueError, fetchTMDB, REQUEST_TIMEOUT_MS, tmdbPath } from './client';
 import {
   fakeResponse,
   fetchAfter,
@@ -6,7 +5,9 @@ import {
   requestedAddresses,
   TEST_API_KEY,
   TEST_BASE_URL,
-} from './testHelpers';
+} from '@/testing/catalogue';
+
+import { CatalogueError, fetchTMDB, REQUEST_TIMEOUT_MS, tmdbPath } from './client';
 
 const realFetch = global.fetch;
 let fetchMock: ReturnType<typeof fetchAfter>;

@@ -1,10 +1,10 @@
 import { onlineManager } from '@tanstack/react-query';
 import { renderHook } from '@testing-library/react-native';
 
-import { advance } from '@/jest/clock';
+import { fakeResponse, fetchAfter, TEST_API_KEY, TEST_BASE_URL } from '@/testing/catalogue';
+import { advance } from '@/testing/clock';
 
 import { probeCatalogue, probeCatalogueReach, useOnlineStatus } from './connectivity';
-import { fakeResponse, fetchAfter, TEST_API_KEY, TEST_BASE_URL } from './testHelpers';
 
 const realFetch = global.fetch;
 

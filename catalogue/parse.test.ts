@@ -1,3 +1,5 @@
+import { loadSample } from '@/testing/catalogue';
+
 import { CatalogueError } from './client';
 import {
   parseGenreList,
@@ -7,7 +9,6 @@ import {
   parseTitleDetails,
   parseVideoList,
 } from './parse';
-import { loadSample } from './testHelpers';
 
 // Loose view of a raw body, for comparing parsed records with what was sent.
 type Raw = any;

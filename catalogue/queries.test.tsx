@@ -2,7 +2,15 @@ import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { advance } from '@/jest/clock';
+import {
+  fakeResponse,
+  fetchAfter,
+  loadSample,
+  requestedAddresses,
+  TEST_API_KEY,
+  TEST_BASE_URL,
+} from '@/testing/catalogue';
+import { advance } from '@/testing/clock';
 
 import { REQUEST_TIMEOUT_MS } from './client';
 import {
@@ -32,14 +40,6 @@ import {
 } from './paged';
 import { createQueryClient } from './queryClient';
 import { useSearchMulti } from './search';
-import {
-  fakeResponse,
-  fetchAfter,
-  loadSample,
-  requestedAddresses,
-  TEST_API_KEY,
-  TEST_BASE_URL,
-} from './testHelpers';
 
 const realFetch = global.fetch;
 let fetchMock: jest.Mock;

@@ -2,7 +2,8 @@ import { onlineManager, QueryClientProvider, type QueryClient } from '@tanstack/
 import { renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { advance } from '@/jest/clock';
+import { fakeResponse, fetchAfter, loadSample, requestedAddresses } from '@/testing/catalogue';
+import { advance } from '@/testing/clock';
 
 import { REQUEST_TIMEOUT_MS } from './client';
 import { catalogueKeys } from './keys';
@@ -15,7 +16,6 @@ import {
 } from './lists';
 import { joinPages, useInfiniteMovies, useInfiniteTV } from './paged';
 import { createQueryClient } from './queryClient';
-import { fakeResponse, fetchAfter, loadSample, requestedAddresses } from './testHelpers';
 
 const realFetch = global.fetch;
 let fetchMock: jest.Mock;

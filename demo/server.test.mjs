@@ -1,6 +1,7 @@
 // Tests of the demo catalogue and the static server: node --test demo/
 
 import assert from 'node:assert/strict';
+import { Buffer } from 'node:buffer';
 import { mkdtemp, mkdir, rm, symlink, writeFile } from 'node:fs/promises';
 import http from 'node:http';
 import os from 'node:os';
@@ -366,4 +367,52 @@ describe('static server', () => {
       assert.ok(!text.includes('SECRET'));
     });
   }
+});
+
+describe('static server pointing a build at another catalogue', () => {
+  const BUILT = 'http://127.0.0.1:48820';
+  const SERVED = 'http://127.0.0.1:48823';
+  let dir;
+  let server;
+
+  before(async () => {
+    dir = await mkdtemp(path.join(os.tmpdir(), 'kinovela-static-'));
+    await mkdir(path.join(dir, 'assets'), { recursive: true });
+    await writeFile(path.join(dir, 'index.html'), `<script src="${BUILT}/x.js"></script>`);
+    await writeFile(
+      path.join(dir, 'assets', 'app.js'),
+      `const a="${BUILT}/3",b="${BUILT}/t/p",c="http://127.0.0.1:4882";`,
+    );
+    await writeFile(path.join(dir, 'assets', 'data.png'), `${BUILT}/3`);
+    server = await startStaticServer({ root: dir, replace: { from: BUILT, to: SERVED } });
+  });
+  after(async () => {
+    await server.close();
+    await rm(dir, { recursive: true, force: true });
+  });
+
+  test('the page and its scripts name the other address, with a length that matches', async () => {
+    for (const [requestPath, expected] of [
+      ['/detail?id=550', `<script src="${SERVED}/x.js"></script>`],
+      ['/assets/app.js', `const a="${SERVED}/3",b="${SERVED}/t/p",c="http://127.0.0.1:4882";`],
+    ]) {
+      for (let round = 0; round < 2; round += 1) {
+        const res = await fetch(`${server.url}${requestPath}`);
+        const text = await res.text();
+        assert.equal(text, expected, requestPath);
+        assert.equal(res.headers.get('content-length'), String(Buffer.byteLength(text)));
+      }
+    }
+  });
+
+  test('other files go out as they are', async () => {
+    assert.equal(await (await fetch(`${server.url}/assets/data.png`)).text(), `${BUILT}/3`);
+  });
+
+  test('refuses an empty address to replace', async () => {
+    await assert.rejects(
+      startStaticServer({ root: dir, replace: { from: '', to: SERVED } }),
+      TypeError,
+    );
+  });
 });

@@ -3,7 +3,7 @@
 
 import { Buffer } from 'node:buffer';
 import { createReadStream } from 'node:fs';
-import { realpath, stat } from 'node:fs/promises';
+import { readFile, realpath, stat } from 'node:fs/promises';
 import http from 'node:http';
 import path from 'node:path';
 
@@ -31,16 +31,31 @@ const TYPES = {
   '.mp4': 'video/mp4',
 };
 
+/** Text files whose content `replace` applies to: the page and its scripts. */
+const REWRITTEN = new Set(['.html', '.js', '.mjs']);
+
 /**
  * Serves the folder `root`. Resolves to `{ url, port, close }` once listening.
+ *
+ * `replace` (`{ from, to }`, both non-empty strings) serves the page and its scripts with every
+ * `from` written as `to`, leaving the files themselves untouched. One build made against one
+ * catalogue address can so be served pointing at another: the browser tests give each of their
+ * workers a stand-in of its own this way.
  */
-export async function startStaticServer({ root, port = 0, host = '127.0.0.1' }) {
+export async function startStaticServer({ root, port = 0, host = '127.0.0.1', replace }) {
   if (typeof root !== 'string' || root === '') throw new TypeError('root must be a folder');
+  if (
+    replace !== undefined &&
+    !(typeof replace?.from === 'string' && replace.from !== '' && typeof replace.to === 'string')
+  ) {
+    throw new TypeError('replace must be { from, to } with a non-empty from');
+  }
   const base = await realpath(path.resolve(root));
   if (!(await stat(base)).isDirectory()) throw new TypeError('root must be a folder');
+  const rewrite = replace && replace.from !== replace.to ? rewriter(replace) : null;
 
   const server = http.createServer((req, res) => {
-    serve(base, req, res).catch(() => {
+    serve(base, req, res, rewrite).catch(() => {
       if (!res.headersSent) plain(res, req, 500, 'Internal Server Error');
       else res.destroy();
     });
@@ -98,7 +113,21 @@ async function fileAt(base, full) {
   }
 }
 
-async function serve(base, req, res) {
+/** Reads a text file with `from` replaced by `to`; each file is read and rewritten once. */
+function rewriter({ from, to }) {
+  const done = new Map();
+  return (file) => {
+    if (!done.has(file)) {
+      done.set(
+        file,
+        readFile(file, 'utf8').then((text) => Buffer.from(text.split(from).join(to), 'utf8')),
+      );
+    }
+    return done.get(file);
+  };
+}
+
+async function serve(base, req, res, rewrite) {
   if (req.method !== 'GET' && req.method !== 'HEAD') {
     res.setHeader('Allow', 'GET, HEAD');
     return plain(res, req, 405, 'Method Not Allowed');
@@ -115,15 +144,18 @@ async function serve(base, req, res) {
   }
   if (!found) return plain(res, req, 404, 'Not Found');
 
-  const type = TYPES[path.extname(found.file).toLowerCase()] ?? 'application/octet-stream';
+  const extension = path.extname(found.file).toLowerCase();
+  const type = TYPES[extension] ?? 'application/octet-stream';
+  const body = rewrite && REWRITTEN.has(extension) ? await rewrite(found.file) : null;
   res.writeHead(200, {
     'Content-Type': type,
-    'Content-Length': String(found.size),
+    'Content-Length': String(body ? body.length : found.size),
     // Bundles carry a content hash in their names; the page itself must always be fresh.
     'Cache-Control': type.startsWith('text/html') ? 'no-cache' : 'public, max-age=3600',
     'X-Content-Type-Options': 'nosniff',
   });
   if (req.method === 'HEAD') return res.end();
+  if (body) return res.end(body);
   createReadStream(found.file)
     .on('error', () => res.destroy())
     .pipe(res);

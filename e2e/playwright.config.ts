@@ -6,11 +6,13 @@ const settings = readSettings();
 
 export default defineConfig({
   testDir: './tests',
+  testMatch: '**/*.e2e.ts',
   outputDir: settings.artifactsDir,
   globalSetup: './support/global-setup.ts',
-  // The stand-in and its request log are shared: tests run one after another.
-  workers: 1,
-  fullyParallel: false,
+  // Each worker has a stand-in (and request log) and a web server of its own (see fixtures.ts),
+  // so tests run side by side, whatever their file.
+  workers: settings.workers,
+  fullyParallel: true,
   forbidOnly: Boolean(process.env.CI),
   retries: 0,
   reporter: 'list',

@@ -11,6 +11,9 @@ import {
   setForegroundPresentation,
 } from './notifications';
 
+// The jest setup puts a fake in this module's place for every other test; here it is the real one.
+jest.unmock('@/platform/notifications');
+
 jest.mock('expo-notifications', () => ({
   AndroidImportance: { HIGH: 4 },
   SchedulableTriggerInputTypes: { TIME_INTERVAL: 'timeInterval', DATE: 'date' },

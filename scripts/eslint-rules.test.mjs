@@ -53,17 +53,13 @@ const CASES = [
   // Private files.
   ['screens/home/x.tsx', "import { homeLists } from '@/screens/home/homeLists';", null],
   ['screens/home/x.tsx', "import { Row } from '@/screens/search/SearchResultRow';", IMPORTS],
-  ['widgets/x.tsx', "import { createFakeStorage } from '@/stores/testing/fakeStorage';", IMPORTS],
-  ['widgets/x.tsx', "import { mockFetch } from '@/catalogue/testHelpers';", IMPORTS],
+  ['widgets/x.tsx', "import { createFakeStorage } from '@/testing/fakeStorage';", IMPORTS],
+  ['widgets/x.tsx', "import { mockFetch } from '@/testing/catalogue';", IMPORTS],
   ['widgets/x.tsx', "import { render } from '@testing-library/react-native';", IMPORTS],
   ['widgets/x.tsx', "import { showDialog } from '@/platform/dialogs.web';", IMPORTS],
-  [
-    'screens/home/x.test.tsx',
-    "import { createFakeStorage } from '@/stores/testing/fakeStorage';",
-    null,
-  ],
+  ['screens/home/x.test.tsx', "import { createFakeStorage } from '@/testing/fakeStorage';", null],
   ['widgets/x.test.tsx', "import { showDialog } from '@/platform/dialogs.web';", null],
-  ['tests/routes/x.test.tsx', "import RootLayout from '@/routes/_layout';", null],
+  ['testing/routes/x.test.tsx', "import RootLayout from '@/routes/_layout';", null],
   // System services.
   ['platform/x.ts', "import * as Notifications from 'expo-notifications';", null],
   ['platform/x.ts', "import { Share } from 'react-native';", null],
@@ -122,8 +118,8 @@ const CASES = [
   ['widgets/x.tsx', "export const logo = require('./logo.png');", null],
   ['platform/x.web.ts', "export const face = require('@fontsource/inter/files/x.woff2');", null],
   // Outside the app.
-  ['e2e/tests/x.spec.ts', "import { COLORS } from '@/constants/colors';", 'no-restricted-imports'],
-  ['e2e/tests/x.spec.ts', "import { startDemoServer } from '../../demo/server.mjs';", null],
+  ['e2e/tests/x.e2e.ts', "import { COLORS } from '@/constants/colors';", 'no-restricted-imports'],
+  ['e2e/tests/x.e2e.ts', "import { startDemoServer } from '../../demo/server.mjs';", null],
   ['demo/x.mjs', "import { fetchTMDB } from '../catalogue/client';", 'no-restricted-imports'],
   ['scripts/x.mjs', "import { startDemoServer } from '../demo/server.mjs';", null],
 ];
@@ -152,6 +148,7 @@ const TOKEN_CASES = [
   ['widgets/x.tsx', 'export const v = <Spinner color="#FF6A00AA" />;', COLOUR],
   ['widgets/sheets/x.tsx', "export const s = { color: '#123456' };", COLOUR],
   ['shell/tabs/x.tsx', "export const s = { color: '#123456' };", COLOUR],
+  ['screens/home/x.tsx', "export const s = { borderColor: 'rgba(255,255,255,0.2)' };", COLOUR],
   // What may stay: tokens, 'transparent', and colour words that are not colours.
   [
     'widgets/x.tsx',
@@ -168,6 +165,7 @@ const TOKEN_CASES = [
   ['widgets/x.tsx', 'export const s = (big: boolean) => ({ fontSize: big ? 20 : 14 });', FONT_SIZE],
   ['widgets/x.tsx', 'export const v = <Text fontSize={12} />;', FONT_SIZE],
   ['shell/intro/x.tsx', 'export const s = { fontSize: 42 };', FONT_SIZE],
+  ['screens/detail/x.tsx', 'export const s = { fontSize: 15 };', FONT_SIZE],
   [
     'widgets/x.tsx',
     "import { FONT_SIZE } from '@/constants/typography';\nexport const s = { fontSize: FONT_SIZE.body };",
@@ -176,7 +174,7 @@ const TOKEN_CASES = [
   ['widgets/x.tsx', 'export const s = { lineHeight: 18, width: 13 };', null],
   // Tests and the scale itself may write values.
   ['widgets/x.test.tsx', "export const s = { color: '#FFF', fontSize: 13 };", null],
-  ['widgets/testing/x.tsx', "export const s = { color: 'white', fontSize: 13 };", null],
+  ['screens/home/x.test.tsx', "export const s = { color: 'white', fontSize: 13 };", null],
   ['constants/x.ts', "export const C = { text: '#FFFFFF', size: { fontSize: 13 } };", null],
 ];
 

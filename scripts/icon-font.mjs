@@ -20,6 +20,7 @@ const require = createRequire(import.meta.url);
 const APP_FOLDERS = [
   'routes',
   'screens',
+  'shell',
   'widgets',
   'stores',
   'catalogue',
@@ -47,13 +48,18 @@ export function glyphMap() {
   return require(`${VENDOR}/glyphmaps/Ionicons.json`);
 }
 
+/** The source without its comments, whose `quoted` words name no icon. */
+function withoutComments(text) {
+  return text.replace(/\/\*[\s\S]*?\*\//g, '').replace(/(^|[^:'"`\\])\/\/.*$/gm, '$1');
+}
+
 /** Every Ionicons name that appears as a text literal in the app's source, sorted. */
 export async function namesInUse() {
   const glyphs = glyphMap();
   const names = new Set();
   for (const folder of APP_FOLDERS) {
     for (const file of await sourceFiles(path.join(ROOT, folder))) {
-      const text = await readFile(file, 'utf8');
+      const text = withoutComments(await readFile(file, 'utf8'));
       for (const match of text.matchAll(/(['"`])([a-z0-9-]+)\1/g)) {
         if (Object.hasOwn(glyphs, match[2])) names.add(match[2]);
       }

@@ -4,13 +4,16 @@ set -euo pipefail
 cd "$(dirname "$0")/.."
 export CI=1 EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1
 
-step() { printf '\n== %s\n' "$*"; }
+started=$SECONDS
+step() { printf '\n== %s (%d s in)\n' "$*" $((SECONDS - started)); }
+trap 'printf "\n== verify took %d s\n" $((SECONDS - started))' EXIT
 
 step "lint";          npx eslint .
 step "format";        npx prettier --check .
 step "types";         npx tsc --noEmit
 step "unit tests";    npx jest --ci
 step "demo tests";    node --test demo/ scripts/
-step "web export";    npx expo export --platform web --output-dir dist --clear
-step "native export"; npx expo export --platform android --platform ios --output-dir dist-native --clear
+# The exports go to a folder of their own: `npm run demo` serves dist/, which stays as it is.
+step "web export";    npx expo export --platform web --output-dir dist-verify/web --clear
+step "native export"; npx expo export --platform android --platform ios --output-dir dist-verify/native --clear
 step "browser tests"; npx playwright test --config e2e/playwright.config.ts

@@ -1,15 +1,10 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { advance } from '@/jest/clock';
+import { advance } from '@/testing/clock';
+import { fakeStorage } from '@/testing/fakeStorage';
 
 import { endAppSession } from './appSession';
 import { CONTACTS_KEY, ContactProvider, useContacts, type NewContact } from './ContactProvider';
-import { fakeStorage } from './testing/fakeStorage';
-
-jest.mock(
-  '@/platform/storage',
-  () => jest.requireActual('@/stores/testing/fakeStorage').fakeStorageModule,
-);
 
 const NOW = Date.UTC(2025, 2, 7, 9);
 
@@ -152,7 +147,9 @@ test('a message keeps each field within its limit, whoever sends it; old stored 
   };
   fakeStorage.reset({ [CONTACTS_KEY]: JSON.stringify([old]) });
   const { result } = await renderContacts();
-  act(() => result.current.addContact({ name: long, email: long, whatsapp: long, message: long }));
+  act(() => {
+    void result.current.addContact({ name: long, email: long, whatsapp: long, message: long });
+  });
   await advance();
   expect(result.current.contacts[0]).toMatchObject({
     name: 'x'.repeat(100),

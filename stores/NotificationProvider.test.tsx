@@ -2,13 +2,14 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { askFilmList } from '@/catalogue/lists';
-import { CatalogueStub, ok } from '@/catalogue/testHelpers';
 import { TMDB_API_KEY, TMDB_BASE_URL } from '@/constants/settings';
-import { advance, deferred } from '@/jest/clock';
 import { isPhysicalDevice } from '@/platform/device';
 import * as localNotifications from '@/platform/notifications';
 import nowPlayingSample from '@/testdata/tmdb/movie-now-playing.json';
 import upcomingSample from '@/testdata/tmdb/movie-upcoming.json';
+import { CatalogueStub, ok } from '@/testing/catalogue';
+import { advance, deferred } from '@/testing/clock';
+import { fakeStorage } from '@/testing/fakeStorage';
 
 import { endAppSession } from './appSession';
 import {
@@ -20,21 +21,7 @@ import {
   type NotificationRecord,
 } from './NotificationProvider';
 import { REMINDERS_KEY } from './reminders';
-import { fakeStorage } from './testing/fakeStorage';
 
-jest.mock(
-  '@/platform/storage',
-  () => jest.requireActual('@/stores/testing/fakeStorage').fakeStorageModule,
-);
-jest.mock('@/platform/notifications', () => ({
-  isAvailable: jest.fn(),
-  getPermissionStatus: jest.fn(),
-  requestPermission: jest.fn(),
-  createChannel: jest.fn(),
-  schedule: jest.fn(),
-  cancel: jest.fn(),
-  setForegroundPresentation: jest.fn(),
-}));
 jest.mock('@/platform/device', () => ({ isPhysicalDevice: jest.fn() }));
 
 const facility = jest.mocked(localNotifications);

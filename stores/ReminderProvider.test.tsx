@@ -3,11 +3,12 @@ import type { ReactNode } from 'react';
 
 import { askFilmList, sharedFilmLists } from '@/catalogue/lists';
 import { createQueryClient } from '@/catalogue/queryClient';
-import { CatalogueStub, ok } from '@/catalogue/testHelpers';
-import { advance } from '@/jest/clock';
 import { isPhysicalDevice } from '@/platform/device';
 import { showDialog } from '@/platform/dialogs';
 import * as localNotifications from '@/platform/notifications';
+import { CatalogueStub, ok } from '@/testing/catalogue';
+import { advance } from '@/testing/clock';
+import { fakeStorage } from '@/testing/fakeStorage';
 
 import { endAppSession } from './appSession';
 import {
@@ -23,23 +24,7 @@ import {
   type ReleaseDateSources,
 } from './ReminderProvider';
 import type { Reminder } from './reminders';
-import { fakeStorage } from './testing/fakeStorage';
 
-jest.mock(
-  '@/platform/storage',
-  () => jest.requireActual('@/stores/testing/fakeStorage').fakeStorageModule,
-);
-jest.mock('@/platform/notifications', () => ({
-  isAvailable: jest.fn(),
-  getPermissionStatus: jest.fn(),
-  requestPermission: jest.fn(),
-  createChannel: jest.fn(),
-  schedule: jest.fn(),
-  scheduleAt: jest.fn(),
-  cancel: jest.fn(),
-  listScheduled: jest.fn(),
-  setForegroundPresentation: jest.fn(),
-}));
 jest.mock('@/platform/device', () => ({ isPhysicalDevice: jest.fn() }));
 jest.mock('@/platform/dialogs', () => ({ showDialog: jest.fn() }));
 

@@ -1,6 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { advance } from '@/jest/clock';
+import { advance } from '@/testing/clock';
+import { fakeStorage } from '@/testing/fakeStorage';
 
 import {
   RATINGS_KEY,
@@ -10,12 +11,6 @@ import {
   type NewRating,
   type NewReport,
 } from './ReportProvider';
-import { fakeStorage } from './testing/fakeStorage';
-
-jest.mock(
-  '@/platform/storage',
-  () => jest.requireActual('@/stores/testing/fakeStorage').fakeStorageModule,
-);
 
 const NOW = Date.UTC(2025, 2, 7, 9);
 

@@ -1,16 +1,11 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import type { MediaType } from '@/catalogue/types';
-import { advance } from '@/jest/clock';
+import { advance } from '@/testing/clock';
+import { fakeStorage } from '@/testing/fakeStorage';
 
 import { endAppSession } from './appSession';
-import { fakeStorage } from './testing/fakeStorage';
 import { USER_DATA_KEY, UserProvider, useUser, type NewHistoryEntry } from './UserProvider';
-
-jest.mock(
-  '@/platform/storage',
-  () => jest.requireActual('@/stores/testing/fakeStorage').fakeStorageModule,
-);
 
 const START = Date.UTC(2025, 2, 7, 12);
 

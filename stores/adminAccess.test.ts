@@ -1,6 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { advance } from '@/jest/clock';
+import { advance } from '@/testing/clock';
+import { fakeStorage } from '@/testing/fakeStorage';
 
 import {
   ADMIN_LOCKOUT_KEY,
@@ -12,12 +13,7 @@ import {
 } from './adminAccess';
 import { endAppSession } from './appSession';
 import { hashPassword } from './credential';
-import { fakeStorage } from './testing/fakeStorage';
 
-jest.mock(
-  '@/platform/storage',
-  () => jest.requireActual('@/stores/testing/fakeStorage').fakeStorageModule,
-);
 jest.mock('@/platform/randomBytes', () => ({
   secureRandomBytes: async (count: number) =>
     jest.requireActual('node:crypto').getRandomValues(new Uint8Array(count)),

@@ -6,8 +6,9 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { ComponentType, ReactNode } from 'react';
 
 import { askFilmList } from '@/catalogue/lists';
-import { CatalogueStub, ok } from '@/catalogue/testHelpers';
-import { advance } from '@/jest/clock';
+import { CatalogueStub, ok } from '@/testing/catalogue';
+import { advance } from '@/testing/clock';
+import { fakeStorage } from '@/testing/fakeStorage';
 
 import { endAppSession } from './appSession';
 import { CONTACTS_KEY, ContactProvider, useContacts } from './ContactProvider';
@@ -20,17 +21,7 @@ import {
 import { PLAYER_SOURCE_KEY, usePlayerSource } from './playerSource';
 import { REMINDERS_KEY, ReminderProvider, useReminders } from './ReminderProvider';
 import { RATINGS_KEY, REPORTS_KEY, ReportProvider, useReports } from './ReportProvider';
-import { fakeStorage } from './testing/fakeStorage';
 import { USER_DATA_KEY, UserProvider, useUser } from './UserProvider';
-
-jest.mock(
-  '@/platform/storage',
-  () => jest.requireActual('@/stores/testing/fakeStorage').fakeStorageModule,
-);
-jest.mock('@/platform/notifications', () => ({
-  isAvailable: () => false,
-  setForegroundPresentation: () => {},
-}));
 
 type Wrapper = ComponentType<{ children: ReactNode }>;
 

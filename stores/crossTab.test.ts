@@ -1,6 +1,7 @@
+import { fakeStorage } from '@/testing/fakeStorage';
+import { saved, watched } from '@/testing/libraryRecords';
+
 import { PersistedStore, type PersistedConfig } from './persisted';
-import { fakeStorage } from './testing/fakeStorage';
-import { saved, watched } from './testing/libraryRecords';
 import {
   EMPTY_LIBRARY,
   parseUserLibrary,
@@ -9,11 +10,6 @@ import {
   type UserAction,
   type UserLibrary,
 } from './userLibrary';
-
-jest.mock(
-  '@/platform/storage',
-  () => jest.requireActual('@/stores/testing/fakeStorage').fakeStorageModule,
-);
 
 /**
  * Two tabs of the web build share one store. This page's store is the one under test; the other

@@ -1,3 +1,5 @@
+import { rated, reminded, saved, watched } from '@/testing/libraryRecords';
+
 import {
   buildExport,
   exportFileName,
@@ -7,7 +9,6 @@ import {
   type LibrarySnapshot,
 } from './libraryTransfer';
 import { mergeNewest } from './mergeRecords';
-import { rated, reminded, saved, watched } from './testing/libraryRecords';
 import {
   EMPTY_LIBRARY,
   HISTORY_LIMIT,

@@ -1,4 +1,5 @@
 import { showDialog } from '@/platform/dialogs';
+import { fakeStorage } from '@/testing/fakeStorage';
 
 import { damagedRecords } from './damagedRecords';
 import { readJson, readList } from './parse';
@@ -10,14 +11,8 @@ import {
   STORAGE_FULL_MESSAGE,
   type PersistedConfig,
 } from './persisted';
-import { fakeStorage } from './testing/fakeStorage';
 
 jest.mock('@/platform/dialogs', () => ({ showDialog: jest.fn() }));
-
-jest.mock(
-  '@/platform/storage',
-  () => jest.requireActual('@/stores/testing/fakeStorage').fakeStorageModule,
-);
 
 const KEY = '@kinovela_test_words';
 

@@ -1,20 +1,16 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { DEFAULT_PROVIDER_ID } from '@/constants/embedProviders';
-import { advance } from '@/jest/clock';
+import { advance } from '@/testing/clock';
+import { fakeStorage } from '@/testing/fakeStorage';
 
 import { endAppSession } from './appSession';
 import { PLAYER_SOURCE_KEY, SOURCE_READ_WAIT_MS, usePlayerSource } from './playerSource';
-import { fakeStorage } from './testing/fakeStorage';
 
 jest.mock('@/constants/settings', () => ({
   EMBED_BASE_URL: 'https://embed.example.test',
   EMBED_BACKUP_BASE_URL: 'https://backup.example.test',
 }));
-jest.mock(
-  '@/platform/storage',
-  () => jest.requireActual('@/stores/testing/fakeStorage').fakeStorageModule,
-);
 
 beforeEach(() => {
   jest.useFakeTimers();

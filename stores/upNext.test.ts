@@ -1,5 +1,5 @@
-import { loadSample } from '@/catalogue/testHelpers';
 import type { SeasonSummary } from '@/catalogue/types';
+import { loadSample } from '@/testing/catalogue';
 
 import {
   episodeToPlay,

@@ -3,8 +3,8 @@ import { Profiler, type ReactNode } from 'react';
 
 import { COLORS } from '@/constants/colors';
 import { TMDB_IMAGE_BASE } from '@/constants/settings';
-import { mockIsFocused, mockRouter } from '@/jest/router';
 import { useReducedMotion } from '@/platform/motion';
+import { mockIsFocused, mockRouter } from '@/testing/router';
 
 import { HeroBanner, type HeroItem } from './HeroBanner';
 

@@ -3,7 +3,7 @@ import { Dimensions } from 'react-native';
 
 import { COLORS } from '@/constants/colors';
 import { TMDB_IMAGE_BASE } from '@/constants/settings';
-import { mockRouter } from '@/jest/router';
+import { mockRouter } from '@/testing/router';
 
 import { MediaCard, type MediaCardProps } from './MediaCard';
 

@@ -2,7 +2,7 @@ import { FlashList } from '@shopify/flash-list';
 import { act, render, screen } from '@testing-library/react-native';
 
 import type { CatalogItem } from '@/catalogue/types';
-import { mockIsFocused } from '@/jest/router';
+import { mockIsFocused } from '@/testing/router';
 
 import { describeTitle, gridCardWidth, PosterGrid, type PagedQuery } from './PosterGrid';
 
@@ -21,7 +21,7 @@ jest.mock('react-native/Libraries/Utilities/Dimensions', () => {
   };
 });
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
-  jest.requireActual('@/widgets/testing/flashListLayout').measuredLayoutModule(),
+  jest.requireActual('@/testing/flashListLayout').measuredLayoutModule(),
 );
 
 function shownQuery(results: CatalogItem[]): PagedQuery {

@@ -4,10 +4,10 @@ import { FlatList } from 'react-native';
 
 import type { CatalogItem } from '@/catalogue/types';
 import { browseHref } from '@/format';
-import { mockIsFocused, mockRouter } from '@/jest/router';
 import { useReducedMotion } from '@/platform/motion';
 import trendingMovies from '@/testdata/tmdb/trending-movie-week.json';
 import trendingTV from '@/testdata/tmdb/trending-tv-week.json';
+import { mockIsFocused, mockRouter } from '@/testing/router';
 
 import { SectionRow, type SectionRowProps } from './SectionRow';
 

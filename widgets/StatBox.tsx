@@ -12,15 +12,15 @@ export interface StatBoxProps {
   /** "#" and six hexadecimal digits. */
   color: string;
   /**
-   * `grid`: a tile taking a third of a wrapping row, its border tinted by `color`, a label of up to
+   * `tile`: one taking a third of a wrapping row, its border tinted by `color`, a label of up to
    * two lines. `row`: one of a row of equal boxes sharing the width, a one-line label.
    */
-  layout: 'grid' | 'row';
+  layout: 'tile' | 'row';
 }
 
 /** One counter: its glyph on a faint tile of its colour, the value and what it counts. */
 export function StatBox({ label, value, icon, color, layout }: StatBoxProps) {
-  const grid = layout === 'grid';
+  const grid = layout === 'tile';
   return (
     <View style={grid ? [styles.gridBox, { borderColor: withAlpha(color, '44') }] : styles.rowBox}>
       <View

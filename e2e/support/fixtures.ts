@@ -3,6 +3,7 @@
 
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
 
+import { readSettings, standInUrl } from './settings';
 import type { startDemoServer } from '../../demo/server.mjs';
 
 export { expect };
@@ -22,21 +23,56 @@ export interface LoggedRequest {
   time: number;
 }
 
-/** What the global setup started, handed over through the environment. */
-function runtime(name: 'apiUrl' | 'webUrl' | 'notable'): string {
-  const values = {
-    apiUrl: process.env.E2E_RUNTIME_API_URL,
-    webUrl: process.env.E2E_RUNTIME_WEB_URL,
-    notable: process.env.E2E_RUNTIME_NOTABLE,
-  };
-  const value = values[name];
-  if (!value) {
-    throw new Error(
-      `The browser-test servers are not running (no ${name}): run the tests through the e2e ` +
-        'config (npm run test:e2e), whose global setup starts them.',
-    );
+// The demo servers are plain ES modules, loaded by Node itself rather than the test runner's
+// TypeScript loader (which would turn them into CommonJS).
+const loadDemoServer = () => import('../../demo/server.mjs');
+const loadStaticServer = () => import('../../demo/static.mjs');
+
+/** A worker's own servers: its stand-in, and the web server serving the build pointed at it. */
+interface WorkerServers {
+  apiUrl: string;
+  webUrl: string;
+  notable: Notable;
+}
+
+/**
+ * Starts the stand-in of worker `index` on `settings.apiPort + index`, and a web server serving the
+ * run's build with the build's stand-in address replaced by this one. Resolves to their addresses
+ * and a function that closes both.
+ */
+async function startWorkerServers(index: number) {
+  const settings = readSettings();
+  const port = settings.apiPort + index;
+  const { startDemoServer } = await loadDemoServer();
+  let api: Awaited<ReturnType<typeof startDemoServer>>;
+  try {
+    api = await startDemoServer({ port, host: '127.0.0.1' });
+  } catch (error) {
+    if ((error as NodeJS.ErrnoException).code === 'EADDRINUSE') {
+      throw new Error(
+        `Port ${port} (E2E_API_PORT ${settings.apiPort} plus worker ${index}) is already in use: ` +
+          'another browser-test run, or the demo? Give this run other ports with E2E_API_PORT.',
+      );
+    }
+    throw error;
   }
-  return value;
+  const apiUrl = standInUrl(port);
+  try {
+    const { startStaticServer } = await loadStaticServer();
+    const web = await startStaticServer({
+      root: settings.buildDir,
+      port: 0,
+      host: '127.0.0.1',
+      replace: { from: standInUrl(settings.apiPort), to: apiUrl },
+    });
+    return {
+      servers: { apiUrl, webUrl: web.url, notable: api.notable } satisfies WorkerServers,
+      close: () => Promise.all([api.close(), web.close()]),
+    };
+  } catch (error) {
+    await api.close();
+    throw error;
+  }
 }
 
 /** A client of the stand-in's test controls (see demo/README.md). */
@@ -116,6 +152,8 @@ const INTRO_STEPS = 6;
 /** Steps of `runClock`, short of the probe's 5 s limit, and the real time left for answers. */
 const CLOCK_STEP_MS = 4000;
 const ANSWER_WAIT_MS = 150;
+/** Tries of `pauseClock` before it gives up on a page whose clock keeps outrunning it. */
+const PAUSE_ATTEMPTS = 5;
 /** How long the intro may take to leave the page once its time has run. */
 const INTRO_LIMIT_MS = 15_000;
 
@@ -170,6 +208,23 @@ export class AppDriver {
     }
   }
 
+  /**
+   * Pauses the page clock a little ahead of its current time. Between reading the page's time and
+   * the pause reaching the page, real time passes (more on a busy machine); when it has passed the
+   * target, the pause is asked again from the page's new time instead of failing.
+   */
+  async pauseClock(aheadMs = 100): Promise<void> {
+    for (let attempt = 1; ; attempt += 1) {
+      const now = await this.page.evaluate(() => Date.now());
+      try {
+        await this.page.clock.pauseAt(now + aheadMs);
+        return;
+      } catch (error) {
+        if (attempt >= PAUSE_ATTEMPTS || !String(error).includes('to the past')) throw error;
+      }
+    }
+  }
+
   /** The tab bar's item for `name`. */
   tab(name: TabName): Locator {
     return this.page.getByRole('tab', { name, exact: true });
@@ -183,16 +238,29 @@ export class AppDriver {
 }
 
 type Fixtures = { demo: DemoControls; app: AppDriver };
+type WorkerFixtures = { servers: WorkerServers };
 
-export const test = base.extend<Fixtures>({
-  // The static server of the run picks a free port, known only once the global setup has run.
-  // eslint-disable-next-line no-empty-pattern
-  baseURL: async ({}, provide) => {
-    await provide(runtime('webUrl'));
+export const test = base.extend<Fixtures, WorkerFixtures>({
+  // One stand-in (with its own request log) and one web server per worker, for the worker's life.
+  // The parallel index stays below the worker count, also for a worker started after a failure.
+  servers: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, provide, workerInfo) => {
+      const { servers, close } = await startWorkerServers(workerInfo.parallelIndex);
+      try {
+        await provide(servers);
+      } finally {
+        await close();
+      }
+    },
+    { scope: 'worker' },
+  ],
+  // The worker's web server picks a free port, known only once it listens.
+  baseURL: async ({ servers }, provide) => {
+    await provide(servers.webUrl);
   },
-  // eslint-disable-next-line no-empty-pattern
-  demo: async ({}, provide) => {
-    const demo = new DemoControls(runtime('apiUrl'), JSON.parse(runtime('notable')) as Notable);
+  demo: async ({ servers }, provide) => {
+    const demo = new DemoControls(servers.apiUrl, servers.notable);
     await demo.reset();
     await provide(demo);
     // Nothing a test switched on may reach the next one, whatever its outcome.

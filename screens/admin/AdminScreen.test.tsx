@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { advance } from '@/jest/clock';
 import type { DialogButton } from '@/platform/dialogs';
 import { ADMIN_PASSWORD_KEY } from '@/stores/adminAccess';
 import { CONTACTS_KEY, ContactProvider, type ContactRecord } from '@/stores/ContactProvider';
@@ -13,15 +12,12 @@ import {
   type RatingRecord,
   type ReportRecord,
 } from '@/stores/ReportProvider';
-import { fakeStorage } from '@/stores/testing/fakeStorage';
 import { UserProvider, USER_DATA_KEY } from '@/stores/UserProvider';
+import { advance } from '@/testing/clock';
+import { fakeStorage } from '@/testing/fakeStorage';
 
 import { AdminScreen } from './AdminScreen';
 
-jest.mock(
-  '@/platform/storage',
-  () => jest.requireActual('@/stores/testing/fakeStorage').fakeStorageModule,
-);
 jest.mock('@/platform/randomBytes', () => ({
   secureRandomBytes: async (count: number) =>
     jest.requireActual('node:crypto').getRandomValues(new Uint8Array(count)),
@@ -46,7 +42,7 @@ jest.mock('@expo/vector-icons/Ionicons', () => {
     createElement(View, { testID: `icon-${name}`, accessibilityHint: color });
 });
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
-  jest.requireActual('@/widgets/testing/flashListLayout').measuredLayoutModule(),
+  jest.requireActual('@/testing/flashListLayout').measuredLayoutModule(),
 );
 
 const PASSWORD = 'first-pass';

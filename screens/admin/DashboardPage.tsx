@@ -28,42 +28,42 @@ export function DashboardPage() {
       <PageHeading title="Overview" />
       <View style={styles.grid}>
         <StatBox
-          layout="grid"
+          layout="tile"
           label="Total Reports"
           value={reports.length}
           icon="flag"
           color={COLORS.primary}
         />
         <StatBox
-          layout="grid"
+          layout="tile"
           label="Open Issues"
           value={open.length}
           icon="alert-circle"
           color={COLORS.danger}
         />
         <StatBox
-          layout="grid"
+          layout="tile"
           label="Resolved"
           value={resolvedCount}
           icon="checkmark-circle"
           color={COLORS.success}
         />
         <StatBox
-          layout="grid"
+          layout="tile"
           label="Ratings Given"
           value={ratings.length}
           icon="star"
           color={COLORS.rating}
         />
         <StatBox
-          layout="grid"
+          layout="tile"
           label="App Opens"
           value={stats.appOpens}
           icon="phone-portrait"
           color={TINTS.indigo}
         />
         <StatBox
-          layout="grid"
+          layout="tile"
           label="Movies Watched"
           value={stats.moviesWatched}
           icon="film"

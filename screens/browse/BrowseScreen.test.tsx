@@ -1,24 +1,20 @@
 import { router } from 'expo-router';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 
-import { loadSample, ALL_RETRIES_MS, CatalogueStub, ok, type Reply } from '@/catalogue/testHelpers';
-import { advance, deferred } from '@/jest/clock';
 import BrowseRoute from '@/routes/browse';
 import GenreRoute from '@/routes/genre';
-import { fakeStorage } from '@/stores/testing/fakeStorage';
-import { openRoute } from '@/widgets/testing/screenHarness';
+import { loadSample, ALL_RETRIES_MS, CatalogueStub, ok, type Reply } from '@/testing/catalogue';
+import { advance, deferred } from '@/testing/clock';
+import { fakeStorage } from '@/testing/fakeStorage';
+import { openRoute } from '@/testing/screenHarness';
 
 import { browseTitle } from './BrowseScreen';
 
 // These tests navigate real routes.
 jest.unmock('expo-router');
 
-jest.mock(
-  '@/platform/storage',
-  () => jest.requireActual('@/stores/testing/fakeStorage').fakeStorageModule,
-);
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
-  jest.requireActual('@/widgets/testing/flashListLayout').measuredLayoutModule(),
+  jest.requireActual('@/testing/flashListLayout').measuredLayoutModule(),
 );
 
 let stub: CatalogueStub;

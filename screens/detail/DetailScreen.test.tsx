@@ -1,5 +1,11 @@
 import { fireEvent, screen } from 'expo-router/testing-library';
 
+import { showDialog } from '@/platform/dialogs';
+import DetailRoute from '@/routes/detail';
+import { NOT_SAVED_TITLE } from '@/stores/persisted';
+import { REMINDERS_KEY } from '@/stores/ReminderProvider';
+import { RATINGS_KEY } from '@/stores/ReportProvider';
+import { USER_DATA_KEY } from '@/stores/UserProvider';
 import {
   loadSample,
   ALL_RETRIES_MS,
@@ -7,33 +13,16 @@ import {
   failure,
   ok,
   type Route,
-} from '@/catalogue/testHelpers';
-import { advance } from '@/jest/clock';
-import { showDialog } from '@/platform/dialogs';
-import DetailRoute from '@/routes/detail';
-import { NOT_SAVED_TITLE } from '@/stores/persisted';
-import { REMINDERS_KEY } from '@/stores/ReminderProvider';
-import { RATINGS_KEY } from '@/stores/ReportProvider';
-import { fakeStorage } from '@/stores/testing/fakeStorage';
-import { USER_DATA_KEY } from '@/stores/UserProvider';
-import { openRoute } from '@/widgets/testing/screenHarness';
+} from '@/testing/catalogue';
+import { advance } from '@/testing/clock';
+import { fakeStorage } from '@/testing/fakeStorage';
+import { openRoute } from '@/testing/screenHarness';
 
 // These tests navigate real routes.
 jest.unmock('expo-router');
 
-jest.mock(
-  '@/constants/settings',
-  () => jest.requireActual('@/catalogue/testHelpers').TEST_SETTINGS,
-);
-jest.mock(
-  '@/platform/storage',
-  () => jest.requireActual('@/stores/testing/fakeStorage').fakeStorageModule,
-);
+jest.mock('@/constants/settings', () => jest.requireActual('@/testing/catalogue').TEST_SETTINGS);
 jest.mock('@/platform/dialogs', () => ({ showDialog: jest.fn() }));
-jest.mock('@/platform/notifications', () => ({
-  isAvailable: () => false,
-  setForegroundPresentation: () => {},
-}));
 
 const GOLD = '#FFD700';
 const videos = () => ok({ id: 1, results: [] });

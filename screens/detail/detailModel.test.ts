@@ -1,6 +1,6 @@
 import { parseTitleDetails } from '@/catalogue/parse';
-import { loadSample } from '@/catalogue/testHelpers';
 import type { Episode, TitleDetails } from '@/catalogue/types';
+import { loadSample } from '@/testing/catalogue';
 
 import {
   buildCast,
@@ -13,10 +13,7 @@ import {
   trailerList,
 } from './detailModel';
 
-jest.mock(
-  '@/constants/settings',
-  () => jest.requireActual('@/catalogue/testHelpers').TEST_SETTINGS,
-);
+jest.mock('@/constants/settings', () => jest.requireActual('@/testing/catalogue').TEST_SETTINGS);
 
 const details = (body: Record<string, unknown>): TitleDetails =>
   parseTitleDetails({ id: 1, ...body });

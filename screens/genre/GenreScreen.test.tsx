@@ -1,20 +1,16 @@
 import { screen } from 'expo-router/testing-library';
 
-import { loadSample, ALL_RETRIES_MS, CatalogueStub, ok } from '@/catalogue/testHelpers';
-import { advance } from '@/jest/clock';
 import GenreRoute from '@/routes/genre';
-import { fakeStorage } from '@/stores/testing/fakeStorage';
-import { openRoute } from '@/widgets/testing/screenHarness';
+import { loadSample, ALL_RETRIES_MS, CatalogueStub, ok } from '@/testing/catalogue';
+import { advance } from '@/testing/clock';
+import { fakeStorage } from '@/testing/fakeStorage';
+import { openRoute } from '@/testing/screenHarness';
 
 // These tests navigate real routes.
 jest.unmock('expo-router');
 
-jest.mock(
-  '@/platform/storage',
-  () => jest.requireActual('@/stores/testing/fakeStorage').fakeStorageModule,
-);
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
-  jest.requireActual('@/widgets/testing/flashListLayout').measuredLayoutModule(),
+  jest.requireActual('@/testing/flashListLayout').measuredLayoutModule(),
 );
 
 let stub: CatalogueStub;

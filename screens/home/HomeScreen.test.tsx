@@ -6,14 +6,10 @@ import { Animated, Dimensions, FlatList, StyleSheet, type ViewStyle } from 'reac
 import { askFilmList, sharedFilmLists } from '@/catalogue/lists';
 import { parseTitleDetails } from '@/catalogue/parse';
 import { createQueryClient } from '@/catalogue/queryClient';
-import { CatalogueStub, failure, ok } from '@/catalogue/testHelpers';
 import { COLORS } from '@/constants/colors';
 import { browseHref } from '@/format';
-import { advance } from '@/jest/clock';
-import { mockRouter } from '@/jest/router';
 import { NotificationProvider } from '@/stores/NotificationProvider';
 import { ReminderProvider } from '@/stores/ReminderProvider';
-import { fakeStorage } from '@/stores/testing/fakeStorage';
 import { USER_DATA_KEY, UserProvider, useUser } from '@/stores/UserProvider';
 import genresSample from '@/testdata/tmdb/genre-movie-list.json';
 import nowPlayingSample from '@/testdata/tmdb/movie-now-playing.json';
@@ -23,18 +19,14 @@ import upcomingSample from '@/testdata/tmdb/movie-upcoming.json';
 import trendingMoviesSample from '@/testdata/tmdb/trending-movie-week.json';
 import trendingTVSample from '@/testdata/tmdb/trending-tv-week.json';
 import popularTVSample from '@/testdata/tmdb/tv-popular.json';
+import { CatalogueStub, failure, ok } from '@/testing/catalogue';
+import { advance } from '@/testing/clock';
+import { fakeStorage } from '@/testing/fakeStorage';
+import { mockRouter } from '@/testing/router';
 
 import { headerBackground } from './HomeHeader';
 import { HomeScreen } from './HomeScreen';
 
-jest.mock(
-  '@/platform/storage',
-  () => jest.requireActual('@/stores/testing/fakeStorage').fakeStorageModule,
-);
-jest.mock('@/platform/notifications', () => ({
-  isAvailable: () => false,
-  setForegroundPresentation: () => undefined,
-}));
 jest.mock('@/platform/device', () => ({ isPhysicalDevice: () => false }));
 jest.mock('@/platform/motion', () => ({ useReducedMotion: () => false }));
 jest.mock('react-native-safe-area-context', () => ({

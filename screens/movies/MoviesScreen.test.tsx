@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { COLORS, TINTS } from '@/constants/colors';
 import {
   loadSample,
   ALL_RETRIES_MS,
@@ -8,20 +9,15 @@ import {
   ok,
   pagedRoute,
   type Reply,
-} from '@/catalogue/testHelpers';
-import { COLORS, TINTS } from '@/constants/colors';
-import { advance, deferred } from '@/jest/clock';
-import { fakeStorage } from '@/stores/testing/fakeStorage';
-import { renderInApp } from '@/widgets/testing/screenHarness';
+} from '@/testing/catalogue';
+import { advance, deferred } from '@/testing/clock';
+import { fakeStorage } from '@/testing/fakeStorage';
+import { renderInApp } from '@/testing/screenHarness';
 
 import { MoviesScreen } from './MoviesScreen';
 
-jest.mock(
-  '@/platform/storage',
-  () => jest.requireActual('@/stores/testing/fakeStorage').fakeStorageModule,
-);
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
-  jest.requireActual('@/widgets/testing/flashListLayout').measuredLayoutModule(),
+  jest.requireActual('@/testing/flashListLayout').measuredLayoutModule(),
 );
 jest.mock('react-native-safe-area-context', () => ({
   useSafeAreaInsets: () => ({ top: 0, right: 0, bottom: 0, left: 0 }),

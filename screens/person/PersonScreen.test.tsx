@@ -1,23 +1,19 @@
 import { fireEvent, screen } from 'expo-router/testing-library';
 
-import { loadSample, ALL_RETRIES_MS, CatalogueStub, failure, ok } from '@/catalogue/testHelpers';
-import { advance } from '@/jest/clock';
 import { openUrl } from '@/platform/openUrl';
 import PersonRoute from '@/routes/person';
-import { fakeStorage } from '@/stores/testing/fakeStorage';
-import { openRoute } from '@/widgets/testing/screenHarness';
+import { loadSample, ALL_RETRIES_MS, CatalogueStub, failure, ok } from '@/testing/catalogue';
+import { advance } from '@/testing/clock';
+import { fakeStorage } from '@/testing/fakeStorage';
+import { openRoute } from '@/testing/screenHarness';
 
 // These tests navigate real routes.
 jest.unmock('expo-router');
 
 jest.mock('@/constants/settings', () => ({
-  ...jest.requireActual('@/catalogue/testHelpers').TEST_SETTINGS,
+  ...jest.requireActual('@/testing/catalogue').TEST_SETTINGS,
   IMDB_WEB_BASE: 'https://people.example.test',
 }));
-jest.mock(
-  '@/platform/storage',
-  () => jest.requireActual('@/stores/testing/fakeStorage').fakeStorageModule,
-);
 jest.mock('@/platform/openUrl', () => ({ openUrl: jest.fn(() => Promise.resolve(false)) }));
 
 let stub: CatalogueStub;

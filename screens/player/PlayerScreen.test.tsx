@@ -1,27 +1,23 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { loadSample, CatalogueStub, ok, type Reply } from '@/catalogue/testHelpers';
-import { advance, deferred } from '@/jest/clock';
-import { mockRouter } from '@/jest/router';
 import { PLAYER_SOURCE_KEY } from '@/stores/playerSource';
 import { REPORTS_KEY, ReportProvider } from '@/stores/ReportProvider';
-import { fakeStorage } from '@/stores/testing/fakeStorage';
 import type { HistoryEntry } from '@/stores/UserProvider';
 import { USER_DATA_KEY } from '@/stores/UserProvider';
-import { renderInApp } from '@/widgets/testing/screenHarness';
+import { loadSample, CatalogueStub, ok, type Reply } from '@/testing/catalogue';
+import { advance, deferred } from '@/testing/clock';
+import { fakeStorage } from '@/testing/fakeStorage';
+import { mockRouter } from '@/testing/router';
+import { renderInApp } from '@/testing/screenHarness';
 
 import { PlayerScreen } from './PlayerScreen';
 
 jest.mock('@/constants/settings', () => ({
-  ...jest.requireActual('@/catalogue/testHelpers').TEST_SETTINGS,
+  ...jest.requireActual('@/testing/catalogue').TEST_SETTINGS,
   EMBED_BASE_URL: 'https://embed.example.test',
   // The build names no backup host: its source cannot load.
   EMBED_BACKUP_BASE_URL: '',
 }));
-jest.mock(
-  '@/platform/storage',
-  () => jest.requireActual('@/stores/testing/fakeStorage').fakeStorageModule,
-);
 jest.mock('react-native-webview', () => {
   const { createElement } = jest.requireActual('react');
   const { View } = jest.requireActual('react-native');

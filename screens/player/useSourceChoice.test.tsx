@@ -1,9 +1,9 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { advance } from '@/jest/clock';
 import { endAppSession } from '@/stores/appSession';
 import { PLAYER_SOURCE_KEY } from '@/stores/playerSource';
-import { fakeStorage } from '@/stores/testing/fakeStorage';
+import { advance } from '@/testing/clock';
+import { fakeStorage } from '@/testing/fakeStorage';
 
 import { useSourceChoice } from './useSourceChoice';
 
@@ -12,10 +12,6 @@ jest.mock('@/constants/settings', () => ({
   // The build names no backup host: its source cannot load.
   EMBED_BACKUP_BASE_URL: '',
 }));
-jest.mock(
-  '@/platform/storage',
-  () => jest.requireActual('@/stores/testing/fakeStorage').fakeStorageModule,
-);
 let mockLoadTellsFailures = true;
 jest.mock('@/platform/WebView', () => ({
   get pageLoadTellsFailures() {

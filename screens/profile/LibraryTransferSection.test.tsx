@@ -2,29 +2,21 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { askFilmList } from '@/catalogue/lists';
-import { CatalogueStub, ok } from '@/catalogue/testHelpers';
-import { advance } from '@/jest/clock';
 import { ContactProvider } from '@/stores/ContactProvider';
 import { LIBRARY_FORMAT } from '@/stores/libraryTransfer';
 import { NotificationProvider } from '@/stores/NotificationProvider';
 import { REMINDERS_KEY, ReminderProvider } from '@/stores/ReminderProvider';
 import { RATINGS_KEY, ReportProvider } from '@/stores/ReportProvider';
-import { fakeStorage } from '@/stores/testing/fakeStorage';
-import { rated, reminded, saved, watched } from '@/stores/testing/libraryRecords';
 import { USER_DATA_KEY, UserProvider } from '@/stores/UserProvider';
+import { CatalogueStub, ok } from '@/testing/catalogue';
+import { advance } from '@/testing/clock';
+import { fakeStorage } from '@/testing/fakeStorage';
+import { rated, reminded, saved, watched } from '@/testing/libraryRecords';
 
 import { ProfileScreen } from './ProfileScreen';
 
-jest.mock(
-  '@/platform/storage',
-  () => jest.requireActual('@/stores/testing/fakeStorage').fakeStorageModule,
-);
 jest.mock('react-native-safe-area-context', () => ({
   useSafeAreaInsets: () => ({ top: 0, right: 0, bottom: 0, left: 0 }),
-}));
-jest.mock('@/platform/notifications', () => ({
-  isAvailable: () => false,
-  setForegroundPresentation: () => {},
 }));
 const mockShowDialog = jest.fn();
 jest.mock('@/platform/dialogs', () => ({

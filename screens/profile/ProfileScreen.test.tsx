@@ -1,28 +1,24 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { askFilmList } from '@/catalogue/lists';
-import { advance } from '@/jest/clock';
-import { mockRouter } from '@/jest/router';
 import type { DialogButton } from '@/platform/dialogs';
 import { CONTACTS_KEY, ContactProvider } from '@/stores/ContactProvider';
 import { NotificationProvider } from '@/stores/NotificationProvider';
 import { NOT_SAVED_TITLE } from '@/stores/persisted';
 import { ReminderProvider } from '@/stores/ReminderProvider';
 import { RATINGS_KEY, ReportProvider } from '@/stores/ReportProvider';
-import { fakeStorage } from '@/stores/testing/fakeStorage';
 import {
   USER_DATA_KEY,
   UserProvider,
   type FavoriteEntry,
   type HistoryEntry,
 } from '@/stores/UserProvider';
+import { advance } from '@/testing/clock';
+import { fakeStorage } from '@/testing/fakeStorage';
+import { mockRouter } from '@/testing/router';
 
 import { ProfileScreen } from './ProfileScreen';
 
-jest.mock(
-  '@/platform/storage',
-  () => jest.requireActual('@/stores/testing/fakeStorage').fakeStorageModule,
-);
 jest.mock('react-native-safe-area-context', () => ({
   useSafeAreaInsets: () => ({ top: 0, right: 0, bottom: 0, left: 0 }),
 }));

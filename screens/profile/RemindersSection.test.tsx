@@ -2,33 +2,25 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import type { ReactNode } from 'react';
 
 import { askFilmList } from '@/catalogue/lists';
-import { CatalogueStub, ok } from '@/catalogue/testHelpers';
-import { advance } from '@/jest/clock';
-import { mockRouter } from '@/jest/router';
 import { showDialog } from '@/platform/dialogs';
 import { NOTIFICATIONS_ENABLED_KEY, NotificationProvider } from '@/stores/NotificationProvider';
 import { NOT_SAVED_TITLE } from '@/stores/persisted';
 import { REMINDERS_KEY, ReminderProvider } from '@/stores/ReminderProvider';
-import { fakeStorage } from '@/stores/testing/fakeStorage';
+import { CatalogueStub, ok } from '@/testing/catalogue';
+import { advance } from '@/testing/clock';
+import { fakeStorage } from '@/testing/fakeStorage';
+import { mockRouter } from '@/testing/router';
 import { REMINDER_SAVED_TITLE } from '@/widgets/reminders/useReminderToggle';
 import { ComingSoonCard, type ComingSoonItem } from '@/widgets/showcase/ComingSoonCard';
 
 import { REMINDER_LIST_SIZE, RemindersSection } from './RemindersSection';
 
-jest.mock(
-  '@/platform/storage',
-  () => jest.requireActual('@/stores/testing/fakeStorage').fakeStorageModule,
-);
-jest.mock('@/platform/notifications', () => ({
-  isAvailable: () => false,
-  setForegroundPresentation: () => {},
-}));
 jest.mock('@/platform/dialogs', () => ({ showDialog: jest.fn() }));
 jest.mock('react-native-safe-area-context', () => ({
   useSafeAreaInsets: () => ({ top: 0, right: 0, bottom: 0, left: 0 }),
 }));
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
-  jest.requireActual('@/widgets/testing/flashListLayout').measuredLayoutModule(),
+  jest.requireActual('@/testing/flashListLayout').measuredLayoutModule(),
 );
 
 const SOON: ComingSoonItem = {

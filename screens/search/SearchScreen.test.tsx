@@ -1,5 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
+import { COLORS } from '@/constants/colors';
 import {
   loadSample,
   ALL_RETRIES_MS,
@@ -7,19 +8,14 @@ import {
   failure,
   ok,
   type Reply,
-} from '@/catalogue/testHelpers';
-import { COLORS } from '@/constants/colors';
-import { advance, deferred } from '@/jest/clock';
-import { mockRouter } from '@/jest/router';
-import { fakeStorage } from '@/stores/testing/fakeStorage';
-import { renderInApp } from '@/widgets/testing/screenHarness';
+} from '@/testing/catalogue';
+import { advance, deferred } from '@/testing/clock';
+import { fakeStorage } from '@/testing/fakeStorage';
+import { mockRouter } from '@/testing/router';
+import { renderInApp } from '@/testing/screenHarness';
 
 import { SearchScreen } from './SearchScreen';
 
-jest.mock(
-  '@/platform/storage',
-  () => jest.requireActual('@/stores/testing/fakeStorage').fakeStorageModule,
-);
 jest.mock('react-native-safe-area-context', () => ({
   useSafeAreaInsets: () => ({ top: 0, right: 0, bottom: 0, left: 0 }),
 }));

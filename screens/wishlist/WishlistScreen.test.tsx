@@ -2,22 +2,18 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { TINTS } from '@/constants/colors';
-import { advance } from '@/jest/clock';
-import { mockRouter } from '@/jest/router';
-import { fakeStorage } from '@/stores/testing/fakeStorage';
 import type { FavoriteEntry } from '@/stores/UserProvider';
 import { USER_DATA_KEY } from '@/stores/UserProvider';
-import { LIST_SIZE } from '@/widgets/testing/flashListLayout';
-import { renderInApp } from '@/widgets/testing/screenHarness';
+import { advance } from '@/testing/clock';
+import { fakeStorage } from '@/testing/fakeStorage';
+import { LIST_SIZE } from '@/testing/flashListLayout';
+import { mockRouter } from '@/testing/router';
+import { renderInApp } from '@/testing/screenHarness';
 
 import { WishlistScreen } from './WishlistScreen';
 
-jest.mock(
-  '@/platform/storage',
-  () => jest.requireActual('@/stores/testing/fakeStorage').fakeStorageModule,
-);
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
-  jest.requireActual('@/widgets/testing/flashListLayout').measuredLayoutModule(),
+  jest.requireActual('@/testing/flashListLayout').measuredLayoutModule(),
 );
 jest.mock('react-native-safe-area-context', () => ({
   useSafeAreaInsets: () => ({ top: 0, right: 0, bottom: 0, left: 0 }),

@@ -11,9 +11,9 @@ import {
 } from '@/catalogue/connectivity';
 import { catalogueKeys } from '@/catalogue/keys';
 import { createQueryClient } from '@/catalogue/queryClient';
-import { advance } from '@/jest/clock';
-import { mockPathname, mockRouter, mockSearchParams } from '@/jest/router';
 import { usePageCovered } from '@/shell/pageCover';
+import { advance } from '@/testing/clock';
+import { mockPathname, mockRouter, mockSearchParams } from '@/testing/router';
 
 import { NoInternetScreen } from './NoInternetScreen';
 

@@ -4,17 +4,13 @@ import { Modal, Pressable, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { TINTS } from '@/constants/colors';
-import { advance } from '@/jest/clock';
 import { showDialog } from '@/platform/dialogs';
 import { ReportProvider, useReports, type ReportRecord } from '@/stores/ReportProvider';
-import { fakeStorage } from '@/stores/testing/fakeStorage';
+import { advance } from '@/testing/clock';
+import { fakeStorage } from '@/testing/fakeStorage';
 
 import { useReportSheet, type ReportSheetVariant, type ReportTarget } from './ReportSheet';
 
-jest.mock(
-  '@/platform/storage',
-  () => jest.requireActual('@/stores/testing/fakeStorage').fakeStorageModule,
-);
 jest.mock('@/platform/dialogs', () => ({ showDialog: jest.fn() }));
 
 const TARGET: ReportTarget = { mediaId: 1399, mediaType: 'tv', mediaTitle: 'Game of Thrones' };

@@ -2,14 +2,14 @@ import { fireEvent, render as renderBare, screen } from '@testing-library/react-
 import type { ReactElement, ReactNode } from 'react';
 
 import { askFilmList } from '@/catalogue/lists';
-import { CatalogueStub, ok } from '@/catalogue/testHelpers';
 import { COLORS } from '@/constants/colors';
 import { TMDB_IMAGE_BASE } from '@/constants/settings';
-import { mockRouter } from '@/jest/router';
 import { NotificationProvider } from '@/stores/NotificationProvider';
 import { ReminderProvider } from '@/stores/ReminderProvider';
-import { fakeStorage } from '@/stores/testing/fakeStorage';
 import upcoming from '@/testdata/tmdb/movie-upcoming.json';
+import { CatalogueStub, ok } from '@/testing/catalogue';
+import { fakeStorage } from '@/testing/fakeStorage';
+import { mockRouter } from '@/testing/router';
 
 import { ComingSoon } from './ComingSoon';
 import { ComingSoonCard, type ComingSoonItem } from './ComingSoonCard';
@@ -26,7 +26,7 @@ const ITEM: ComingSoonItem = {
 
 jest.mock(
   '@/platform/storage',
-  () => jest.requireActual('@/stores/testing/fakeStorage').fakeStorageModule,
+  () => jest.requireActual('@/testing/fakeStorage').fakeStorageModule,
 );
 jest.mock('@/platform/notifications', () => ({
   isAvailable: () => false,

@@ -3,7 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 
 import { COLORS } from '@/constants/colors';
 import { MOODS } from '@/constants/moods';
-import { mockRouter } from '@/jest/router';
+import { mockRouter } from '@/testing/router';
 
 import { GenreChip } from './GenreChip';
 import { MoodPicker } from './MoodPicker';

@@ -3,8 +3,8 @@ import { Animated } from 'react-native';
 
 import { COLORS } from '@/constants/colors';
 import { TMDB_IMAGE_BASE } from '@/constants/settings';
-import { mockRouter } from '@/jest/router';
 import trendingMovies from '@/testdata/tmdb/trending-movie-week.json';
+import { mockRouter } from '@/testing/router';
 
 import { RankCard, type Top10Item } from './RankCard';
 import { Top10Row } from './Top10Row';

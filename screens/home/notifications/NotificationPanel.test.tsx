@@ -2,28 +2,20 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { askFilmList } from '@/catalogue/lists';
-import { CatalogueStub, ok, TEST_SETTINGS } from '@/catalogue/testHelpers';
 import { COLORS } from '@/constants/colors';
-import { advance } from '@/jest/clock';
-import { mockRouter } from '@/jest/router';
 import {
   NOTIFICATIONS_ENABLED_KEY,
   NOTIFICATIONS_SEEN_KEY,
   NotificationProvider,
 } from '@/stores/NotificationProvider';
 import { REMINDERS_KEY } from '@/stores/reminders';
-import { fakeStorage } from '@/stores/testing/fakeStorage';
+import { CatalogueStub, ok, TEST_SETTINGS } from '@/testing/catalogue';
+import { advance } from '@/testing/clock';
+import { fakeStorage } from '@/testing/fakeStorage';
+import { mockRouter } from '@/testing/router';
 
 import { NotificationPanel } from './NotificationPanel';
 
-jest.mock(
-  '@/platform/storage',
-  () => jest.requireActual('@/stores/testing/fakeStorage').fakeStorageModule,
-);
-jest.mock('@/platform/notifications', () => ({
-  isAvailable: () => false,
-  setForegroundPresentation: () => undefined,
-}));
 jest.mock('@/platform/device', () => ({ isPhysicalDevice: () => false }));
 jest.mock('react-native-safe-area-context', () => ({
   useSafeAreaInsets: () => ({ top: 44, right: 0, bottom: 34, left: 0 }),

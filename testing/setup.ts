@@ -5,10 +5,24 @@
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 import * as ReactNative from 'react-native';
 
-import { resetRouterMock } from '@/jest/router';
 import { endAppSession } from '@/stores/appSession';
+import { resetRouterMock } from '@/testing/router';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
+
+// The device's key-value store is the in-memory stand-in of testing/fakeStorage.ts in every test:
+// tests import `fakeStorage` from there to seed it, fail it or read what was written.
+jest.mock(
+  '@/platform/storage',
+  () => jest.requireActual('@/testing/fakeStorage').fakeStorageModule,
+);
+
+// Device notifications are the fake of testing/notifications.ts: a device without them unless a
+// test gives its functions other answers. The system module is never loaded, nor its notices.
+jest.mock(
+  '@/platform/notifications',
+  () => jest.requireActual('@/testing/notifications').notificationsFake,
+);
 
 // Icon fonts (Ionicons) count as loaded, so icons draw in their first render instead of updating
 // after the test has moved on. Tests of font loading itself mock `useFonts` in their own file.
@@ -21,12 +35,12 @@ jest.mock('expo-font', () => ({
 // Every test talks to a stand-in catalogue at made-up addresses, never to a configured one.
 jest.mock('@/constants/settings', () => ({
   ...jest.requireActual('@/constants/settings'),
-  ...jest.requireActual('@/catalogue/testHelpers').TEST_SETTINGS,
+  ...jest.requireActual('@/testing/catalogue').TEST_SETTINGS,
 }));
 
 // Icons draw as empty views with the test id "icon-<glyph>" that keep their colour and size.
 // Tests that read an icon some other way mock it in their own file.
-jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('@/widgets/testing/ionicons'));
+jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('@/testing/ionicons'));
 
 // The system modal as React Native's own test stand-in draws it (a "Modal" element, nothing while
 // not visible), without loading the real one: that drags in the whole app container, which on a
@@ -45,8 +59,8 @@ jest.mock('react-native/Libraries/Modal/Modal', () => {
   return { __esModule: true, default: Modal };
 });
 
-// Navigation is a stand-in that records where the screen sends the user (see jest/router.ts).
-jest.mock('expo-router', () => jest.requireActual('@/jest/router').expoRouterMock);
+// Navigation is a stand-in that records where the screen sends the user (see testing/router.ts).
+jest.mock('expo-router', () => jest.requireActual('@/testing/router').expoRouterMock);
 
 // React Native loads each of its components on first use. The ones nearly every test draws are
 // loaded here, before any test runs: on a fresh clone, loading means transforming them first, which

@@ -33,7 +33,7 @@ test.describe('catalogue retries', () => {
     // Home is not shown yet, so nothing asks for the trending films.
     await page.clock.install();
     await app.open('/profile');
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+    await app.pauseClock(100);
     expect(sent).toHaveLength(0);
 
     await app.tab('Home').click();

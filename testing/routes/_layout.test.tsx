@@ -122,8 +122,12 @@ const realFetch = global.fetch;
 beforeEach(() => {
   jest.useFakeTimers();
   jest.mocked(SplashScreen.hideAsync).mockClear();
-  // The connectivity probe finds the catalogue reachable.
-  global.fetch = jest.fn(() => Promise.resolve({ status: 200 } as Response));
+  // The connectivity probe finds the catalogue reachable. The answer comes on jest's clock, so it
+  // lands while a test moves the clock inside act(), never after a test has ended.
+  global.fetch = jest.fn(
+    () =>
+      new Promise<Response>((resolve) => setTimeout(() => resolve({ status: 200 } as Response))),
+  );
 });
 afterEach(() => {
   jest.useRealTimers();

@@ -1,6 +1,6 @@
-import type { Reminder } from '../reminders';
-import type { RatingRecord } from '../ReportProvider';
-import type { FavoriteEntry, HistoryEntry } from '../userLibrary';
+import type { Reminder } from '@/stores/reminders';
+import type { RatingRecord } from '@/stores/ReportProvider';
+import type { FavoriteEntry, HistoryEntry } from '@/stores/userLibrary';
 
 /** Records of the user's library for tests, each named after its id. */
 

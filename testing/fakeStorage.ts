@@ -6,7 +6,7 @@ import type { KeyValueStorage } from '@/platform/storage';
  * `shareWithOtherPages()` makes it a store other pages share, as the web build's is: another
  * page's writes (`writeFromOtherPage`) then reach the watchers, as the browser's storage events do.
  *
- *   jest.mock('@/platform/storage', () => jest.requireActual('@/stores/testing/fakeStorage').fakeStorageModule);
+ * The jest setup (testing/setup.ts) puts it in place of `@/platform/storage` for every test.
  */
 
 export interface StorageCall {

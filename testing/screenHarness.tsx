@@ -1,6 +1,6 @@
 /**
  * Rendering helpers of the screen tests: inside the app's real providers, or inside the app's
- * stack at a route. The stand-in catalogue they talk to lives in `@/catalogue/testHelpers`.
+ * stack at a route. The stand-in catalogue they talk to lives in `@/testing/catalogue`.
  */
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { render } from '@testing-library/react-native';
@@ -11,11 +11,11 @@ import { Text } from 'react-native';
 
 import { askFilmList } from '@/catalogue/lists';
 import { createQueryClient } from '@/catalogue/queryClient';
-import { advance } from '@/jest/clock';
 import { NotificationProvider } from '@/stores/NotificationProvider';
 import { ReminderProvider } from '@/stores/ReminderProvider';
 import { ReportProvider } from '@/stores/ReportProvider';
 import { UserProvider } from '@/stores/UserProvider';
+import { advance } from '@/testing/clock';
 
 /** Renders inside the query cache, the user library and the reports store, as the root does. */
 export function renderInApp(ui: ReactElement, client: QueryClient = createQueryClient()) {

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expectAccessible } from '../support/a11y';
-import { type AppDriver, type DemoControls, expect, test } from '../support/fixtures';
+import { AppDriver, type DemoControls, expect, test } from '../support/fixtures';
 
 const PROBE = '/3/configuration';
 const PROBE_EVERY_MS = 12_000;
@@ -52,7 +52,7 @@ async function openAtIntro(page: Page): Promise<number> {
 /** Opens Home with the intro run past, then pauses the clock: nothing moves unless told to. */
 async function openPaused(app: AppDriver, page: Page, route = '/') {
   await app.open(route);
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+  await app.pauseClock(100);
 }
 
 /** Runs the paused clock in small steps until `shown` holds; returns the page time it took. */
@@ -120,7 +120,7 @@ test.describe('offline overlay', () => {
     await expect(offlineView(page)).toBeVisible();
 
     await demo.offline(false);
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+    await new AppDriver(page).pauseClock(100);
     await runUntil(page, present(page, connectedView), PROBE_EVERY_MS + 1000);
     // Home's lists waited instead of failing while offline: their data is there.
     await page.clock.runFor(2000);
@@ -237,7 +237,7 @@ test.describe('offline overlay', () => {
     // The accessibility check needs the page's own timers.
     await page.clock.resume();
     await expectAccessible(page);
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+    await app.pauseClock(100);
 
     await demo.fail(PROBE, 503);
     await runUntil(page, present(page, unavailableView), PROBE_EVERY_MS + 1000, 500);

@@ -4,7 +4,7 @@
  * measurements with a phone-sized list of cells 200 high, as its own test setup does:
  *
  *   jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
- *     jest.requireActual('@/widgets/testing/flashListLayout').measuredLayoutModule(),
+ *     jest.requireActual('@/testing/flashListLayout').measuredLayoutModule(),
  *   );
  */
 const MEASURE_LAYOUT = '@shopify/flash-list/dist/recyclerview/utils/measureLayout';

@@ -60,7 +60,7 @@ async function seedHistory(page: Page) {
 async function openHome(app: AppDriver, page: Page) {
   await page.clock.install();
   await app.open('/');
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
+  await app.pauseClock(500);
   await expect(page.getByRole('heading', { name: 'Browse Genres' })).toBeVisible();
 }
 
@@ -379,19 +379,35 @@ test.describe('Home strips', () => {
     const row = sectionOf(page.getByRole('heading', { name: 'Trending Movies' }));
     const cards = row.getByRole('button');
     await expect(cards.first()).toBeVisible();
-    /** How far a card stands from the left edge of the strip that scrolls it. */
-    const inset = (index: number) =>
-      cards.nth(index).evaluate((card) => {
-        let strip = card.parentElement;
-        while (strip && !/(auto|scroll)/.test(getComputedStyle(strip).overflowX)) {
-          strip = strip.parentElement;
-        }
-        if (!strip) throw new Error('the card is not inside a scrolling strip');
-        return Math.round(card.getBoundingClientRect().left - strip.getBoundingClientRect().left);
-      });
-    expect(await inset(0)).toBe(16);
+    /**
+     * The cards drawn, in the order they stand on screen (not their order in the page, which the
+     * list may recycle), each with its distance from the left edge of the strip that scrolls it.
+     */
+    const placed = () =>
+      cards.evaluateAll((all) =>
+        all
+          .map((card) => {
+            let strip = card.parentElement;
+            while (strip && !/(auto|scroll)/.test(getComputedStyle(strip).overflowX)) {
+              strip = strip.parentElement;
+            }
+            if (!strip) throw new Error('the card is not inside a scrolling strip');
+            const inset = card.getBoundingClientRect().left - strip.getBoundingClientRect().left;
+            return { name: card.getAttribute('aria-label') ?? '', inset: Math.round(inset) };
+          })
+          .sort((a, b) => a.inset - b.inset),
+      );
+    /** The card standing at the side padding, or null while the strip is between two places. */
+    const atPadding = async () => (await placed()).find((card) => card.inset === 16)?.name ?? null;
+    // The clock is paused: the strip only moves when the test runs it. Start from wherever it
+    // rests (a step may have come while the page still ran in real time).
+    await expect.poll(atPadding).not.toBeNull();
+    const order = (await placed()).map((card) => card.name);
+    const from = order.indexOf((await atPadding())!);
+    expect(order.length, 'the strip draws the cards a step brings in').toBeGreaterThan(from + 3);
+    // One period of the automatic step, and so exactly one step: the card three further on comes
+    // in, animated, and stops where the first stood.
     await app.runClock(5000);
-    // The fourth card comes in, animated, and stops where the first stood.
-    await expect.poll(() => inset(3)).toBe(16);
+    await expect.poll(atPadding).toBe(order[from + 3]);
   });
 });
