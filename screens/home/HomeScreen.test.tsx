@@ -39,8 +39,8 @@ jest.mock('@/stores/UserProvider', () => {
 });
 // Lets one test make a row, or Coming Soon, fail while it draws.
 let mockFailingRow: string | undefined;
-jest.mock('@/widgets/SectionRow', () => {
-  const actual = jest.requireActual('@/widgets/SectionRow');
+jest.mock('./SectionRow', () => {
+  const actual = jest.requireActual('./SectionRow');
   return {
     SectionRow: (props: { title: string }) => {
       if (props.title === mockFailingRow) throw new Error(`${props.title} broke`);

@@ -25,15 +25,12 @@ import { browseHref, playerHref, type BrowseHref } from '@/format';
 import { useNotifications } from '@/stores/NotificationProvider';
 import { episodeToPlay } from '@/stores/upNext';
 import { useUser, type HistoryEntry } from '@/stores/UserProvider';
-import { HeroBanner } from '@/widgets/HeroBanner';
-import { SectionErrorBoundary } from '@/widgets/SectionErrorBoundary';
 import { SectionHeading } from '@/widgets/SectionHeading';
-import { SectionRow, type SectionRowProps } from '@/widgets/SectionRow';
-import { SectionShimmer } from '@/widgets/Shimmer';
 import { ComingSoon, GenreChip, MoodPicker, Top10Row } from '@/widgets/showcase';
 import { useTabBarSpace } from '@/widgets/useTabBarSpace';
 
 import { ContinueWatchingCard } from './ContinueWatchingCard';
+import { HeroBanner } from './HeroBanner';
 import { HomeHeader } from './HomeHeader';
 import {
   comingSoonItems,
@@ -46,6 +43,9 @@ import {
 } from './homeLists';
 import { NewHotCard } from './NewHotCard';
 import { NotificationPanel } from './notifications/NotificationPanel';
+import { SectionErrorBoundary } from './SectionErrorBoundary';
+import { SectionRow, type SectionRowProps } from './SectionRow';
+import { SectionShimmer } from './Shimmer';
 
 /** Height of the header's row under the top inset, kept free when no hero picture runs under it. */
 const HEADER_ROW_HEIGHT = 58;

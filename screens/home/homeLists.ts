@@ -1,8 +1,9 @@
 import type { CatalogItem, MediaType } from '@/catalogue/types';
 import { titleOrName } from '@/format';
 import type { HistoryEntry } from '@/stores/UserProvider';
-import type { HeroItem } from '@/widgets/HeroBanner';
 import type { ComingSoonItem, Top10Item } from '@/widgets/showcase';
+
+import type { HeroItem } from './HeroBanner';
 
 export const HERO_COUNT = 8;
 export const TOP10_COUNT = 10;

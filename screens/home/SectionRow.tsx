@@ -7,10 +7,9 @@ import { SPACING } from '@/constants/layout';
 import { DWELL } from '@/constants/motion';
 import { titleOrName, yearOfReleaseOrAir, type BrowseHref } from '@/format';
 import { useReducedMotion } from '@/platform/motion';
-
-import { LoadFailed } from './LoadFailed';
-import { MEDIA_CARD_GAP, MediaCard, mediaCardWidth, type MediaCardSize } from './MediaCard';
-import { SectionHeading } from './SectionHeading';
+import { LoadFailed } from '@/widgets/LoadFailed';
+import { MEDIA_CARD_GAP, MediaCard, mediaCardWidth, type MediaCardSize } from '@/widgets/MediaCard';
+import { SectionHeading } from '@/widgets/SectionHeading';
 
 export interface SectionRowProps {
   title: string;
