@@ -8,6 +8,7 @@ import { NotificationProvider } from '@/stores/NotificationProvider';
 import { ReminderProvider } from '@/stores/ReminderProvider';
 import upcoming from '@/testdata/tmdb/movie-upcoming.json';
 import { CatalogueStub, ok } from '@/testing/catalogue';
+import { advance } from '@/testing/clock';
 import { fakeStorage } from '@/testing/fakeStorage';
 import { mockRouter } from '@/testing/router';
 
@@ -24,15 +25,6 @@ const ITEM: ComingSoonItem = {
   overview: 'Two people pretend to be a couple.',
 };
 
-jest.mock(
-  '@/platform/storage',
-  () => jest.requireActual('@/testing/fakeStorage').fakeStorageModule,
-);
-jest.mock('@/platform/notifications', () => ({
-  isAvailable: () => false,
-  setForegroundPresentation: () => {},
-}));
-
 /** The cards' reminder bells read the reminders, under the notification service, as in the app. */
 function Stores({ children }: { children: ReactNode }) {
   return (
@@ -42,7 +34,12 @@ function Stores({ children }: { children: ReactNode }) {
   );
 }
 
-const render = (ui: ReactElement) => renderBare(ui, { wrapper: Stores });
+/** Draws under the stores and lets them read their keys, inside act. */
+async function render(ui: ReactElement) {
+  const view = renderBare(ui, { wrapper: Stores });
+  await advance();
+  return view;
+}
 
 let catalogue: CatalogueStub;
 
@@ -68,8 +65,8 @@ describe('CountdownBadge', () => {
     [7, '🔥 7d left', 'rgba(255,106,0,0.9)', '#FF6A00'],
     [8, '📅 In 8 days', 'rgba(255,255,255,0.15)', 'rgba(255,255,255,0.25)'],
     [12, '📅 In 12 days', 'rgba(255,255,255,0.15)', 'rgba(255,255,255,0.25)'],
-  ])('%i days: %s', (days, text, fill, outline) => {
-    render(<CountdownBadge days={days} />);
+  ])('%i days: %s', async (days, text, fill, outline) => {
+    await render(<CountdownBadge days={days} />);
     expect(screen.getByText(text)).toHaveStyle({ color: COLORS.text });
     expect(screen.getByTestId('countdown-badge')).toHaveStyle({
       backgroundColor: fill,
@@ -80,22 +77,25 @@ describe('CountdownBadge', () => {
 
 describe('ComingSoonCard', () => {
   // Tests run west of UTC, where 23:30 local time is already the next day in UTC.
-  test.each([23, 0])('at %i:30 local time a film due tomorrow reads "March 7, 2025"', (hour) => {
-    jest.setSystemTime(new Date(2025, 2, 6, hour, 30));
-    render(<ComingSoonCard item={ITEM} />);
-    expect(screen.getByText('March 7, 2025')).toBeTruthy();
-    expect(screen.getByText('🔥 1d left')).toBeTruthy();
-  });
+  test.each([23, 0])(
+    'at %i:30 local time a film due tomorrow reads "March 7, 2025"',
+    async (hour) => {
+      jest.setSystemTime(new Date(2025, 2, 6, hour, 30));
+      await render(<ComingSoonCard item={ITEM} />);
+      expect(screen.getByText('March 7, 2025')).toBeTruthy();
+      expect(screen.getByText('🔥 1d left')).toBeTruthy();
+    },
+  );
 
-  test('without a date it reads "TBA" and "OUT NOW"', () => {
-    render(<ComingSoonCard item={{ ...ITEM, releaseDate: undefined }} />);
+  test('without a date it reads "TBA" and "OUT NOW"', async () => {
+    await render(<ComingSoonCard item={{ ...ITEM, releaseDate: undefined }} />);
     expect(screen.getByText('TBA')).toBeTruthy();
     expect(screen.getByText('OUT NOW')).toBeTruthy();
   });
 
-  test('a released film reads "OUT NOW"; one due in 8 days shows the calendar badge', () => {
+  test('a released film reads "OUT NOW"; one due in 8 days shows the calendar badge', async () => {
     jest.setSystemTime(new Date(2025, 2, 6, 12));
-    render(<ComingSoonCard item={{ ...ITEM, releaseDate: '2025-03-05' }} />);
+    await render(<ComingSoonCard item={{ ...ITEM, releaseDate: '2025-03-05' }} />);
     expect(screen.getByText('OUT NOW')).toBeTruthy();
     screen.rerender(<ComingSoonCard item={{ ...ITEM, releaseDate: '2025-03-14' }} />);
     expect(screen.getByText('📅 In 8 days')).toBeTruthy();
@@ -105,21 +105,21 @@ describe('ComingSoonCard', () => {
     ['the backdrop at w780', {}, `${TMDB_IMAGE_BASE}/w780/backdrop.jpg`],
     ['else the poster at w500', { backdropPath: undefined }, `${TMDB_IMAGE_BASE}/w500/poster.jpg`],
     ['else nothing', { backdropPath: undefined, posterPath: undefined }, undefined],
-  ])('shows %s', (_, change, address) => {
-    render(<ComingSoonCard item={{ ...ITEM, ...change }} />);
+  ])('shows %s', async (_, change, address) => {
+    await render(<ComingSoonCard item={{ ...ITEM, ...change }} />);
     const picture = screen.queryByTestId('coming-soon-picture');
     expect(picture?.props.source).toEqual(address && [{ uri: address }]);
   });
 
-  test('shows the overview in two lines only when there is one', () => {
-    render(<ComingSoonCard item={ITEM} />);
+  test('shows the overview in two lines only when there is one', async () => {
+    await render(<ComingSoonCard item={ITEM} />);
     expect(screen.getByText(ITEM.overview!).props.numberOfLines).toBe(2);
     screen.rerender(<ComingSoonCard item={{ ...ITEM, overview: '' }} />);
     expect(screen.queryByText(ITEM.overview!)).toBeNull();
   });
 
-  test('a press opens the film', () => {
-    render(<ComingSoonCard item={ITEM} />);
+  test('a press opens the film', async () => {
+    await render(<ComingSoonCard item={ITEM} />);
     fireEvent.press(screen.getByRole('button'));
     expect(mockRouter.push).toHaveBeenCalledWith({
       pathname: '/detail',
@@ -129,7 +129,7 @@ describe('ComingSoonCard', () => {
 });
 
 describe('ComingSoon', () => {
-  test('shows the heading and the first 10 of 25 films', () => {
+  test('shows the heading and the first 10 of 25 films', async () => {
     const films: ComingSoonItem[] = [...upcoming.results, ...upcoming.results.slice(0, 5)].map(
       (result, index) => ({
         id: index + 1,
@@ -140,7 +140,7 @@ describe('ComingSoon', () => {
         overview: result.overview,
       }),
     );
-    render(<ComingSoon data={films} />);
+    await render(<ComingSoon data={films} />);
     expect(screen.getByText('Coming Soon')).toBeTruthy();
     const list = screen.getByTestId('coming-soon-list');
     expect(list.props.data.map((film: ComingSoonItem) => film.id)).toEqual([
@@ -148,8 +148,8 @@ describe('ComingSoon', () => {
     ]);
   });
 
-  test('an empty list shows nothing', () => {
-    render(<ComingSoon data={[]} />);
+  test('an empty list shows nothing', async () => {
+    await render(<ComingSoon data={[]} />);
     expect(screen.toJSON()).toBeNull();
   });
 });
