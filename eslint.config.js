@@ -1,7 +1,8 @@
 // https://docs.expo.dev/guides/using-eslint/
 //
-// Besides Expo's rules, this file holds the app's layers (see DESIGN.md): which folder may import
-// which, which modules talk to system services, and where network requests start.
+// Besides Expo's rules, this file holds the app's layers (see "Layers" in docs/ARCHITECTURE.md):
+// which folder may import which, which modules talk to system services, and where network
+// requests start.
 //
 //   routes → shell, screens → widgets → stores / catalogue → platform, format, constants
 //
@@ -157,7 +158,7 @@ function importRules(folder, { screen } = {}) {
   if (forbidden.length > 0) {
     patterns.push({
       regex: folderRe(forbidden),
-      message: `${folder}/ may import only ${[...allowed].join(', ')} (see the layers in DESIGN.md).`,
+      message: `${folder}/ may import only ${[...allowed].join(', ')} (see "Layers" in docs/ARCHITECTURE.md).`,
     });
   }
   if (typeOnly.length > 0) {
