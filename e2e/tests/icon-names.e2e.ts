@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { expectAccessible } from '../support/a11y';
 import { expectNoIconGlyphsInNames } from '../support/accessibleNames';
 import { expect, test, type DemoControls } from '../support/fixtures';
+import { adminPage, adminRecords, seededLibrary, shown } from '../support/screenStates';
 
 /**
  * Icons are drawn from an icon font whose glyphs sit in the private-use area. They are decoration
@@ -19,77 +20,9 @@ interface ScreenState {
   reach: (page: Page) => Promise<void>;
 }
 
-const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
-const shown = async (page: Page, name: string) => expect(heading(page, name)).toBeVisible();
 const control = (page: Page, role: 'button' | 'link' | 'tab', name: string) =>
   expect(page.getByRole(role, { name, exact: true }).first()).toBeVisible();
-
-const saved = (id: number, title: string, type: 'movie' | 'tv', addedAt: number) => ({
-  id,
-  title,
-  type,
-  posterPath: null,
-  rating: 7.5,
-  addedAt,
-});
-const library = {
-  '@kinovela_user_data': {
-    history: [
-      { id: 550, title: 'Resumed Film', type: 'movie', posterPath: null, rating: 7, watchedAt: 2 },
-      {
-        id: 1399,
-        title: 'Resumed Series',
-        type: 'tv',
-        posterPath: null,
-        rating: 8,
-        watchedAt: 3,
-        season: 1,
-        episode: 2,
-      },
-    ],
-    favorites: [saved(550, 'A Saved Film', 'movie', 2), saved(1399, 'A Saved Series', 'tv', 1)],
-    stats: {},
-  },
-};
-
-/** The password the browser-test build's initial admin credential was made from. */
-const ADMIN_PASSWORD = 'kinovela-demo';
-const BASE = Date.UTC(2025, 2, 5, 9, 7);
-const adminRecords = {
-  '@kinovela_reports': [1, 2].map((n) => ({
-    id: `${BASE + n}-r${n}`,
-    mediaId: 1000 + n,
-    mediaTitle: `Report Title ${n}`,
-    mediaType: 'movie',
-    category: 'Video not playing',
-    message: `Problem number ${n}`,
-    createdAt: BASE + n,
-    resolved: n === 1,
-  })),
-  '@kinovela_contacts': [
-    {
-      id: `${BASE}-c1`,
-      name: 'Ana',
-      email: 'ana@example.com',
-      whatsapp: '+92 300 0000000',
-      message: 'Hello from Ana',
-      timestamp: BASE,
-      read: false,
-    },
-  ],
-  '@kinovela_ratings': [
-    { mediaId: 7, mediaTitle: 'Rated', mediaType: 'movie', rating: 4, createdAt: BASE },
-  ],
-};
-
-/** Signs in to the admin panel and opens one of its pages. */
-const adminPage = (tab: string) => async (page: Page) => {
-  const field = page.getByLabel('Admin Password', { exact: true });
-  await field.fill(ADMIN_PASSWORD);
-  await field.press('Enter');
-  await page.getByRole('tab', { name: tab }).click();
-  await expect(page.getByRole('tab', { name: tab, selected: true })).toBeVisible();
-};
+const library = seededLibrary({ withSeries: true });
 
 /** Opens a profile row's sheet or dialog by the row's label. */
 const profileSheet = (row: RegExp, dialog: string) => async (page: Page) => {
