@@ -1,17 +1,14 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 
-import { askFilmList } from '@/catalogue/lists';
-import { ContactProvider } from '@/stores/ContactProvider';
 import { LIBRARY_FORMAT } from '@/stores/libraryTransfer';
-import { NotificationProvider } from '@/stores/NotificationProvider';
-import { REMINDERS_KEY, ReminderProvider } from '@/stores/ReminderProvider';
-import { RATINGS_KEY, ReportProvider } from '@/stores/ReportProvider';
-import { USER_DATA_KEY, UserProvider } from '@/stores/UserProvider';
+import { REMINDERS_KEY } from '@/stores/ReminderProvider';
+import { RATINGS_KEY } from '@/stores/ReportProvider';
+import { USER_DATA_KEY } from '@/stores/UserProvider';
 import { CatalogueStub, ok } from '@/testing/catalogue';
 import { advance } from '@/testing/clock';
 import { fakeStorage } from '@/testing/fakeStorage';
 import { rated, reminded, saved, watched } from '@/testing/libraryRecords';
+import { AppStores } from '@/testing/stores';
 
 import { ProfileScreen } from './ProfileScreen';
 
@@ -42,19 +39,6 @@ const HELD = {
 };
 
 /** The stores Profile reads, as the app stacks them. */
-function Stores({ children }: { children: ReactNode }) {
-  return (
-    <UserProvider>
-      <ReportProvider>
-        <ContactProvider>
-          <NotificationProvider filmLists={askFilmList}>
-            <ReminderProvider>{children}</ReminderProvider>
-          </NotificationProvider>
-        </ContactProvider>
-      </ReportProvider>
-    </UserProvider>
-  );
-}
 
 const stored = (records: Record<string, unknown>) =>
   Object.fromEntries(Object.entries(records).map(([key, value]) => [key, JSON.stringify(value)]));
@@ -63,9 +47,9 @@ async function showProfile(records: Record<string, unknown> = HELD, unreadable?:
   fakeStorage.reset(stored(records));
   if (unreadable) fakeStorage.failReads(unreadable);
   render(
-    <Stores>
+    <AppStores>
       <ProfileScreen />
-    </Stores>,
+    </AppStores>,
   );
   await advance(10);
 }
@@ -326,17 +310,9 @@ describe('import', () => {
     fakeStorage.reset(stored(HELD));
     fakeStorage.latencyMs = 1000;
     render(
-      <UserProvider>
-        <ReportProvider>
-          <ContactProvider>
-            <NotificationProvider filmLists={askFilmList}>
-              <ReminderProvider>
-                <ProfileScreen />
-              </ReminderProvider>
-            </NotificationProvider>
-          </ContactProvider>
-        </ReportProvider>
-      </UserProvider>,
+      <AppStores>
+        <ProfileScreen />
+      </AppStores>,
     );
     mockPickText.mockResolvedValueOnce(
       libraryFile({ history: [watched(2, NOW - 100), watched(6, NOW - 200)] }),

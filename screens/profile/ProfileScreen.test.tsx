@@ -1,21 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { askFilmList } from '@/catalogue/lists';
 import type { DialogButton } from '@/platform/dialogs';
-import { CONTACTS_KEY, ContactProvider } from '@/stores/ContactProvider';
-import { NotificationProvider } from '@/stores/NotificationProvider';
+import { CONTACTS_KEY } from '@/stores/ContactProvider';
 import { NOT_SAVED_TITLE } from '@/stores/persisted';
-import { ReminderProvider } from '@/stores/ReminderProvider';
-import { RATINGS_KEY, ReportProvider } from '@/stores/ReportProvider';
-import {
-  USER_DATA_KEY,
-  UserProvider,
-  type FavoriteEntry,
-  type HistoryEntry,
-} from '@/stores/UserProvider';
+import { RATINGS_KEY } from '@/stores/ReportProvider';
+import { USER_DATA_KEY, type FavoriteEntry, type HistoryEntry } from '@/stores/UserProvider';
 import { advance } from '@/testing/clock';
 import { fakeStorage } from '@/testing/fakeStorage';
 import { mockRouter } from '@/testing/router';
+import { AppStores } from '@/testing/stores';
 
 import { ProfileScreen } from './ProfileScreen';
 
@@ -72,17 +65,9 @@ async function showProfile(records: Record<string, unknown> = {}) {
     Object.fromEntries(Object.entries(records).map(([key, value]) => [key, JSON.stringify(value)])),
   );
   render(
-    <UserProvider>
-      <ReportProvider>
-        <ContactProvider>
-          <NotificationProvider filmLists={askFilmList}>
-            <ReminderProvider>
-              <ProfileScreen />
-            </ReminderProvider>
-          </NotificationProvider>
-        </ContactProvider>
-      </ReportProvider>
-    </UserProvider>,
+    <AppStores>
+      <ProfileScreen />
+    </AppStores>,
   );
   await advance(10);
 }
@@ -90,17 +75,9 @@ async function showProfile(records: Record<string, unknown> = {}) {
 /** Profile drawn again over what is stored now, in the same app run. */
 async function showProfileAgain() {
   render(
-    <UserProvider>
-      <ReportProvider>
-        <ContactProvider>
-          <NotificationProvider filmLists={askFilmList}>
-            <ReminderProvider>
-              <ProfileScreen />
-            </ReminderProvider>
-          </NotificationProvider>
-        </ContactProvider>
-      </ReportProvider>
-    </UserProvider>,
+    <AppStores>
+      <ProfileScreen />
+    </AppStores>,
   );
   await advance(10);
 }
@@ -340,17 +317,9 @@ describe('a stored library that cannot be read whole', () => {
     const cut = `{"history":[${JSON.stringify(watched(1))},{"id":55`;
     fakeStorage.reset({ [USER_DATA_KEY]: cut });
     const view = render(
-      <UserProvider>
-        <ReportProvider>
-          <ContactProvider>
-            <NotificationProvider filmLists={askFilmList}>
-              <ReminderProvider>
-                <ProfileScreen />
-              </ReminderProvider>
-            </NotificationProvider>
-          </ContactProvider>
-        </ReportProvider>
-      </UserProvider>,
+      <AppStores>
+        <ProfileScreen />
+      </AppStores>,
     );
     await advance(10);
     expect(screen.getByText('Watched 1')).toBeTruthy();

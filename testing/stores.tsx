@@ -1,0 +1,23 @@
+import type { ReactNode } from 'react';
+
+import { askFilmList } from '@/catalogue/lists';
+import { ContactProvider } from '@/stores/ContactProvider';
+import { NotificationProvider } from '@/stores/NotificationProvider';
+import { ReminderProvider } from '@/stores/ReminderProvider';
+import { ReportProvider } from '@/stores/ReportProvider';
+import { UserProvider } from '@/stores/UserProvider';
+
+/** Every on-device store, nested as the app nests them, for a screen that reads several. */
+export function AppStores({ children }: { children: ReactNode }) {
+  return (
+    <UserProvider>
+      <ReportProvider>
+        <ContactProvider>
+          <NotificationProvider filmLists={askFilmList}>
+            <ReminderProvider>{children}</ReminderProvider>
+          </NotificationProvider>
+        </ContactProvider>
+      </ReportProvider>
+    </UserProvider>
+  );
+}
