@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text, useColorScheme } from 'react-native';
 
+import { COLORS, TINTS } from '@/constants/colors';
 import { reloadApp } from '@/platform/appReload';
 
 import { ErrorBoundary, type ErrorFallbackProps } from './ErrorBoundary';
@@ -96,9 +97,9 @@ describe('ErrorBoundary', () => {
 
 describe('ErrorFallback', () => {
   test.each([
-    ['dark', '#000000', '#FFFFFF', 'rgba(255,255,255,0.7)'],
-    ['light', '#FFFFFF', '#000000', 'rgba(0,0,0,0.7)'],
-    [null, '#FFFFFF', '#000000', 'rgba(0,0,0,0.7)'],
+    ['dark', COLORS.ink, COLORS.text, TINTS.whiteMuted],
+    ['light', COLORS.paper, COLORS.ink, TINTS.inkMuted],
+    [null, COLORS.paper, COLORS.ink, TINTS.inkMuted],
   ])('follows the device setting %s', (scheme, background, title, message) => {
     jest.mocked(useColorScheme).mockReturnValue(scheme as ReturnType<typeof useColorScheme>);
     render(

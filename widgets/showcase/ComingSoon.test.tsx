@@ -2,7 +2,7 @@ import { fireEvent, render as renderBare, screen } from '@testing-library/react-
 import type { ReactElement, ReactNode } from 'react';
 
 import { askFilmList } from '@/catalogue/lists';
-import { COLORS } from '@/constants/colors';
+import { COLORS, TINTS } from '@/constants/colors';
 import { TMDB_IMAGE_BASE } from '@/constants/settings';
 import { NotificationProvider } from '@/stores/NotificationProvider';
 import { ReminderProvider } from '@/stores/ReminderProvider';
@@ -59,12 +59,12 @@ afterEach(() => {
 
 describe('CountdownBadge', () => {
   test.each([
-    [0, 'OUT NOW', 'rgba(34,204,68,0.9)', '#22CC44'],
-    [1, '🔥 1d left', 'rgba(255,106,0,0.9)', '#FF6A00'],
-    [3, '🔥 3d left', 'rgba(255,106,0,0.9)', '#FF6A00'],
-    [7, '🔥 7d left', 'rgba(255,106,0,0.9)', '#FF6A00'],
-    [8, '📅 In 8 days', 'rgba(255,255,255,0.15)', 'rgba(255,255,255,0.25)'],
-    [12, '📅 In 12 days', 'rgba(255,255,255,0.15)', 'rgba(255,255,255,0.25)'],
+    [0, 'OUT NOW', TINTS.successSolid, COLORS.success],
+    [1, '🔥 1d left', TINTS.accentSolid, COLORS.primary],
+    [3, '🔥 3d left', TINTS.accentSolid, COLORS.primary],
+    [7, '🔥 7d left', TINTS.accentSolid, COLORS.primary],
+    [8, '📅 In 8 days', TINTS.whiteLine, TINTS.whiteSoft],
+    [12, '📅 In 12 days', TINTS.whiteLine, TINTS.whiteSoft],
   ])('%i days: %s', async (days, text, fill, outline) => {
     await render(<CountdownBadge days={days} />);
     expect(screen.getByText(text)).toHaveStyle({ color: COLORS.text });

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { askFilmList } from '@/catalogue/lists';
-import { COLORS } from '@/constants/colors';
+import { COLORS, TINTS } from '@/constants/colors';
 import {
   NOTIFICATIONS_ENABLED_KEY,
   NOTIFICATIONS_SEEN_KEY,
@@ -114,10 +114,10 @@ describe('NotificationPanel', () => {
     ]);
     expect(shown).toEqual([
       // Films not out yet say when they come; those out are timed from their release day.
-      [['🎬 April Premiere', 'Coming Apr 1, 2025', 'Out in 22 days'], '#FF6A0008'],
-      [['🎬 Undated', 'Coming soon to KinoVela', 'Release date to come'], '#FF6A0008'],
-      [['🎬 Past Premiere', 'Coming Mar 8, 2025', '2d ago'], '#FF6A0008'],
-      [['🔥 Now Playing: In Cinemas', 'Watch it now on KinoVela!', '18d ago'], '#FF6A0008'],
+      [['🎬 April Premiere', 'Coming Apr 1, 2025', 'Out in 22 days'], TINTS.accentWash],
+      [['🎬 Undated', 'Coming soon to KinoVela', 'Release date to come'], TINTS.accentWash],
+      [['🎬 Past Premiere', 'Coming Mar 8, 2025', '2d ago'], TINTS.accentWash],
+      [['🔥 Now Playing: In Cinemas', 'Watch it now on KinoVela!', '18d ago'], TINTS.accentWash],
     ]);
     const [april, undated] = rows();
     expect(within(april).getByTestId('poster-image').props.source).toEqual([
