@@ -49,3 +49,9 @@ export const SIDE_PANEL_WIDTH = 420;
 
 /** The share of the window's height the Home banner may take on a desktop. */
 export const HERO_MAX_HEIGHT_SHARE = 0.6;
+
+/** The share of the window's height the player's frame may take on a tablet, details below it. */
+export const PLAYER_FRAME_MAX_HEIGHT_SHARE = 0.5;
+
+/** The share of the window's height the player's frame may take beside its details on a desktop. */
+export const PLAYER_SIDE_FRAME_MAX_HEIGHT_SHARE = 0.8;

@@ -13,3 +13,11 @@ export function coveredPageProps(covered: boolean): object {
     accessibilityElementsHidden: covered,
   };
 }
+
+/**
+ * Whether `node` (a text input's host element) has keyboard focus now. Phones draw no focus
+ * rings, so nothing asks this there.
+ */
+export function hasFocus(_node: unknown): boolean {
+  return false;
+}

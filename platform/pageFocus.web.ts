@@ -21,3 +21,11 @@ export function holdPageFocus(): () => void {
 export function coveredPageProps(covered: boolean): object {
   return { inert: covered };
 }
+
+/**
+ * Whether `node` (a text input's host element) has keyboard focus now. An input focused as it
+ * mounts (`autoFocus`) may take focus before its focus event can be heard.
+ */
+export function hasFocus(node: unknown): boolean {
+  return typeof document !== 'undefined' && node != null && document.activeElement === node;
+}

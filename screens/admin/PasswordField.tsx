@@ -1,10 +1,11 @@
-import { forwardRef } from 'react';
+import { forwardRef, useCallback } from 'react';
 import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
 import { COLORS } from '@/constants/colors';
 import { RADIUS, SPACING } from '@/constants/layout';
 import { FONT_SIZE } from '@/constants/typography';
 import Icon from '@/platform/Icon';
+import { BARE_INPUT, useFocusRing } from '@/widgets/focusRing';
 
 type Props = Pick<
   TextInputProps,
@@ -19,11 +20,20 @@ export const PasswordField = forwardRef<TextInput, Props>(function PasswordField
   { alertColor, placeholder, ...input },
   ref,
 ) {
+  const { ring, inputRef, onFocus, onBlur } = useFocusRing();
+  const setRef = useCallback(
+    (input: TextInput | null) => {
+      inputRef(input);
+      if (typeof ref === 'function') ref(input);
+      else if (ref) ref.current = input;
+    },
+    [inputRef, ref],
+  );
   return (
-    <View style={[styles.row, alertColor ? { borderColor: alertColor } : null]}>
+    <View style={[styles.row, alertColor ? { borderColor: alertColor } : null, ring]}>
       <Icon name="lock-closed-outline" size={18} color={alertColor ?? COLORS.textMuted} />
       <TextInput
-        ref={ref}
+        ref={setRef}
         {...input}
         placeholder={placeholder}
         accessibilityLabel={placeholder}
@@ -33,7 +43,9 @@ export const PasswordField = forwardRef<TextInput, Props>(function PasswordField
         autoCorrect={false}
         autoComplete="off"
         spellCheck={false}
-        style={styles.input}
+        onFocus={onFocus}
+        onBlur={onBlur}
+        style={[styles.input, BARE_INPUT]}
       />
     </View>
   );

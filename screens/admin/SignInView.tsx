@@ -17,6 +17,7 @@ import { FONT_SIZE } from '@/constants/typography';
 import Icon from '@/platform/Icon';
 import type { AdminAccess } from '@/stores/adminAccess';
 import { BackButton } from '@/widgets/BackButton';
+import { useSheetLayout } from '@/widgets/sheets/sheetLayout';
 
 import { waitText } from './adminFormat';
 import { PasswordField } from './PasswordField';
@@ -51,6 +52,8 @@ function useNowUntil(until: number): number {
 /** Asks for the admin password before the panel opens. */
 export function SignInView({ access, onSignedIn }: Props) {
   const insets = useSafeAreaInsets();
+  // On wide windows the form keeps a sheet's width instead of stretching with the window.
+  const { column } = useSheetLayout();
   const [password, setPassword] = useState('');
   const [error, setError] = useState('');
   const [checking, setChecking] = useState(false);
@@ -87,7 +90,7 @@ export function SignInView({ access, onSignedIn }: Props) {
           <BackButton size={40} iconSize={20} hitSlop={4} />
         </View>
         <View style={styles.center}>
-          <View style={styles.block}>
+          <View style={[column, styles.block]}>
             <LinearGradient
               colors={[COLORS.primary, ACCENT_GRADIENT_END]}
               start={{ x: 0, y: 0 }}

@@ -4,6 +4,7 @@ import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useMovieDetails, useTVDetails } from '@/catalogue/details';
+import { CONTENT_MAX_WIDTH } from '@/constants/breakpoints';
 import { COLORS, TINTS } from '@/constants/colors';
 import { getEmbedUrl, isEmbeddableId } from '@/constants/embedProviders';
 import { RADIUS, SPACING } from '@/constants/layout';
@@ -15,6 +16,7 @@ import { share } from '@/platform/share';
 import { useUser } from '@/stores/UserProvider';
 import { MediaCardRow } from '@/widgets/MediaCardRow';
 import { useReportSheet } from '@/widgets/sheets/ReportSheet';
+import { useScreenClass } from '@/widgets/useScreenClass';
 
 import { CastRow } from './CastRow';
 import { EpisodePicker } from './EpisodePicker';
@@ -22,18 +24,11 @@ import { PlayerActions } from './PlayerActions';
 import { episodeButtonCount, episodeInSeason, playerInfo } from './playerDetails';
 import { PlayerHeading } from './PlayerHeading';
 import { PlayerInfo } from './PlayerInfo';
+import { playerBoxSize, playerLayoutOf } from './playerLayout';
 import { SourceSheet } from './SourceSheet';
 import { usePlayHistory } from './usePlayHistory';
 import { useSourceChoice } from './useSourceChoice';
 import { VideoPlayer } from './video';
-
-/** The player box: the window's width, and the larger of 16:9 and 42 % of its height. */
-export function playerBoxSize(window: { width: number; height: number }) {
-  return {
-    width: window.width,
-    height: Math.max((window.width * 9) / 16, window.height * 0.42),
-  };
-}
 
 /**
  * Plays a film or one episode of a series from the route at once, and fills in the title's
@@ -42,8 +37,12 @@ export function playerBoxSize(window: { width: number; height: number }) {
 export function PlayerScreen({ id, type, title, season, episode }: PlayerParams) {
   const insets = useSafeAreaInsets();
   const router = useRouter();
-  // Measured once: turning the phone does not resize the video.
-  const [box] = useState(() => playerBoxSize(Dimensions.get('window')));
+  // Measured once on a phone: turning it does not resize the video. Wider windows follow resizes.
+  const [phoneBox] = useState(() => playerBoxSize(Dimensions.get('window')));
+  const windowLayout = useScreenClass();
+  const { screenClass } = windowLayout;
+  const layout = playerLayoutOf(windowLayout, screenClass);
+  const box = screenClass === 'phone' ? phoneBox : layout.frame;
   const [currentSeason, setCurrentSeason] = useState(season);
   const [currentEpisode, setCurrentEpisode] = useState(episode);
   const [expanded, setExpanded] = useState(false);
@@ -78,84 +77,111 @@ export function PlayerScreen({ id, type, title, season, episode }: PlayerParams)
   const close = () => (router.canGoBack() ? router.back() : router.replace('/'));
   const onWishlist = validId && isFavorite(id, type);
 
+  const frameView = (
+    <View style={[box, screenClass === 'tablet' && styles.centred]}>
+      <VideoPlayer
+        url={url}
+        style={StyleSheet.absoluteFill}
+        onSourceError={validId ? showSourceSheet : undefined}
+        onLoaded={source.onLoaded}
+        otherSource={validId ? source.otherSource : undefined}
+        waiting={validId && source.waiting}
+      />
+      <View style={styles.caption} pointerEvents="none">
+        <View style={styles.captionDot} />
+        <Text style={styles.captionText}>Now Playing</Text>
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Close player"
+        onPress={close}
+        hitSlop={4}
+        style={({ pressed }) => [styles.close, pressed && styles.pressed]}
+      >
+        <Icon aria-hidden name="close" size={22} color={COLORS.text} />
+      </Pressable>
+    </View>
+  );
+
+  const detailsView = (
+    <>
+      <PlayerInfo
+        title={title}
+        info={info}
+        episode={type === 'tv' ? { season: currentSeason, episode: currentEpisode } : undefined}
+        expanded={expanded}
+        onToggleOverview={() => setExpanded((value) => !value)}
+      />
+
+      <PlayerActions
+        onWishlist={onWishlist}
+        onToggleWishlist={() => {
+          if (!validId) return;
+          toggleFavorite({
+            id,
+            title,
+            type,
+            posterPath: details?.poster_path ?? null,
+            rating: info.rating,
+          });
+        }}
+        onShare={() => {
+          void share({ message: `Watch "${title}" on KinoVela!` });
+        }}
+        onReport={report.open}
+        onSource={showSourceSheet}
+      />
+
+      {type === 'tv' && info.seasons.length > 0 && (
+        <EpisodePicker
+          seasons={info.seasons}
+          season={currentSeason}
+          episode={currentEpisode}
+          episodeCount={episodeButtonCount(info.seasons, currentSeason)}
+          onSeason={(next) => {
+            // Both change at once: the episode a shorter season lacks is never played.
+            setCurrentSeason(next);
+            setCurrentEpisode(episodeInSeason(info.seasons, next, currentEpisode));
+          }}
+          onEpisode={setCurrentEpisode}
+        />
+      )}
+    </>
+  );
+
+  const moreView = (
+    <>
+      {info.cast.length > 0 && (
+        <CastRow cast={info.cast} onOpen={(personId) => router.push(personHref(personId))} />
+      )}
+
+      {info.similar.length > 0 && (
+        <View style={styles.similar}>
+          <PlayerHeading title="You May Also Like" />
+          <MediaCardRow cards={info.similar} type={type} />
+        </View>
+      )}
+    </>
+  );
+
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]}>
       <ScrollView showsVerticalScrollIndicator={false}>
-        <View style={box}>
-          <VideoPlayer
-            url={url}
-            style={StyleSheet.absoluteFill}
-            onSourceError={validId ? showSourceSheet : undefined}
-            onLoaded={source.onLoaded}
-            otherSource={validId ? source.otherSource : undefined}
-            waiting={validId && source.waiting}
-          />
-          <View style={styles.caption} pointerEvents="none">
-            <View style={styles.captionDot} />
-            <Text style={styles.captionText}>Now Playing</Text>
+        {layout.sideBySide ? (
+          // A desktop: the frame, then the cast and similar titles, with the details beside them.
+          <View style={[styles.sideBySide, { gap: layout.gap, padding: layout.gap }]}>
+            <View style={{ width: layout.frame.width }}>
+              {frameView}
+              {moreView}
+            </View>
+            <View style={{ width: layout.detailsWidth }}>{detailsView}</View>
           </View>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Close player"
-            onPress={close}
-            hitSlop={4}
-            style={({ pressed }) => [styles.close, pressed && styles.pressed]}
-          >
-            <Icon aria-hidden name="close" size={22} color={COLORS.text} />
-          </Pressable>
-        </View>
-
-        <PlayerInfo
-          title={title}
-          info={info}
-          episode={type === 'tv' ? { season: currentSeason, episode: currentEpisode } : undefined}
-          expanded={expanded}
-          onToggleOverview={() => setExpanded((value) => !value)}
-        />
-
-        <PlayerActions
-          onWishlist={onWishlist}
-          onToggleWishlist={() => {
-            if (!validId) return;
-            toggleFavorite({
-              id,
-              title,
-              type,
-              posterPath: details?.poster_path ?? null,
-              rating: info.rating,
-            });
-          }}
-          onShare={() => {
-            void share({ message: `Watch "${title}" on KinoVela!` });
-          }}
-          onReport={report.open}
-          onSource={showSourceSheet}
-        />
-
-        {type === 'tv' && info.seasons.length > 0 && (
-          <EpisodePicker
-            seasons={info.seasons}
-            season={currentSeason}
-            episode={currentEpisode}
-            episodeCount={episodeButtonCount(info.seasons, currentSeason)}
-            onSeason={(next) => {
-              // Both change at once: the episode a shorter season lacks is never played.
-              setCurrentSeason(next);
-              setCurrentEpisode(episodeInSeason(info.seasons, next, currentEpisode));
-            }}
-            onEpisode={setCurrentEpisode}
-          />
-        )}
-
-        {info.cast.length > 0 && (
-          <CastRow cast={info.cast} onOpen={(personId) => router.push(personHref(personId))} />
-        )}
-
-        {info.similar.length > 0 && (
-          <View style={styles.similar}>
-            <PlayerHeading title="You May Also Like" />
-            <MediaCardRow cards={info.similar} type={type} />
-          </View>
+        ) : (
+          <>
+            {frameView}
+            {detailsView}
+            {moreView}
+          </>
         )}
 
         <View style={{ height: insets.bottom + 20 }} />
@@ -215,6 +241,15 @@ const styles = StyleSheet.create({
   },
   pressed: {
     opacity: 0.7,
+  },
+  centred: {
+    alignSelf: 'center',
+  },
+  sideBySide: {
+    flexDirection: 'row',
+    alignSelf: 'center',
+    width: '100%',
+    maxWidth: CONTENT_MAX_WIDTH,
   },
   similar: {
     paddingTop: SPACING.xxlPlus,

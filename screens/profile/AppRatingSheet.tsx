@@ -15,6 +15,7 @@ import {
   RATING_COMMENT_LIMIT,
   useReports,
 } from '@/stores/ReportProvider';
+import { BARE_INPUT, useFocusRing } from '@/widgets/focusRing';
 import { BottomSheet, GrabHandle } from '@/widgets/sheets/BottomSheet';
 import { CloseButton } from '@/widgets/sheets/CloseButton';
 import { StarRow } from '@/widgets/StarRow';
@@ -39,6 +40,7 @@ export function useAppRatingSheet(): {
   const [visible, setVisible] = useState(false);
   const [stars, setStars] = useState(0);
   const [comment, setComment] = useState('');
+  const commentRing = useFocusRing();
 
   const open = useCallback((stored: number, storedComment = '') => {
     setStars(stored);
@@ -100,7 +102,9 @@ export function useAppRatingSheet(): {
             multiline
             numberOfLines={2}
             textAlignVertical="top"
-            style={styles.comment}
+            onFocus={commentRing.onFocus}
+            onBlur={commentRing.onBlur}
+            style={[styles.comment, BARE_INPUT, commentRing.ring]}
           />
           <LimitNote subject="Comment" value={comment} limit={RATING_COMMENT_LIMIT} />
         </View>

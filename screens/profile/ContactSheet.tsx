@@ -8,6 +8,7 @@ import { limitEdit } from '@/format';
 import { showDialog } from '@/platform/dialogs';
 import Icon, { type IconName } from '@/platform/Icon';
 import { CONTACT_LIMITS, useContacts } from '@/stores/ContactProvider';
+import { BARE_INPUT, useFocusRing } from '@/widgets/focusRing';
 import { BottomSheet, GrabHandle, SheetHeader } from '@/widgets/sheets/BottomSheet';
 
 import { LimitNote } from './LimitNote';
@@ -42,9 +43,10 @@ function Field({
   style,
   ...input
 }: FieldProps) {
+  const { ring, onFocus, onBlur } = useFocusRing();
   return (
     <View>
-      <View style={[styles.field, input.multiline && styles.fieldTall]}>
+      <View style={[styles.field, input.multiline && styles.fieldTall, ring]}>
         <Icon
           aria-hidden
           name={icon}
@@ -55,10 +57,12 @@ function Field({
         <TextInput
           accessibilityLabel={label}
           placeholderTextColor={COLORS.textMuted}
-          style={[styles.input, style]}
+          style={[styles.input, BARE_INPUT, style]}
           value={value}
           onChangeText={(text) => onChangeText((previous) => limitEdit(previous, text, limit))}
           {...input}
+          onFocus={onFocus}
+          onBlur={onBlur}
         />
       </View>
       <LimitNote subject={subject} value={value} limit={limit} />

@@ -1,4 +1,14 @@
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { ReactNode } from 'react';
+import {
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { COLORS, TINTS } from '@/constants/colors';
@@ -8,6 +18,7 @@ import { useBackActionCloses } from '@/platform/backAction';
 import Icon, { type IconName } from '@/platform/Icon';
 import { STORAGE_CLEARED_OUTSIDE, STORAGE_NAME } from '@/platform/storageName';
 import { CloseButton } from '@/widgets/sheets/CloseButton';
+import { useSheetLayout } from '@/widgets/sheets/sheetLayout';
 
 import { SITE_NAME } from './profileTexts';
 
@@ -64,76 +75,114 @@ interface PrivacySheetProps {
   onOpenSite: () => void;
 }
 
-/** What the app keeps and sends, over the whole screen. */
+/**
+ * What the app keeps and sends: over the whole screen on phones, in a dialog in the middle of the
+ * window on tablets and desktops.
+ */
 export function PrivacySheet({ visible, onClose, onOpenSite }: PrivacySheetProps) {
   const insets = useSafeAreaInsets();
+  const layout = useSheetLayout();
   // The browser's Back closes the sheet and stays on the profile, as the phone's back action does.
   useBackActionCloses(visible, onClose);
   return (
     <Modal
       visible={visible}
-      animationType="slide"
-      presentationStyle="fullScreen"
+      transparent={layout.wide}
+      animationType={layout.wide ? 'fade' : 'slide'}
+      presentationStyle={layout.wide ? 'overFullScreen' : 'fullScreen'}
       onRequestClose={onClose}
       aria-label="Privacy & Security"
     >
-      <View style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
-        <View style={styles.header}>
-          <Text accessibilityRole="header" style={styles.title}>
-            Privacy & Security
-          </Text>
-          <CloseButton onPress={onClose} color={COLORS.text} />
-        </View>
-        <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
-          <View style={styles.intro}>
-            <View style={styles.introHead}>
-              <Icon aria-hidden name="shield-checkmark" size={28} color={COLORS.primary} />
-              <Text accessibilityRole="header" style={styles.headline}>
-                Your Privacy Matters
+      <Backdrop wide={layout.wide} style={layout.backdrop}>
+        <View
+          style={
+            layout.wide
+              ? [styles.dialog, layout.column, layout.corners]
+              : [styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]
+          }
+        >
+          <View style={styles.header}>
+            <Text accessibilityRole="header" style={styles.title}>
+              Privacy & Security
+            </Text>
+            <CloseButton onPress={onClose} color={COLORS.text} />
+          </View>
+          <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
+            <View style={styles.intro}>
+              <View style={styles.introHead}>
+                <Icon aria-hidden name="shield-checkmark" size={28} color={COLORS.primary} />
+                <Text accessibilityRole="header" style={styles.headline}>
+                  Your Privacy Matters
+                </Text>
+              </View>
+              <Text style={styles.paragraph}>
+                KinoVela is committed to protecting your privacy. We do not sell, rent, or share
+                your personal information with third parties.
               </Text>
             </View>
-            <Text style={styles.paragraph}>
-              KinoVela is committed to protecting your privacy. We do not sell, rent, or share your
-              personal information with third parties.
-            </Text>
-          </View>
-          {CARDS.map((card) => (
-            <View key={card.title} style={styles.card}>
-              <View style={styles.tile}>
-                <Icon aria-hidden name={card.icon} size={20} color={COLORS.primary} />
+            {CARDS.map((card) => (
+              <View key={card.title} style={styles.card}>
+                <View style={styles.tile}>
+                  <Icon aria-hidden name={card.icon} size={20} color={COLORS.primary} />
+                </View>
+                <View style={styles.cardTexts}>
+                  <Text accessibilityRole="header" style={styles.cardTitle}>
+                    {card.title}
+                  </Text>
+                  <Text style={styles.paragraph}>{card.body}</Text>
+                </View>
               </View>
-              <View style={styles.cardTexts}>
-                <Text accessibilityRole="header" style={styles.cardTitle}>
-                  {card.title}
-                </Text>
-                <Text style={styles.paragraph}>{card.body}</Text>
-              </View>
-            </View>
-          ))}
-          <View style={styles.buttons}>
-            {SITE_LINKS.map((link) => (
-              <Pressable
-                key={link.label}
-                accessibilityRole="link"
-                onPress={onOpenSite}
-                style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-              >
-                <Icon aria-hidden name={link.icon} size={18} color={COLORS.primary} />
-                <Text style={styles.buttonText}>{link.label}</Text>
-              </Pressable>
             ))}
-          </View>
-          <Text style={styles.footer}>{`Last updated: January 2025 · ${SITE_NAME}`}</Text>
-          <View style={styles.endSpace} />
-        </ScrollView>
-      </View>
+            <View style={styles.buttons}>
+              {SITE_LINKS.map((link) => (
+                <Pressable
+                  key={link.label}
+                  accessibilityRole="link"
+                  onPress={onOpenSite}
+                  style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+                >
+                  <Icon aria-hidden name={link.icon} size={18} color={COLORS.primary} />
+                  <Text style={styles.buttonText}>{link.label}</Text>
+                </Pressable>
+              ))}
+            </View>
+            <Text style={styles.footer}>{`Last updated: January 2025 · ${SITE_NAME}`}</Text>
+            <View style={styles.endSpace} />
+          </ScrollView>
+        </View>
+      </Backdrop>
     </Modal>
   );
+}
+
+/** The dimmed window behind the dialog on wide screens; on phones the sheet is the whole screen. */
+function Backdrop({
+  wide,
+  style,
+  children,
+}: {
+  wide: boolean;
+  style: StyleProp<ViewStyle>;
+  children: ReactNode;
+}) {
+  if (!wide) return children;
+  return <View style={[styles.backdrop, style]}>{children}</View>;
 }
 
 const styles = StyleSheet.create({
   screen: {
     flex: 1,
+    backgroundColor: COLORS.background,
+  },
+  backdrop: {
+    flex: 1,
+    backgroundColor: COLORS.overlay,
+  },
+  dialog: {
+    maxHeight: '90%',
+    overflow: 'hidden',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: COLORS.border,
     backgroundColor: COLORS.background,
   },
   header: {

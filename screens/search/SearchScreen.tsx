@@ -10,6 +10,7 @@ import { FONT_SIZE } from '@/constants/typography';
 import { countCharacters } from '@/format';
 import Icon from '@/platform/Icon';
 import { ClearButton } from '@/widgets/ClearButton';
+import { BARE_INPUT, useFocusRing } from '@/widgets/focusRing';
 import { LoadFailed } from '@/widgets/LoadFailed';
 import { ScreenTitle } from '@/widgets/ScreenTitle';
 import { useTabBarSpace } from '@/widgets/useTabBarSpace';
@@ -37,6 +38,7 @@ export function SearchScreen() {
   const insets = useSafeAreaInsets();
   const endSpace = useTabBarSpace();
   const [text, setText] = useState('');
+  const focusRing = useFocusRing();
   const searching = countCharacters(text) >= SEARCH_MIN_LENGTH;
   const search = useSearchMulti(text, searching);
   const results = useMemo(() => titlesOnly(search.data?.results), [search.data]);
@@ -90,7 +92,7 @@ export function SearchScreen() {
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]}>
       <ScreenTitle>Search</ScreenTitle>
-      <View style={styles.bar}>
+      <View style={[styles.bar, focusRing.ring]}>
         <Icon name="search" size={20} color={COLORS.textMuted} />
         <TextInput
           value={text}
@@ -100,7 +102,9 @@ export function SearchScreen() {
           accessibilityLabel="Search movies & shows"
           autoCorrect={false}
           returnKeyType="search"
-          style={styles.input}
+          onFocus={focusRing.onFocus}
+          onBlur={focusRing.onBlur}
+          style={[styles.input, BARE_INPUT]}
         />
         {text.length > 0 && (
           <ClearButton accessibilityLabel="Clear search" onPress={() => setText('')} size={20} />

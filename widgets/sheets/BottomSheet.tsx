@@ -18,6 +18,7 @@ import { useBackActionCloses, useEscapeCloses } from '@/platform/backAction';
 import Icon, { type IconName } from '@/platform/Icon';
 
 import { CloseButton } from './CloseButton';
+import { useSheetLayout } from './sheetLayout';
 
 export interface BottomSheetProps {
   visible: boolean;
@@ -35,9 +36,10 @@ export interface BottomSheetProps {
 const WEB = Platform.OS === 'web';
 
 /**
- * The frame of every bottom sheet: it slides up from the bottom edge over the whole screen, on a
- * dimmed backdrop. Tapping the backdrop does nothing; the system back action asks `onClose`. The
- * sheet is a modal dialog named by `accessibilityLabel`.
+ * The frame of every bottom sheet: on phones it slides up from the bottom edge over the whole
+ * screen, on a dimmed backdrop; on tablets and desktops it fades in as a dialog in the middle of
+ * the window, no wider than a sheet's column. Tapping the backdrop does nothing; the system back
+ * action asks `onClose`. The sheet is a modal dialog named by `accessibilityLabel`.
  */
 export function BottomSheet({
   visible,
@@ -48,6 +50,7 @@ export function BottomSheet({
   children,
 }: BottomSheetProps) {
   const insets = useSafeAreaInsets();
+  const layout = useSheetLayout();
   // Whether the shown sheet has finished sliding in; until then the web modal ignores Escape.
   const [settled, setSettled] = useState(false);
   const [wasVisible, setWasVisible] = useState(visible);
@@ -61,7 +64,7 @@ export function BottomSheet({
   return (
     <Modal
       transparent
-      animationType="slide"
+      animationType={layout.wide ? 'fade' : 'slide'}
       visible={visible}
       onRequestClose={onClose}
       onShow={() => setSettled(true)}
@@ -72,18 +75,23 @@ export function BottomSheet({
     >
       <View
         testID="sheet-backdrop"
-        style={[styles.backdrop, { backgroundColor: blackAt(backdropOpacity) }]}
+        style={[styles.backdrop, layout.backdrop, { backgroundColor: blackAt(backdropOpacity) }]}
       >
         <KeyboardAvoidingView
           behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-          style={styles.avoider}
+          style={[styles.avoider, layout.column]}
         >
           <View
             role={WEB ? undefined : 'dialog'}
             aria-modal={WEB ? undefined : true}
             aria-label={WEB ? undefined : accessibilityLabel}
             accessibilityViewIsModal
-            style={[styles.sheet, { paddingBottom: insets.bottom + SPACING.xxl }, style]}
+            style={[
+              styles.sheet,
+              layout.corners,
+              { paddingBottom: (layout.wide ? 0 : insets.bottom) + SPACING.xxl },
+              style,
+            ]}
           >
             {children}
           </View>

@@ -17,6 +17,7 @@ import { isCatalogueId } from '@/format/routeParams';
 import { showDialog } from '@/platform/dialogs';
 import Icon from '@/platform/Icon';
 import { useReports } from '@/stores/ReportProvider';
+import { BARE_INPUT, useFocusRing } from '@/widgets/focusRing';
 
 import { BottomSheet, GrabHandle, SheetHeader } from './BottomSheet';
 
@@ -137,6 +138,7 @@ function ReportSheetView({
 }: ReportSheetViewProps) {
   const look = VARIANTS[variant];
   const player = variant === 'player';
+  const detailsRing = useFocusRing();
 
   return (
     <BottomSheet
@@ -206,7 +208,9 @@ function ReportSheetView({
         multiline
         numberOfLines={3}
         textAlignVertical="top"
-        style={styles.input}
+        onFocus={detailsRing.onFocus}
+        onBlur={detailsRing.onBlur}
+        style={[styles.input, BARE_INPUT, detailsRing.ring]}
       />
 
       <Pressable

@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { SHEET_MAX_WIDTH, SIDE_PANEL_WIDTH } from '@/constants/breakpoints';
 import { ACCENT_TINT, COLORS, TINTS } from '@/constants/colors';
 import { RADIUS, SPACING } from '@/constants/layout';
 import { MIN_TARGET, touchSlop } from '@/constants/touch';
@@ -19,6 +20,7 @@ import { FONT_SIZE } from '@/constants/typography';
 import { detailHref } from '@/format';
 import Icon from '@/platform/Icon';
 import { useNotifications, type NotificationRecord } from '@/stores/NotificationProvider';
+import { useScreenClass } from '@/widgets/useScreenClass';
 
 import { NotifItem, PANEL_BACKGROUND } from './NotifItem';
 
@@ -35,10 +37,16 @@ function keyOf(record: NotificationRecord): string {
   return record.id;
 }
 
-/** The sheet of release notifications that Home opens from its bell. */
+/**
+ * The panel of release notifications that Home opens from its bell: a sheet over the page on
+ * phones, the same sheet no wider than a sheet's column on tablets, and a full-height panel at the
+ * right edge on desktops, with Home in sight beside it.
+ */
 export function NotificationPanel({ visible, onClose }: NotificationPanelProps) {
   const router = useRouter();
   const insets = useSafeAreaInsets();
+  const { screenClass } = useScreenClass();
+  const look = LOOKS[screenClass];
   const {
     notifications,
     unreadCount,
@@ -88,21 +96,24 @@ export function NotificationPanel({ visible, onClose }: NotificationPanelProps) 
   return (
     <Modal
       visible={visible}
-      animationType="slide"
+      animationType={screenClass === 'desktop' ? 'fade' : 'slide'}
       transparent
       statusBarTranslucent
       aria-label="Notifications"
       onRequestClose={onClose}
     >
-      <View style={styles.backdrop}>
+      <View style={[styles.backdrop, look.backdrop]}>
         <Pressable
           testID="panel-backdrop"
           accessibilityRole="button"
           accessibilityLabel="Close notifications"
           onPress={onClose}
-          style={styles.gap}
+          style={look.gap}
         />
-        <View testID="notification-panel" style={[styles.panel, { paddingTop: insets.top + 8 }]}>
+        <View
+          testID="notification-panel"
+          style={[styles.panel, look.panel, { paddingTop: insets.top + 8 }]}
+        >
           <View style={styles.header}>
             <View style={styles.headerStart}>
               <View style={styles.well}>
@@ -195,13 +206,38 @@ export function NotificationPanel({ visible, onClose }: NotificationPanelProps) 
 const GLYPH_SLOP = touchSlop(MIN_TARGET, MIN_TARGET);
 const PILL_SLOP = touchSlop(MIN_TARGET * 3, MIN_TARGET);
 
+/**
+ * Where the panel sits in each window class. On wider windows the whole backdrop closes it: the
+ * button lies under the panel, so the space around the panel is the button.
+ */
+const LOOKS = {
+  phone: StyleSheet.create({
+    backdrop: {},
+    gap: { height: TOP_GAP },
+    panel: {},
+  }),
+  tablet: StyleSheet.create({
+    backdrop: { alignItems: 'center' },
+    gap: { ...StyleSheet.absoluteFill },
+    panel: { width: '100%', maxWidth: SHEET_MAX_WIDTH, marginTop: TOP_GAP },
+  }),
+  desktop: StyleSheet.create({
+    backdrop: { alignItems: 'flex-end' },
+    gap: { ...StyleSheet.absoluteFill },
+    panel: {
+      width: SIDE_PANEL_WIDTH,
+      borderTopRightRadius: 0,
+      borderTopLeftRadius: 0,
+      borderLeftWidth: StyleSheet.hairlineWidth,
+      borderLeftColor: COLORS.border,
+    },
+  }),
+} as const;
+
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
     backgroundColor: BACKDROP,
-  },
-  gap: {
-    height: TOP_GAP,
   },
   panel: {
     flex: 1,

@@ -1,0 +1,54 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Platform, type TextInput, type TextStyle, type ViewStyle } from 'react-native';
+
+import { COLORS } from '@/constants/colors';
+import { hasFocus } from '@/platform/pageFocus';
+
+const WEB = Platform.OS === 'web';
+
+/**
+ * On the web a browser draws its own square outline around a focused text input, even inside a
+ * rounded field. The app draws the ring itself instead: an outline on the field's rounded frame
+ * (an outline follows the corner radius of the element it is drawn on), shown while the input has
+ * focus, so keyboard focus stays visible. Phones draw no ring.
+ */
+const RING: ViewStyle = {
+  outlineColor: COLORS.primary,
+  outlineStyle: 'solid',
+  outlineWidth: 2,
+  outlineOffset: 1,
+};
+
+/** Laid over a text input's style: no browser outline of its own (its frame or `ring` draws it). */
+export const BARE_INPUT: TextStyle | undefined = WEB
+  ? // The style types know only drawn outlines; the browser takes 'none' as well.
+    ({ outlineStyle: 'none' } as unknown as TextStyle)
+  : undefined;
+
+export interface FocusRing {
+  /** The ring, for the field's rounded frame (or a rounded input itself) while it has focus. */
+  ring: ViewStyle | undefined;
+  /** For the text input: they follow its focus. */
+  inputRef: (input: TextInput | null) => void;
+  onFocus: () => void;
+  onBlur: () => void;
+}
+
+/** Follows a text input's focus and gives the ring to draw around its rounded frame. */
+export function useFocusRing(): FocusRing {
+  const [focused, setFocused] = useState(false);
+  const input = useRef<TextInput | null>(null);
+  const onFocus = useCallback(() => setFocused(true), []);
+  const onBlur = useCallback(() => setFocused(false), []);
+  const inputRef = useCallback((node: TextInput | null) => {
+    input.current = node;
+  }, []);
+  // An input that takes focus as it mounts does so before its focus event reaches the app.
+  useEffect(() => {
+    if (WEB && hasFocus(input.current)) onFocus();
+  }, [onFocus]);
+  return useMemo(
+    () => ({ ring: WEB && focused ? RING : undefined, inputRef, onFocus, onBlur }),
+    [focused, inputRef, onFocus, onBlur],
+  );
+}
