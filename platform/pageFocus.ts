@@ -15,9 +15,10 @@ export function coveredPageProps(covered: boolean): object {
 }
 
 /**
- * Whether `node` (a text input's host element) has keyboard focus now. Phones draw no focus
- * rings, so nothing asks this there.
+ * Calls `onChange` with whether `node` (a text input's host element) has keyboard focus, now and
+ * whenever that changes, until the returned function is called. Phones draw no focus rings, so
+ * nothing is followed there.
  */
-export function hasFocus(_node: unknown): boolean {
-  return false;
+export function followFocus(_node: unknown, _onChange: (focused: boolean) => void): () => void {
+  return () => {};
 }

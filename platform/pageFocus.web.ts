@@ -23,9 +23,20 @@ export function coveredPageProps(covered: boolean): object {
 }
 
 /**
- * Whether `node` (a text input's host element) has keyboard focus now. An input focused as it
- * mounts (`autoFocus`) may take focus before its focus event can be heard.
+ * Calls `onChange` with whether `node` (a text input's host element) has keyboard focus, now and
+ * whenever that changes, until the returned function is called. It listens on the element itself:
+ * focus that moves while the app redraws (an input focused as it mounts, focus taken away by a
+ * cover and given back) does not always reach the app's own focus handlers.
  */
-export function hasFocus(node: unknown): boolean {
-  return typeof document !== 'undefined' && node != null && document.activeElement === node;
+export function followFocus(node: unknown, onChange: (focused: boolean) => void): () => void {
+  if (typeof document === 'undefined' || !(node instanceof HTMLElement)) return () => {};
+  const focus = () => onChange(true);
+  const blur = () => onChange(false);
+  node.addEventListener('focus', focus);
+  node.addEventListener('blur', blur);
+  onChange(document.activeElement === node);
+  return () => {
+    node.removeEventListener('focus', focus);
+    node.removeEventListener('blur', blur);
+  };
 }

@@ -1,8 +1,8 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Platform, type TextInput, type TextStyle, type ViewStyle } from 'react-native';
 
 import { COLORS } from '@/constants/colors';
-import { hasFocus } from '@/platform/pageFocus';
+import { followFocus } from '@/platform/pageFocus';
 
 const WEB = Platform.OS === 'web';
 
@@ -28,27 +28,25 @@ export const BARE_INPUT: TextStyle | undefined = WEB
 export interface FocusRing {
   /** The ring, for the field's rounded frame (or a rounded input itself) while it has focus. */
   ring: ViewStyle | undefined;
-  /** For the text input: they follow its focus. */
+  /** The text input's ref: the ring follows that input's focus. */
   inputRef: (input: TextInput | null) => void;
-  onFocus: () => void;
-  onBlur: () => void;
 }
 
 /** Follows a text input's focus and gives the ring to draw around its rounded frame. */
 export function useFocusRing(): FocusRing {
+  const [input, setInput] = useState<TextInput | null>(null);
   const [focused, setFocused] = useState(false);
-  const input = useRef<TextInput | null>(null);
-  const onFocus = useCallback(() => setFocused(true), []);
-  const onBlur = useCallback(() => setFocused(false), []);
-  const inputRef = useCallback((node: TextInput | null) => {
-    input.current = node;
-  }, []);
-  // An input that takes focus as it mounts does so before its focus event reaches the app.
+  const inputRef = useCallback((node: TextInput | null) => setInput(node), []);
   useEffect(() => {
-    if (WEB && hasFocus(input.current)) onFocus();
-  }, [onFocus]);
+    if (!WEB || input === null) return undefined;
+    const stop = followFocus(input, setFocused);
+    return () => {
+      stop();
+      setFocused(false);
+    };
+  }, [input]);
   return useMemo(
-    () => ({ ring: WEB && focused ? RING : undefined, inputRef, onFocus, onBlur }),
-    [focused, inputRef, onFocus, onBlur],
+    () => ({ ring: WEB && focused ? RING : undefined, inputRef }),
+    [focused, inputRef],
   );
 }

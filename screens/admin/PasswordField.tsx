@@ -20,7 +20,7 @@ export const PasswordField = forwardRef<TextInput, Props>(function PasswordField
   { alertColor, placeholder, ...input },
   ref,
 ) {
-  const { ring, inputRef, onFocus, onBlur } = useFocusRing();
+  const { ring, inputRef } = useFocusRing();
   const setRef = useCallback(
     (input: TextInput | null) => {
       inputRef(input);
@@ -43,8 +43,6 @@ export const PasswordField = forwardRef<TextInput, Props>(function PasswordField
         autoCorrect={false}
         autoComplete="off"
         spellCheck={false}
-        onFocus={onFocus}
-        onBlur={onBlur}
         style={[styles.input, BARE_INPUT]}
       />
     </View>

@@ -40,7 +40,7 @@ export function useAppRatingSheet(): {
   const [visible, setVisible] = useState(false);
   const [stars, setStars] = useState(0);
   const [comment, setComment] = useState('');
-  const commentRing = useFocusRing();
+  const { ring: commentRing, inputRef: commentInputRef } = useFocusRing();
 
   const open = useCallback((stored: number, storedComment = '') => {
     setStars(stored);
@@ -102,9 +102,8 @@ export function useAppRatingSheet(): {
             multiline
             numberOfLines={2}
             textAlignVertical="top"
-            onFocus={commentRing.onFocus}
-            onBlur={commentRing.onBlur}
-            style={[styles.comment, BARE_INPUT, commentRing.ring]}
+            ref={commentInputRef}
+            style={[styles.comment, BARE_INPUT, commentRing]}
           />
           <LimitNote subject="Comment" value={comment} limit={RATING_COMMENT_LIMIT} />
         </View>

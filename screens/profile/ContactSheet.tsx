@@ -43,7 +43,7 @@ function Field({
   style,
   ...input
 }: FieldProps) {
-  const { ring, onFocus, onBlur } = useFocusRing();
+  const { ring, inputRef } = useFocusRing();
   return (
     <View>
       <View style={[styles.field, input.multiline && styles.fieldTall, ring]}>
@@ -61,8 +61,7 @@ function Field({
           value={value}
           onChangeText={(text) => onChangeText((previous) => limitEdit(previous, text, limit))}
           {...input}
-          onFocus={onFocus}
-          onBlur={onBlur}
+          ref={inputRef}
         />
       </View>
       <LimitNote subject={subject} value={value} limit={limit} />

@@ -38,7 +38,7 @@ export function SearchScreen() {
   const insets = useSafeAreaInsets();
   const endSpace = useTabBarSpace();
   const [text, setText] = useState('');
-  const focusRing = useFocusRing();
+  const { ring: searchRing, inputRef: searchInputRef } = useFocusRing();
   const searching = countCharacters(text) >= SEARCH_MIN_LENGTH;
   const search = useSearchMulti(text, searching);
   const results = useMemo(() => titlesOnly(search.data?.results), [search.data]);
@@ -92,7 +92,7 @@ export function SearchScreen() {
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]}>
       <ScreenTitle>Search</ScreenTitle>
-      <View style={[styles.bar, focusRing.ring]}>
+      <View style={[styles.bar, searchRing]}>
         <Icon name="search" size={20} color={COLORS.textMuted} />
         <TextInput
           value={text}
@@ -102,8 +102,7 @@ export function SearchScreen() {
           accessibilityLabel="Search movies & shows"
           autoCorrect={false}
           returnKeyType="search"
-          onFocus={focusRing.onFocus}
-          onBlur={focusRing.onBlur}
+          ref={searchInputRef}
           style={[styles.input, BARE_INPUT]}
         />
         {text.length > 0 && (

@@ -3,8 +3,11 @@ import { Modal, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { TINTS } from '@/constants/colors';
+import { PHONE_WINDOW, setWindowSize, windowSizeForEachTest } from '@/testing/windowSize';
 
 import { BottomSheet, GrabHandle, SheetHeader } from './BottomSheet';
+
+windowSizeForEachTest(PHONE_WINDOW);
 
 const PHONE = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -53,6 +56,23 @@ describe('BottomSheet', () => {
     });
     // The sheet keeps clear of the home indicator.
     expect(dialog).toHaveStyle({ paddingBottom: 34 + 24 });
+  });
+
+  test.each([
+    [820, 1180],
+    [1440, 900],
+  ])('on a %p x %p window it fades in as a centred dialog no wider than 560', (width, height) => {
+    setWindowSize({ width, height });
+    renderSheet(true);
+    expect(screen.UNSAFE_getByType(Modal).props.animationType).toBe('fade');
+    expect(screen.getByTestId('sheet-backdrop')).toHaveStyle({
+      alignItems: 'center',
+      justifyContent: 'center',
+    });
+    const dialog = screen.getByLabelText('Rate this Title');
+    expect(dialog.parent?.parent).toHaveStyle({ maxWidth: 560, alignSelf: 'center' });
+    // Rounded all round, and no room kept for a home indicator the window does not have.
+    expect(dialog).toHaveStyle({ borderRadius: 20, paddingBottom: 24 });
   });
 
   test('a hidden sheet draws nothing', () => {

@@ -138,7 +138,7 @@ function ReportSheetView({
 }: ReportSheetViewProps) {
   const look = VARIANTS[variant];
   const player = variant === 'player';
-  const detailsRing = useFocusRing();
+  const { ring: detailsRing, inputRef: detailsInputRef } = useFocusRing();
 
   return (
     <BottomSheet
@@ -208,9 +208,8 @@ function ReportSheetView({
         multiline
         numberOfLines={3}
         textAlignVertical="top"
-        onFocus={detailsRing.onFocus}
-        onBlur={detailsRing.onBlur}
-        style={[styles.input, BARE_INPUT, detailsRing.ring]}
+        ref={detailsInputRef}
+        style={[styles.input, BARE_INPUT, detailsRing]}
       />
 
       <Pressable

@@ -13,8 +13,11 @@ import { CatalogueStub, ok, TEST_SETTINGS } from '@/testing/catalogue';
 import { advance } from '@/testing/clock';
 import { fakeStorage } from '@/testing/fakeStorage';
 import { mockRouter } from '@/testing/router';
+import { PHONE_WINDOW, setWindowSize, windowSizeForEachTest } from '@/testing/windowSize';
 
 import { NotificationPanel } from './NotificationPanel';
+
+windowSizeForEachTest(PHONE_WINDOW);
 
 jest.mock('@/platform/device', () => ({ isPhysicalDevice: () => false }));
 jest.mock('react-native-safe-area-context', () => ({
@@ -184,6 +187,21 @@ describe('NotificationPanel', () => {
     const modal = screen.UNSAFE_getByType(jest.requireActual('react-native').Modal);
     act(() => modal.props.onRequestClose());
     expect(onClose).toHaveBeenCalledTimes(3);
+  });
+
+  test.each([
+    // window width, and the panel's width and the space left above it
+    [820, { width: '100%', maxWidth: 560, marginTop: 60 }],
+    [1440, { width: 420, borderTopLeftRadius: 0, borderTopRightRadius: 0 }],
+  ])('on a window %p wide the panel is %o; the whole backdrop closes it', async (width, panel) => {
+    setWindowSize({ width, height: 900 });
+    const { onClose } = await renderPanel();
+    expect(flat(screen.getByTestId('notification-panel'))).toMatchObject(panel);
+    const gap = flat(screen.getByTestId('panel-backdrop'));
+    expect(gap).toMatchObject({ position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 });
+    expect(gap.height).toBeUndefined();
+    fireEvent.press(screen.getByTestId('panel-backdrop'));
+    expect(onClose).toHaveBeenCalledTimes(1);
   });
 
   test('shows the banner when notifications are off, and still the list', async () => {
