@@ -101,8 +101,10 @@ export function BottomSheet({
   );
 }
 
-/** The short bar at the top of a sheet; decoration only. */
+/** The short bar at the top of a sheet; decoration only, and left out where the sheet is a dialog. */
 export function GrabHandle() {
+  const { wide } = useSheetLayout();
+  if (wide) return null;
   return (
     <View
       style={styles.handle}
