@@ -3,6 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expectAccessible } from '../support/a11y';
 import { expect, test } from '../support/fixtures';
 import { ADMIN_PASSWORD } from '../support/screenStates';
+import { expectTouchTargets } from '../support/touchTargets';
 
 /**
  * Sheets, dialogs, the notification panel, the player and text fields on tablet and desktop
@@ -125,6 +126,7 @@ for (const size of SIZES) {
       await expectCentredSheet(page, rating.getByRole('heading', { name: 'Rate KinoVela' }));
       await expectRoundRing(rating.getByPlaceholder('Tell us what you think...'));
       await expectAccessible(page);
+      await expectTouchTargets(page);
       await rating.getByRole('button', { name: 'Cancel' }).click();
       await expect(rating).toHaveCount(0);
 
@@ -144,6 +146,7 @@ for (const size of SIZES) {
       await expectRoundRing(contact.getByPlaceholder('Your message *'));
       await page.screenshot({ path: test.info().outputPath('contact-sheet.png') });
       await expectAccessible(page);
+      await expectTouchTargets(page);
       await page.keyboard.press('Escape');
       await expect(contact).toHaveCount(0);
 
@@ -154,6 +157,7 @@ for (const size of SIZES) {
       await expect(privacy.getByRole('button', { name: 'Close' })).toBeInViewport({ ratio: 1 });
       await page.screenshot({ path: test.info().outputPath('privacy-sheet.png') });
       await expectAccessible(page);
+      await expectTouchTargets(page);
     });
 
     test('Admin: the sign-in field and the password sheet are capped; rings are round', async ({
@@ -171,6 +175,7 @@ for (const size of SIZES) {
       expect(frame.width).toBeLessThanOrEqual(SHEET_MAX);
       await expectRoundRing(field);
       await expectAccessible(page);
+      await expectTouchTargets(page);
 
       await field.fill(ADMIN_PASSWORD);
       await field.press('Enter');
@@ -182,12 +187,14 @@ for (const size of SIZES) {
       await expectRoundRing(current);
       await page.screenshot({ path: test.info().outputPath('change-password.png') });
       await expectAccessible(page);
+      await expectTouchTargets(page);
     });
 
     test('Search: the focused search field shows a round ring', async ({ app, page }) => {
       await app.open('/search');
       await expectRoundRing(page.getByRole('textbox', { name: 'Search movies & shows' }));
       await expectAccessible(page);
+      await expectTouchTargets(page);
     });
 
     test('Player: the title, actions and episodes are in view without scrolling', async ({
@@ -221,6 +228,7 @@ for (const size of SIZES) {
       }
       await page.screenshot({ path: test.info().outputPath('player.png') });
       await expectAccessible(page);
+      await expectTouchTargets(page);
 
       await page.getByRole('button', { name: 'Source' }).click();
       const sources = dialog(page, 'Select Source');
@@ -252,6 +260,7 @@ for (const size of SIZES) {
       }
       await page.screenshot({ path: test.info().outputPath('notifications.png') });
       await expectAccessible(page);
+      await expectTouchTargets(page);
       // A tap on the page beside the panel closes it.
       await panel
         .getByRole('button', { name: 'Close notifications' })
