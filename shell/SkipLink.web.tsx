@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, type GestureResponderEvent } from 'react-native';
 
 import { COLORS } from '@/constants/colors';
 import { RADIUS, SPACING } from '@/constants/layout';
@@ -23,6 +23,9 @@ function frontContent(): HTMLElement | undefined {
   return shown[shown.length - 1];
 }
 
+/** Drawn as a real link (`<a href>`), which the keyboard follows with Enter. */
+const CONTENT_ADDRESS = { href: '#content' } as object;
+
 /**
  * "Skip to content": the first thing Tab reaches on the page, out of sight until it has keyboard
  * focus. It moves focus to the front screen's content, past the navigation, so the next Tab
@@ -31,7 +34,9 @@ function frontContent(): HTMLElement | undefined {
 export function SkipLink() {
   const [focused, setFocused] = useState(false);
 
-  const skip = () => {
+  const skip = (event: GestureResponderEvent) => {
+    // The link's own address is only there so the browser treats it as a link (Enter follows it).
+    event.preventDefault();
     const content = frontContent();
     if (!content) return;
     // The landmark takes focus from a script only, never from Tab.
@@ -42,6 +47,7 @@ export function SkipLink() {
   return (
     <Pressable
       accessibilityRole="link"
+      {...CONTENT_ADDRESS}
       onPress={skip}
       onFocus={() => setFocused(true)}
       onBlur={() => setFocused(false)}
