@@ -21,6 +21,16 @@ export type { RowScrollerProps } from './RowScroller';
 /** A mouse or a pen: a pointer that can hover and aim finely. Touch screens answer no. */
 const FINE_POINTER = '(hover: hover) and (pointer: fine)';
 
+/**
+ * Some pointer of the device aims finely (a mouse, a trackpad, a pen), if not the main one (a
+ * laptop with a touch screen). A touch-only device keeps its rows as they are, wheel or not.
+ */
+const ANY_FINE_POINTER = '(any-pointer: fine)';
+
+function hasFinePointer(): boolean {
+  return typeof window.matchMedia === 'function' && window.matchMedia(ANY_FINE_POINTER).matches;
+}
+
 function finePointerQuery(): MediaQueryList | undefined {
   if (typeof window === 'undefined' || typeof window.matchMedia !== 'function') return undefined;
   return window.matchMedia(FINE_POINTER);
@@ -71,7 +81,7 @@ const NO_EDGES = { back: false, forward: false };
  * A sideways row a mouse can move: a vertical wheel turn over it moves it along while it can still
  * move that way (then the page scrolls as usual), and on pointer devices a previous and a next
  * button stand at its ends while the pointer is over it or one of them has keyboard focus. A
- * button is left out at its end of the row. Touch screens get neither button.
+ * button is left out at its end of the row. Touch screens get neither the buttons nor the wheel.
  */
 export function RowScroller({ label, children }: RowScrollerProps) {
   const frameRef = useRef<View>(null);
@@ -105,7 +115,7 @@ export function RowScroller({ label, children }: RowScrollerProps) {
     if (!root) return undefined;
 
     const onWheel = (event: WheelEvent) => {
-      if (event.defaultPrevented) return;
+      if (event.defaultPrevented || !hasFinePointer()) return;
       const node = scroller();
       if (!node || !(event.target instanceof Node) || !node.contains(event.target)) return;
       const target = wheelScrollTarget(node, event);

@@ -210,9 +210,22 @@ test.describe('a mouse on a desktop', () => {
 test.describe('a touch screen', () => {
   test.use({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true });
 
-  test('rows and chips show no arrows', async ({ app, page }) => {
+  test('rows and chips show no arrows, and the wheel scrolls the page over them', async ({
+    app,
+    page,
+  }) => {
     await openTop10(app, page);
     await expect(page.getByRole('button', { name: /^Scroll / })).toHaveCount(0);
+
+    // A wheel turn over a row scrolls the page, as it always has on a touch screen.
+    const firstLeft = await leftOf(rankCard(page, 1));
+    const heading = page.getByRole('heading', { name: 'Top 10 This Week' });
+    const headingTop = await topOf(heading);
+    const pointer = await middleOf(rankCard(page, 1));
+    await page.mouse.move(pointer.x, pointer.y);
+    await page.mouse.wheel(0, 120);
+    await expect.poll(() => topOf(heading)).toBeLessThan(headingTop);
+    expect(await leftOf(rankCard(page, 1))).toBe(firstLeft);
 
     await app.openTab('Movies');
     await expect(chip(page, 'Horror')).toBeAttached();
