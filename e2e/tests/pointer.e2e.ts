@@ -60,9 +60,14 @@ async function wheelUntilShown(page: Page, target: Locator) {
 
 /** Presses `button` until `target` is wholly in the window, waiting for each glide to end. */
 async function pressUntilShown(button: Locator, target: Locator) {
-  for (let press = 0; press < MAX_MOVES && !(await wholly(target)); press += 1) {
+  await moveUntilShown(() => button.click(), target);
+}
+
+/** Moves a row by `press` until `target` is wholly in the window, waiting for each glide to end. */
+async function moveUntilShown(press: () => Promise<void>, target: Locator) {
+  for (let step = 0; step < MAX_MOVES && !(await wholly(target)); step += 1) {
     const before = await leftOf(target);
-    await button.click();
+    await press();
     await expect.poll(() => leftOf(target)).not.toBe(before);
     // Let the smooth scroll come to rest before the next press or check.
     let settled = await leftOf(target);
@@ -167,7 +172,11 @@ test.describe('a mouse on a desktop', () => {
     await expect.poll(() => leftOf(rankCard(page, 1))).toBeLessThan(firstLeft);
     const left = page.getByRole('button', { name: 'Scroll Top 10 left' });
     await expect(left).toHaveCSS('opacity', '0');
-    await left.focus();
+
+    // On to the end by keyboard: the next button goes there, and focus moves to the previous one.
+    await moveUntilShown(() => page.keyboard.press('Enter'), rankCard(page, 10));
+    await expect(right).toHaveCount(0);
+    await expect(left).toBeFocused();
     await expect(left).toHaveCSS('opacity', '1');
   });
 
