@@ -49,3 +49,6 @@ export const RADIUS = {
   huge: 32,
   pill: 999,
 } as const;
+
+/** Side of the round previous/next buttons over a sideways row (pointer devices on the web). */
+export const ROW_ARROW_SIZE = 40;

@@ -1,7 +1,14 @@
 import { Stack } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useState,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -22,6 +29,7 @@ import { ErrorBoundary } from '@/shell/ErrorBoundary';
 import { IntroScreen } from '@/shell/intro/IntroScreen';
 import { NoInternetScreen } from '@/shell/offline/NoInternetScreen';
 import { usePageCovered } from '@/shell/pageCover';
+import { SkipLink } from '@/shell/SkipLink';
 import { endAppSession, sessionPart } from '@/stores/appSession';
 import { ContactProvider } from '@/stores/ContactProvider';
 import { NotificationProvider } from '@/stores/NotificationProvider';
@@ -29,6 +37,7 @@ import { registerRoomMaker } from '@/stores/persisted';
 import { ReminderProvider } from '@/stores/ReminderProvider';
 import { ReportProvider } from '@/stores/ReportProvider';
 import { UserProvider } from '@/stores/UserProvider';
+import { MainContent } from '@/widgets/MainContent';
 
 /** What the app builds once per run, before its root is first drawn. */
 interface AppServices {
@@ -74,9 +83,18 @@ export function startApp(): AppServices {
 // first frame.
 startApp();
 
+/**
+ * Each screen of the stack is the page's content, but for the tab group: its own layout marks
+ * the tab screens, so that the tab bar stays outside them.
+ */
+function contentOfScreen({ route, children }: { route: { name: string }; children: ReactElement }) {
+  return route.name === '(tabs)' ? children : <MainContent>{children}</MainContent>;
+}
+
 function RootStack() {
   return (
     <Stack
+      screenLayout={contentOfScreen}
       screenOptions={{
         headerShown: false,
         contentStyle: { backgroundColor: COLORS.background },
@@ -104,6 +122,7 @@ function CoverablePage({ children }: { children: ReactNode }) {
   useLayoutEffect(() => (covered ? holdPageFocus() : undefined), [covered]);
   return (
     <View style={styles.page} {...coveredPageProps(covered)}>
+      <SkipLink />
       {children}
     </View>
   );

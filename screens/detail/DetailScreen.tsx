@@ -246,7 +246,7 @@ function TitleDetailPage({ id, type }: { id: number; type: MediaType }) {
 
         {view.crew.length > 0 ? (
           <Section title="Crew" bleed>
-            <PeopleRow people={view.crew} roleTone="accent" />
+            <PeopleRow people={view.crew} roleTone="accent" label="Crew" />
           </Section>
         ) : null}
 
@@ -279,19 +279,19 @@ function TitleDetailPage({ id, type }: { id: number; type: MediaType }) {
 
         {view.cast.length > 0 ? (
           <Section title="Cast" bleed>
-            <PeopleRow people={view.cast} roleTone="muted" />
+            <PeopleRow people={view.cast} roleTone="muted" label="Cast" />
           </Section>
         ) : null}
 
         {view.recommended.length > 0 ? (
           <Section title="Recommended" bleed>
-            <MediaCardRow cards={view.recommended} type={type} />
+            <MediaCardRow cards={view.recommended} type={type} label="Recommended" />
           </Section>
         ) : null}
 
         {view.similar.length > 0 ? (
           <Section title="More Like This" bleed>
-            <MediaCardRow cards={view.similar} type={type} />
+            <MediaCardRow cards={view.similar} type={type} label="More Like This" />
           </Section>
         ) : null}
 

@@ -8,6 +8,7 @@ import { FONT_SIZE } from '@/constants/typography';
 import { personHref } from '@/format';
 import { nativeLabel } from '@/widgets/a11y';
 import { PersonAvatar } from '@/widgets/PersonAvatar';
+import { RowScroller } from '@/widgets/RowScroller';
 
 import type { PersonEntry } from './detailModel';
 
@@ -20,10 +21,12 @@ interface PeopleRowProps {
   people: PersonEntry[];
   /** The crew's roles stand out in the accent colour; the cast's characters are muted. */
   roleTone: 'accent' | 'muted';
+  /** The row's name, as its previous/next buttons on the web say it. */
+  label: string;
 }
 
 /** A sideways row of round avatars with names and roles; each opens the person's page. */
-export function PeopleRow({ people, roleTone }: PeopleRowProps) {
+export function PeopleRow({ people, roleTone, label }: PeopleRowProps) {
   const router = useRouter();
   const renderItem = useCallback<ListRenderItem<PersonEntry>>(
     ({ item }) => {
@@ -56,22 +59,24 @@ export function PeopleRow({ people, roleTone }: PeopleRowProps) {
   );
 
   return (
-    <FlatList
-      horizontal
-      data={people}
-      // One person may stand twice (creator and writer), so the place in the row is part of the key.
-      keyExtractor={(item, index) => `${item.id}-${index}`}
-      renderItem={renderItem}
-      showsHorizontalScrollIndicator={false}
-      contentContainerStyle={styles.content}
-      initialNumToRender={6}
-      windowSize={3}
-      getItemLayout={(_, index) => ({
-        length: ITEM_WIDTH + GAP,
-        offset: SIDE + (ITEM_WIDTH + GAP) * index,
-        index,
-      })}
-    />
+    <RowScroller label={label}>
+      <FlatList
+        horizontal
+        data={people}
+        // One person may stand twice (creator and writer), so the place in the row is part of the key.
+        keyExtractor={(item, index) => `${item.id}-${index}`}
+        renderItem={renderItem}
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.content}
+        initialNumToRender={6}
+        windowSize={3}
+        getItemLayout={(_, index) => ({
+          length: ITEM_WIDTH + GAP,
+          offset: SIDE + (ITEM_WIDTH + GAP) * index,
+          index,
+        })}
+      />
+    </RowScroller>
   );
 }
 

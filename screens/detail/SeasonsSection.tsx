@@ -9,6 +9,7 @@ import { formatShortDate } from '@/format';
 import Icon from '@/platform/Icon';
 import { nativeLabel, selectedState } from '@/widgets/a11y';
 import { Picture } from '@/widgets/Picture';
+import { RowScroller } from '@/widgets/RowScroller';
 import { SectionHeading } from '@/widgets/SectionHeading';
 
 import { canExpand, shownEpisodes } from './detailModel';
@@ -38,33 +39,35 @@ export function SeasonsSection({
   return (
     <View style={styles.section}>
       <SectionHeading title="Seasons & Episodes" style={styles.heading} />
-      <ScrollView
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        contentContainerStyle={styles.chips}
-      >
-        {seasons.map((season) => {
-          const isSelected = season === selected;
-          return (
-            <Pressable
-              key={season}
-              accessibilityRole="button"
-              accessibilityLabel={nativeLabel(`Season ${season}`)}
-              {...selectedState(isSelected)}
-              onPress={() => onSelect(season)}
-              style={({ pressed }) => [
-                styles.chip,
-                isSelected && styles.chipSelected,
-                pressed && styles.pressed,
-              ]}
-            >
-              <Text style={[styles.chipText, isSelected && styles.chipTextSelected]}>
-                S{season}
-              </Text>
-            </Pressable>
-          );
-        })}
-      </ScrollView>
+      <RowScroller label="seasons">
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.chips}
+        >
+          {seasons.map((season) => {
+            const isSelected = season === selected;
+            return (
+              <Pressable
+                key={season}
+                accessibilityRole="button"
+                accessibilityLabel={nativeLabel(`Season ${season}`)}
+                {...selectedState(isSelected)}
+                onPress={() => onSelect(season)}
+                style={({ pressed }) => [
+                  styles.chip,
+                  isSelected && styles.chipSelected,
+                  pressed && styles.pressed,
+                ]}
+              >
+                <Text style={[styles.chipText, isSelected && styles.chipTextSelected]}>
+                  S{season}
+                </Text>
+              </Pressable>
+            );
+          })}
+        </ScrollView>
+      </RowScroller>
       {loading ? (
         <View style={styles.loading}>
           <ActivityIndicator size="small" color={COLORS.primary} />

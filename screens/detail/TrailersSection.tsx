@@ -10,6 +10,7 @@ import Icon from '@/platform/Icon';
 import { openUrl } from '@/platform/openUrl';
 import { nativeLabel } from '@/widgets/a11y';
 import { Picture } from '@/widgets/Picture';
+import { RowScroller } from '@/widgets/RowScroller';
 import { SectionHeading } from '@/widgets/SectionHeading';
 
 export function trailerThumbnail(key: string): string {
@@ -25,47 +26,49 @@ export function TrailersSection({ videos }: { videos: VideoEntry[] }) {
   return (
     <View style={styles.section}>
       <SectionHeading title="Trailers & Clips" />
-      <FlatList
-        horizontal
-        data={videos}
-        keyExtractor={(video, index) => `${video.id ?? video.key}-${index}`}
-        showsHorizontalScrollIndicator={false}
-        contentContainerStyle={styles.row}
-        renderItem={({ item }) => (
-          <Pressable
-            accessibilityRole="link"
-            accessibilityLabel={nativeLabel(`${item.type ?? ''} ${item.name ?? ''}`.trim())}
-            onPress={() => {
-              // A page that cannot be opened is left alone.
-              void openUrl(trailerWatchPage(item.key));
-            }}
-            style={({ pressed }) => [styles.card, pressed && styles.pressed]}
-          >
-            <Picture
-              source={{ uri: trailerThumbnail(item.key) }}
-              style={StyleSheet.absoluteFill}
-              contentFit="cover"
-              cachePolicy="memory-disk"
-              accessibilityLabel=""
-            />
-            <LinearGradient
-              colors={['transparent', TINTS.scrimPlayerSheet]}
-              style={StyleSheet.absoluteFill}
-            />
-            <View style={styles.play}>
-              <Icon name="play-circle" size={44} color={COLORS.text} />
-            </View>
-            <View style={styles.caption}>
-              <View style={styles.badge}>
-                <Text style={styles.badgeText}>{(item.type ?? '').toUpperCase()}</Text>
+      <RowScroller label="Trailers & Clips">
+        <FlatList
+          horizontal
+          data={videos}
+          keyExtractor={(video, index) => `${video.id ?? video.key}-${index}`}
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.row}
+          renderItem={({ item }) => (
+            <Pressable
+              accessibilityRole="link"
+              accessibilityLabel={nativeLabel(`${item.type ?? ''} ${item.name ?? ''}`.trim())}
+              onPress={() => {
+                // A page that cannot be opened is left alone.
+                void openUrl(trailerWatchPage(item.key));
+              }}
+              style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+            >
+              <Picture
+                source={{ uri: trailerThumbnail(item.key) }}
+                style={StyleSheet.absoluteFill}
+                contentFit="cover"
+                cachePolicy="memory-disk"
+                accessibilityLabel=""
+              />
+              <LinearGradient
+                colors={['transparent', TINTS.scrimPlayerSheet]}
+                style={StyleSheet.absoluteFill}
+              />
+              <View style={styles.play}>
+                <Icon name="play-circle" size={44} color={COLORS.text} />
               </View>
-              <Text style={styles.name} numberOfLines={2}>
-                {item.name}
-              </Text>
-            </View>
-          </Pressable>
-        )}
-      />
+              <View style={styles.caption}>
+                <View style={styles.badge}>
+                  <Text style={styles.badgeText}>{(item.type ?? '').toUpperCase()}</Text>
+                </View>
+                <Text style={styles.name} numberOfLines={2}>
+                  {item.name}
+                </Text>
+              </View>
+            </Pressable>
+          )}
+        />
+      </RowScroller>
     </View>
   );
 }

@@ -25,6 +25,7 @@ import { browseHref, playerHref, type BrowseHref } from '@/format';
 import { useNotifications } from '@/stores/NotificationProvider';
 import { episodeToPlay } from '@/stores/upNext';
 import { useUser, type HistoryEntry } from '@/stores/UserProvider';
+import { RowScroller } from '@/widgets/RowScroller';
 import { SectionHeading } from '@/widgets/SectionHeading';
 import { ComingSoon, GenreChip, MoodPicker, Top10Row } from '@/widgets/showcase';
 import { useTabBarSpace } from '@/widgets/useTabBarSpace';
@@ -271,29 +272,33 @@ export function HomeScreen() {
               title="Continue Watching"
               after={<View testID="continue-dot" style={styles.liveDot} />}
             />
-            <FlatList
-              testID="continue-list"
-              horizontal
-              data={continueWatching}
-              keyExtractor={historyKey}
-              renderItem={renderContinue}
-              showsHorizontalScrollIndicator={false}
-              contentContainerStyle={styles.rowContent}
-            />
+            <RowScroller label="Continue Watching">
+              <FlatList
+                testID="continue-list"
+                horizontal
+                data={continueWatching}
+                keyExtractor={historyKey}
+                renderItem={renderContinue}
+                showsHorizontalScrollIndicator={false}
+                contentContainerStyle={styles.rowContent}
+              />
+            </RowScroller>
           </View>
         )}
 
         <View style={styles.section}>
           <SectionHeading title="Browse Genres" />
-          <FlatList
-            testID="genre-list"
-            horizontal
-            data={genreList}
-            keyExtractor={genreKey}
-            renderItem={renderGenre}
-            showsHorizontalScrollIndicator={false}
-            contentContainerStyle={styles.rowContent}
-          />
+          <RowScroller label="Browse Genres">
+            <FlatList
+              testID="genre-list"
+              horizontal
+              data={genreList}
+              keyExtractor={genreKey}
+              renderItem={renderGenre}
+              showsHorizontalScrollIndicator={false}
+              contentContainerStyle={styles.rowContent}
+            />
+          </RowScroller>
         </View>
 
         <MoodPicker />
@@ -312,15 +317,17 @@ export function HomeScreen() {
               linkText="See All"
               onLinkPress={() => router.push(NEW_HOT_SEE_ALL)}
             />
-            <FlatList
-              testID="new-hot-list"
-              horizontal
-              data={newHot}
-              keyExtractor={newHotKey}
-              renderItem={renderNewHot}
-              showsHorizontalScrollIndicator={false}
-              contentContainerStyle={styles.rowContent}
-            />
+            <RowScroller label="New & Hot">
+              <FlatList
+                testID="new-hot-list"
+                horizontal
+                data={newHot}
+                keyExtractor={newHotKey}
+                renderItem={renderNewHot}
+                showsHorizontalScrollIndicator={false}
+                contentContainerStyle={styles.rowContent}
+              />
+            </RowScroller>
           </View>
         )}
 

@@ -9,6 +9,7 @@ import { titleOrName, yearOfReleaseOrAir, type BrowseHref } from '@/format';
 import { useReducedMotion } from '@/platform/motion';
 import { LoadFailed } from '@/widgets/LoadFailed';
 import { MEDIA_CARD_GAP, MediaCard, mediaCardWidth, type MediaCardSize } from '@/widgets/MediaCard';
+import { RowScroller } from '@/widgets/RowScroller';
 import { SectionHeading } from '@/widgets/SectionHeading';
 
 export interface SectionRowProps {
@@ -110,27 +111,29 @@ export function SectionRow({
         linkText={seeAll ? 'See all' : undefined}
         onLinkPress={seeAll ? () => router.push(seeAll) : undefined}
       />
-      <FlatList
-        ref={listRef}
-        testID="section-row-list"
-        horizontal
-        data={data}
-        keyExtractor={keyOf}
-        renderItem={renderItem}
-        getItemLayout={getItemLayout}
-        showsHorizontalScrollIndicator={false}
-        contentContainerStyle={styles.content}
-        onScrollToIndexFailed={ignoreFailedScroll}
-        ListEmptyComponent={
-          onRetry ? (
-            <LoadFailed
-              message="Couldn't load these titles"
-              onRetry={onRetry}
-              style={{ width: width - SIDE_PADDING * 2 }}
-            />
-          ) : null
-        }
-      />
+      <RowScroller label={title}>
+        <FlatList
+          ref={listRef}
+          testID="section-row-list"
+          horizontal
+          data={data}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          getItemLayout={getItemLayout}
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.content}
+          onScrollToIndexFailed={ignoreFailedScroll}
+          ListEmptyComponent={
+            onRetry ? (
+              <LoadFailed
+                message="Couldn't load these titles"
+                onRetry={onRetry}
+                style={{ width: width - SIDE_PADDING * 2 }}
+              />
+            ) : null
+          }
+        />
+      </RowScroller>
     </View>
   );
 }

@@ -13,6 +13,7 @@ import { yearOf } from '@/format';
 import Icon from '@/platform/Icon';
 import { ClearButton } from '@/widgets/ClearButton';
 import { PosterGrid, type CardTexts } from '@/widgets/PosterGrid';
+import { RowScroller } from '@/widgets/RowScroller';
 import { ScreenTitle } from '@/widgets/ScreenTitle';
 import { useTabBarSpace } from '@/widgets/useTabBarSpace';
 
@@ -64,32 +65,34 @@ export function MoviesScreen() {
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]}>
       <ScreenTitle>Movies</ScreenTitle>
-      <ScrollView
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        style={styles.chipScroller}
-        contentContainerStyle={styles.chips}
-      >
-        {MOVIE_CATEGORIES.map(({ key, label }) => (
-          <FilterChip
-            key={key}
-            label={label}
-            selected={!genre && category === key}
-            selectedColor={COLORS.primary}
-            onPress={() => chooseCategory(key)}
-          />
-        ))}
-        <View style={styles.divider} />
-        {genres.map((entry) => (
-          <FilterChip
-            key={entry.id}
-            label={entry.name}
-            selected={genre?.id === entry.id}
-            selectedColor={GENRE_COLOR}
-            onPress={() => toggleGenre(entry)}
-          />
-        ))}
-      </ScrollView>
+      <RowScroller label="filters">
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          style={styles.chipScroller}
+          contentContainerStyle={styles.chips}
+        >
+          {MOVIE_CATEGORIES.map(({ key, label }) => (
+            <FilterChip
+              key={key}
+              label={label}
+              selected={!genre && category === key}
+              selectedColor={COLORS.primary}
+              onPress={() => chooseCategory(key)}
+            />
+          ))}
+          <View style={styles.divider} />
+          {genres.map((entry) => (
+            <FilterChip
+              key={entry.id}
+              label={entry.name}
+              selected={genre?.id === entry.id}
+              selectedColor={GENRE_COLOR}
+              onPress={() => toggleGenre(entry)}
+            />
+          ))}
+        </ScrollView>
+      </RowScroller>
       {genre && (
         <View style={styles.genreLine}>
           <Icon name="pricetag" size={14} color={GENRE_COLOR} />

@@ -198,7 +198,7 @@ function CreditRow({
   return (
     <View style={styles.credits}>
       <SectionHeading title={title} />
-      <MediaCardRow cards={cards} type={type} />
+      <MediaCardRow cards={cards} type={type} label={title} />
     </View>
   );
 }

@@ -5,6 +5,7 @@ import { RADIUS, SPACING } from '@/constants/layout';
 import { FONT_SIZE } from '@/constants/typography';
 import { nativeLabel } from '@/widgets/a11y';
 import { PersonAvatar } from '@/widgets/PersonAvatar';
+import { RowScroller } from '@/widgets/RowScroller';
 
 import type { PlayerCastMember } from './playerDetails';
 import { PlayerHeading } from './PlayerHeading';
@@ -21,38 +22,40 @@ export function CastRow({ cast, onOpen }: CastRowProps) {
   return (
     <View style={styles.section}>
       <PlayerHeading title="Cast" />
-      <ScrollView
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        contentContainerStyle={styles.row}
-      >
-        {cast.map((member, index) => {
-          return (
-            <Pressable
-              // The same person may be credited twice.
-              key={`${member.id}-${index}`}
-              accessibilityRole="button"
-              accessibilityLabel={nativeLabel(
-                [member.name, member.character].filter(Boolean).join(', '),
-              )}
-              onPress={() => onOpen(member.id)}
-              style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
-            >
-              <View style={styles.ring}>
-                <PersonAvatar profilePath={member.profilePath} size={AVATAR} iconSize={28} />
-              </View>
-              <Text style={styles.name} numberOfLines={1}>
-                {member.name}
-              </Text>
-              {member.character ? (
-                <Text style={styles.character} numberOfLines={1}>
-                  {member.character}
+      <RowScroller label="Cast">
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.row}
+        >
+          {cast.map((member, index) => {
+            return (
+              <Pressable
+                // The same person may be credited twice.
+                key={`${member.id}-${index}`}
+                accessibilityRole="button"
+                accessibilityLabel={nativeLabel(
+                  [member.name, member.character].filter(Boolean).join(', '),
+                )}
+                onPress={() => onOpen(member.id)}
+                style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
+              >
+                <View style={styles.ring}>
+                  <PersonAvatar profilePath={member.profilePath} size={AVATAR} iconSize={28} />
+                </View>
+                <Text style={styles.name} numberOfLines={1}>
+                  {member.name}
                 </Text>
-              ) : null}
-            </Pressable>
-          );
-        })}
-      </ScrollView>
+                {member.character ? (
+                  <Text style={styles.character} numberOfLines={1}>
+                    {member.character}
+                  </Text>
+                ) : null}
+              </Pressable>
+            );
+          })}
+        </ScrollView>
+      </RowScroller>
     </View>
   );
 }

@@ -5,6 +5,7 @@ import { COLORS, TINTS } from '@/constants/colors';
 import { RADIUS, SPACING } from '@/constants/layout';
 import { FONT_SIZE } from '@/constants/typography';
 import { nativeLabel, selectedState } from '@/widgets/a11y';
+import { RowScroller } from '@/widgets/RowScroller';
 
 import { PlayerHeading } from './PlayerHeading';
 
@@ -34,35 +35,37 @@ export function EpisodePicker({
   return (
     <View style={styles.section}>
       <PlayerHeading title="Episodes" />
-      <ScrollView
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        contentContainerStyle={styles.chips}
-      >
-        {seasons.map((entry) => {
-          const current = entry.season_number === season;
-          const count = episodeCountText(entry.episode_count);
-          return (
-            <Pressable
-              key={entry.season_number}
-              accessibilityRole="button"
-              accessibilityLabel={nativeLabel(
-                `Season ${entry.season_number}${count ? `, ${count}` : ''}`,
-              )}
-              {...selectedState(current)}
-              onPress={() => onSeason(entry.season_number)}
-              style={[styles.chip, current && styles.current]}
-            >
-              <Text style={[styles.chipNumber, current && styles.currentText]}>
-                S{entry.season_number}
-              </Text>
-              {count && (
-                <Text style={[styles.chipCount, current && styles.currentCount]}>{count}</Text>
-              )}
-            </Pressable>
-          );
-        })}
-      </ScrollView>
+      <RowScroller label="seasons">
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.chips}
+        >
+          {seasons.map((entry) => {
+            const current = entry.season_number === season;
+            const count = episodeCountText(entry.episode_count);
+            return (
+              <Pressable
+                key={entry.season_number}
+                accessibilityRole="button"
+                accessibilityLabel={nativeLabel(
+                  `Season ${entry.season_number}${count ? `, ${count}` : ''}`,
+                )}
+                {...selectedState(current)}
+                onPress={() => onSeason(entry.season_number)}
+                style={[styles.chip, current && styles.current]}
+              >
+                <Text style={[styles.chipNumber, current && styles.currentText]}>
+                  S{entry.season_number}
+                </Text>
+                {count && (
+                  <Text style={[styles.chipCount, current && styles.currentCount]}>{count}</Text>
+                )}
+              </Pressable>
+            );
+          })}
+        </ScrollView>
+      </RowScroller>
       {numbers.length > 0 && (
         <View style={styles.grid}>
           {numbers.map((number) => {

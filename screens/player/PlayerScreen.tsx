@@ -158,7 +158,7 @@ export function PlayerScreen({ id, type, title, season, episode }: PlayerParams)
       {info.similar.length > 0 && (
         <View style={styles.similar}>
           <PlayerHeading title="You May Also Like" />
-          <MediaCardRow cards={info.similar} type={type} />
+          <MediaCardRow cards={info.similar} type={type} label="You May Also Like" />
         </View>
       )}
     </>

@@ -28,6 +28,7 @@ import {
 import { useNotifications } from '@/stores/NotificationProvider';
 import { APP_RATING_ID, APP_RATING_TYPE, useReports } from '@/stores/ReportProvider';
 import { useUser, type FavoriteEntry, type HistoryEntry } from '@/stores/UserProvider';
+import { RowScroller } from '@/widgets/RowScroller';
 import { SectionHeading } from '@/widgets/SectionHeading';
 import { StatBox } from '@/widgets/StatBox';
 import { useGuardedRemove } from '@/widgets/useGuardedRemove';
@@ -226,14 +227,16 @@ export function ProfileScreen() {
               title="Continue Watching"
               trailing={<Text style={styles.count}>{titleCount(continueWatching.length)}</Text>}
             />
-            <FlatList
-              horizontal
-              data={continueWatching}
-              keyExtractor={entryKey}
-              renderItem={renderContinue}
-              showsHorizontalScrollIndicator={false}
-              contentContainerStyle={styles.strip}
-            />
+            <RowScroller label="Continue Watching">
+              <FlatList
+                horizontal
+                data={continueWatching}
+                keyExtractor={entryKey}
+                renderItem={renderContinue}
+                showsHorizontalScrollIndicator={false}
+                contentContainerStyle={styles.strip}
+              />
+            </RowScroller>
           </View>
         )}
 
@@ -244,20 +247,22 @@ export function ProfileScreen() {
               linkText="See All"
               onLinkPress={() => router.push('/wishlist')}
             />
-            <ScrollView
-              horizontal
-              showsHorizontalScrollIndicator={false}
-              contentContainerStyle={styles.strip}
-            >
-              {favorites.slice(0, WISHLIST_STRIP_SIZE).map((entry) => (
-                <WishlistStripCard
-                  key={entryKey(entry)}
-                  entry={entry}
-                  onOpen={openDetail}
-                  onRemove={removeFavorite}
-                />
-              ))}
-            </ScrollView>
+            <RowScroller label="My Wishlist">
+              <ScrollView
+                horizontal
+                showsHorizontalScrollIndicator={false}
+                contentContainerStyle={styles.strip}
+              >
+                {favorites.slice(0, WISHLIST_STRIP_SIZE).map((entry) => (
+                  <WishlistStripCard
+                    key={entryKey(entry)}
+                    entry={entry}
+                    onOpen={openDetail}
+                    onRemove={removeFavorite}
+                  />
+                ))}
+              </ScrollView>
+            </RowScroller>
           </View>
         )}
 

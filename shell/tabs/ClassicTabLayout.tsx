@@ -9,6 +9,8 @@ import {
   setNavigationBarBehavior,
   setNavigationBarVisibility,
 } from '@/platform/navigationBar';
+import { mainLandmark } from '@/widgets/MainContent';
+import { useTabBarPlacement } from '@/widgets/useTabBarPlacement';
 
 import { CustomTabBar } from './CustomTabBar';
 import { TAB_ITEMS } from './tabItems';
@@ -34,6 +36,7 @@ function applyNavigationBar() {
 
 /** The tab navigator drawn with the app's own bar. */
 export function ClassicTabLayout() {
+  const placement = useTabBarPlacement();
   useEffect(() => {
     applyNavigationBar();
     // The system may restore its bar while the app is in the background.
@@ -44,8 +47,15 @@ export function ClassicTabLayout() {
     <>
       <StatusBar hidden style="light" />
       <Tabs
-        screenOptions={{ headerShown: false, sceneStyle: { backgroundColor: COLORS.background } }}
-        tabBar={(props) => <CustomTabBar state={props.state} navigation={props.navigation} />}
+        screenOptions={{
+          headerShown: false,
+          sceneStyle: { backgroundColor: COLORS.background },
+          tabBarPosition: placement,
+        }}
+        tabBar={(props) => (
+          <CustomTabBar state={props.state} navigation={props.navigation} placement={placement} />
+        )}
+        screenLayout={mainLandmark}
       >
         {TAB_ITEMS.map((tab) => (
           <Tabs.Screen key={tab.name} name={tab.name} options={{ title: tab.label }} />

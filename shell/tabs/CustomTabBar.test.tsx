@@ -18,7 +18,10 @@ const LABELS = ['Home', 'Movies', 'Search', 'Wishlist', 'Profile'];
 
 type BarProps = ComponentProps<typeof CustomTabBar>;
 
-function renderBar(activeIndex: number, { prevent = false } = {}) {
+function renderBar(
+  activeIndex: number,
+  { prevent = false, placement }: { prevent?: boolean; placement?: BarProps['placement'] } = {},
+) {
   const emit = jest.fn(() => ({ defaultPrevented: prevent }));
   const navigate = jest.fn();
   const state = {
@@ -26,7 +29,7 @@ function renderBar(activeIndex: number, { prevent = false } = {}) {
     routes: ROUTE_NAMES.map((name) => ({ key: `${name}-key`, name })),
   } as unknown as BarProps['state'];
   const navigation = { emit, navigate } as unknown as BarProps['navigation'];
-  render(<CustomTabBar state={state} navigation={navigation} />);
+  render(<CustomTabBar state={state} navigation={navigation} placement={placement} />);
   return { emit, navigate };
 }
 
@@ -117,5 +120,29 @@ describe('CustomTabBar', () => {
       canPreventDefault: true,
     });
     expect(navigate.mock.calls.map(([name]) => name)).toEqual(expected);
+  });
+
+  test('along the top it is the main navigation, in the page flow, with the same tabs', () => {
+    const { navigate } = renderBar(2, { placement: 'top' });
+    // A landmark for the web; phones have none, so it is found by its props.
+    const navigation = screen.UNSAFE_getByProps({ role: 'navigation' });
+    expect(navigation.props['aria-label']).toBe('Main');
+    const bar = flat(screen.getByTestId('tab-bar'));
+    expect(bar.position).toBeUndefined();
+    expect(bar).toMatchObject({ height: 60, flexDirection: 'row' });
+
+    const tabs = screen.getAllByRole('tab');
+    expect(tabs.map((tab) => tab.props.accessibilityLabel)).toEqual(LABELS);
+    expect(tabs.map((tab) => tab.props.accessibilityState?.selected)).toEqual([
+      false,
+      false,
+      true,
+      false,
+      false,
+    ]);
+    // Each label stands beside its icon.
+    expect(flat(tabs[0])).toMatchObject({ flexDirection: 'row', height: 60 });
+    fireEvent.press(screen.getByRole('tab', { name: 'Profile' }));
+    expect(navigate.mock.calls.map(([name]) => name)).toEqual(['profile']);
   });
 });

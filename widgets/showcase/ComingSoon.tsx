@@ -26,6 +26,7 @@ export function ComingSoon({ data, onRetry }: ComingSoonProps) {
 
   return (
     <ShowcaseRow
+      label="Coming Soon"
       heading={<SectionHeading title="Coming Soon" after={<View style={styles.dot} />} />}
       data={data}
       renderItem={renderItem}

@@ -3,23 +3,26 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SPACING } from '@/constants/layout';
 import { MOODS, type MoodEntry } from '@/constants/moods';
 import { TEXT_STYLES } from '@/constants/typography';
+import { RowScroller } from '@/widgets/RowScroller';
 
 import { MoodTile } from './MoodTile';
 
 const UPPER_ROW = MOODS.slice(0, 5);
 const LOWER_ROW = MOODS.slice(5, 10);
 
-function MoodRow({ moods }: { moods: readonly MoodEntry[] }) {
+function MoodRow({ moods, label }: { moods: readonly MoodEntry[]; label: string }) {
   return (
-    <ScrollView
-      horizontal
-      showsHorizontalScrollIndicator={false}
-      contentContainerStyle={styles.row}
-    >
-      {moods.map((mood) => (
-        <MoodTile key={mood.genreId} mood={mood} />
-      ))}
-    </ScrollView>
+    <RowScroller label={label}>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.row}
+      >
+        {moods.map((mood) => (
+          <MoodTile key={mood.genreId} mood={mood} />
+        ))}
+      </ScrollView>
+    </RowScroller>
   );
 }
 
@@ -30,9 +33,9 @@ export function MoodPicker() {
       <Text style={styles.title} accessibilityRole="header">
         What&apos;s Your Mood?
       </Text>
-      <MoodRow moods={UPPER_ROW} />
+      <MoodRow moods={UPPER_ROW} label="moods" />
       <View style={styles.rowGap} />
-      <MoodRow moods={LOWER_ROW} />
+      <MoodRow moods={LOWER_ROW} label="more moods" />
     </View>
   );
 }

@@ -2,6 +2,7 @@ import { useMemo, type ReactElement, type ReactNode } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { SPACING } from '@/constants/layout';
+import { RowScroller } from '@/widgets/RowScroller';
 
 /** How many titles a showcase row shows at most. */
 const MAX_ITEMS = 10;
@@ -9,6 +10,8 @@ const MAX_ITEMS = 10;
 export interface ShowcaseRowProps<T extends { id: number }> {
   /** The section's heading, drawn above the row. */
   heading: ReactElement;
+  /** The row's name, as its previous/next buttons on the web say it. */
+  label: string;
   data: T[];
   renderItem: ListRenderItem<T>;
   testID: string;
@@ -26,6 +29,7 @@ function keyOf(item: { id: number }): string {
 /** A section of Home: a heading over a sideways row of at most ten titles. */
 export function ShowcaseRow<T extends { id: number }>({
   heading,
+  label,
   data,
   renderItem,
   testID,
@@ -39,15 +43,17 @@ export function ShowcaseRow<T extends { id: number }>({
     <View style={styles.section}>
       {heading}
       {shown.length === 0 ? emptyNotice : null}
-      <FlatList
-        testID={testID}
-        horizontal
-        data={shown}
-        keyExtractor={keyOf}
-        renderItem={renderItem}
-        showsHorizontalScrollIndicator={false}
-        contentContainerStyle={styles.content}
-      />
+      <RowScroller label={label}>
+        <FlatList
+          testID={testID}
+          horizontal
+          data={shown}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.content}
+        />
+      </RowScroller>
     </View>
   );
 }

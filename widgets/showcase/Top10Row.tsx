@@ -24,6 +24,7 @@ export function Top10Row({ data }: Top10RowProps) {
 
   return (
     <ShowcaseRow
+      label="Top 10"
       heading={
         <SectionHeading
           title="This Week"

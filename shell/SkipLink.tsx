@@ -1,0 +1,4 @@
+/** On phones there is no keyboard path to skip: nothing is drawn. The web twin draws the link. */
+export function SkipLink() {
+  return null;
+}
