@@ -4,6 +4,7 @@ import { knownProviderId } from '@/constants/embedProviders';
 
 import { readJson } from './parse';
 import { usePersisted, type PersistedConfig } from './persisted';
+import { useProfileConfig } from './profileScope';
 
 /**
  * The player's source, kept on the device so that the next player starts there: the provider best
@@ -47,7 +48,7 @@ export interface PlayerSource {
 }
 
 export function usePlayerSource(): PlayerSource {
-  const { store } = usePersisted(SOURCE);
+  const { store } = usePersisted(useProfileConfig(SOURCE));
   const [startId, setStartId] = useState(() =>
     store.loaded ? knownProviderId(store.getSnapshot()) : undefined,
   );
