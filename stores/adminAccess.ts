@@ -13,7 +13,7 @@ import {
 } from './credential';
 import { sharedWithOtherPages } from './crossTab';
 import { counter, isRecord, numberOr, readJson } from './parse';
-import { usePersisted, type PersistedConfig } from './persisted';
+import { usePersisted, type PersistedConfig, type PersistedStore } from './persisted';
 
 /**
  * Access to the admin panel: the credential in use and the wait imposed after repeated wrong
@@ -78,14 +78,56 @@ function parseLockout(raw: string | null): LockoutState {
   };
 }
 
-const LOCKOUT: PersistedConfig<LockoutState, LockoutAction> = {
-  key: ADMIN_LOCKOUT_KEY,
-  initial: NO_LOCKOUT,
-  reduce: reduceLockout,
-  parse: parseLockout,
-  serialize: (state) => JSON.stringify(state),
-  saveKind: (action) => (action.type === 'signedIn' ? 'remove' : 'write'),
-};
+/** The stored wrong-attempt count and wait under `key` (the admin's, or a profile PIN's). */
+export function lockoutConfig(key: string): PersistedConfig<LockoutState, LockoutAction> {
+  return {
+    key,
+    initial: NO_LOCKOUT,
+    reduce: reduceLockout,
+    parse: parseLockout,
+    serialize: (state) => JSON.stringify(state),
+    saveKind: (action) => (action.type === 'signedIn' ? 'remove' : 'write'),
+  };
+}
+
+const LOCKOUT = lockoutConfig(ADMIN_LOCKOUT_KEY);
+
+export type GuardedOutcome = 'match' | 'wrong' | 'waiting';
+
+/**
+ * One attempt under the wait of `lockout`: nothing is checked while the wait runs; a match ends
+ * the count, a miss adds to it (and, past the free attempts, sets or lengthens the wait). The
+ * caller first waits for `lockout.whenCurrent()`: another tab may have started or lengthened it.
+ */
+export async function attemptUnderLockout(
+  lockout: PersistedStore<LockoutState, LockoutAction>,
+  matches: () => Promise<boolean>,
+): Promise<GuardedOutcome> {
+  const now = Date.now();
+  const { failures, lockedUntil } = lockout.getSnapshot();
+  if (lockedUntil - now > waitAfter(failures)) {
+    lockout.dispatch({ type: 'restart', at: now });
+    return 'waiting';
+  }
+  if (lockedUntil > now) return 'waiting';
+  if (await matches()) {
+    lockout.dispatch({ type: 'signedIn' });
+    return 'match';
+  }
+  lockout.dispatch({ type: 'failed', at: Date.now() });
+  return 'wrong';
+}
+
+/** Runs tasks one after another, so that tries sent together still meet the wait one by one. */
+export class TaskQueue {
+  private tail: Promise<unknown> = Promise.resolve();
+
+  run<T>(task: () => Promise<T>): Promise<T> {
+    const result = this.tail.then(task, task);
+    this.tail = result.catch(() => undefined);
+    return result;
+  }
+}
 
 /**
  * The credential in use. Its read starts when the screen opens; every check waits for it, so a
@@ -151,17 +193,6 @@ class CredentialSource {
   }
 }
 
-/** Runs tasks one after another, so that tries sent together still meet the wait one by one. */
-class TaskQueue {
-  private tail: Promise<unknown> = Promise.resolve();
-
-  run<T>(task: () => Promise<T>): Promise<T> {
-    const result = this.tail.then(task, task);
-    this.tail = result.catch(() => undefined);
-    return result;
-  }
-}
-
 export type SignInOutcome =
   | 'signedIn'
   | 'wrong'
@@ -204,19 +235,10 @@ export function useAdminAccess(initialCredential: string = ADMIN_PASSWORD_HASH):
         const credential = await source.inUse();
         if (credential === 'unreadable') return 'unavailable';
         if (!credential) return 'notSetUp';
-        const now = Date.now();
-        const { failures, lockedUntil } = lockoutStore.getSnapshot();
-        if (lockedUntil - now > waitAfter(failures)) {
-          lockoutStore.dispatch({ type: 'restart', at: now });
-          return 'waiting';
-        }
-        if (lockedUntil > now) return 'waiting';
-        if (await verifyPassword(password, credential)) {
-          lockoutStore.dispatch({ type: 'signedIn' });
-          return 'signedIn';
-        }
-        lockoutStore.dispatch({ type: 'failed', at: Date.now() });
-        return 'wrong';
+        const outcome = await attemptUnderLockout(lockoutStore, () =>
+          verifyPassword(password, credential),
+        );
+        return outcome === 'match' ? 'signedIn' : outcome;
       }),
     [serial, source, lockoutStore],
   );

@@ -214,6 +214,25 @@ function channelFor(key: string): KeyChannel {
   return channel;
 }
 
+/**
+ * Removes `keys` and their `:damaged` copies from the device, each in turn with the reads and
+ * writes of its key. Resolves once every one is gone; rejects when one could not be removed (the
+ * ones after it are still tried).
+ */
+export async function removeStoredKeys(keys: readonly string[]): Promise<void> {
+  let failure: unknown;
+  for (const key of keys) {
+    for (const stored of [key, damagedKeyOf(key)]) {
+      try {
+        await channelFor(stored).run(() => call(() => storage.removeItem(stored)));
+      } catch (error) {
+        failure ??= error;
+      }
+    }
+  }
+  if (failure !== undefined) throw failure;
+}
+
 /** Calls the device's store, turning a call that throws into a rejected promise. */
 function call(action: () => Promise<void>): Promise<void> {
   try {

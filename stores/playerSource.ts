@@ -49,9 +49,17 @@ export interface PlayerSource {
 
 export function usePlayerSource(): PlayerSource {
   const { store } = usePersisted(useProfileConfig(SOURCE));
-  const [startId, setStartId] = useState(() =>
-    store.loaded ? knownProviderId(store.getSnapshot()) : undefined,
-  );
+  // Chosen once per player and profile: another profile's store decides afresh.
+  const [chosen, setChosen] = useState(() => ({
+    store,
+    id: store.loaded ? knownProviderId(store.getSnapshot()) : undefined,
+  }));
+  const startId =
+    chosen.store === store
+      ? chosen.id
+      : store.loaded
+        ? knownProviderId(store.getSnapshot())
+        : undefined;
 
   useEffect(() => {
     if (startId !== undefined) return;
@@ -60,7 +68,7 @@ export function usePlayerSource(): PlayerSource {
     const decide = () => {
       if (decided) return;
       decided = true;
-      setStartId(knownProviderId(store.loaded ? store.getSnapshot() : null));
+      setChosen({ store, id: knownProviderId(store.loaded ? store.getSnapshot() : null) });
     };
     const timer = setTimeout(decide, SOURCE_READ_WAIT_MS);
     void store.whenRead().then(decide);
