@@ -1,4 +1,4 @@
-import { Stack } from 'expo-router';
+import { Stack, useRouter } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
@@ -8,6 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { cachedMovieReleaseDate } from '@/catalogue/cachedDetails';
 import { startCachePersistence } from '@/catalogue/cachePersistence';
 import { CatalogueCacheProvider } from '@/catalogue/CatalogueCacheProvider';
+import { ContentLimitProvider } from '@/catalogue/contentLimit';
 import { sharedFilmLists, type SharedFilmListReader } from '@/catalogue/lists';
 import { followAppFocus, queryClient } from '@/catalogue/queryClient';
 import { COLORS } from '@/constants/colors';
@@ -26,6 +27,7 @@ import { endAppSession, sessionPart } from '@/stores/appSession';
 import { ContactProvider } from '@/stores/ContactProvider';
 import { NotificationProvider } from '@/stores/NotificationProvider';
 import { registerRoomMaker } from '@/stores/persisted';
+import { ProfileProvider, ShownProfileScope, useProfiles } from '@/stores/profiles';
 import { ReminderProvider } from '@/stores/ReminderProvider';
 import { ReportProvider } from '@/stores/ReportProvider';
 import { UserProvider } from '@/stores/UserProvider';
@@ -90,6 +92,7 @@ function RootStack() {
       <Stack.Screen name="genre" />
       <Stack.Screen name="person" />
       <Stack.Screen name="admin" options={{ presentation: 'fullScreenModal' }} />
+      <Stack.Screen name="profiles" options={{ presentation: 'fullScreenModal' }} />
       <Stack.Screen name="+not-found" />
     </Stack>
   );
@@ -110,6 +113,23 @@ function CoverablePage({ children }: { children: ReactNode }) {
 }
 
 const styles = StyleSheet.create({ page: { flex: 1 } });
+
+/** The shown profile's limit for every catalogue read under it (none for an unlimited one). */
+function ShownProfileLimit({ children }: { children: ReactNode }) {
+  const { active } = useProfiles();
+  return <ContentLimitProvider limit={active.limit ?? null}>{children}</ContentLimitProvider>;
+}
+
+/** With more than one profile, a start asks who is watching (unless the last one may open). */
+function WhoIsWatching() {
+  const router = useRouter();
+  const { choiceOwed } = useProfiles();
+  const [asked] = useState(() => choiceOwed);
+  useEffect(() => {
+    if (asked) router.push('/profiles?start=1');
+  }, [asked, router]);
+  return null;
+}
 
 /** Whether this app start has played its intro. */
 function introSession(): { finished: boolean } {
@@ -143,25 +163,35 @@ export function AppRoot() {
       <ErrorBoundary onReset={endAppSession}>
         <CatalogueCacheProvider client={queryClient} persistence={keptCache}>
           <RootProviders>
-            <UserProvider>
-              <ReportProvider>
-                <NotificationProvider filmLists={filmLists}>
-                  <ContactProvider>
-                    <StatusBar style="light" />
-                    <ReminderProvider filmLists={filmLists} cachedReleaseDate={cachedReleaseDate}>
-                      <CoverablePage>
-                        <RootStack />
-                      </CoverablePage>
-                    </ReminderProvider>
-                    {/* Above the stack: the offline overlay (topmost, over the intro too) and,
-                        once per start, the intro, which Home's data loads under. */}
-                    <NoInternetScreen />
-                    {introVisible && <IntroScreen onFinish={finishIntro} />}
-                    {Platform.OS === 'web' && <DialogHost />}
-                  </ContactProvider>
-                </NotificationProvider>
-              </ReportProvider>
-            </UserProvider>
+            <ProfileProvider>
+              <ShownProfileScope>
+                <ShownProfileLimit>
+                  <UserProvider>
+                    <ReportProvider>
+                      <NotificationProvider filmLists={filmLists}>
+                        <ContactProvider>
+                          <StatusBar style="light" />
+                          <ReminderProvider
+                            filmLists={filmLists}
+                            cachedReleaseDate={cachedReleaseDate}
+                          >
+                            <CoverablePage>
+                              <RootStack />
+                              <WhoIsWatching />
+                            </CoverablePage>
+                          </ReminderProvider>
+                          {/* Above the stack: the offline overlay (topmost, over the intro too)
+                              and, once per start, the intro, which Home's data loads under. */}
+                          <NoInternetScreen />
+                          {introVisible && <IntroScreen onFinish={finishIntro} />}
+                          {Platform.OS === 'web' && <DialogHost />}
+                        </ContactProvider>
+                      </NotificationProvider>
+                    </ReportProvider>
+                  </UserProvider>
+                </ShownProfileLimit>
+              </ShownProfileScope>
+            </ProfileProvider>
           </RootProviders>
         </CatalogueCacheProvider>
       </ErrorBoundary>
