@@ -1,5 +1,4 @@
 import { act, renderHook } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 
 import { CatalogueStub, ok } from '@/testing/catalogue';
 import { advance } from '@/testing/clock';
@@ -22,8 +21,6 @@ import { useProfilePin } from './profilePin';
 import {
   PIN_LOCKOUT_KEY,
   PROFILES_KEY,
-  ProfileProvider,
-  ShownProfileScope,
   parseProfiles,
   useProfiles,
   type Profile,
@@ -94,16 +91,6 @@ const TODAY: Record<string, string> = {
   [ADMIN_LOCKOUT_KEY]: JSON.stringify({ failures: 2, lockedUntil: 0 }),
 };
 
-function Stores({ children }: { children: ReactNode }) {
-  return (
-    <ProfileProvider>
-      <ShownProfileScope>
-        <AppStores>{children}</AppStores>
-      </ShownProfileScope>
-    </ProfileProvider>
-  );
-}
-
 function useEverything() {
   return {
     profiles: useProfiles(),
@@ -117,7 +104,7 @@ function useEverything() {
 }
 
 async function openApp() {
-  const view = renderHook(useEverything, { wrapper: Stores });
+  const view = renderHook(useEverything, { wrapper: AppStores });
   await advance();
   await advance(600);
   return view.result;

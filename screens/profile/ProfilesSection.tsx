@@ -1,0 +1,90 @@
+import { useRouter } from 'expo-router';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { PROFILE_COLORS, TINTS } from '@/constants/colors';
+import { SPACING } from '@/constants/layout';
+import { PROFILE_LIMIT, useProfiles, type Profile } from '@/stores/profiles';
+import { SectionHeading } from '@/widgets/SectionHeading';
+
+import { ProfileSheet } from './ProfileSheet';
+import { SettingRow, SettingsCard } from './SettingRow';
+
+/** The short description under a profile's name. */
+export function profileSublabel(profile: Profile, shown: boolean): string {
+  const parts: string[] = [];
+  if (shown) parts.push('Watching now');
+  if (profile.limit) parts.push(`Kids · films up to ${profile.limit.maxFilmCertification}`);
+  if (profile.pin) parts.push('PIN');
+  return parts.join(' · ');
+}
+
+/**
+ * Switching profile and, outside a kids profile, managing them: each profile opens its sheet,
+ * and "Add Profile" adds one while there is room.
+ */
+export function ProfilesSection() {
+  const router = useRouter();
+  const { profiles, active } = useProfiles();
+  const [editing, setEditing] = useState<{ profile: Profile | undefined; key: number }>();
+  const kids = active.limit !== undefined;
+
+  const open = (profile: Profile | undefined) =>
+    setEditing((current) => ({ profile, key: (current?.key ?? 0) + 1 }));
+  const current = editing?.profile
+    ? profiles.find((profile) => profile.id === editing.profile?.id)
+    : undefined;
+
+  return (
+    <View style={styles.section}>
+      <SectionHeading title={kids ? 'Profiles' : 'Manage Profiles'} />
+      <SettingsCard>
+        {profiles.length > 1 ? (
+          <SettingRow
+            icon="swap-horizontal-outline"
+            iconColor={TINTS.indigo}
+            label="Switch Profile"
+            sublabel={`Watching as ${active.name}`}
+            onPress={() => router.push('/profiles')}
+          />
+        ) : null}
+        {kids
+          ? null
+          : profiles.map((profile) => (
+              <SettingRow
+                key={profile.id}
+                icon="person-circle-outline"
+                iconColor={PROFILE_COLORS[profile.color]}
+                label={profile.name}
+                sublabel={profileSublabel(profile, profile.id === active.id)}
+                accessibilityLabel={`Edit ${profile.name}`}
+                onPress={() => open(profile)}
+              />
+            ))}
+        {!kids && profiles.length < PROFILE_LIMIT ? (
+          <SettingRow
+            icon="person-add-outline"
+            iconColor={TINTS.teal}
+            label="Add Profile"
+            sublabel={`Up to ${PROFILE_LIMIT} people, each with their own history`}
+            onPress={() => open(undefined)}
+          />
+        ) : null}
+      </SettingsCard>
+      {editing && (editing.profile === undefined || current) ? (
+        <ProfileSheet
+          key={editing.key}
+          visible
+          profile={current}
+          onClose={() => setEditing(undefined)}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: {
+    marginTop: SPACING.xxl,
+  },
+});
