@@ -284,6 +284,8 @@ export interface ProfilesContextValue {
   updateProfile: (id: string, patch: ProfilePatch) => Promise<void>;
   /** Sets a PIN's stored hash, or takes the PIN away (null). */
   setPin: (id: string, pin: string | null) => Promise<void>;
+  /** Takes a forgotten PIN away (the admin's way), and the wait its wrong tries built up. */
+  clearPin: (id: string) => Promise<void>;
   /**
    * Removes a profile (neither the first, the one shown nor the only one) and every record it
    * kept; the device's records stay. Settles once it is gone from the device.
@@ -384,6 +386,14 @@ export function ProfileProvider({ children }: { children: ReactNode }) {
     [dispatch],
   );
 
+  const clearPin = useCallback(
+    async (id: string) => {
+      await dispatch({ type: 'setPin', id, pin: null });
+      await removeStoredKeys([profileKey(PIN_LOCKOUT_KEY, id)]);
+    },
+    [dispatch],
+  );
+
   const removeProfile = useCallback(
     async (id: string) => {
       const problem = removalProblem(store.getSnapshot(), id, active.id);
@@ -406,6 +416,7 @@ export function ProfileProvider({ children }: { children: ReactNode }) {
       addProfile,
       updateProfile,
       setPin,
+      clearPin,
       removeProfile,
     }),
     [
@@ -417,6 +428,7 @@ export function ProfileProvider({ children }: { children: ReactNode }) {
       addProfile,
       updateProfile,
       setPin,
+      clearPin,
       removeProfile,
     ],
   );
