@@ -1,4 +1,3 @@
-import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { Platform, Pressable, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
 
@@ -114,8 +113,8 @@ function SwitchLine({
 const colorName = (color: ProfileColor) => color[0].toUpperCase() + color.slice(1);
 
 /**
- * Adding a profile (`profile` undefined) or changing one: its name, colour, kids limit and PIN,
- * and deleting it.
+ * Adding a profile (`profile` undefined) or changing one: its name, colour and kids limit, and
+ * deleting it.
  */
 export function ProfileSheet({
   visible,
@@ -126,9 +125,8 @@ export function ProfileSheet({
   profile: Profile | undefined;
   onClose: () => void;
 }) {
-  const router = useRouter();
   const state = useProfiles();
-  const { profiles, active, addProfile, updateProfile, setPin, removeProfile } = state;
+  const { profiles, active, addProfile, updateProfile, removeProfile } = state;
   const [name, setName] = useState(profile?.name ?? '');
   const [color, setColor] = useState<ProfileColor>(
     profile?.color ?? PROFILE_COLOR_NAMES[profiles.length % PROFILE_COLOR_NAMES.length],
@@ -144,7 +142,6 @@ export function ProfileSheet({
   const title = profile ? 'Edit Profile' : 'Add Profile';
   // The first profile is the device's own: it is never a kids profile.
   const mayBeKids = profile?.id !== FIRST_PROFILE_ID;
-  const shown = profile?.id === active.id;
   const removal = profile
     ? removalProblem({ profiles, lastId: active.id, remember: false }, profile.id, active.id)
     : undefined;
@@ -189,14 +186,6 @@ export function ProfileSheet({
           );
         },
       },
-    ]);
-  };
-
-  const askRemovePin = () => {
-    if (!profile) return;
-    showDialog('Remove PIN?', `${profile.name} will open without a PIN.`, [
-      { text: 'Cancel', style: 'cancel' },
-      { text: 'Remove', style: 'destructive', onPress: () => void setPin(profile.id, null) },
     ]);
   };
 
@@ -256,25 +245,6 @@ export function ProfileSheet({
         <View accessibilityLiveRegion="polite" aria-live="polite">
           {error !== '' ? <Text style={styles.error}>{error}</Text> : null}
         </View>
-        {profile && shown ? (
-          <View style={styles.actions}>
-            <Pressable
-              accessibilityRole="button"
-              onPress={() => {
-                onClose();
-                router.push('/profiles?pin=set');
-              }}
-              style={styles.action}
-            >
-              <Text style={styles.actionText}>{profile.pin ? 'Change PIN' : 'Set PIN'}</Text>
-            </Pressable>
-            {profile.pin ? (
-              <Pressable accessibilityRole="button" onPress={askRemovePin} style={styles.action}>
-                <Text style={styles.actionText}>Remove PIN</Text>
-              </Pressable>
-            ) : null}
-          </View>
-        ) : null}
         {profile ? (
           removal ? (
             <Text style={styles.note}>{removal}</Text>
@@ -380,10 +350,6 @@ const styles = StyleSheet.create({
     color: COLORS.danger,
     fontSize: FONT_SIZE.body,
     fontWeight: '600',
-  },
-  actions: {
-    flexDirection: 'row',
-    gap: SPACING.md,
   },
   action: {
     minHeight: 40,

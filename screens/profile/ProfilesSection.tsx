@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { PROFILE_COLORS, TINTS } from '@/constants/colors';
 import { SPACING } from '@/constants/layout';
+import { showDialog } from '@/platform/dialogs';
 import { PROFILE_LIMIT, useProfiles, type Profile } from '@/stores/profiles';
 import { SectionHeading } from '@/widgets/SectionHeading';
 
@@ -20,14 +21,20 @@ export function profileSublabel(profile: Profile, shown: boolean): string {
 }
 
 /**
- * Switching profile and, outside a kids profile, managing them: each profile opens its sheet,
- * and "Add Profile" adds one while there is room.
+ * Switching profile and, outside a kids profile, managing them: each profile opens its sheet, the
+ * profile shown sets or removes its PIN, and "Add Profile" adds one while there is room.
  */
 export function ProfilesSection() {
   const router = useRouter();
-  const { profiles, active } = useProfiles();
+  const { profiles, active, setPin } = useProfiles();
   const [editing, setEditing] = useState<{ profile: Profile | undefined; key: number }>();
   const kids = active.limit !== undefined;
+
+  const askRemovePin = () =>
+    showDialog('Remove PIN?', `${active.name} will open without a PIN.`, [
+      { text: 'Cancel', style: 'cancel' },
+      { text: 'Remove', style: 'destructive', onPress: () => void setPin(active.id, null) },
+    ]);
 
   const open = (profile: Profile | undefined) =>
     setEditing((current) => ({ profile, key: (current?.key ?? 0) + 1 }));
@@ -61,6 +68,24 @@ export function ProfilesSection() {
                 onPress={() => open(profile)}
               />
             ))}
+        {kids ? null : (
+          <SettingRow
+            icon="keypad-outline"
+            iconColor={TINTS.amber}
+            label={active.pin ? 'Change PIN' : 'Set PIN'}
+            sublabel={`Asked before ${active.name} opens`}
+            onPress={() => router.push('/profiles?pin=set')}
+          />
+        )}
+        {!kids && active.pin ? (
+          <SettingRow
+            icon="lock-open-outline"
+            iconColor={TINTS.amber}
+            label="Remove PIN"
+            sublabel={`${active.name} opens without a PIN`}
+            onPress={askRemovePin}
+          />
+        ) : null}
         {!kids && profiles.length < PROFILE_LIMIT ? (
           <SettingRow
             icon="person-add-outline"

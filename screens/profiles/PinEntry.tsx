@@ -89,7 +89,7 @@ export function PinEntry({
 
   return (
     <View style={styles.block}>
-      <ProfileAvatar name={profile.name} color={profile.color} size={72} />
+      <ProfileAvatar color={profile.color} size={72} />
       <Text accessibilityRole="header" style={styles.title}>
         {ENTER_PIN}
       </Text>

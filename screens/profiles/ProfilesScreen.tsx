@@ -19,10 +19,11 @@ export const REMEMBER_CHOICE = 'Remember my choice';
 
 /** What a screen reader says for a profile's tile. */
 export function profileTileLabel(profile: Profile, shown: boolean): string {
+  // The visible texts first, in their order, so the name holds what the tile shows.
   const parts = [profile.name];
-  if (profile.limit) parts.push('kids profile');
+  if (profile.limit) parts.push('Kids');
   if (profile.pin) parts.push('PIN');
-  if (shown) parts.push('shown now');
+  if (shown) parts.push('watching now');
   return parts.join(', ');
 }
 
@@ -79,7 +80,7 @@ export function ProfilesScreen({ start, setPin }: Props) {
               onPress={() => choose(profile)}
               style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
             >
-              <ProfileAvatar name={profile.name} color={profile.color} size={88} />
+              <ProfileAvatar color={profile.color} size={88} />
               <View style={styles.nameRow}>
                 <Text style={styles.name} numberOfLines={1}>
                   {profile.name}

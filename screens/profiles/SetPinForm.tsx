@@ -40,7 +40,7 @@ export function SetPinForm({ profile, onDone }: { profile: Profile; onDone: () =
 
   return (
     <View style={styles.block}>
-      <ProfileAvatar name={profile.name} color={profile.color} size={72} />
+      <ProfileAvatar color={profile.color} size={72} />
       <Text accessibilityRole="header" style={styles.title}>
         {SET_PIN}
       </Text>
