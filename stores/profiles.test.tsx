@@ -36,6 +36,7 @@ import {
   REPORTS_KEY,
   useReports,
 } from './ReportProvider';
+import { useLibraryTransfer } from './useLibraryTransfer';
 import { USER_DATA_KEY, useUser } from './UserProvider';
 
 const NOW = Date.UTC(2026, 2, 5, 12);
@@ -100,6 +101,7 @@ function useEverything() {
     notifications: useNotifications(),
     contacts: useContacts(),
     source: usePlayerSource(),
+    transfer: useLibraryTransfer(),
   };
 }
 
@@ -338,6 +340,40 @@ describe('two profiles', () => {
     await advance(600);
     expect(app.current.reports.getUserRating(APP_RATING_ID, APP_RATING_TYPE)).toBe(2);
     expect(app.current.reports.getUserRating(31, 'movie')).toBe(5);
+  });
+});
+
+describe('the library file', () => {
+  test('holds the profile shown, and an import lands in it alone', async () => {
+    fakeStorage.reset(TODAY);
+    const app = await openApp();
+    const mine = await run(() => app.current.transfer.exportLibrary(NOW));
+    const kid = await addAndSwitch(app, 'Kid');
+    act(() => {
+      app.current.user.addToHistory({ id: 41, title: 'Kid film', type: 'movie', rating: 6 });
+    });
+    await advance(600);
+
+    const kids = await run(() => app.current.transfer.exportLibrary(NOW));
+    expect(kids.ok && JSON.parse(kids.text).history.map((e: { id: number }) => e.id)).toEqual([41]);
+    expect(kids.ok && JSON.parse(kids.text).ratings).toEqual([]);
+
+    // The first profile's file, as written before profiles, merges into the kid's records.
+    expect(mine.ok).toBe(true);
+    const before = fakeStorage.data.get(USER_DATA_KEY);
+    const outcome = await run(() => app.current.transfer.importText(mine.ok ? mine.text : ''));
+    await advance(600);
+    expect(outcome.ok).toBe(true);
+    expect(recordsOf(app)).toMatchObject({
+      history: [41, 11, 12],
+      wishlist: [21],
+      titleRatings: [31],
+      reminders: [900],
+    });
+    expect(fakeStorage.data.get(USER_DATA_KEY)).toBe(before);
+    expect(fakeStorage.json(profileKey(RATINGS_KEY, kid))).toEqual([
+      expect.objectContaining({ mediaId: 31 }),
+    ]);
   });
 });
 
