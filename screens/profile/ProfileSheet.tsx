@@ -105,6 +105,7 @@ function SwitchLine({
         trackColor={{ false: COLORS.border, true: COLORS.primary }}
         thumbColor={COLORS.text}
         {...(Platform.OS === 'web' ? { activeThumbColor: COLORS.text } : null)}
+        style={styles.switch}
       />
     </View>
   );
@@ -271,6 +272,8 @@ export function ProfileSheet({
 }
 
 const styles = StyleSheet.create({
+  // A full-size target on the web, as Profile's switches.
+  switch: Platform.select({ web: { height: 24 }, default: {} }),
   body: {
     gap: SPACING.lg,
     paddingHorizontal: SPACING.xl,

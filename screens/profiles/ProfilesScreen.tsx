@@ -103,6 +103,7 @@ export function ProfilesScreen({ start, setPin }: Props) {
               trackColor={{ false: COLORS.border, true: COLORS.primary }}
               thumbColor={COLORS.text}
               {...(Platform.OS === 'web' ? { activeThumbColor: COLORS.text } : null)}
+              style={styles.switch}
             />
           </View>
         ) : null}
@@ -125,6 +126,8 @@ export function ProfilesScreen({ start, setPin }: Props) {
 }
 
 const styles = StyleSheet.create({
+  // A full-size target on the web, as Profile's switches.
+  switch: Platform.select({ web: { height: 24 }, default: {} }),
   screen: {
     flex: 1,
     backgroundColor: COLORS.background,
