@@ -1,4 +1,4 @@
-import { Stack, useRouter } from 'expo-router';
+import { Stack, usePathname, useRouter } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
@@ -120,14 +120,18 @@ function ShownProfileLimit({ children }: { children: ReactNode }) {
   return <ContentLimitProvider limit={active.limit ?? null}>{children}</ContentLimitProvider>;
 }
 
-/** With more than one profile, a start asks who is watching (unless the last one may open). */
+/**
+ * With more than one profile, a start asks who is watching (unless the last one may open), and
+ * keeps asking until a profile is chosen: going back from the question (the browser's Back, the
+ * system's back) asks again, so no profile, one with a PIN least of all, opens unchosen.
+ */
 function WhoIsWatching() {
   const router = useRouter();
+  const pathname = usePathname();
   const { choiceOwed } = useProfiles();
-  const [asked] = useState(() => choiceOwed);
   useEffect(() => {
-    if (asked) router.push('/profiles?start=1');
-  }, [asked, router]);
+    if (choiceOwed && pathname !== '/profiles') router.push('/profiles?start=1');
+  }, [choiceOwed, pathname, router]);
   return null;
 }
 
