@@ -101,17 +101,23 @@ test.describe('profiles', () => {
     await expect(edit).toHaveCount(0);
     await expect(page.getByRole('button', { name: /^Samira/ })).toBeVisible();
 
+    // The first profile cannot be deleted.
+    await page.getByRole('button', { name: /^Me/ }).click();
+    const mine = page.getByRole('dialog', { name: 'Edit Profile' });
+    await expect(mine.getByText('The first profile cannot be deleted.')).toBeVisible();
+    await expect(mine.getByRole('button', { name: 'Delete Profile' })).toHaveCount(0);
+    await mine.getByRole('button', { name: 'Cancel' }).click();
+    await expect(mine).toHaveCount(0);
+
     await page.getByRole('button', { name: /^Samira/ }).click();
     await page.getByRole('button', { name: 'Delete Profile' }).click();
     const confirm = page.getByRole('alert');
     await expect(confirm.getByText(/removes Samira's watch history/)).toBeVisible();
     await confirm.getByRole('button', { name: 'Delete', exact: true }).click();
     await expect(page.getByRole('button', { name: /^Samira/ })).toHaveCount(0);
-
-    await page.getByRole('button', { name: /^Me/ }).click();
-    const mine = page.getByRole('dialog', { name: 'Edit Profile' });
-    await expect(mine.getByText('The last profile cannot be deleted.')).toBeVisible();
-    await expect(mine.getByRole('button', { name: 'Delete Profile' })).toHaveCount(0);
+    // One profile again: only adding one is offered.
+    await expect(page.getByRole('button', { name: /^Switch Profile/ })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: /^Add Profile/ })).toBeVisible();
   });
 
   test('two profiles keep their own history, and switching to one with a PIN asks for it', async ({

@@ -29,6 +29,8 @@ export function ProfilesSection() {
   const { profiles, active, setPin } = useProfiles();
   const [editing, setEditing] = useState<{ profile: Profile | undefined; key: number }>();
   const kids = active.limit !== undefined;
+  // With one profile its name and PIN are never asked for: only adding one is offered.
+  const several = profiles.length > 1;
 
   const askRemovePin = () =>
     showDialog('Remove PIN?', `${active.name} will open without a PIN.`, [
@@ -44,7 +46,10 @@ export function ProfilesSection() {
 
   return (
     <View style={styles.section}>
-      <SectionHeading title={kids ? 'Profiles' : 'Manage Profiles'} />
+      {/* One profile: a single row, as the card of "Clear Watch History", without a heading. */}
+      {profiles.length > 1 ? (
+        <SectionHeading title={kids ? 'Profiles' : 'Manage Profiles'} />
+      ) : null}
       <SettingsCard>
         {profiles.length > 1 ? (
           <SettingRow
@@ -55,7 +60,7 @@ export function ProfilesSection() {
             onPress={() => router.push('/profiles')}
           />
         ) : null}
-        {kids
+        {kids || !several
           ? null
           : profiles.map((profile) => (
               <SettingRow
@@ -68,7 +73,7 @@ export function ProfilesSection() {
                 onPress={() => open(profile)}
               />
             ))}
-        {kids ? null : (
+        {kids || !several ? null : (
           <SettingRow
             icon="keypad-outline"
             iconColor={TINTS.amber}
@@ -77,7 +82,7 @@ export function ProfilesSection() {
             onPress={() => router.push('/profiles?pin=set')}
           />
         )}
-        {!kids && active.pin ? (
+        {!kids && several && active.pin ? (
           <SettingRow
             icon="lock-open-outline"
             iconColor={TINTS.amber}
