@@ -2,8 +2,8 @@ import { useCallback, useMemo, useState } from 'react';
 
 import { secureRandomBytes } from '@/platform/randomBytes';
 
-import { attemptUnderLockout, TaskQueue } from './adminAccess';
 import { hashPassword, parseCredential, SALT_LENGTH, verifyPassword } from './credential';
+import { attemptUnderLockout, TaskQueue } from './lockout';
 import { usePersisted } from './persisted';
 import { pinLockoutConfig, type Profile } from './profiles';
 

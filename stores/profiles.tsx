@@ -11,8 +11,8 @@ import {
 import type { ContentLimit, FilmCertification } from '@/catalogue/contentLimit';
 import { PROFILE_COLOR_NAMES, type ProfileColor } from '@/constants/colors';
 
-import { lockoutConfig } from './adminAccess';
 import { sessionPart } from './appSession';
+import { lockoutConfig } from './lockout';
 import { NOTIFICATIONS_LIST_KEY, NOTIFICATIONS_SEEN_KEY } from './NotificationProvider';
 import { isRecord, readJson, readList, uniqueBy } from './parse';
 import { refusedChange, removeStoredKeys, usePersisted, type PersistedConfig } from './persisted';
