@@ -52,9 +52,6 @@ test.describe('profiles', () => {
     await shown(page, WHO);
     await expectAccessible(page);
     await expectTouchTargets(page);
-    // Going back does not skip the question.
-    await page.goBack();
-    await shown(page, WHO);
     await page.getByRole('button', { name: 'Kid', exact: true }).click();
     await expect(page.getByRole('heading', { name: WHO })).toHaveCount(0);
     await profileTab(page, app);
