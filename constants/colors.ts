@@ -173,3 +173,17 @@ export function blackAt(opacity: number): string {
 }
 
 export default COLORS;
+
+/** The colours a profile's avatar may take, by the name a profile stores. */
+export const PROFILE_COLORS = {
+  ember: COLORS.primary,
+  indigo: TINTS.indigo,
+  teal: TINTS.teal,
+  pink: TINTS.pink,
+  amber: TINTS.amber,
+  sky: TINTS.sky,
+} as const;
+
+export type ProfileColor = keyof typeof PROFILE_COLORS;
+
+export const PROFILE_COLOR_NAMES = Object.keys(PROFILE_COLORS) as ProfileColor[];

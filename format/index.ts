@@ -13,6 +13,7 @@ export { formatRelativeTime } from './relativeTime';
 export { formatGroupedNumber } from './numbers';
 export { dateOfMoment, formatIndianDate } from './localDate';
 export { formatWatchTime } from './watchTime';
+export { waitText } from './waitText';
 export { titleCount } from './counts';
 export { formatMoney } from './money';
 export {

@@ -1,4 +1,4 @@
-import { Stack } from 'expo-router';
+import { Stack, usePathname, useRouter } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import {
@@ -15,6 +15,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { cachedMovieReleaseDate } from '@/catalogue/cachedDetails';
 import { startCachePersistence } from '@/catalogue/cachePersistence';
 import { CatalogueCacheProvider } from '@/catalogue/CatalogueCacheProvider';
+import { ContentLimitProvider } from '@/catalogue/contentLimit';
 import { sharedFilmLists, type SharedFilmListReader } from '@/catalogue/lists';
 import { followAppFocus, queryClient } from '@/catalogue/queryClient';
 import { COLORS } from '@/constants/colors';
@@ -34,6 +35,7 @@ import { endAppSession, sessionPart } from '@/stores/appSession';
 import { ContactProvider } from '@/stores/ContactProvider';
 import { NotificationProvider } from '@/stores/NotificationProvider';
 import { registerRoomMaker } from '@/stores/persisted';
+import { ProfileProvider, ShownProfileScope, useProfiles } from '@/stores/profiles';
 import { ReminderProvider } from '@/stores/ReminderProvider';
 import { ReportProvider } from '@/stores/ReportProvider';
 import { UserProvider } from '@/stores/UserProvider';
@@ -108,6 +110,7 @@ function RootStack() {
       <Stack.Screen name="genre" />
       <Stack.Screen name="person" />
       <Stack.Screen name="admin" options={{ presentation: 'fullScreenModal' }} />
+      <Stack.Screen name="profiles" options={{ presentation: 'fullScreenModal' }} />
       <Stack.Screen name="+not-found" />
     </Stack>
   );
@@ -129,6 +132,27 @@ function CoverablePage({ children }: { children: ReactNode }) {
 }
 
 const styles = StyleSheet.create({ page: { flex: 1 } });
+
+/** The shown profile's limit for every catalogue read under it (none for an unlimited one). */
+function ShownProfileLimit({ children }: { children: ReactNode }) {
+  const { active } = useProfiles();
+  return <ContentLimitProvider limit={active.limit ?? null}>{children}</ContentLimitProvider>;
+}
+
+/**
+ * With more than one profile, a start asks who is watching (unless the last one may open), and
+ * keeps asking until a profile is chosen: going back from the question (the browser's Back, the
+ * system's back) asks again, so no profile, one with a PIN least of all, opens unchosen.
+ */
+function WhoIsWatching() {
+  const router = useRouter();
+  const pathname = usePathname();
+  const { choiceOwed } = useProfiles();
+  useEffect(() => {
+    if (choiceOwed && pathname !== '/profiles') router.push('/profiles?start=1');
+  }, [choiceOwed, pathname, router]);
+  return null;
+}
 
 /** Whether this app start has played its intro. */
 function introSession(): { finished: boolean } {
@@ -162,25 +186,35 @@ export function AppRoot() {
       <ErrorBoundary onReset={endAppSession}>
         <CatalogueCacheProvider client={queryClient} persistence={keptCache}>
           <RootProviders>
-            <UserProvider>
-              <ReportProvider>
-                <NotificationProvider filmLists={filmLists}>
-                  <ContactProvider>
-                    <StatusBar style="light" />
-                    <ReminderProvider filmLists={filmLists} cachedReleaseDate={cachedReleaseDate}>
-                      <CoverablePage>
-                        <RootStack />
-                      </CoverablePage>
-                    </ReminderProvider>
-                    {/* Above the stack: the offline overlay (topmost, over the intro too) and,
-                        once per start, the intro, which Home's data loads under. */}
-                    <NoInternetScreen />
-                    {introVisible && <IntroScreen onFinish={finishIntro} />}
-                    {Platform.OS === 'web' && <DialogHost />}
-                  </ContactProvider>
-                </NotificationProvider>
-              </ReportProvider>
-            </UserProvider>
+            <ProfileProvider>
+              <ShownProfileScope>
+                <ShownProfileLimit>
+                  <UserProvider>
+                    <ReportProvider>
+                      <NotificationProvider filmLists={filmLists}>
+                        <ContactProvider>
+                          <StatusBar style="light" />
+                          <ReminderProvider
+                            filmLists={filmLists}
+                            cachedReleaseDate={cachedReleaseDate}
+                          >
+                            <CoverablePage>
+                              <RootStack />
+                              <WhoIsWatching />
+                            </CoverablePage>
+                          </ReminderProvider>
+                          {/* Above the stack: the offline overlay (topmost, over the intro too)
+                              and, once per start, the intro, which Home's data loads under. */}
+                          <NoInternetScreen />
+                          {introVisible && <IntroScreen onFinish={finishIntro} />}
+                          {Platform.OS === 'web' && <DialogHost />}
+                        </ContactProvider>
+                      </NotificationProvider>
+                    </ReportProvider>
+                  </UserProvider>
+                </ShownProfileLimit>
+              </ShownProfileScope>
+            </ProfileProvider>
           </RootProviders>
         </CatalogueCacheProvider>
       </ErrorBoundary>

@@ -4,9 +4,10 @@ import type { SharedFilmListReader } from '@/catalogue/lists';
 import { isPhysicalDevice } from '@/platform/device';
 import * as localNotifications from '@/platform/notifications';
 
-import { sessionPart } from './appSession';
+import { scopedSessionPart } from './appSession';
 import { isRecordId } from './parse';
-import { PersistedStore, useStoreState, type PersistedConfig } from './persisted';
+import { PersistedStore, persistedStore, useStoreState, type PersistedConfig } from './persisted';
+import { profileKey, useProfileId } from './profileScope';
 import {
   NOW_PLAYING_COUNT,
   NOW_PLAYING_PREFIX,
@@ -145,9 +146,12 @@ async function prepareLocalNotifications() {
  * mounts.
  */
 class ReleaseNotificationService {
-  readonly enabled = new PersistedStore(ENABLED);
-  readonly seen = new PersistedStore(SEEN);
-  readonly list = new PersistedStore(LIST);
+  /** The device's switch, shared by every profile. */
+  readonly enabled = persistedStore(ENABLED);
+  /** What the profile has read, and the list it was shown. */
+  readonly seen: PersistedStore<string[], SeenAction>;
+  readonly list: PersistedStore<NotificationRecord[], ListAction>;
+  readonly reminders: ReturnType<typeof reminderStore>;
   /** Ids announced during this session; never stored. */
   private readonly scheduled = new Set<string>();
   /** Whether "Clear all" has put away the reminders due this session (they come back next start). */
@@ -156,7 +160,14 @@ class ReleaseNotificationService {
   private ended = false;
 
   /** `filmLists`: the catalogue's reader of the film lists (through the query cache in the app). */
-  constructor(private readonly filmLists: SharedFilmListReader) {}
+  constructor(
+    private readonly filmLists: SharedFilmListReader,
+    profileId: string,
+  ) {
+    this.seen = new PersistedStore({ ...SEEN, key: profileKey(SEEN.key, profileId) });
+    this.list = new PersistedStore({ ...LIST, key: profileKey(LIST.key, profileId) });
+    this.reminders = reminderStore(profileId);
+  }
 
   /** Runs the start-up sequence, the first time only. */
   start() {
@@ -174,7 +185,8 @@ class ReleaseNotificationService {
 
   end() {
     this.ended = true;
-    [this.enabled, this.seen, this.list].forEach((store) => store.stop());
+    // The device's switch stays with the next profile's service.
+    [this.seen, this.list].forEach((store) => store.end());
   }
 
   refresh = async () => {
@@ -184,7 +196,7 @@ class ReleaseNotificationService {
     ]);
     // The in-memory seen set holds what was stored and every id marked read since, also those
     // whose write has not landed yet. Give a store still waiting for its read one more try first.
-    const reminders = reminderStore();
+    const { reminders } = this;
     await Promise.all([this.seen.whenRead(), this.enabled.whenRead(), reminders.whenRead()]);
     if (this.ended) return;
 
@@ -293,19 +305,29 @@ interface NotificationProviderProps {
 }
 
 export function NotificationProvider({ children, filmLists }: NotificationProviderProps) {
-  const [service] = useState(() =>
-    sessionPart(
-      'release-notifications',
-      () => new ReleaseNotificationService(filmLists),
-      (ended) => ended.end(),
-    ),
+  const profileId = useProfileId();
+  // The film lists are taken when the profile's service is made; another profile's is ended.
+  const [lists] = useState(() => filmLists);
+  const service = useMemo(
+    () =>
+      scopedSessionPart(
+        'release-notifications',
+        profileId,
+        () => new ReleaseNotificationService(lists, profileId),
+        (ended) => ended.end(),
+      ),
+    [lists, profileId],
   );
   const enabled = useStoreState(service.enabled);
   const seen = useStoreState(service.seen);
   const releases = useStoreState(service.list);
-  const reminders = useStoreState(reminderStore());
+  const reminders = useStoreState(service.reminders);
   const [settingRead, setSettingRead] = useState(false);
-  const [remindersCleared, setRemindersCleared] = useState(service.remindersCleared);
+  const [clearedIn, setClearedIn] = useState<ReleaseNotificationService | undefined>(() =>
+    service.remindersCleared ? service : undefined,
+  );
+  // Put away in the panel of this profile's service only: another profile's due reminders show.
+  const remindersCleared = clearedIn === service;
 
   useEffect(() => service.start(), [service]);
   useEffect(() => {
@@ -348,7 +370,7 @@ export function NotificationProvider({ children, filmLists }: NotificationProvid
       markAllRead: () => service.markAllRead(due.map((record) => record.id)),
       clearAll: () => {
         service.clearAll();
-        setRemindersCleared(true);
+        setClearedIn(service);
       },
       refreshNotifications: service.refresh,
     }),

@@ -4,12 +4,13 @@ import type { SharedFilmListReader } from '@/catalogue/lists';
 import { parseCalendarDate } from '@/format';
 import * as localNotifications from '@/platform/notifications';
 
-import { sessionPart } from './appSession';
+import { scopedSessionPart } from './appSession';
 import type { ImportStep } from './importUndo';
 import { mergeNewest } from './mergeRecords';
 import { useNotifications } from './NotificationProvider';
 import { isRecord, isTitleId, readList, textOr } from './parse';
 import { useStoreState } from './persisted';
+import { useProfileId } from './profileScope';
 import { fetchFilmList } from './releaseNotifications';
 import {
   addRefusal,
@@ -58,7 +59,7 @@ function listedDates(results: unknown[]): Map<number, string> {
  * a removed reminder, a past day or the switch turned off cancels.
  */
 class ReminderScheduler {
-  readonly store = reminderStore();
+  readonly store: ReturnType<typeof reminderStore>;
   /** The switch, once its stored value is known; `undefined` until then. */
   private switchOn: boolean | undefined;
   private started = false;
@@ -74,7 +75,12 @@ class ReminderScheduler {
     this.switchKnown = resolve;
   });
 
-  constructor(private readonly sources: ReleaseDateSources) {}
+  constructor(
+    private readonly sources: ReleaseDateSources,
+    profileId?: string,
+  ) {
+    this.store = reminderStore(profileId);
+  }
 
   start() {
     if (this.started) return;
@@ -211,12 +217,18 @@ export function ReminderProvider({
   filmLists,
   cachedReleaseDate,
 }: ReminderProviderProps) {
-  const [scheduler] = useState(() =>
-    sessionPart(
-      'release-reminders',
-      () => new ReminderScheduler({ filmLists, cachedReleaseDate }),
-      (ended) => ended.end(),
-    ),
+  const profileId = useProfileId();
+  // The sources are taken when the profile's scheduler is made; another profile's is ended.
+  const [sources] = useState<ReleaseDateSources>({ filmLists, cachedReleaseDate });
+  const scheduler = useMemo(
+    () =>
+      scopedSessionPart(
+        'release-reminders',
+        profileId,
+        () => new ReminderScheduler(sources, profileId),
+        (ended) => ended.end(),
+      ),
+    [sources, profileId],
   );
   const reminders = useStoreState(scheduler.store);
   const { enabled, settingRead } = useNotifications();

@@ -23,6 +23,7 @@ import {
   uniqueBy,
 } from './parse';
 import { refusedChange, usePersisted, type PersistedConfig } from './persisted';
+import { useProfileConfig } from './profileScope';
 import { newRecordId } from './recordId';
 
 export const REPORTS_KEY = '@kinovela_reports';
@@ -222,7 +223,23 @@ const ReportContext = createContext<ReportContextValue | undefined>(undefined);
 
 export function ReportProvider({ children }: { children: ReactNode }) {
   const { state: reports, dispatch: dispatchReport } = usePersisted(REPORTS);
-  const { state: ratings, dispatch: dispatchRating, store: ratingStore } = usePersisted(RATINGS);
+  // Each profile keeps its ratings of titles; the app's own rating is the device's, kept where it
+  // always was (the first profile's list), whichever profile gives it.
+  const profileRatings = useProfileConfig(RATINGS);
+  const ownRatings = usePersisted(profileRatings);
+  const deviceRatings = usePersisted(RATINGS);
+  const { dispatch: dispatchRating, store: ratingStore } = ownRatings;
+  const dispatchAppRating = deviceRatings.dispatch;
+  const ratings = useMemo(
+    () =>
+      profileRatings === RATINGS
+        ? ownRatings.state
+        : [
+            ...deviceRatings.state.filter(isAppRating),
+            ...ownRatings.state.filter((rating) => !isAppRating(rating)),
+          ],
+    [profileRatings, ownRatings.state, deviceRatings.state],
+  );
 
   const addReport = useCallback(
     (report: NewReport) => {
@@ -265,7 +282,8 @@ export function ReportProvider({ children }: { children: ReactNode }) {
     (rating: NewRating) => {
       if (!isTitleId(rating.mediaId)) return refusedChange('Not a title id.');
       if (!isStars(rating.rating)) return refusedChange('Not a rating of 1 to 5 stars.');
-      return dispatchRating({
+      const dispatch = isAppRating(rating) ? dispatchAppRating : dispatchRating;
+      return dispatch({
         type: 'add',
         rating: {
           mediaId: rating.mediaId,
@@ -277,7 +295,7 @@ export function ReportProvider({ children }: { children: ReactNode }) {
         },
       });
     },
-    [dispatchRating],
+    [dispatchRating, dispatchAppRating],
   );
 
   const getUserRating = useCallback(

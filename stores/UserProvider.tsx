@@ -5,6 +5,7 @@ import type { MediaType } from '@/catalogue/types';
 import { mergeNewest, type MergeCounts } from './mergeRecords';
 import { isTitleId } from './parse';
 import { usePersisted, type PersistedConfig } from './persisted';
+import { useProfileConfig } from './profileScope';
 import type { SeasonFacts } from './upNext';
 import {
   EMPTY_LIBRARY,
@@ -86,7 +87,7 @@ export interface LibraryImportStep {
 const UserContext = createContext<UserContextValue | undefined>(undefined);
 
 export function UserProvider({ children }: { children: ReactNode }) {
-  const { state, dispatch, store } = usePersisted(USER_LIBRARY);
+  const { state, dispatch, store } = usePersisted(useProfileConfig(USER_LIBRARY));
   const { history, favorites, stats } = state;
 
   const addToHistory = useCallback(

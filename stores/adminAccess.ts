@@ -12,8 +12,8 @@ import {
   type Credential,
 } from './credential';
 import { sharedWithOtherPages } from './crossTab';
-import { counter, isRecord, numberOr, readJson } from './parse';
-import { usePersisted, type PersistedConfig } from './persisted';
+import { attemptUnderLockout, lockoutConfig, TaskQueue } from './lockout';
+import { usePersisted } from './persisted';
 
 /**
  * Access to the admin panel: the credential in use and the wait imposed after repeated wrong
@@ -24,68 +24,9 @@ import { usePersisted, type PersistedConfig } from './persisted';
 export const ADMIN_PASSWORD_KEY = '@kinovela_admin_pw';
 export const ADMIN_LOCKOUT_KEY = '@kinovela_admin_lockout';
 
-/** Wrong passwords in a row that cost nothing; each one after them makes sign-in wait. */
-export const FREE_ATTEMPTS = 4;
-export const FIRST_WAIT_MS = 30_000;
-export const MAX_WAIT_MS = 15 * 60_000;
+export { FIRST_WAIT_MS, FREE_ATTEMPTS, MAX_WAIT_MS, waitAfter } from './lockout';
 
-/** The wait after `failures` wrong passwords in a row: none for the first four, then 30 s doubling. */
-export function waitAfter(failures: number): number {
-  if (failures <= FREE_ATTEMPTS) return 0;
-  return Math.min(FIRST_WAIT_MS * 2 ** (failures - FREE_ATTEMPTS - 1), MAX_WAIT_MS);
-}
-
-export interface LockoutState {
-  /** Wrong passwords since the last sign-in. */
-  failures: number;
-  /** Time (ms since 1970) before which no password is checked; 0 for none. */
-  lockedUntil: number;
-}
-
-type LockoutAction =
-  | { type: 'failed'; at: number }
-  | { type: 'signedIn' }
-  /** A wait that reaches further ahead than it ever could (the clock went back) starts again now. */
-  | { type: 'restart'; at: number };
-
-const NO_LOCKOUT: LockoutState = { failures: 0, lockedUntil: 0 };
-
-function reduceLockout(state: LockoutState, action: LockoutAction): LockoutState {
-  switch (action.type) {
-    case 'failed': {
-      // Applied over what is stored (another tab's failures too): the count only grows, and a
-      // wait already set never ends sooner.
-      const failures = state.failures + 1;
-      const wait = waitAfter(failures);
-      return {
-        failures,
-        lockedUntil: wait > 0 ? Math.max(state.lockedUntil, action.at + wait) : 0,
-      };
-    }
-    case 'signedIn':
-      return NO_LOCKOUT;
-    case 'restart':
-      return { ...state, lockedUntil: action.at + waitAfter(state.failures) };
-  }
-}
-
-function parseLockout(raw: string | null): LockoutState {
-  const value = readJson(raw);
-  if (!isRecord(value)) return NO_LOCKOUT;
-  return {
-    failures: counter(value.failures),
-    lockedUntil: Math.max(0, numberOr(value.lockedUntil, 0)),
-  };
-}
-
-const LOCKOUT: PersistedConfig<LockoutState, LockoutAction> = {
-  key: ADMIN_LOCKOUT_KEY,
-  initial: NO_LOCKOUT,
-  reduce: reduceLockout,
-  parse: parseLockout,
-  serialize: (state) => JSON.stringify(state),
-  saveKind: (action) => (action.type === 'signedIn' ? 'remove' : 'write'),
-};
+const LOCKOUT = lockoutConfig(ADMIN_LOCKOUT_KEY);
 
 /**
  * The credential in use. Its read starts when the screen opens; every check waits for it, so a
@@ -151,17 +92,6 @@ class CredentialSource {
   }
 }
 
-/** Runs tasks one after another, so that tries sent together still meet the wait one by one. */
-class TaskQueue {
-  private tail: Promise<unknown> = Promise.resolve();
-
-  run<T>(task: () => Promise<T>): Promise<T> {
-    const result = this.tail.then(task, task);
-    this.tail = result.catch(() => undefined);
-    return result;
-  }
-}
-
 export type SignInOutcome =
   | 'signedIn'
   | 'wrong'
@@ -204,19 +134,10 @@ export function useAdminAccess(initialCredential: string = ADMIN_PASSWORD_HASH):
         const credential = await source.inUse();
         if (credential === 'unreadable') return 'unavailable';
         if (!credential) return 'notSetUp';
-        const now = Date.now();
-        const { failures, lockedUntil } = lockoutStore.getSnapshot();
-        if (lockedUntil - now > waitAfter(failures)) {
-          lockoutStore.dispatch({ type: 'restart', at: now });
-          return 'waiting';
-        }
-        if (lockedUntil > now) return 'waiting';
-        if (await verifyPassword(password, credential)) {
-          lockoutStore.dispatch({ type: 'signedIn' });
-          return 'signedIn';
-        }
-        lockoutStore.dispatch({ type: 'failed', at: Date.now() });
-        return 'wrong';
+        const outcome = await attemptUnderLockout(lockoutStore, () =>
+          verifyPassword(password, credential),
+        );
+        return outcome === 'match' ? 'signedIn' : outcome;
       }),
     [serial, source, lockoutStore],
   );

@@ -32,3 +32,23 @@ export function endAppSession(): void {
   parts = new Map();
   ended.forEach((part) => part.end?.());
 }
+
+/**
+ * The session's part called `name` for `scope` (a profile): the part made for another scope is
+ * ended first and this one made anew, so that one part of the name lives at a time.
+ */
+export function scopedSessionPart<T>(
+  name: string,
+  scope: string,
+  create: () => T,
+  end?: (value: T) => void,
+): T {
+  const scoped = `${name}@${scope}`;
+  for (const [held, part] of [...parts]) {
+    if (held.startsWith(`${name}@`) && held !== scoped) {
+      parts.delete(held);
+      part.end?.();
+    }
+  }
+  return sessionPart(scoped, create, end);
+}

@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useMemo, useSyncExternalStore } from 'react';
 
 import { showDialog } from '@/platform/dialogs';
 import { storage } from '@/platform/storage';
@@ -212,6 +212,25 @@ function channelFor(key: string): KeyChannel {
     channels.set(key, channel);
   }
   return channel;
+}
+
+/**
+ * Removes `keys` and their `:damaged` copies from the device, each in turn with the reads and
+ * writes of its key. Resolves once every one is gone; rejects when one could not be removed (the
+ * ones after it are still tried).
+ */
+export async function removeStoredKeys(keys: readonly string[]): Promise<void> {
+  let failure: unknown;
+  for (const key of keys) {
+    for (const stored of [key, damagedKeyOf(key)]) {
+      try {
+        await channelFor(stored).run(() => call(() => storage.removeItem(stored)));
+      } catch (error) {
+        failure ??= error;
+      }
+    }
+  }
+  if (failure !== undefined) throw failure;
 }
 
 /** Calls the device's store, turning a call that throws into a rejected promise. */
@@ -591,18 +610,22 @@ export function useStoreState<S, A>(store: PersistedStore<S, A>): S {
   return useSyncExternalStore(store.subscribe, store.getSnapshot, store.getSnapshot);
 }
 
+/** The session's store of `config.key` (see `appSession`), created the first time it is asked for. */
+export function persistedStore<S, A>(config: PersistedConfig<S, A>): PersistedStore<S, A> {
+  return sessionPart(
+    `persisted:${config.key}`,
+    () => new PersistedStore(config),
+    (ended) => ended.end(),
+  );
+}
+
 /**
  * A persisted value for the app session (see `appSession`): created by the first component that
- * asks for its key, and the same for every component mounted after it until the session ends.
+ * asks for its key, and the same for every component mounted after it until the session ends. A
+ * config with another key (another profile's) gives that key's store from then on.
  */
 export function usePersisted<S, A>(config: PersistedConfig<S, A>) {
-  const [store] = useState(() =>
-    sessionPart(
-      `persisted:${config.key}`,
-      () => new PersistedStore(config),
-      (ended) => ended.end(),
-    ),
-  );
+  const store = useMemo(() => persistedStore(config), [config]);
   const state = useStoreState(store);
   return { state, dispatch: store.dispatch, store };
 }

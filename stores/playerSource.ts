@@ -4,6 +4,7 @@ import { knownProviderId } from '@/constants/embedProviders';
 
 import { readJson } from './parse';
 import { usePersisted, type PersistedConfig } from './persisted';
+import { useProfileConfig } from './profileScope';
 
 /**
  * The player's source, kept on the device so that the next player starts there: the provider best
@@ -47,10 +48,18 @@ export interface PlayerSource {
 }
 
 export function usePlayerSource(): PlayerSource {
-  const { store } = usePersisted(SOURCE);
-  const [startId, setStartId] = useState(() =>
-    store.loaded ? knownProviderId(store.getSnapshot()) : undefined,
-  );
+  const { store } = usePersisted(useProfileConfig(SOURCE));
+  // Chosen once per player and profile: another profile's store decides afresh.
+  const [chosen, setChosen] = useState(() => ({
+    store,
+    id: store.loaded ? knownProviderId(store.getSnapshot()) : undefined,
+  }));
+  const startId =
+    chosen.store === store
+      ? chosen.id
+      : store.loaded
+        ? knownProviderId(store.getSnapshot())
+        : undefined;
 
   useEffect(() => {
     if (startId !== undefined) return;
@@ -59,7 +68,7 @@ export function usePlayerSource(): PlayerSource {
     const decide = () => {
       if (decided) return;
       decided = true;
-      setStartId(knownProviderId(store.loaded ? store.getSnapshot() : null));
+      setChosen({ store, id: knownProviderId(store.loaded ? store.getSnapshot() : null) });
     };
     const timer = setTimeout(decide, SOURCE_READ_WAIT_MS);
     void store.whenRead().then(decide);

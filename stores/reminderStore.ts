@@ -1,5 +1,5 @@
-import { sessionPart } from './appSession';
-import { PersistedStore, type PersistedConfig } from './persisted';
+import { persistedStore, type PersistedConfig, type PersistedStore } from './persisted';
+import { FIRST_PROFILE_ID, profileKey } from './profileScope';
 import {
   REMINDERS_KEY,
   parseReminderList,
@@ -17,11 +17,16 @@ const REMINDERS: PersistedConfig<Reminder[], ReminderAction> = {
   holdsUserRecords: true,
 };
 
-/** The session's reminders: one store for the reminder provider and the notification panel. */
-export function reminderStore(): PersistedStore<Reminder[], ReminderAction> {
-  return sessionPart(
-    `persisted:${REMINDERS_KEY}`,
-    () => new PersistedStore(REMINDERS),
-    (ended) => ended.end(),
+/**
+ * The session's reminders of a profile: one store for the reminder provider and the notification
+ * panel.
+ */
+export function reminderStore(
+  profileId: string = FIRST_PROFILE_ID,
+): PersistedStore<Reminder[], ReminderAction> {
+  return persistedStore(
+    profileId === FIRST_PROFILE_ID
+      ? REMINDERS
+      : { ...REMINDERS, key: profileKey(REMINDERS_KEY, profileId) },
   );
 }

@@ -3,12 +3,24 @@ import type { ReactNode } from 'react';
 import { askFilmList } from '@/catalogue/lists';
 import { ContactProvider } from '@/stores/ContactProvider';
 import { NotificationProvider } from '@/stores/NotificationProvider';
+import { ProfileProvider, ShownProfileScope } from '@/stores/profiles';
 import { ReminderProvider } from '@/stores/ReminderProvider';
 import { ReportProvider } from '@/stores/ReportProvider';
 import { UserProvider } from '@/stores/UserProvider';
 
 /** Every on-device store, nested as the app nests them, for a screen that reads several. */
 export function AppStores({ children }: { children: ReactNode }) {
+  return (
+    <ProfileProvider>
+      <ShownProfileScope>
+        <ProfileStores>{children}</ProfileStores>
+      </ShownProfileScope>
+    </ProfileProvider>
+  );
+}
+
+/** The stores of one profile's records (and the device's), under the profile shown. */
+export function ProfileStores({ children }: { children: ReactNode }) {
   return (
     <UserProvider>
       <ReportProvider>

@@ -143,6 +143,21 @@ const SCREENS: ScreenState[] = [
     reach: (page) => shown(page, 'KinoVela Member'),
   },
   {
+    name: "Who's watching?",
+    route: '/',
+    stored: {
+      '@kinovela_profiles': {
+        profiles: [
+          { id: 'me', name: 'Me', color: 'ember' },
+          { id: 'pkid', name: 'Kid', color: 'teal', limit: { maxFilmCertification: 'PG' } },
+        ],
+        lastId: 'me',
+        remember: false,
+      },
+    },
+    reach: (page) => shown(page, "Who's watching?"),
+  },
+  {
     name: 'Profile, every reminder',
     route: '/profile',
     stored: {

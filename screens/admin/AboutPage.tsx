@@ -4,7 +4,9 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ACCENT_GRADIENT_END, COLORS, TINTS } from '@/constants/colors';
 import { RADIUS, SPACING } from '@/constants/layout';
 import { FONT_SIZE } from '@/constants/typography';
+import { showDialog } from '@/platform/dialogs';
 import Icon from '@/platform/Icon';
+import { useProfiles } from '@/stores/profiles';
 
 import { InfoTable, type InfoRow } from './InfoTable';
 import { PageHeading } from './PageHeading';
@@ -35,7 +37,49 @@ const FEATURES = [
   'Admin control panel',
 ] as const;
 
-/** What the app is, what it does, and the way to a new admin password. */
+/** The profiles with a PIN, each of whose PIN the admin may clear when it is forgotten. */
+function ProfilePins() {
+  const { profiles, clearPin } = useProfiles();
+  const locked = profiles.filter((profile) => profile.pin !== undefined);
+  if (locked.length === 0) return null;
+  const askClear = (id: string, name: string) =>
+    showDialog('Clear PIN?', `${name} will open without a PIN until a new one is set.`, [
+      { text: 'Cancel', style: 'cancel' },
+      {
+        text: 'Clear PIN',
+        style: 'destructive',
+        onPress: () =>
+          void clearPin(id).catch(() =>
+            showDialog('Not Cleared', `The PIN of ${name} could not be cleared. Try again.`),
+          ),
+      },
+    ]);
+  return (
+    <>
+      <PageHeading title="Profile PINs" />
+      {locked.map((profile) => (
+        <Pressable
+          key={profile.id}
+          accessibilityRole="button"
+          accessibilityLabel={`Clear the PIN of ${profile.name}`}
+          onPress={() => askClear(profile.id, profile.name)}
+          style={({ pressed }) => [styles.security, pressed && styles.pressed]}
+        >
+          <View style={styles.securityIcon}>
+            <Icon name="key-outline" size={18} color={COLORS.primary} />
+          </View>
+          <View style={styles.securityText}>
+            <Text style={styles.securityTitle}>{profile.name}</Text>
+            <Text style={styles.securityLine}>Clear a forgotten PIN</Text>
+          </View>
+          <Icon name="chevron-forward" size={18} color={COLORS.textMuted} />
+        </Pressable>
+      ))}
+    </>
+  );
+}
+
+/** What the app is, what it does, the way to a new admin password, and forgotten PINs. */
 export function AboutPage({ onChangePassword }: { onChangePassword: () => void }) {
   return (
     <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.page}>
@@ -79,6 +123,7 @@ export function AboutPage({ onChangePassword }: { onChangePassword: () => void }
         </View>
         <Icon name="chevron-forward" size={18} color={COLORS.textMuted} />
       </Pressable>
+      <ProfilePins />
       <View style={styles.end} />
     </ScrollView>
   );

@@ -5,6 +5,8 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import type { DialogButton } from '@/platform/dialogs';
 import { ADMIN_PASSWORD_KEY } from '@/stores/adminAccess';
 import { CONTACTS_KEY, ContactProvider, type ContactRecord } from '@/stores/ContactProvider';
+import { PIN_LOCKOUT_KEY, PROFILES_KEY, ProfileProvider } from '@/stores/profiles';
+import { profileKey } from '@/stores/profileScope';
 import {
   RATINGS_KEY,
   REPORTS_KEY,
@@ -85,10 +87,19 @@ interface Seed {
   contacts?: ContactRecord[];
   stats?: Record<string, number>;
   history?: unknown[];
+  extra?: Record<string, string>;
 }
 
-function seed({ reports = [], ratings = [], contacts = [], stats = {}, history = [] }: Seed) {
+function seed({
+  reports = [],
+  ratings = [],
+  contacts = [],
+  stats = {},
+  history = [],
+  extra = {},
+}: Seed) {
   fakeStorage.reset({
+    ...extra,
     [REPORTS_KEY]: JSON.stringify(reports),
     [RATINGS_KEY]: JSON.stringify(ratings),
     [CONTACTS_KEY]: JSON.stringify(contacts),
@@ -99,13 +110,15 @@ function seed({ reports = [], ratings = [], contacts = [], stats = {}, history =
 async function openAdmin(data: Seed = {}) {
   seed(data);
   const view = render(
-    <UserProvider>
-      <ReportProvider>
-        <ContactProvider>
-          <AdminScreen />
-        </ContactProvider>
-      </ReportProvider>
-    </UserProvider>,
+    <ProfileProvider>
+      <UserProvider>
+        <ReportProvider>
+          <ContactProvider>
+            <AdminScreen />
+          </ContactProvider>
+        </ReportProvider>
+      </UserProvider>
+    </ProfileProvider>,
   );
   await advance(10);
   return view;
@@ -499,6 +512,42 @@ describe('about and the password sheet', () => {
       screen.getAllByTestId('icon-checkmark-circle', { includeHiddenElements: true }),
     ).toHaveLength(12);
     expect(screen.getByText('Admin control panel')).toBeOnTheScreen();
+  });
+
+  test('a forgotten profile PIN is cleared, with the wait its wrong tries built up', async () => {
+    const PIN = 'scrypt$16$1$1$AwMDAwMDAwMDAwMDAwMDAw==$AAAAAAAAAAAAAAAAAAAAAA==';
+    await signIn({
+      extra: {
+        [PROFILES_KEY]: JSON.stringify({
+          profiles: [
+            { id: 'me', name: 'Me', color: 'ember' },
+            { id: 'pkid', name: 'Kid', color: 'teal', pin: PIN },
+            { id: 'pteen', name: 'Teen', color: 'sky', pin: PIN },
+          ],
+          lastId: 'me',
+          remember: false,
+        }),
+        [profileKey(PIN_LOCKOUT_KEY, 'pkid')]: JSON.stringify({ failures: 6, lockedUntil: 0 }),
+      },
+    });
+    openTab(/^About/);
+    expect(screen.queryByText('Me')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Clear the PIN of Kid' }));
+    expect(mockShowDialog).toHaveBeenLastCalledWith(
+      'Clear PIN?',
+      'Kid will open without a PIN until a new one is set.',
+      expect.any(Array),
+    );
+    answerDialog('Clear PIN');
+    await advance(10);
+    const stored = fakeStorage.json(PROFILES_KEY) as { profiles: { id: string; pin?: string }[] };
+    expect(stored.profiles.map((profile) => [profile.id, profile.pin])).toEqual([
+      ['me', undefined],
+      ['pkid', undefined],
+      ['pteen', PIN],
+    ]);
+    expect(fakeStorage.data.has(profileKey(PIN_LOCKOUT_KEY, 'pkid'))).toBe(false);
+    expect(screen.queryByRole('button', { name: 'Clear the PIN of Kid' })).toBeNull();
   });
 
   test.each([

@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import {
   ActivityIndicator,
   KeyboardAvoidingView,
@@ -18,6 +18,7 @@ import Icon from '@/platform/Icon';
 import type { AdminAccess } from '@/stores/adminAccess';
 import { BackButton } from '@/widgets/BackButton';
 import { useSheetLayout } from '@/widgets/sheets/sheetLayout';
+import { useNowUntil } from '@/widgets/useNowUntil';
 
 import { waitText } from './adminFormat';
 import { PasswordField } from './PasswordField';
@@ -32,22 +33,6 @@ type Props = {
   access: Pick<AdminAccess, 'signIn' | 'lockedUntil'>;
   onSignedIn: () => void;
 };
-
-/** The time now, ticking every second until `until` has passed. */
-function useNowUntil(until: number): number {
-  const [now, setNow] = useState(() => Date.now());
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const tick = () => {
-      const time = Date.now();
-      setNow(time);
-      if (time < until) timer = setTimeout(tick, Math.min(1000, until - time));
-    };
-    timer = setTimeout(tick, 0);
-    return () => clearTimeout(timer);
-  }, [until]);
-  return now;
-}
 
 /** Asks for the admin password before the panel opens. */
 export function SignInView({ access, onSignedIn }: Props) {

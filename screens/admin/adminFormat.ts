@@ -43,8 +43,4 @@ export function initialOf(name: string): string {
   return first.toUpperCase();
 }
 
-/** The wait before the next sign-in try, as minutes and seconds: "0:30", "15:00". */
-export function waitText(ms: number): string {
-  const seconds = Math.max(0, Math.ceil(ms / 1000));
-  return `${Math.floor(seconds / 60)}:${two(seconds % 60)}`;
-}
+export { waitText } from '@/format';

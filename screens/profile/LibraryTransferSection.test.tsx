@@ -314,6 +314,8 @@ describe('import', () => {
         <ProfileScreen />
       </AppStores>,
     );
+    // The screen draws once the profile list is read; the library's own read is still on its way.
+    await advance(1000);
     mockPickText.mockResolvedValueOnce(
       libraryFile({ history: [watched(2, NOW - 100), watched(6, NOW - 200)] }),
     );

@@ -22,9 +22,9 @@ import { SettingRow, SettingsCard } from './SettingRow';
 
 /**
  * The profile's "Your Library" card: export the library to a file, and import one. One transfer
- * runs at a time; a second press while one runs does nothing.
+ * runs at a time; a second press while one runs does nothing. A kids profile only exports.
  */
-export function LibraryTransferSection() {
+export function LibraryTransferSection({ importAllowed = true }: { importAllowed?: boolean }) {
   const { exportLibrary, importText } = useLibraryTransfer();
   const running = useRef(false);
   const [busy, setBusy] = useState<'export' | 'import' | undefined>();
@@ -87,13 +87,15 @@ export function LibraryTransferSection() {
           }
           onPress={onExport}
         />
-        <SettingRow
-          icon="cloud-download-outline"
-          iconColor={TINTS.sky}
-          label="Import Library"
-          sublabel={busy === 'import' ? 'Importing…' : 'Add titles from a library file'}
-          onPress={onImport}
-        />
+        {importAllowed ? (
+          <SettingRow
+            icon="cloud-download-outline"
+            iconColor={TINTS.sky}
+            label="Import Library"
+            sublabel={busy === 'import' ? 'Importing…' : 'Add titles from a library file'}
+            onPress={onImport}
+          />
+        ) : null}
       </SettingsCard>
     </View>
   );

@@ -15,8 +15,11 @@ const HEADER_GRADIENT = [
 const RING_GRADIENT = [COLORS.primary, TINTS.orangeSoft] as const;
 const BANNER_GRADIENT = [COLORS.primary, TINTS.magenta] as const;
 
-/** The top of the profile: avatar, member name, plan, sessions and the premium banner. */
-export function ProfileHeader({ sessions }: { sessions: number }) {
+/**
+ * The top of the profile: avatar, member name (the profile's, where the device has several),
+ * plan, sessions and the premium banner.
+ */
+export function ProfileHeader({ sessions, name }: { sessions: number; name?: string }) {
   const insets = useSafeAreaInsets();
   return (
     <LinearGradient
@@ -37,7 +40,7 @@ export function ProfileHeader({ sessions }: { sessions: number }) {
         </View>
         <View style={styles.texts}>
           <Text accessibilityRole="header" style={styles.name}>
-            KinoVela Member
+            {name ?? 'KinoVela Member'}
           </Text>
           <View style={styles.plan}>
             <Icon aria-hidden name="star" size={10} color={COLORS.rating} />

@@ -555,3 +555,43 @@ describe('account rows', () => {
     expect(mockRouter.push).toHaveBeenCalledWith('/admin');
   });
 });
+
+describe('profiles', () => {
+  const profiles = (lastId: string) => ({
+    '@kinovela_profiles': {
+      profiles: [
+        { id: 'me', name: 'Me', color: 'ember' },
+        { id: 'pkid', name: 'Kid', color: 'teal', limit: { maxFilmCertification: 'PG' } },
+      ],
+      lastId,
+      remember: true,
+    },
+  });
+
+  test('one profile: the member name as before, and a way to add one', async () => {
+    await showProfile();
+    expect(screen.getByText('KinoVela Member')).toBeOnTheScreen();
+    expect(screen.getByText('Add Profile')).toBeOnTheScreen();
+    expect(screen.queryByText('Switch Profile')).toBeNull();
+  });
+
+  test.each([
+    ['the first profile', 'me', true],
+    ['a kids profile', 'pkid', false],
+  ])(
+    '%s: the manager, library import and admin entry show only outside kids',
+    async (_c, id, all) => {
+      await showProfile(profiles(id));
+      // The header names the profile shown.
+      expect(screen.getByRole('header', { name: id === 'me' ? 'Me' : 'Kid' })).toBeOnTheScreen();
+      expect(screen.getByText('Switch Profile')).toBeOnTheScreen();
+      fireEvent.press(screen.getByText('Switch Profile'));
+      expect(mockRouter.push).toHaveBeenCalledWith('/profiles');
+      for (const text of ['Add Profile', 'Set PIN', 'Import Library', 'Admin']) {
+        if (all) expect(screen.getByText(text)).toBeOnTheScreen();
+        else expect(screen.queryByText(text)).toBeNull();
+      }
+      expect(screen.getByText('Export Library')).toBeOnTheScreen();
+    },
+  );
+});

@@ -26,6 +26,7 @@ import {
   useDamagedRecordsNotice,
 } from '@/stores/damagedRecords';
 import { useNotifications } from '@/stores/NotificationProvider';
+import { useProfiles } from '@/stores/profiles';
 import { APP_RATING_ID, APP_RATING_TYPE, useReports } from '@/stores/ReportProvider';
 import { useUser, type FavoriteEntry, type HistoryEntry } from '@/stores/UserProvider';
 import { RowScroller } from '@/widgets/RowScroller';
@@ -40,6 +41,7 @@ import { LibraryTransferSection } from './LibraryTransferSection';
 import { PrivacySheet } from './PrivacySheet';
 import { ContinueCard, HistoryRow, WishlistStripCard } from './ProfileCards';
 import { ProfileHeader } from './ProfileHeader';
+import { ProfilesSection } from './ProfilesSection';
 import { aboutMessage, APP_VERSION, appRatingSublabel, SITE_NAME } from './profileTexts';
 import { RemindersSection } from './RemindersSection';
 import { SettingRow, SettingsCard } from './SettingRow';
@@ -135,6 +137,9 @@ export function ProfileScreen() {
   } = useUser();
   const { getUserRating, ratings } = useReports();
   const { enabled, setEnabled } = useNotifications();
+  const { profiles, active } = useProfiles();
+  // A kids profile neither manages profiles, imports libraries nor opens the admin panel.
+  const kids = active.limit !== undefined;
   const appRating = getUserRating(APP_RATING_ID, APP_RATING_TYPE);
   const appRatingComment = ratings.find(
     (rating) => rating.mediaId === APP_RATING_ID && rating.mediaType === APP_RATING_TYPE,
@@ -188,7 +193,10 @@ export function ProfileScreen() {
         showsVerticalScrollIndicator={false}
         contentContainerStyle={{ paddingBottom: endSpace }}
       >
-        <ProfileHeader sessions={stats.appOpens} />
+        <ProfileHeader
+          sessions={stats.appOpens}
+          name={profiles.length > 1 ? active.name : undefined}
+        />
 
         <View style={styles.stats}>
           <StatBox
@@ -283,6 +291,8 @@ export function ProfileScreen() {
         )}
 
         <RemindersSection />
+
+        <ProfilesSection />
 
         <View style={styles.section}>
           <SectionHeading title="Preferences" />
@@ -381,7 +391,7 @@ export function ProfileScreen() {
           </SettingsCard>
         </View>
 
-        <LibraryTransferSection />
+        <LibraryTransferSection importAllowed={!kids} />
 
         <View style={styles.section}>
           <SettingsCard>
@@ -397,15 +407,17 @@ export function ProfileScreen() {
 
         <View style={styles.footer}>
           <Text style={styles.footerText}>KinoVela · Made with ❤️ in Pakistan</Text>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Admin"
-            onPress={() => router.push('/admin')}
-            style={({ pressed }) => [styles.adminPill, pressed && styles.pressed]}
-          >
-            <Icon aria-hidden name="shield-outline" size={12} color={COLORS.textMuted} />
-            <Text style={styles.adminText}>Admin</Text>
-          </Pressable>
+          {kids ? null : (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Admin"
+              onPress={() => router.push('/admin')}
+              style={({ pressed }) => [styles.adminPill, pressed && styles.pressed]}
+            >
+              <Icon aria-hidden name="shield-outline" size={12} color={COLORS.textMuted} />
+              <Text style={styles.adminText}>Admin</Text>
+            </Pressable>
+          )}
         </View>
       </ScrollView>
 

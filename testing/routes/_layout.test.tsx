@@ -65,6 +65,15 @@ jest.mock('react-native-gesture-handler', () => ({
 jest.mock('react-native-keyboard-controller', () => ({
   KeyboardProvider: mockNamedProvider('KeyboardProvider'),
 }));
+jest.mock('@/stores/profiles', () => ({
+  ProfileProvider: mockNamedProvider('ProfileProvider'),
+  ShownProfileScope: ({ children }: { children?: ReactNode }) => children,
+  useProfiles: () => ({
+    active: { id: 'me', name: 'Me', color: 'ember' },
+    profiles: [{ id: 'me', name: 'Me', color: 'ember' }],
+    choiceOwed: false,
+  }),
+}));
 jest.mock('@/stores/UserProvider', () => ({ UserProvider: mockNamedProvider('UserProvider') }));
 jest.mock('@/stores/ReportProvider', () => ({
   ReportProvider: mockNamedProvider('ReportProvider'),
@@ -85,6 +94,7 @@ const PROVIDER_ORDER = [
   'QueryClientProvider',
   'GestureHandlerRootView',
   'KeyboardProvider',
+  'ProfileProvider',
   'UserProvider',
   'ReportProvider',
   'NotificationProvider',
@@ -107,6 +117,7 @@ function renderApp() {
     genre: route('Genre'),
     person: route('Person'),
     admin: route('Admin'),
+    profiles: route('Profiles'),
     '+not-found': route('Not found'),
   });
 }
