@@ -13,6 +13,7 @@ import type {
   AggregateCastCredit,
   CastCredit,
   CatalogItem,
+  ContentRating,
   CrewCredit,
   Episode,
   Genre,
@@ -197,9 +198,16 @@ function readReleaseCountry(entry: unknown): ReleaseDateCountry | undefined {
     iso_3166_1: text(raw.iso_3166_1),
     release_dates: list(raw.release_dates, (release) => {
       const releaseRaw = asObject(release);
-      return releaseRaw && { certification: text(releaseRaw.certification) };
+      return (
+        releaseRaw && { certification: text(releaseRaw.certification), type: num(releaseRaw.type) }
+      );
     }),
   };
+}
+
+function readContentRating(entry: unknown): ContentRating | undefined {
+  const raw = asObject(entry);
+  return raw && { iso_3166_1: text(raw.iso_3166_1), rating: text(raw.rating) };
 }
 
 function readEpisode(entry: unknown): Episode | undefined {
@@ -301,6 +309,7 @@ export function parseTitleDetails(value: unknown): TitleDetails {
     similar: readPaged(asObject(raw.similar)),
     recommendations: readPaged(asObject(raw.recommendations)),
     release_dates: list(asObject(raw.release_dates)?.results, readReleaseCountry),
+    content_ratings: list(asObject(raw.content_ratings)?.results, readContentRating),
   };
 }
 

@@ -8,6 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { cachedMovieReleaseDate } from '@/catalogue/cachedDetails';
 import { startCachePersistence } from '@/catalogue/cachePersistence';
 import { CatalogueCacheProvider } from '@/catalogue/CatalogueCacheProvider';
+import { ContentLimitProvider } from '@/catalogue/contentLimit';
 import { sharedFilmLists, type SharedFilmListReader } from '@/catalogue/lists';
 import { followAppFocus, queryClient } from '@/catalogue/queryClient';
 import { COLORS } from '@/constants/colors';
@@ -26,6 +27,7 @@ import { endAppSession, sessionPart } from '@/stores/appSession';
 import { ContactProvider } from '@/stores/ContactProvider';
 import { NotificationProvider } from '@/stores/NotificationProvider';
 import { registerRoomMaker } from '@/stores/persisted';
+import { useProfileLimit } from '@/stores/profileLimit';
 import { ReminderProvider } from '@/stores/ReminderProvider';
 import { ReportProvider } from '@/stores/ReportProvider';
 import { UserProvider } from '@/stores/UserProvider';
@@ -120,7 +122,9 @@ function introSession(): { finished: boolean } {
 export function AppRoot() {
   const { keptCache, filmLists, cachedReleaseDate } = startApp();
   const [fontsLoaded, fontError] = useAppFonts();
-  const ready = fontsLoaded || fontError != null;
+  // The profile's limit is settled before any screen draws, so none shows what it leaves out.
+  const { limit, settled } = useProfileLimit();
+  const ready = (fontsLoaded || fontError != null) && settled;
 
   // Shown once per app start: the flag lives in the session, so a root that the router mounts
   // again (web history navigation) does not play the intro a second time.
@@ -142,27 +146,29 @@ export function AppRoot() {
       {/* A reset of the crash screen starts the app again: the stores are built anew. */}
       <ErrorBoundary onReset={endAppSession}>
         <CatalogueCacheProvider client={queryClient} persistence={keptCache}>
-          <RootProviders>
-            <UserProvider>
-              <ReportProvider>
-                <NotificationProvider filmLists={filmLists}>
-                  <ContactProvider>
-                    <StatusBar style="light" />
-                    <ReminderProvider filmLists={filmLists} cachedReleaseDate={cachedReleaseDate}>
-                      <CoverablePage>
-                        <RootStack />
-                      </CoverablePage>
-                    </ReminderProvider>
-                    {/* Above the stack: the offline overlay (topmost, over the intro too) and,
+          <ContentLimitProvider limit={limit}>
+            <RootProviders>
+              <UserProvider>
+                <ReportProvider>
+                  <NotificationProvider filmLists={filmLists}>
+                    <ContactProvider>
+                      <StatusBar style="light" />
+                      <ReminderProvider filmLists={filmLists} cachedReleaseDate={cachedReleaseDate}>
+                        <CoverablePage>
+                          <RootStack />
+                        </CoverablePage>
+                      </ReminderProvider>
+                      {/* Above the stack: the offline overlay (topmost, over the intro too) and,
                         once per start, the intro, which Home's data loads under. */}
-                    <NoInternetScreen />
-                    {introVisible && <IntroScreen onFinish={finishIntro} />}
-                    {Platform.OS === 'web' && <DialogHost />}
-                  </ContactProvider>
-                </NotificationProvider>
-              </ReportProvider>
-            </UserProvider>
-          </RootProviders>
+                      <NoInternetScreen />
+                      {introVisible && <IntroScreen onFinish={finishIntro} />}
+                      {Platform.OS === 'web' && <DialogHost />}
+                    </ContactProvider>
+                  </NotificationProvider>
+                </ReportProvider>
+              </UserProvider>
+            </RootProviders>
+          </ContentLimitProvider>
         </CatalogueCacheProvider>
       </ErrorBoundary>
     </SafeAreaProvider>
