@@ -180,26 +180,35 @@ export const askFilmList: SharedFilmListReader = (list) =>
     parsePagedResult,
   );
 
+/** The category of a shared film list, as a limited profile reads it from discover. */
+const SHARED_CATEGORY: Record<SharedFilmList, string> = {
+  nowPlaying: 'now_playing',
+  upcoming: 'upcoming',
+};
+
 /**
  * The reader of Home's film lists over the query cache `client`: Home's answer while it is fresh
  * or under way, otherwise one request of its own, whose answer then serves Home too. Reads wait
  * for `restored` (the kept cache's restore), so that a list the restore brings back fresh is not
- * asked again.
+ * asked again. While `limitOf` gives a limit, the lists are the ones a limited Home reads.
  */
 export function sharedFilmLists(
   client: QueryClient,
   restored: Promise<unknown> = Promise.resolve(),
+  limitOf: () => ContentLimit | null = () => null,
 ): SharedFilmListReader {
   return (list) => {
     const { key, staleTime, gcTime } = SHARED_FILM_LISTS[list];
-    return restored.then(() =>
-      cachedOrFetch(client, {
-        queryKey: key,
-        queryFn: () => askFilmList(list),
-        staleTime,
-        gcTime,
-      }),
-    );
+    return restored.then(() => {
+      const limit = limitOf();
+      const read = limit
+        ? (() => {
+            const limited = limitedListQuery('movie', SHARED_CATEGORY[list], limit);
+            return { queryKey: limited.queryKey, queryFn: () => limited.queryFn({}) };
+          })()
+        : { queryKey: key, queryFn: () => askFilmList(list) };
+      return cachedOrFetch(client, { ...read, staleTime, gcTime });
+    });
   };
 }
 export function useGenresMovies() {

@@ -8,7 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { cachedMovieReleaseDate } from '@/catalogue/cachedDetails';
 import { startCachePersistence } from '@/catalogue/cachePersistence';
 import { CatalogueCacheProvider } from '@/catalogue/CatalogueCacheProvider';
-import { ContentLimitProvider } from '@/catalogue/contentLimit';
+import { ContentLimitProvider, type ContentLimit } from '@/catalogue/contentLimit';
 import { sharedFilmLists, type SharedFilmListReader } from '@/catalogue/lists';
 import { followAppFocus, queryClient } from '@/catalogue/queryClient';
 import { COLORS } from '@/constants/colors';
@@ -44,6 +44,9 @@ interface AppServices {
 
 let services: AppServices | undefined;
 
+/** The profile's limit as the root last drew it, for the readers outside the screens. */
+const drawn: { limit: ContentLimit | null } = { limit: null };
+
 /**
  * Starts the app: holds the splash screen, brings the kept catalogue cache back, and wires the
  * film lists and the focus tracking. Runs once; later calls give the same services.
@@ -65,7 +68,7 @@ export function startApp(): AppServices {
   services = {
     keptCache,
     // The notification service reads the film lists Home has just fetched instead of asking again.
-    filmLists: sharedFilmLists(queryClient, keptCache.restored),
+    filmLists: sharedFilmLists(queryClient, keptCache.restored, () => drawn.limit),
     // Reminders take a moved release date from what the cache already holds, never asking again.
     cachedReleaseDate: (id) => cachedMovieReleaseDate(queryClient, id),
   };
@@ -125,6 +128,9 @@ export function AppRoot() {
   // The profile's limit is settled before any screen draws, so none shows what it leaves out.
   const { limit, settled } = useProfileLimit();
   const ready = (fontsLoaded || fontError != null) && settled;
+  useLayoutEffect(() => {
+    drawn.limit = limit;
+  }, [limit]);
 
   // Shown once per app start: the flag lives in the session, so a root that the router mounts
   // again (web history navigation) does not play the intro a second time.
