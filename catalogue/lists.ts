@@ -78,7 +78,6 @@ export function useTrendingMovies() {
     TURNOVER_GC_MS,
     // Trending has no rating filter: a limited profile reads popular films in its place.
     { mediaType: 'movie', category: 'popular' },
-    { mediaType: 'movie', category: 'popular' },
   );
 }
 
@@ -89,7 +88,6 @@ export function useTrendingTV() {
     TURNOVER_STALE_MS,
     TURNOVER_GC_MS,
     { mediaType: 'tv', category: 'popular' },
-    { mediaType: 'tv', category: 'popular' },
   );
 }
 
@@ -99,6 +97,7 @@ export function usePopularMovies() {
     ['movie', 'popular'],
     POPULAR_STALE_MS,
     POPULAR_GC_MS,
+    { mediaType: 'movie', category: 'popular' },
     { mediaType: 'movie', category: 'popular' },
   );
 }
@@ -120,6 +119,7 @@ export function usePopularTV() {
     ['tv', 'popular'],
     POPULAR_STALE_MS,
     POPULAR_GC_MS,
+    { mediaType: 'tv', category: 'popular' },
     { mediaType: 'tv', category: 'popular' },
   );
 }
