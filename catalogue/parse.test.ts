@@ -82,10 +82,7 @@ describe('details from real responses', () => {
     expect(details.recommendations.results).toHaveLength(raw.recommendations.results.length);
     expect(details.release_dates).toHaveLength(raw.release_dates.results.length);
     const netherlands = details.release_dates.find((country) => country.iso_3166_1 === 'NL');
-    expect(netherlands?.release_dates).toEqual([
-      { certification: 'AL', type: 5 },
-      { certification: 'AL', type: 6 },
-    ]);
+    expect(netherlands?.release_dates).toEqual([{ certification: 'AL' }, { certification: 'AL' }]);
   });
 
   test('a series with its appended sections', () => {
