@@ -45,9 +45,15 @@ export async function openRoute(
   {
     reminders = false,
     limit = null,
-  }: { reminders?: boolean; /** the profile's content limit */ limit?: ContentLimit | null } = {},
+    client = createQueryClient(),
+  }: {
+    reminders?: boolean;
+    /** The profile's content limit. */
+    limit?: ContentLimit | null;
+    /** The query cache, for a test that fills it first. */
+    client?: QueryClient;
+  } = {},
 ) {
-  const client = createQueryClient();
   const wrapper = ({ children }: { children: ReactNode }) => (
     <QueryClientProvider client={client}>
       <ContentLimitProvider limit={limit}>
