@@ -288,6 +288,22 @@ describe('what comes back on the next start', () => {
     ],
     ['videos', catalogueKeys.movieVideos(550), parseVideoList(loadSample('movie-videos.json'))],
     ['a grid', catalogueKeys.infiniteGenre(28, 'movie'), { pages: [popularPage], pageParams: [1] }],
+    [
+      'a series with its content ratings',
+      catalogueKeys.tvDetails(1399),
+      parseTitleDetails(loadSample('tv-details-append-2.json')),
+    ],
+    ["a limited profile's row", catalogueKeys.limitedList('movie', 'popular', 'PG'), popularPage],
+    [
+      "a limited profile's grid",
+      catalogueKeys.limitedGrid('tv', 'popular', 'G+kids'),
+      { pages: [popularPage], pageParams: [1] },
+    ],
+    [
+      "a limited profile's genre",
+      catalogueKeys.limitedGenre(16, 'movie', 'PG-13'),
+      { pages: [popularPage], pageParams: [1] },
+    ],
   ];
 
   test.each(families)(

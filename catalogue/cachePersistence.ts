@@ -37,6 +37,8 @@ import {
   type PersistQueryClientOptions,
 } from '@tanstack/react-query-persist-client';
 
+import { limitTag } from './certification';
+import { FILM_CERTIFICATIONS } from './contentLimit';
 import { catalogueKeys } from './keys';
 import {
   parseGenreList,
@@ -87,7 +89,7 @@ function readGridPages(data: unknown) {
 
 /**
  * A title's details as kept, read again. The parser reads the sections that a response nests
- * (`release_dates.results`, `keywords.keywords`) and hands them on as plain lists: they are put
+ * (`release_dates.results`, `content_ratings.results`, `keywords.keywords`) and hands them on as plain lists: they are put
  * back in their response place first.
  */
 function readKeptTitle(data: unknown) {
@@ -97,6 +99,7 @@ function readKeptTitle(data: unknown) {
     parseTitleDetails({
       ...title,
       release_dates: { results: title.release_dates },
+      content_ratings: { results: title.content_ratings },
       keywords: { keywords: title.keywords },
     })
   );
@@ -117,6 +120,28 @@ const isSeason = (value: unknown): value is number =>
   typeof value === 'number' && Number.isInteger(value) && value > 0;
 const isMediaType = (value: unknown): value is 'movie' | 'tv' =>
   value === 'movie' || value === 'tv';
+
+/** Every limit's tag, so a limited profile's kept lists are found by their keys' builders. */
+const LIMIT_TAGS: readonly string[] = FILM_CERTIFICATIONS.flatMap((maxFilmCertification) =>
+  [false, true].map((kidsSeriesOnly) => limitTag({ maxFilmCertification, kidsSeriesOnly })),
+);
+
+/** The reader of a limited profile's kept list (a row's first page or a grid's), if `key` is one. */
+function limitedReaderOf(key: QueryKey): Reader | undefined {
+  const tag = key[key.length - 1];
+  if (typeof tag !== 'string' || !LIMIT_TAGS.includes(tag)) return undefined;
+  const [first, second, third, fourth] = key;
+  if (first === 'limited' && isMediaType(second) && typeof third === 'string') {
+    return same(key, catalogueKeys.limitedList(second, third, tag)) ? parsePagedResult : undefined;
+  }
+  if (isMediaType(third) && typeof fourth === 'string') {
+    if (same(key, catalogueKeys.limitedGrid(third, fourth, tag))) return readGridPages;
+  }
+  if (isNonZeroId(third) && isMediaType(fourth)) {
+    if (same(key, catalogueKeys.limitedGenre(third, fourth, tag))) return readGridPages;
+  }
+  return undefined;
+}
 
 /**
  * The parser of a kept family's answers, found by rebuilding the key with the catalogue's own key
@@ -143,7 +168,7 @@ function readerOf(key: QueryKey): Reader | undefined {
   if (isNonZeroId(third) && isMediaType(fourth)) {
     if (same(key, catalogueKeys.infiniteGenre(third, fourth))) return readGridPages;
   }
-  return undefined;
+  return limitedReaderOf(key);
 }
 
 /** Whether a query of the cache is written to the device (at time `now`). */

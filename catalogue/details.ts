@@ -19,24 +19,27 @@ const STABLE_GC_MS = 14400000;
 
 /** Sections the detail screen shows, fetched with the details in one request. */
 const MOVIE_APPEND = 'credits,similar,videos,keywords,recommendations,release_dates';
-const TV_APPEND = 'credits,similar,aggregate_credits,keywords,recommendations';
+const TV_APPEND = 'credits,similar,aggregate_credits,keywords,recommendations,content_ratings';
 const PERSON_APPEND = 'movie_credits,tv_credits,external_ids';
 
+/** A film's details query: the detail page, the player and a limited profile's checks share it. */
+export const movieDetailsQuery = (id: number) => ({
+  queryKey: catalogueKeys.movieDetails(id),
+  queryFn: ({ signal }: { signal: AbortSignal }) =>
+    fetchTMDB(tmdbPath('movie', id), { append_to_response: MOVIE_APPEND }, { signal }).then(
+      parseTitleDetails,
+    ),
+  staleTime: DETAILS_STALE_MS,
+  gcTime: DETAILS_GC_MS,
+  ...RETRY_OPTIONS,
+});
+
 export function useMovieDetails(id: number) {
-  return useQuery({
-    queryKey: catalogueKeys.movieDetails(id),
-    queryFn: ({ signal }) =>
-      fetchTMDB(tmdbPath('movie', id), { append_to_response: MOVIE_APPEND }, { signal }).then(
-        parseTitleDetails,
-      ),
-    enabled: isNonZeroId(id),
-    staleTime: DETAILS_STALE_MS,
-    gcTime: DETAILS_GC_MS,
-    ...RETRY_OPTIONS,
-  });
+  return useQuery({ ...movieDetailsQuery(id), enabled: isNonZeroId(id) });
 }
 
-const tvDetailsQuery = (id: number) => ({
+/** A series' details query, shared as the film's is. */
+export const tvDetailsQuery = (id: number) => ({
   queryKey: catalogueKeys.tvDetails(id),
   queryFn: ({ signal }: { signal: AbortSignal }) =>
     fetchTMDB(tmdbPath('tv', id), { append_to_response: TV_APPEND }, { signal }).then(

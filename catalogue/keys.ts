@@ -14,6 +14,15 @@ export const catalogueKeys = {
   tvDetails: (id: number) => ['tv', id] as const,
   tvSeason: (id: number, season: number) => ['tv', id, 'season', season] as const,
   searchMulti: (query: string) => ['search', query] as const,
+  /** A search as a limited profile sees it; `tag` names the limit (`limitTag`). */
+  limitedSearch: (query: string, tag: string) => ['search', query, tag] as const,
+  /** A list's first page as a limited profile reads it, from discover. */
+  limitedList: (mediaType: MediaType, category: string, tag: string) =>
+    ['limited', mediaType, category, tag] as const,
+  limitedGrid: (mediaType: MediaType, category: string, tag: string) =>
+    ['infinite', 'limited', mediaType, category, tag] as const,
+  limitedGenre: (genreId: number, mediaType: MediaType, tag: string) =>
+    ['infinite', 'limited-genre', genreId, mediaType, tag] as const,
   infiniteMovies: (category: string) => ['infinite', 'movies', category] as const,
   infiniteTV: (category: string) => ['infinite', 'tv', category] as const,
   infiniteGenre: (genreId: number, mediaType: MediaType) =>

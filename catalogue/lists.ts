@@ -1,7 +1,10 @@
 import { useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 
+import { limitTag } from './certification';
 import { fetchTMDB, tmdbPath } from './client';
+import { useContentLimit, type ContentLimit } from './contentLimit';
 import { catalogueKeys } from './keys';
+import { limitedListParams } from './limitedLists';
 import { parseGenreList, parsePagedResult } from './parse';
 import { RETRY_OPTIONS } from './queryRules';
 import { cachedOrFetch, rowSeed } from './sharedReads';
@@ -29,24 +32,42 @@ interface GridOf {
   category: string;
 }
 
-/** First page of one catalogue list, taken from its grid's first page when that is cached. */
+/** The first page of a list as a limited profile reads it: from discover, under its own key. */
+function limitedListQuery(mediaType: MediaType, category: string, limit: ContentLimit) {
+  return {
+    queryKey: catalogueKeys.limitedList(mediaType, category, limitTag(limit)),
+    queryFn: ({ signal }: { signal?: AbortSignal }) =>
+      fetchTMDB(
+        tmdbPath('discover', mediaType),
+        limitedListParams(mediaType, category, limit),
+        signal ? { signal } : {},
+      ).then(parsePagedResult),
+  };
+}
+
+/**
+ * First page of one catalogue list, taken from its grid's first page when that is cached. A
+ * limited profile reads `limited` (the list's media type and category) from discover instead.
+ */
 function useListPage(
   queryKey: readonly unknown[],
   segments: string[],
   staleTime: number,
   gcTime: number,
+  limited: GridOf,
   grid?: GridOf,
 ) {
   const client = useQueryClient();
-  return useQuery({
-    queryKey,
-    queryFn: ({ signal }) =>
-      fetchTMDB(tmdbPath(...segments), {}, { signal }).then(parsePagedResult),
-    staleTime,
-    gcTime,
-    ...(grid ? rowSeed(client, grid.mediaType, grid.category) : {}),
-    ...RETRY_OPTIONS,
-  });
+  const limit = useContentLimit();
+  const request = limit
+    ? limitedListQuery(limited.mediaType, limited.category, limit)
+    : {
+        queryKey,
+        queryFn: ({ signal }: { signal: AbortSignal }) =>
+          fetchTMDB(tmdbPath(...segments), {}, { signal }).then(parsePagedResult),
+        ...(grid ? rowSeed(client, grid.mediaType, grid.category) : {}),
+      };
+  return useQuery({ ...request, staleTime, gcTime, ...RETRY_OPTIONS });
 }
 
 export function useTrendingMovies() {
@@ -55,6 +76,8 @@ export function useTrendingMovies() {
     ['trending', 'movie', 'week'],
     TURNOVER_STALE_MS,
     TURNOVER_GC_MS,
+    // Trending has no rating filter: a limited profile reads popular films in its place.
+    { mediaType: 'movie', category: 'popular' },
   );
 }
 
@@ -64,6 +87,7 @@ export function useTrendingTV() {
     ['trending', 'tv', 'week'],
     TURNOVER_STALE_MS,
     TURNOVER_GC_MS,
+    { mediaType: 'tv', category: 'popular' },
   );
 }
 
@@ -73,6 +97,7 @@ export function usePopularMovies() {
     ['movie', 'popular'],
     POPULAR_STALE_MS,
     POPULAR_GC_MS,
+    { mediaType: 'movie', category: 'popular' },
     { mediaType: 'movie', category: 'popular' },
   );
 }
@@ -84,6 +109,7 @@ export function useTopRatedMovies() {
     SLOW_STALE_MS,
     SLOW_GC_MS,
     { mediaType: 'movie', category: 'top_rated' },
+    { mediaType: 'movie', category: 'top_rated' },
   );
 }
 
@@ -93,6 +119,7 @@ export function usePopularTV() {
     ['tv', 'popular'],
     POPULAR_STALE_MS,
     POPULAR_GC_MS,
+    { mediaType: 'tv', category: 'popular' },
     { mediaType: 'tv', category: 'popular' },
   );
 }
@@ -104,14 +131,20 @@ export function useNowPlaying() {
     TURNOVER_STALE_MS,
     TURNOVER_GC_MS,
     { mediaType: 'movie', category: 'now_playing' },
+    { mediaType: 'movie', category: 'now_playing' },
   );
 }
 
 export function useUpcoming() {
-  return useListPage(catalogueKeys.upcoming(), ['movie', 'upcoming'], SLOW_STALE_MS, SLOW_GC_MS, {
-    mediaType: 'movie',
-    category: 'upcoming',
-  });
+  const upcoming: GridOf = { mediaType: 'movie', category: 'upcoming' };
+  return useListPage(
+    catalogueKeys.upcoming(),
+    ['movie', 'upcoming'],
+    SLOW_STALE_MS,
+    SLOW_GC_MS,
+    upcoming,
+    upcoming,
+  );
 }
 
 /** Home's film lists that are also read outside the screens. */
@@ -147,26 +180,35 @@ export const askFilmList: SharedFilmListReader = (list) =>
     parsePagedResult,
   );
 
+/** The category of a shared film list, as a limited profile reads it from discover. */
+const SHARED_CATEGORY: Record<SharedFilmList, string> = {
+  nowPlaying: 'now_playing',
+  upcoming: 'upcoming',
+};
+
 /**
  * The reader of Home's film lists over the query cache `client`: Home's answer while it is fresh
  * or under way, otherwise one request of its own, whose answer then serves Home too. Reads wait
  * for `restored` (the kept cache's restore), so that a list the restore brings back fresh is not
- * asked again.
+ * asked again. While `limitOf` gives a limit, the lists are the ones a limited Home reads.
  */
 export function sharedFilmLists(
   client: QueryClient,
   restored: Promise<unknown> = Promise.resolve(),
+  limitOf: () => ContentLimit | null = () => null,
 ): SharedFilmListReader {
   return (list) => {
     const { key, staleTime, gcTime } = SHARED_FILM_LISTS[list];
-    return restored.then(() =>
-      cachedOrFetch(client, {
-        queryKey: key,
-        queryFn: () => askFilmList(list),
-        staleTime,
-        gcTime,
-      }),
-    );
+    return restored.then(() => {
+      const limit = limitOf();
+      const read = limit
+        ? (() => {
+            const limited = limitedListQuery('movie', SHARED_CATEGORY[list], limit);
+            return { queryKey: limited.queryKey, queryFn: () => limited.queryFn({}) };
+          })()
+        : { queryKey: key, queryFn: () => askFilmList(list) };
+      return cachedOrFetch(client, { ...read, staleTime, gcTime });
+    });
   };
 }
 export function useGenresMovies() {

@@ -1,7 +1,15 @@
-import { useInfiniteQuery, useQueryClient, type InfiniteData } from '@tanstack/react-query';
+import {
+  useInfiniteQuery,
+  useQueryClient,
+  type InfiniteData,
+  type QueryKey,
+} from '@tanstack/react-query';
 
+import { limitTag } from './certification';
 import { fetchTMDB, tmdbPath } from './client';
+import { useContentLimit } from './contentLimit';
 import { catalogueKeys } from './keys';
+import { limitedGenreParams, limitedListParams } from './limitedLists';
 import { parsePagedResult } from './parse';
 import { isNonZeroId, RETRY_OPTIONS } from './queryRules';
 import { FIRST_PAGE, gridSeed } from './sharedReads';
@@ -29,46 +37,64 @@ export function joinPages(data: InfiniteData<PagedResult> | undefined): CatalogI
   return data ? data.pages.flatMap((page) => page.results) : [];
 }
 
-export function useInfiniteMovies(category = 'popular') {
+/**
+ * A category's endless grid. A limited profile reads it from discover, under a key of its own
+ * that names the limit.
+ */
+function useInfiniteCategory(mediaType: MediaType, category: string) {
   const client = useQueryClient();
+  const limit = useContentLimit();
+  const request = limit
+    ? {
+        queryKey: catalogueKeys.limitedGrid(mediaType, category, limitTag(limit)) as QueryKey,
+        queryFn: ({ pageParam, signal }: { pageParam: number; signal: AbortSignal }) =>
+          fetchTMDB(
+            tmdbPath('discover', mediaType),
+            { ...limitedListParams(mediaType, category, limit), page: pageParam },
+            { signal },
+          ).then(parsePagedResult),
+      }
+    : {
+        queryKey: (mediaType === 'movie'
+          ? catalogueKeys.infiniteMovies(category)
+          : catalogueKeys.infiniteTV(category)) as QueryKey,
+        queryFn: ({ pageParam, signal }: { pageParam: number; signal: AbortSignal }) =>
+          fetchTMDB(tmdbPath(mediaType, category), { page: pageParam }, { signal }).then(
+            parsePagedResult,
+          ),
+        // The first page of a list Home shows as a row is that row's answer while it is cached.
+        ...gridSeed(client, mediaType, category),
+      };
   return useInfiniteQuery({
-    queryKey: catalogueKeys.infiniteMovies(category),
-    queryFn: ({ pageParam, signal }) =>
-      fetchTMDB(tmdbPath('movie', category), { page: pageParam }, { signal }).then(
-        parsePagedResult,
-      ),
+    ...request,
     initialPageParam: FIRST_PAGE,
     getNextPageParam,
-    // The first page of a list Home shows as a row is that row's answer while it is cached.
-    ...gridSeed(client, 'movie', category),
     staleTime: CATEGORY_STALE_MS,
     gcTime: CATEGORY_GC_MS,
     ...RETRY_OPTIONS,
   });
+}
+
+export function useInfiniteMovies(category = 'popular') {
+  return useInfiniteCategory('movie', category);
 }
 
 export function useInfiniteTV(category = 'popular') {
-  const client = useQueryClient();
-  return useInfiniteQuery({
-    queryKey: catalogueKeys.infiniteTV(category),
-    queryFn: ({ pageParam, signal }) =>
-      fetchTMDB(tmdbPath('tv', category), { page: pageParam }, { signal }).then(parsePagedResult),
-    initialPageParam: FIRST_PAGE,
-    getNextPageParam,
-    ...gridSeed(client, 'tv', category),
-    staleTime: CATEGORY_STALE_MS,
-    gcTime: CATEGORY_GC_MS,
-    ...RETRY_OPTIONS,
-  });
+  return useInfiniteCategory('tv', category);
 }
 
 export function useInfiniteGenre(genreId: number, mediaType: MediaType = 'movie') {
+  const limit = useContentLimit();
   return useInfiniteQuery({
-    queryKey: catalogueKeys.infiniteGenre(genreId, mediaType),
+    queryKey: limit
+      ? catalogueKeys.limitedGenre(genreId, mediaType, limitTag(limit))
+      : catalogueKeys.infiniteGenre(genreId, mediaType),
     queryFn: ({ pageParam, signal }) =>
       fetchTMDB(
         tmdbPath('discover', mediaType),
-        { with_genres: genreId, page: pageParam, sort_by: 'popularity.desc' },
+        limit
+          ? { ...limitedGenreParams(genreId, mediaType, limit), page: pageParam }
+          : { with_genres: genreId, page: pageParam, sort_by: 'popularity.desc' },
         { signal },
       ).then(parsePagedResult),
     initialPageParam: FIRST_PAGE,

@@ -13,6 +13,7 @@ import type {
   AggregateCastCredit,
   CastCredit,
   CatalogItem,
+  ContentRating,
   CrewCredit,
   Episode,
   Genre,
@@ -190,16 +191,30 @@ function readSeasonSummary(entry: unknown): SeasonSummary | undefined {
   };
 }
 
+/** The country whose release types are read: the one a profile's limit is stated in. */
+const TYPED_COUNTRY = 'US';
+
 function readReleaseCountry(entry: unknown): ReleaseDateCountry | undefined {
   const raw = asObject(entry);
   if (!raw) return undefined;
+  const country = text(raw.iso_3166_1);
+  // Only the US releases' types are of use (which one is theatrical); the rest are not kept.
+  const typed = country?.trim().toUpperCase() === TYPED_COUNTRY;
   return {
-    iso_3166_1: text(raw.iso_3166_1),
+    iso_3166_1: country,
     release_dates: list(raw.release_dates, (release) => {
       const releaseRaw = asObject(release);
-      return releaseRaw && { certification: text(releaseRaw.certification) };
+      if (!releaseRaw) return undefined;
+      const certification = text(releaseRaw.certification);
+      const type = typed ? num(releaseRaw.type) : undefined;
+      return type === undefined ? { certification } : { certification, type };
     }),
   };
+}
+
+function readContentRating(entry: unknown): ContentRating | undefined {
+  const raw = asObject(entry);
+  return raw && { iso_3166_1: text(raw.iso_3166_1), rating: text(raw.rating) };
 }
 
 function readEpisode(entry: unknown): Episode | undefined {
@@ -301,6 +316,7 @@ export function parseTitleDetails(value: unknown): TitleDetails {
     similar: readPaged(asObject(raw.similar)),
     recommendations: readPaged(asObject(raw.recommendations)),
     release_dates: list(asObject(raw.release_dates)?.results, readReleaseCountry),
+    content_ratings: list(asObject(raw.content_ratings)?.results, readContentRating),
   };
 }
 

@@ -93,7 +93,7 @@ describe('every query', () => {
     ['usePopularTV', () => usePopularTV(), ['popular', 'tv'], '/tv/popular', '', 900000, 3600000, 'tv-popular.json'],
     ['useGenresMovies', () => useGenresMovies(), ['genres', 'movie'], '/genre/movie/list', '', 43200000, 86400000, 'genre-movie-list.json'],
     ['useMovieDetails', () => useMovieDetails(76), ['movie', 76], '/movie/76', '&append_to_response=credits%2Csimilar%2Cvideos%2Ckeywords%2Crecommendations%2Crelease_dates', 1800000, 7200000, 'movie-details-append.json'],
-    ['useTVDetails', () => useTVDetails(1399), ['tv', 1399], '/tv/1399', '&append_to_response=credits%2Csimilar%2Caggregate_credits%2Ckeywords%2Crecommendations', 1800000, 7200000, 'tv-details-append.json'],
+    ['useTVDetails', () => useTVDetails(1399), ['tv', 1399], '/tv/1399', '&append_to_response=credits%2Csimilar%2Caggregate_credits%2Ckeywords%2Crecommendations%2Ccontent_ratings', 1800000, 7200000, 'tv-details-append.json'],
     ['useTVSeason', () => useTVSeason(3572, 1), ['tv', 3572, 'season', 1], '/tv/3572/season/1', '', 3600000, 14400000, 'tv-season-2.json'],
     ['useSearchMulti', () => useSearchMulti('Disney'), ['search', 'Disney'], '/search/multi', '&query=Disney&include_adult=false', 120000, 600000, 'search-multi.json'],
     ['useInfiniteMovies', () => useInfiniteMovies(), ['infinite', 'movies', 'popular'], '/movie/popular', '&page=1', 600000, 3600000, 'movie-popular.json'],

@@ -75,7 +75,14 @@ export interface Keyword {
 
 export interface ReleaseDateCountry {
   iso_3166_1?: string;
-  release_dates: { certification?: string }[];
+  /** `type` 3 is the theatrical release. */
+  release_dates: { certification?: string; type?: number }[];
+}
+
+/** A series' content rating in one country. */
+export interface ContentRating {
+  iso_3166_1?: string;
+  rating?: string;
 }
 
 export interface TitleDetails {
@@ -109,6 +116,8 @@ export interface TitleDetails {
   similar: PagedResult;
   recommendations: PagedResult;
   release_dates: ReleaseDateCountry[];
+  /** Series only: their content ratings by country. */
+  content_ratings: ContentRating[];
 }
 
 export interface Episode {

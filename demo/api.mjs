@@ -428,8 +428,13 @@ function discover(catalogue, kind, params) {
         .filter((id) => Number.isInteger(id) && id > 0),
     )
     .filter((group) => group.length > 0);
-  const chosen = titles.filter((t) =>
-    groups.every((group) => t.genres.some((g) => group.includes(g.id))),
+  const certified = certificationFilter(params);
+  const inRange = rangeFilters(kind, params);
+  const chosen = titles.filter(
+    (t) =>
+      groups.every((group) => t.genres.some((g) => group.includes(g.id))) &&
+      (kind !== 'movie' || certified(t)) &&
+      inRange.every((test) => test(t)),
   );
 
   const [field, direction] = (params.get('sort_by') ?? 'popularity.desc').split('.');
@@ -455,4 +460,74 @@ function discover(catalogue, kind, params) {
     return sign * order || x.id - y.id;
   });
   return chosen.map(kind === 'movie' ? movieListItem : tvListItem);
+}
+
+// The order of each country's film certifications, as the catalogue's certification list gives
+// it; discover compares `certification.lte` and `.gte` by this order.
+const CERTIFICATION_ORDER = {
+  US: ['NR', 'G', 'PG', 'PG-13', 'R', 'NC-17'],
+  GB: ['U', 'PG', '12A', '12', '15', '18', 'R18'],
+  DE: ['0', '6', '12', '16', '18'],
+};
+
+/**
+ * The certification filters of discover (films): with `certification_country`, `certification`
+ * (one value, or several joined by "|"), `certification.lte` and `certification.gte` keep the
+ * films with a release in that country whose certification matches. An empty certification
+ * matches nothing. Without a country the filters are ignored, as the real service does.
+ */
+function certificationFilter(params) {
+  const country = (params.get('certification_country') ?? '').trim().toUpperCase();
+  const exact = params.get('certification');
+  const lte = params.get('certification.lte');
+  const gte = params.get('certification.gte');
+  if (!country || (exact === null && lte === null && gte === null)) return () => true;
+  const order = CERTIFICATION_ORDER[country] ?? [];
+  const rank = (value) => order.indexOf(String(value).trim().toUpperCase());
+  const accepts = (certification) => {
+    if (!certification) return false;
+    if (exact !== null && !exact.split('|').some((value) => value.trim() === certification)) {
+      return false;
+    }
+    const at = rank(certification);
+    if (lte !== null && (at < 0 || rank(lte) < 0 || at > rank(lte))) return false;
+    if (gte !== null && (at < 0 || rank(gte) < 0 || at < rank(gte))) return false;
+    return true;
+  };
+  return (film) =>
+    film.release_dates.results
+      .filter((entry) => entry.iso_3166_1 === country)
+      .some((entry) => entry.release_dates.some((release) => accepts(release.certification)));
+}
+
+/** The range filters of discover: release or first-air dates, vote counts and averages. */
+function rangeFilters(kind, params) {
+  const date = kind === 'movie' ? 'release_date' : 'first_air_date';
+  const fields =
+    kind === 'movie'
+      ? { primary_release_date: date, release_date: date }
+      : { first_air_date: date, air_date: date };
+  const tests = [];
+  for (const [name, field] of Object.entries({
+    ...fields,
+    vote_count: 'vote_count',
+    vote_average: 'vote_average',
+  })) {
+    for (const [suffix, holds] of [
+      ['gte', (a, b) => a >= b],
+      ['lte', (a, b) => a <= b],
+    ]) {
+      const bound = params.get(`${name}.${suffix}`);
+      if (bound === null || bound.trim() === '') continue;
+      const numeric = field === 'vote_count' || field === 'vote_average';
+      const limit = numeric ? Number(bound) : bound.trim();
+      if (numeric && !Number.isFinite(limit)) continue;
+      tests.push((t) => {
+        const value = t[field];
+        if (numeric) return typeof value === 'number' && holds(value, limit);
+        return typeof value === 'string' && value !== '' && holds(value, limit);
+      });
+    }
+  }
+  return tests;
 }

@@ -15,7 +15,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { cachedMovieReleaseDate } from '@/catalogue/cachedDetails';
 import { startCachePersistence } from '@/catalogue/cachePersistence';
 import { CatalogueCacheProvider } from '@/catalogue/CatalogueCacheProvider';
-import { ContentLimitProvider } from '@/catalogue/contentLimit';
+import { ContentLimitProvider, type ContentLimit } from '@/catalogue/contentLimit';
 import { sharedFilmLists, type SharedFilmListReader } from '@/catalogue/lists';
 import { followAppFocus, queryClient } from '@/catalogue/queryClient';
 import { COLORS } from '@/constants/colors';
@@ -53,6 +53,9 @@ interface AppServices {
 
 let services: AppServices | undefined;
 
+/** The shown profile's limit as the root last drew it, for the readers outside the screens. */
+const drawn: { limit: ContentLimit | null } = { limit: null };
+
 /**
  * Starts the app: holds the splash screen, brings the kept catalogue cache back, and wires the
  * film lists and the focus tracking. Runs once; later calls give the same services.
@@ -74,7 +77,7 @@ export function startApp(): AppServices {
   services = {
     keptCache,
     // The notification service reads the film lists Home has just fetched instead of asking again.
-    filmLists: sharedFilmLists(queryClient, keptCache.restored),
+    filmLists: sharedFilmLists(queryClient, keptCache.restored, () => drawn.limit),
     // Reminders take a moved release date from what the cache already holds, never asking again.
     cachedReleaseDate: (id) => cachedMovieReleaseDate(queryClient, id),
   };
@@ -136,7 +139,11 @@ const styles = StyleSheet.create({ page: { flex: 1 } });
 /** The shown profile's limit for every catalogue read under it (none for an unlimited one). */
 function ShownProfileLimit({ children }: { children: ReactNode }) {
   const { active } = useProfiles();
-  return <ContentLimitProvider limit={active.limit ?? null}>{children}</ContentLimitProvider>;
+  const limit = active.limit ?? null;
+  useLayoutEffect(() => {
+    drawn.limit = limit;
+  }, [limit]);
+  return <ContentLimitProvider limit={limit}>{children}</ContentLimitProvider>;
 }
 
 /**

@@ -207,7 +207,7 @@ describe('a device upgraded from one user', () => {
     expect([...fakeStorage.data.keys()].filter((key) => key.includes(':profile:'))).toEqual([]);
   });
 
-  test('a damaged profile list reads as the one first profile, and odd entries are dropped', () => {
+  test('a damaged profile list reads as the one first profile, odd entries are dropped, and an odd limit is the strictest', () => {
     expect(parseProfiles('{"profiles": [').profiles.map((profile) => profile.id)).toEqual([
       FIRST_PROFILE_ID,
     ]);
@@ -238,7 +238,13 @@ describe('a device upgraded from one user', () => {
     expect(read).toEqual({
       profiles: [
         { id: 'me', name: 'Me', color: 'ember' },
-        { id: 'p2', name: 'Kid', color: 'ember' },
+        // A limit that cannot be read is the strictest, never none.
+        {
+          id: 'p2',
+          name: 'Kid',
+          color: 'ember',
+          limit: { maxFilmCertification: 'G', kidsSeriesOnly: true },
+        },
         {
           id: 'p3',
           name: 'Teen',

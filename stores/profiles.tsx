@@ -77,6 +77,9 @@ export const ONE_PROFILE: ProfilesState = {
 
 const CERTIFICATIONS: readonly FilmCertification[] = ['G', 'PG', 'PG-13'];
 
+/** What a limit that cannot be read is taken for. */
+const STRICTEST_LIMIT: ContentLimit = { maxFilmCertification: 'G', kidsSeriesOnly: true };
+
 const isProfileId = (value: unknown): value is string =>
   typeof value === 'string' && /^[a-z0-9]{1,24}$/.test(value);
 
@@ -125,7 +128,12 @@ function readProfile(value: unknown): Profile | undefined {
     color: isProfileColor(value.color) ? value.color : 'ember',
   };
   if (typeof value.pin === 'string' && value.pin.startsWith('scrypt$')) profile.pin = value.pin;
-  const limit = readContentLimit(value.limit);
+  // A limit that is there but cannot be read is taken as the strictest, never as none: a kids
+  // profile does not lose its limit to a damaged value.
+  const limit =
+    value.limit === undefined || value.limit === null
+      ? undefined
+      : (readContentLimit(value.limit) ?? STRICTEST_LIMIT);
   // The first profile is the device's own: it never carries a limit.
   if (limit && value.id !== FIRST_PROFILE_ID) profile.limit = limit;
   return profile;

@@ -9,6 +9,7 @@ import { renderRouter, type MockContextConfig } from 'expo-router/testing-librar
 import type { ComponentType, ReactElement, ReactNode } from 'react';
 import { Text } from 'react-native';
 
+import { ContentLimitProvider, type ContentLimit } from '@/catalogue/contentLimit';
 import { askFilmList } from '@/catalogue/lists';
 import { createQueryClient } from '@/catalogue/queryClient';
 import { NotificationProvider } from '@/stores/NotificationProvider';
@@ -41,22 +42,33 @@ function Home() {
 export async function openRoute(
   routes: Record<string, ComponentType>,
   url: string,
-  { reminders = false }: { reminders?: boolean } = {},
+  {
+    reminders = false,
+    limit = null,
+    client = createQueryClient(),
+  }: {
+    reminders?: boolean;
+    /** The profile's content limit. */
+    limit?: ContentLimit | null;
+    /** The query cache, for a test that fills it first. */
+    client?: QueryClient;
+  } = {},
 ) {
-  const client = createQueryClient();
   const wrapper = ({ children }: { children: ReactNode }) => (
     <QueryClientProvider client={client}>
-      <UserProvider>
-        <ReportProvider>
-          {reminders ? (
-            <NotificationProvider filmLists={askFilmList}>
-              <ReminderProvider>{children}</ReminderProvider>
-            </NotificationProvider>
-          ) : (
-            children
-          )}
-        </ReportProvider>
-      </UserProvider>
+      <ContentLimitProvider limit={limit}>
+        <UserProvider>
+          <ReportProvider>
+            {reminders ? (
+              <NotificationProvider filmLists={askFilmList}>
+                <ReminderProvider>{children}</ReminderProvider>
+              </NotificationProvider>
+            ) : (
+              children
+            )}
+          </ReportProvider>
+        </UserProvider>
+      </ContentLimitProvider>
     </QueryClientProvider>
   );
   const context: MockContextConfig = {

@@ -1,5 +1,6 @@
 import { fireEvent, screen } from 'expo-router/testing-library';
 
+import type { ContentLimit } from '@/catalogue/contentLimit';
 import { showDialog } from '@/platform/dialogs';
 import DetailRoute from '@/routes/detail';
 import { NOT_SAVED_TITLE } from '@/stores/persisted';
@@ -51,8 +52,8 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-const open = async (url: string) => {
-  const view = await openRoute({ detail: DetailRoute }, url, { reminders: true });
+const open = async (url: string, limit: ContentLimit | null = null) => {
+  const view = await openRoute({ detail: DetailRoute }, url, { reminders: true, limit });
   await advance(10);
   return view;
 };
@@ -396,5 +397,64 @@ describe('DetailScreen behaviour', () => {
     expect(titles).toEqual([NOT_SAVED_TITLE]);
     expect(screen.queryByText('3★')).toBeNull();
     expect(fakeStorage.data.has(RATINGS_KEY)).toBe(false);
+  });
+});
+
+describe('DetailScreen in a limited profile', () => {
+  const PG13: ContentLimit = { maxFilmCertification: 'PG-13', kidsSeriesOnly: false };
+  const certified = (certification: string) => ({
+    release_dates: {
+      results: [{ iso_3166_1: 'US', release_dates: [{ certification, type: 3 }] }],
+    },
+  });
+  const related = {
+    page: 1,
+    total_pages: 1,
+    results: [{ id: 70, title: 'Unchecked', poster_path: '/u.jpg' }],
+  };
+
+  test.each([
+    ['above the limit', certified('R')],
+    ['without a certification', certified('')],
+    ['with none of the US', {}],
+  ])('a film %s says it is not available, with a way back', async (_name, extra) => {
+    serveFilm({ ...film, ...extra, similar: related });
+    await open('/detail?id=7&type=movie', PG13);
+    expect(heading('Not available in this profile')).toBeOnTheScreen();
+    expect(screen.queryByText('Small Film')).toBeNull();
+    expect(screen.queryByRole('button', { name: /Watch Now/ })).toBeNull();
+    await press('Go back');
+    expect(screen.getByText('Home tab')).toBeOnTheScreen();
+  });
+
+  test('a series rated above the limit, and one outside the Kids and Family genres', async () => {
+    serveSeries({ content_ratings: { results: [{ iso_3166_1: 'US', rating: 'TV-MA' }] } });
+    await open('/detail?id=9&type=tv', PG13);
+    expect(heading('Not available in this profile')).toBeOnTheScreen();
+    stub.uninstall();
+
+    serveSeries({
+      genres: [{ id: 18, name: 'Drama' }],
+      content_ratings: { results: [{ iso_3166_1: 'US', rating: 'TV-G' }] },
+    });
+    await open('/detail?id=9&type=tv', { maxFilmCertification: 'G', kidsSeriesOnly: true });
+    expect(heading('Not available in this profile')).toBeOnTheScreen();
+  });
+
+  test('a film within the limit shows, its related rows keep only titles known within it', async () => {
+    serveFilm({ ...film, ...certified('PG'), similar: related, recommendations: related });
+    await open('/detail?id=7&type=movie', PG13);
+    expect(screen.getByText('Small Film')).toBeOnTheScreen();
+    expect(heading('Not available in this profile')).toBeNull();
+    expect(screen.queryByText('More Like This')).toBeNull();
+    expect(screen.queryByText('Recommended')).toBeNull();
+    expect(stub.requestsOf('/movie/70')).toHaveLength(0);
+  });
+
+  test('without a limit the same film and its related rows show', async () => {
+    serveFilm({ ...film, ...certified('R'), similar: related });
+    await open('/detail?id=7&type=movie');
+    expect(screen.getByText('Small Film')).toBeOnTheScreen();
+    expect(screen.getByText('More Like This')).toBeOnTheScreen();
   });
 });

@@ -4,6 +4,8 @@ import { useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { titleVerdict } from '@/catalogue/certification';
+import { useContentLimit } from '@/catalogue/contentLimit';
 import {
   useMovieDetails,
   useMovieVideos,
@@ -11,6 +13,7 @@ import {
   useTVSeason,
   useTVVideos,
 } from '@/catalogue/details';
+import { useKnownWithin } from '@/catalogue/knownTitles';
 import type { MediaType } from '@/catalogue/types';
 import { COLORS, TINTS } from '@/constants/colors';
 import { RADIUS, SPACING } from '@/constants/layout';
@@ -27,6 +30,7 @@ import { selectedState } from '@/widgets/a11y';
 import { HeaderBackButton } from '@/widgets/BackButton';
 import { CoverPicture } from '@/widgets/CoverPicture';
 import { MediaCardRow } from '@/widgets/MediaCardRow';
+import { NotInProfileState } from '@/widgets/NotInProfileState';
 import { PosterImage } from '@/widgets/PosterImage';
 import { RatingBadge } from '@/widgets/RatingBadge';
 import { useReminderToggle } from '@/widgets/reminders/useReminderToggle';
@@ -73,7 +77,21 @@ function TitleDetailPage({ id, type }: { id: number; type: MediaType }) {
   const seriesVideos = useTVVideos(isFilm ? 0 : id);
   const details = isFilm ? movie.data : series.data;
   const videos = (isFilm ? movieVideos.data : seriesVideos.data)?.results;
-  const view = useMemo(() => details && buildDetailView(details, type), [details, type]);
+  const limit = useContentLimit();
+  const knownWithin = useKnownWithin();
+  const builtView = useMemo(() => details && buildDetailView(details, type), [details, type]);
+  // A limited profile sees only the related titles known to be within its limit.
+  const view = useMemo(
+    () =>
+      builtView && limit
+        ? {
+            ...builtView,
+            recommended: builtView.recommended.filter((card) => knownWithin(type, card.id)),
+            similar: builtView.similar.filter((card) => knownWithin(type, card.id)),
+          }
+        : builtView,
+    [builtView, limit, knownWithin, type],
+  );
   // The season shown: the one picked, else the first the series lists. Until the list is known
   // no season is asked for, so a series whose seasons start above 1 is never asked for season 1.
   const season = pickedSeason ?? view?.seasons[0];
@@ -110,6 +128,10 @@ function TitleDetailPage({ id, type }: { id: number; type: MediaType }) {
         }}
       />
     );
+  }
+
+  if (details && titleVerdict(details, type, limit) !== 'within') {
+    return <NotInProfileState />;
   }
 
   const onWishlist = isFavorite(id, type);

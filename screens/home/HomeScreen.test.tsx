@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Profiler } from 'react';
 import { Animated, Dimensions, FlatList, StyleSheet, type ViewStyle } from 'react-native';
 
+import { ContentLimitProvider, type ContentLimit } from '@/catalogue/contentLimit';
 import { askFilmList, sharedFilmLists } from '@/catalogue/lists';
 import { parseTitleDetails } from '@/catalogue/parse';
 import { createQueryClient } from '@/catalogue/queryClient';
@@ -11,6 +12,8 @@ import { browseHref } from '@/format';
 import { NotificationProvider } from '@/stores/NotificationProvider';
 import { ReminderProvider } from '@/stores/ReminderProvider';
 import { USER_DATA_KEY, UserProvider, useUser } from '@/stores/UserProvider';
+import discoverMovieSample from '@/testdata/tmdb/discover-movie.json';
+import discoverTVSample from '@/testdata/tmdb/discover-tv.json';
 import genresSample from '@/testdata/tmdb/genre-movie-list.json';
 import nowPlayingSample from '@/testdata/tmdb/movie-now-playing.json';
 import popularSample from '@/testdata/tmdb/movie-popular.json';
@@ -120,18 +123,26 @@ function storeHistory(entries: unknown[]) {
   });
 }
 
-/** `shared`: the notification service reads its lists through the query cache, as in the app. */
-async function renderHome({ shared = false } = {}) {
+/**
+ * `shared`: the notification service reads its lists through the query cache, as in the app.
+ * `limit`: the profile's content limit.
+ */
+async function renderHome({
+  shared = false,
+  limit = null,
+}: { shared?: boolean; limit?: ContentLimit | null } = {}) {
   const client = createQueryClient();
   render(
     <QueryClientProvider client={client}>
-      <UserProvider>
-        <NotificationProvider filmLists={shared ? sharedFilmLists(client) : askFilmList}>
-          <ReminderProvider>
-            <HomeScreen />
-          </ReminderProvider>
-        </NotificationProvider>
-      </UserProvider>
+      <ContentLimitProvider limit={limit}>
+        <UserProvider>
+          <NotificationProvider filmLists={shared ? sharedFilmLists(client) : askFilmList}>
+            <ReminderProvider>
+              <HomeScreen />
+            </ReminderProvider>
+          </NotificationProvider>
+        </UserProvider>
+      </ContentLimitProvider>
     </QueryClientProvider>,
   );
   await advance();
@@ -589,5 +600,50 @@ describe('Home drawing', () => {
       },
     });
     expect(jest.mocked(useUser).mock.calls.length).toBe(pageRenders);
+  });
+});
+
+describe('Home in a limited profile', () => {
+  test('draws every list from discover within the limit, without the trending rows', async () => {
+    const catalogue = serveCatalogue({
+      '/discover/movie': discoverMovieSample,
+      '/discover/tv': discoverTVSample,
+    });
+    await renderHome({ limit: { maxFilmCertification: 'PG', kidsSeriesOnly: true } });
+
+    const headings = screen
+      .getAllByRole('header')
+      .map((node) => node.props.accessibilityLabel ?? node.props.children);
+    const order = [
+      'Top 10 This Week',
+      'New & Hot',
+      'Coming Soon',
+      'Now Playing',
+      'Popular Movies',
+      'Top Rated Movies',
+      'Popular TV Shows',
+    ];
+    expect(headings.filter((text) => order.includes(text))).toEqual(order);
+    expect(headings).not.toContain('Trending Movies');
+    expect(headings).not.toContain('Trending TV Shows');
+    // The hero and the rows show what discover gave, not the unfiltered lists.
+    expect(headings).toContain(discoverMovieSample.results[0].title);
+    expect(headings).not.toContain(trendingMoviesSample.results[0].title);
+
+    // Home asked none of the unfiltered lists (the notification service here reads its own).
+    const asked = catalogue.requests.filter((request) => !request.query.has('page'));
+    expect(asked.map((request) => request.path).sort()).toEqual([
+      '/discover/movie',
+      '/discover/movie',
+      '/discover/movie',
+      '/discover/movie',
+      '/discover/tv',
+      '/genre/movie/list',
+    ]);
+    for (const request of catalogue.requestsOf('/discover/movie')) {
+      expect(request.query.get('certification_country')).toBe('US');
+      expect(request.query.get('certification.lte')).toBe('PG');
+    }
+    expect(catalogue.requestsOf('/discover/tv')[0].query.get('with_genres')).toBe('10762|10751');
   });
 });

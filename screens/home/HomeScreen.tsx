@@ -6,6 +6,7 @@ import { Animated, FlatList, StyleSheet, Text, View, type ListRenderItem } from 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { cachedTVSeasons } from '@/catalogue/cachedDetails';
+import { useContentLimit } from '@/catalogue/contentLimit';
 import {
   useGenresMovies,
   useNowPlaying,
@@ -131,6 +132,15 @@ const SECTIONS: readonly HomeSection[] = [
   },
 ];
 
+/**
+ * The sections a limited profile sees. Trending has no rating filter: there the hero, Top 10 and
+ * New & Hot are drawn from the popular lists the limit filters, and the trending rows, which
+ * would repeat the popular rows, are left out.
+ */
+const LIMITED_SECTIONS = SECTIONS.filter(
+  (section) => section.list !== 'trendingMovies' && section.list !== 'trendingTV',
+);
+
 /** What a section reads of its list's query. */
 interface ListQuery {
   data: { results: CatalogItem[] } | undefined;
@@ -202,6 +212,7 @@ export function HomeScreen() {
   const upcoming = useUpcoming();
   const { history } = useUser();
   const { unreadCount } = useNotifications();
+  const sections = useContentLimit() ? LIMITED_SECTIONS : SECTIONS;
 
   const [panelOpen, setPanelOpen] = useState(false);
   // Made once: the scroll moves this value, never the page's state, so scrolling draws nothing.
@@ -331,7 +342,7 @@ export function HomeScreen() {
           </View>
         )}
 
-        {SECTIONS.map((section) => (
+        {sections.map((section) => (
           <SectionErrorBoundary key={section.title} title={section.title}>
             {section.kind === 'row' ? (
               <RowSection section={section} query={lists[section.list]} />

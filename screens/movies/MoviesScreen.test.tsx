@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { ContentLimitProvider } from '@/catalogue/contentLimit';
 import { COLORS, TINTS } from '@/constants/colors';
 import {
   loadSample,
@@ -287,5 +288,43 @@ describe('MoviesScreen grid', () => {
     expect(stub.pagesOf(POPULAR)).toEqual([1, 2, 2, 2, 2]);
     expect(screen.getByText('Alpha')).toBeOnTheScreen();
     expect(screen.getByText('Beta')).toBeOnTheScreen();
+  });
+});
+
+describe('MoviesScreen in a limited profile', () => {
+  test('every chip and genre reads discover within the limit, never the plain lists', async () => {
+    stub.route(DISCOVER, (query) =>
+      ok({
+        page: 1,
+        total_pages: 1,
+        results: [film(query.get('sort_by') === 'vote_average.desc' ? 2 : 1, 'A family film')],
+      }),
+    );
+    renderInApp(
+      <ContentLimitProvider limit={{ maxFilmCertification: 'G', kidsSeriesOnly: false }}>
+        <MoviesScreen />
+      </ContentLimitProvider>,
+    );
+    await advance(10);
+    expect(screen.getByText('A family film')).toBeOnTheScreen();
+    fireEvent.press(chip('Top Rated'));
+    await advance(10);
+    fireEvent.press(chip('Animation'));
+    await advance(10);
+
+    expect(stub.requestsOf(POPULAR)).toHaveLength(0);
+    expect(stub.requestsOf(TOP_RATED)).toHaveLength(0);
+    const asked = stub.requestsOf(DISCOVER).map(({ query }) => ({
+      sort: query.get('sort_by'),
+      genre: query.get('with_genres'),
+      votes: query.get('vote_count.gte'),
+      country: query.get('certification_country'),
+      limit: query.get('certification.lte'),
+    }));
+    expect(asked).toEqual([
+      { sort: 'popularity.desc', genre: null, votes: null, country: 'US', limit: 'G' },
+      { sort: 'vote_average.desc', genre: null, votes: '200', country: 'US', limit: 'G' },
+      { sort: 'popularity.desc', genre: '16', votes: null, country: 'US', limit: 'G' },
+    ]);
   });
 });

@@ -1,5 +1,8 @@
 import { fireEvent, screen } from 'expo-router/testing-library';
 
+import { catalogueKeys } from '@/catalogue/keys';
+import { parseTitleDetails } from '@/catalogue/parse';
+import { createQueryClient } from '@/catalogue/queryClient';
 import { openUrl } from '@/platform/openUrl';
 import PersonRoute from '@/routes/person';
 import { loadSample, ALL_RETRIES_MS, CatalogueStub, failure, ok } from '@/testing/catalogue';
@@ -109,5 +112,61 @@ describe('PersonScreen', () => {
     await advance(ALL_RETRIES_MS);
     expect(stub.requests).toHaveLength(0);
     expect(heading('Person not found')).toBeOnTheScreen();
+  });
+});
+
+describe('PersonScreen in a limited profile', () => {
+  test('keeps only the credits known within the limit from what is already at hand', async () => {
+    const credit = (id: number, title: string) => ({
+      id,
+      title,
+      name: title,
+      poster_path: `/p${id}.jpg`,
+      popularity: 100 - id,
+    });
+    const rated = (id: number, certification: string) =>
+      parseTitleDetails({
+        id,
+        release_dates: {
+          results: [{ iso_3166_1: 'US', release_dates: [{ certification, type: 3 }] }],
+        },
+      });
+    const client = createQueryClient();
+    client.setQueryData(catalogueKeys.movieDetails(1), rated(1, 'PG'));
+    client.setQueryData(catalogueKeys.movieDetails(2), rated(2, 'R'));
+    // A film discover gave for this limit is known within it too.
+    client.setQueryData(catalogueKeys.limitedList('movie', 'popular', 'PG'), {
+      page: 1,
+      total_pages: 1,
+      results: [credit(3, 'Listed Film')],
+    });
+    stub = new CatalogueStub({
+      '/person/3': () =>
+        ok({
+          id: 3,
+          name: 'Jo Credits',
+          movie_credits: {
+            cast: [
+              credit(1, 'Checked PG Film'),
+              credit(2, 'Checked R Film'),
+              credit(3, 'Listed Film'),
+              credit(4, 'Unknown Film'),
+            ],
+          },
+          tv_credits: { cast: [credit(5, 'Unknown Series')] },
+        }),
+    }).install();
+    await openRoute({ person: PersonRoute }, '/person?id=3', {
+      client,
+      limit: { maxFilmCertification: 'PG', kidsSeriesOnly: false },
+    });
+    await advance(10);
+    expect(screen.getByText('Checked PG Film')).toBeOnTheScreen();
+    expect(screen.getByText('Listed Film')).toBeOnTheScreen();
+    for (const hidden of ['Checked R Film', 'Unknown Film', 'Unknown Series']) {
+      expect(screen.queryByText(hidden)).toBeNull();
+    }
+    // Nothing was asked per card.
+    expect(stub.requests.map((request) => request.path)).toEqual(['/person/3']);
   });
 });

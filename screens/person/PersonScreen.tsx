@@ -3,8 +3,10 @@ import { useMemo, useState } from 'react';
 import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useContentLimit } from '@/catalogue/contentLimit';
 import { usePersonDetails } from '@/catalogue/details';
 import { getImageUrl } from '@/catalogue/images';
+import { useKnownWithin } from '@/catalogue/knownTitles';
 import type { PersonDetails } from '@/catalogue/types';
 import { COLORS, TINTS, blackAt } from '@/constants/colors';
 import { RADIUS, SPACING } from '@/constants/layout';
@@ -56,7 +58,18 @@ export function PersonScreen({ id }: PersonParams) {
 function PersonPage({ person }: { person: PersonDetails }) {
   // The age is worked out when the person arrives and then stays as it is.
   const [arrivedAt] = useState(() => Date.now());
-  const view = useMemo(() => buildPersonView(person, arrivedAt), [person, arrivedAt]);
+  const limit = useContentLimit();
+  const knownWithin = useKnownWithin();
+  const view = useMemo(() => {
+    const built = buildPersonView(person, arrivedAt);
+    // A limited profile sees only the credits known to be within its limit.
+    if (!limit) return built;
+    return {
+      ...built,
+      films: built.films.filter((card) => knownWithin('movie', card.id)),
+      series: built.series.filter((card) => knownWithin('tv', card.id)),
+    };
+  }, [person, arrivedAt, limit, knownWithin]);
   const insets = useSafeAreaInsets();
   // Measured once: turning the phone later leaves the header as it was.
   const [headerHeight] = useState(() => Dimensions.get('window').width * 0.65);

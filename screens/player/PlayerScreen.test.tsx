@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { ContentLimitProvider, type ContentLimit } from '@/catalogue/contentLimit';
 import { PLAYER_SOURCE_KEY } from '@/stores/playerSource';
 import { REPORTS_KEY, ReportProvider } from '@/stores/ReportProvider';
 import type { HistoryEntry } from '@/stores/UserProvider';
@@ -401,5 +402,48 @@ describe('PlayerScreen: what it shows', () => {
 
     fireEvent.press(button('Close player'));
     expect(mockRouter.back).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('PlayerScreen in a limited profile', () => {
+  const PG13: ContentLimit = { maxFilmCertification: 'PG-13', kidsSeriesOnly: false };
+  const rated = (certification: string) => ({
+    ...MOVIE,
+    release_dates: { results: [{ iso_3166_1: 'US', release_dates: [{ certification, type: 3 }] }] },
+  });
+
+  async function playLimited(params: Params, limit: ContentLimit) {
+    renderInApp(
+      <ContentLimitProvider limit={limit}>
+        <ReportProvider>
+          <PlayerScreen {...params} />
+        </ReportProvider>
+      </ContentLimitProvider>,
+    );
+    await advance(10);
+  }
+
+  test.each([
+    ['a film above the limit (the real answer, rated R)', FILM, MOVIE],
+    ['a film without a certification', FILM, rated('')],
+    ['a series rated TV-MA', EPISODE, MOVIE],
+  ])('%s: not available, nothing loaded or recorded', async (_name, params, movie) => {
+    serve(movie);
+    await playLimited(params, PG13);
+    expect(screen.getByRole('header', { name: 'Not available in this profile' })).toBeOnTheScreen();
+    expect(screen.queryByTestId('web-view')).toBeNull();
+    await advance(5000);
+    expect(history()).toEqual([]);
+  });
+
+  test('the source waits for the details, and loads once they show the film within the limit', async () => {
+    const details = deferred<Reply>();
+    stub = new CatalogueStub({ '/movie/76': () => details.promise }).install();
+    await playLimited(FILM, PG13);
+    expect(screen.queryByTestId('web-view')).toBeNull();
+    expect(screen.queryByText('Not available in this profile')).toBeNull();
+    details.resolve(ok(rated('PG-13')));
+    await advance(10);
+    expect(pageUrl()).toContain('/movie/76');
   });
 });

@@ -3,7 +3,10 @@ import { useCallback, useMemo, useState } from 'react';
 import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { titleVerdict } from '@/catalogue/certification';
+import { useContentLimit } from '@/catalogue/contentLimit';
 import { useMovieDetails, useTVDetails } from '@/catalogue/details';
+import { useKnownWithin } from '@/catalogue/knownTitles';
 import { CONTENT_MAX_WIDTH } from '@/constants/breakpoints';
 import { COLORS, TINTS } from '@/constants/colors';
 import { getEmbedUrl, isEmbeddableId } from '@/constants/embedProviders';
@@ -15,6 +18,7 @@ import Icon from '@/platform/Icon';
 import { share } from '@/platform/share';
 import { useUser } from '@/stores/UserProvider';
 import { MediaCardRow } from '@/widgets/MediaCardRow';
+import { NotInProfileState } from '@/widgets/NotInProfileState';
 import { useReportSheet } from '@/widgets/sheets/ReportSheet';
 import { useScreenClass } from '@/widgets/useScreenClass';
 
@@ -55,9 +59,24 @@ export function PlayerScreen({ id, type, title, season, episode }: PlayerParams)
   const movie = useMovieDetails(type === 'movie' ? id : 0);
   const series = useTVDetails(type === 'tv' ? id : 0);
   const details = type === 'movie' ? movie.data : series.data;
-  const info = useMemo(() => playerInfo(details, type), [details, type]);
+  const limit = useContentLimit();
+  const knownWithin = useKnownWithin();
+  const builtInfo = useMemo(() => playerInfo(details, type), [details, type]);
+  // A limited profile sees only the similar titles known to be within its limit.
+  const info = useMemo(
+    () =>
+      limit
+        ? { ...builtInfo, similar: builtInfo.similar.filter((card) => knownWithin(type, card.id)) }
+        : builtInfo,
+    [builtInfo, limit, knownWithin, type],
+  );
+  // A limited profile plays nothing (and records nothing) until the title's details show it is
+  // within the limit; a title above it, of unknown rating, or whose details failed is not shown.
+  const verdict = details ? titleVerdict(details, type, limit) : limit ? undefined : 'within';
+  const detailsFailed = (type === 'movie' ? movie : series).isError && details === undefined;
+  const refused = limit !== null && (verdict === 'above' || verdict === 'unknown' || detailsFailed);
 
-  const validId = isEmbeddableId(id);
+  const validId = isEmbeddableId(id) && verdict === 'within';
   const url =
     validId && source.playable
       ? getEmbedUrl(type, id, currentSeason, currentEpisode, sourceId)
@@ -76,6 +95,8 @@ export function PlayerScreen({ id, type, title, season, episode }: PlayerParams)
   const showSourceSheet = useCallback(() => setSourceSheetShown(true), []);
   const close = () => (router.canGoBack() ? router.back() : router.replace('/'));
   const onWishlist = validId && isFavorite(id, type);
+
+  if (refused) return <NotInProfileState />;
 
   const frameView = (
     <View style={[box, screenClass === 'tablet' && styles.centred]}>

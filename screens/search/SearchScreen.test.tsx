@@ -1,5 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
+import { ContentLimitProvider } from '@/catalogue/contentLimit';
 import { COLORS } from '@/constants/colors';
 import {
   loadSample,
@@ -209,5 +210,68 @@ describe('SearchScreen', () => {
     expect(screen.queryByLabelText('Searching')).toBeNull();
     expect(screen.getByText('Walt Disney')).toBeOnTheScreen();
     expect(searchedTexts()).toEqual(['Dis', 'Disn']);
+  });
+});
+
+describe('SearchScreen in a limited profile', () => {
+  const rated = (certification: string) => () =>
+    ok({
+      id: 1,
+      release_dates: {
+        results: [{ iso_3166_1: 'US', release_dates: [{ certification, type: 3 }] }],
+      },
+    });
+
+  test('shows only the titles whose rating is known within the limit, after checking them all', async () => {
+    replies.toy = results([
+      { id: 11, media_type: 'movie', title: 'Toy Film G' },
+      { id: 12, media_type: 'movie', title: 'Toy Film R' },
+      { id: 13, media_type: 'movie', title: 'Toy Film Unrated' },
+      { id: 14, media_type: 'tv', name: 'Toy Series Y' },
+      { id: 15, media_type: 'person', name: 'Toy Person' },
+    ]);
+    const details = deferred<Reply>();
+    stub
+      .route('/movie/11', rated('G'))
+      .route('/movie/12', rated('R'))
+      .route('/movie/13', rated(''))
+      .route('/tv/14', () => details.promise);
+    renderInApp(
+      <ContentLimitProvider limit={{ maxFilmCertification: 'PG', kidsSeriesOnly: true }}>
+        <SearchScreen />
+      </ContentLimitProvider>,
+    );
+    await type('toy');
+    // Until the last result's details come, nothing of the search shows.
+    expect(screen.getByLabelText('Searching')).toBeOnTheScreen();
+    expect(screen.queryByText('Toy Film G')).toBeNull();
+
+    details.resolve(
+      ok({
+        id: 14,
+        genres: [{ id: 10762, name: 'Kids' }],
+        content_ratings: { results: [{ iso_3166_1: 'US', rating: 'TV-Y' }] },
+      }),
+    );
+    await advance(10);
+    expect(screen.getByText('Toy Film G')).toBeOnTheScreen();
+    expect(screen.getByText('Toy Series Y')).toBeOnTheScreen();
+    for (const hidden of ['Toy Film R', 'Toy Film Unrated', 'Toy Person']) {
+      expect(screen.queryByText(hidden)).toBeNull();
+    }
+    expect(stub.requestsOf('/person/15')).toHaveLength(0);
+  });
+
+  test('a search whose every title is above the limit finds nothing', async () => {
+    replies.toy = results([{ id: 12, media_type: 'movie', title: 'Toy Film R' }]);
+    stub.route('/movie/12', rated('R'));
+    renderInApp(
+      <ContentLimitProvider limit={{ maxFilmCertification: 'PG-13', kidsSeriesOnly: false }}>
+        <SearchScreen />
+      </ContentLimitProvider>,
+    );
+    await type('toy');
+    await advance(10);
+    expect(screen.getByText('No results for "toy"')).toBeOnTheScreen();
   });
 });

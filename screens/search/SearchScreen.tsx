@@ -2,7 +2,7 @@ import { useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { SEARCH_MIN_LENGTH, useSearchMulti } from '@/catalogue/search';
+import { SEARCH_MIN_LENGTH, useTitleSearch } from '@/catalogue/search';
 import type { CatalogItem } from '@/catalogue/types';
 import { COLORS } from '@/constants/colors';
 import { RADIUS, SPACING, TAB_BAR_HEIGHT } from '@/constants/layout';
@@ -40,7 +40,7 @@ export function SearchScreen() {
   const [text, setText] = useState('');
   const { ring: searchRing, inputRef: searchInputRef } = useFocusRing();
   const searching = countCharacters(text) >= SEARCH_MIN_LENGTH;
-  const search = useSearchMulti(text, searching);
+  const search = useTitleSearch(text, searching);
   const results = useMemo(() => titlesOnly(search.data?.results), [search.data]);
 
   let body;

@@ -5,9 +5,11 @@
 import { useFonts } from 'expo-font';
 import { act, renderRouter, screen } from 'expo-router/testing-library';
 import * as SplashScreen from 'expo-splash-screen';
-import type { ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { Text } from 'react-native';
 
+import { limitTag } from '@/catalogue/certification';
+import { useContentLimit, type ContentLimit } from '@/catalogue/contentLimit';
 import { queryClient } from '@/catalogue/queryClient';
 import RootLayout from '@/routes/_layout';
 
@@ -65,11 +67,13 @@ jest.mock('react-native-gesture-handler', () => ({
 jest.mock('react-native-keyboard-controller', () => ({
   KeyboardProvider: mockNamedProvider('KeyboardProvider'),
 }));
+/** The content limit of the profile the mocked profile store shows. */
+const mockShownLimit: { limit?: ContentLimit } = {};
 jest.mock('@/stores/profiles', () => ({
   ProfileProvider: mockNamedProvider('ProfileProvider'),
   ShownProfileScope: ({ children }: { children?: ReactNode }) => children,
   useProfiles: () => ({
-    active: { id: 'me', name: 'Me', color: 'ember' },
+    active: { id: 'me', name: 'Me', color: 'ember', limit: mockShownLimit.limit },
     profiles: [{ id: 'me', name: 'Me', color: 'ember' }],
     choiceOwed: false,
   }),
@@ -107,10 +111,11 @@ const route = (text: string) =>
     return <Text>{text}</Text>;
   };
 
-function renderApp() {
-  return renderRouter({
+/** Draws the app and lets the stored content limit be read, which the root waits for. */
+async function renderApp(home: () => ReactElement = route('Home tab')) {
+  const view = renderRouter({
     _layout: RootLayout,
-    '(tabs)/index': route('Home tab'),
+    '(tabs)/index': home,
     detail: route('Detail'),
     player: route('Player'),
     browse: route('Browse'),
@@ -120,6 +125,10 @@ function renderApp() {
     profiles: route('Profiles'),
     '+not-found': route('Not found'),
   });
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(0);
+  });
+  return view;
 }
 
 // Asked for when the module loaded, before the root was first drawn.
@@ -150,9 +159,9 @@ describe('RootLayout', () => {
     expect(splashHeldAtLoad).toBe(1);
   });
 
-  test('registers the four Inter faces under their names', () => {
+  test('registers the four Inter faces under their names', async () => {
     jest.mocked(useFonts).mockReturnValue([false, null]);
-    renderApp();
+    await renderApp();
     expect(Object.keys(jest.mocked(useFonts).mock.calls[0][0] as object)).toEqual([
       'Inter_400Regular',
       'Inter_500Medium',
@@ -161,9 +170,9 @@ describe('RootLayout', () => {
     ]);
   });
 
-  test('draws nothing and keeps the splash screen while the fonts load', () => {
+  test('draws nothing and keeps the splash screen while the fonts load', async () => {
     jest.mocked(useFonts).mockReturnValue([false, null]);
-    renderApp();
+    await renderApp();
     expect(screen.queryByText('Home tab')).toBeNull();
     expect(screen.queryByTestId('ErrorBoundary')).toBeNull();
     expect(screen.queryByTestId('UserProvider')).toBeNull();
@@ -173,16 +182,16 @@ describe('RootLayout', () => {
   test.each([
     ['loaded', [true, null]],
     ['failed to load', [false, new Error('font file missing')]],
-  ])('once the fonts have %s it hides the splash screen and shows Home', (_, fonts) => {
+  ])('once the fonts have %s it hides the splash screen and shows Home', async (_, fonts) => {
     jest.mocked(useFonts).mockReturnValue(fonts as ReturnType<typeof useFonts>);
-    renderApp();
+    await renderApp();
     expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Home tab', UNDER_INTRO)).toBeOnTheScreen();
   });
 
   test('draws the intro over Home once, until it reports that it has finished', async () => {
     jest.mocked(useFonts).mockReturnValue([true, null]);
-    renderApp();
+    await renderApp();
     expect(screen.getByText('Cinema. Redefined.')).toBeOnTheScreen();
     expect(screen.queryByText('Home tab')).toBeNull();
 
@@ -199,9 +208,9 @@ describe('RootLayout', () => {
     expect(screen.queryByText('No Internet')).toBeNull();
   });
 
-  test('stacks the providers in order around the navigation, with the one query client', () => {
+  test('stacks the providers in order around the navigation, with the one query client', async () => {
     jest.mocked(useFonts).mockReturnValue([true, null]);
-    renderApp();
+    await renderApp();
 
     const nesting: string[] = [];
     let node = screen.getByText('Home tab', UNDER_INTRO).parent;
@@ -217,5 +226,26 @@ describe('RootLayout', () => {
 
     const { QueryClientProvider } = jest.requireMock('@tanstack/react-query');
     expect(QueryClientProvider.mock.calls.at(-1)[0].client).toBe(queryClient);
+  });
+
+  describe("the profile's content limit", () => {
+    function LimitShown() {
+      const limit = useContentLimit();
+      return <Text>{limit ? `limit ${limitTag(limit)}` : 'no limit'}</Text>;
+    }
+
+    test.each([
+      ['a profile without one', undefined, 'no limit'],
+      [
+        'a kids profile',
+        { maxFilmCertification: 'PG', kidsSeriesOnly: true } as const,
+        'limit PG+kids',
+      ],
+    ])('of %s reaches the screens', async (_name, limit, shown) => {
+      mockShownLimit.limit = limit;
+      jest.mocked(useFonts).mockReturnValue([true, null]);
+      await renderApp(LimitShown);
+      expect(screen.getByText(shown, UNDER_INTRO)).toBeOnTheScreen();
+    });
   });
 });
