@@ -43,7 +43,7 @@ describe('PosterGrid', () => {
     [390, 116],
     [414, 124],
   ])('a window %i wide gives cards %i wide', (windowWidth, cardWidth) => {
-    expect(gridCardWidth(windowWidth)).toBe(cardWidth);
+    expect(gridCardWidth(windowWidth, 3)).toBe(cardWidth);
   });
 
   test('on a window 360 wide the cards are 106 wide with posters 159 high, margin dropped', async () => {

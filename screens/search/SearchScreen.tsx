@@ -10,6 +10,7 @@ import { FONT_SIZE } from '@/constants/typography';
 import { countCharacters } from '@/format';
 import Icon from '@/platform/Icon';
 import { ClearButton } from '@/widgets/ClearButton';
+import { ContentColumn } from '@/widgets/ContentColumn';
 import { LoadFailed } from '@/widgets/LoadFailed';
 import { ScreenTitle } from '@/widgets/ScreenTitle';
 import { useTabBarSpace } from '@/widgets/useTabBarSpace';
@@ -89,24 +90,26 @@ export function SearchScreen() {
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]}>
-      <ScreenTitle>Search</ScreenTitle>
-      <View style={styles.bar}>
-        <Icon name="search" size={20} color={COLORS.textMuted} />
-        <TextInput
-          value={text}
-          onChangeText={setText}
-          placeholder="Search movies & shows..."
-          placeholderTextColor={COLORS.textMuted}
-          accessibilityLabel="Search movies & shows"
-          autoCorrect={false}
-          returnKeyType="search"
-          style={styles.input}
-        />
-        {text.length > 0 && (
-          <ClearButton accessibilityLabel="Clear search" onPress={() => setText('')} size={20} />
-        )}
-      </View>
-      {body}
+      <ContentColumn>
+        <ScreenTitle>Search</ScreenTitle>
+        <View style={styles.bar}>
+          <Icon name="search" size={20} color={COLORS.textMuted} />
+          <TextInput
+            value={text}
+            onChangeText={setText}
+            placeholder="Search movies & shows..."
+            placeholderTextColor={COLORS.textMuted}
+            accessibilityLabel="Search movies & shows"
+            autoCorrect={false}
+            returnKeyType="search"
+            style={styles.input}
+          />
+          {text.length > 0 && (
+            <ClearButton accessibilityLabel="Clear search" onPress={() => setText('')} size={20} />
+          )}
+        </View>
+        {body}
+      </ContentColumn>
     </View>
   );
 }
