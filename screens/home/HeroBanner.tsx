@@ -107,7 +107,7 @@ export function HeroBanner({ items }: HeroBannerProps) {
   const openDetail = () => router.push(detailHref(item));
 
   return (
-    <View style={[styles.banner, { width: box.width, height: box.height }]}>
+    <View testID="hero-banner" style={[styles.banner, { width: box.width, height: box.height }]}>
       <CoverPicture uri={picture} testID="hero-picture" blankTestID="hero-blank" />
       <LinearGradient
         colors={GRADIENT_COLORS}
