@@ -55,7 +55,7 @@ function firstLineStarts(columns: number, listWidth: number): number[] {
         cell = cell.parent;
       }
       const marginLeft = StyleSheet.flatten(cell?.props.style)?.marginLeft as number;
-      return (column * listWidth) / columns + marginLeft;
+      return Math.round(((column * listWidth) / columns + marginLeft) * 1000) / 1000;
     });
 }
 
