@@ -78,14 +78,11 @@ function MediaCardView({
   posterPath,
   rating,
   type,
-  size = 'medium',
   style,
   year,
-  fixedWidth,
-}: MediaCardProps) {
+  width,
+}: Omit<MediaCardProps, 'size' | 'fixedWidth'> & { width: number }) {
   const router = useRouter();
-  const { width: windowWidth } = useScreenClass();
-  const width = mediaCardWidth(size, fixedWidth, windowWidth);
   const hasYear = typeof year === 'string' && year !== '';
   const ratingText = hasRating(rating) ? formatRating(rating) : undefined;
   // Phones read this label; browsers name the button from its texts, which come title first (see
@@ -127,7 +124,23 @@ function MediaCardView({
   );
 }
 
-export const MediaCard = memo(MediaCardView);
+/** A card sized by its `size` class, following the window as it is resized. */
+function SizedMediaCard({ size, fixedWidth: _fixedWidth, ...props }: MediaCardProps) {
+  const { width: windowWidth } = useScreenClass();
+  return (
+    <MediaCardView {...props} width={mediaCardWidth(size ?? 'medium', undefined, windowWidth)} />
+  );
+}
+
+/**
+ * A card of a fixed width (a grid's) draws at once; one sized by its class reads the window, so a
+ * grid's many cards do not each watch the window's size.
+ */
+export const MediaCard = memo(function MediaCard(props: MediaCardProps) {
+  const { fixedWidth, size: _size, ...rest } = props;
+  if (typeof fixedWidth === 'number') return <MediaCardView {...rest} width={fixedWidth} />;
+  return <SizedMediaCard {...props} />;
+});
 
 const styles = StyleSheet.create({
   card: {
