@@ -75,7 +75,7 @@ function PersonPage({ person }: { person: PersonDetails }) {
     <View style={[styles.screen, { paddingTop: insets.top }]}>
       <ContentColumn>
         <ScrollView showsVerticalScrollIndicator={false}>
-          <View style={[styles.header, { height: headerHeight }]}>
+          <View testID="person-header" style={[styles.header, { height: headerHeight }]}>
             {portrait && wide ? (
               // A wide header shows the whole portrait, upright, rather than a strip cut from it.
               <View style={[styles.widePortrait, { width: (headerHeight * 2) / 3 }]}>
