@@ -161,4 +161,4 @@ export interface VideoList {
 }
 
 /** Image size codes of the catalogue's image service that the app asks for. */
-export type ImageSize = 'w92' | 'w185' | 'w300' | 'w342' | 'w500' | 'w780' | 'h632';
+export type ImageSize = 'w92' | 'w185' | 'w300' | 'w342' | 'w500' | 'w780' | 'w1280' | 'h632';

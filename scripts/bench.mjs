@@ -10,7 +10,8 @@
 // --keep    leaves the temporary folder with both exports and prints where it is
 // --reuse   takes the exports from a folder an earlier --keep run left (no builds)
 // --only    runs one scenario alone: `library` (a very large library on Profile and in the
-//           notification panel, see libraryBench.mjs); builds only the web app
+//           notification panel, see libraryBench.mjs) or `grid` (the Movies grid scrolled
+//           through ten pages at 390×844 and at 1440×900); builds only the web app
 // --port    the demo catalogue's port (default 48816); the web build is made for it
 
 import { mkdir, mkdtemp, rm, stat, writeFile } from 'node:fs/promises';
@@ -35,8 +36,10 @@ import { startDemoServer } from '../demo/server.mjs';
 import { startStaticServer } from '../demo/static.mjs';
 
 const API_PORT = 48816;
-const SCENARIOS = ['library'];
+const SCENARIOS = ['library', 'grid'];
 const VIEWPORT = { width: 390, height: 844 };
+/** A desktop browser's window, where the grid shows more columns. */
+const WIDE_VIEWPORT = { width: 1440, height: 900 };
 const INTRO_MS = 3800;
 const HERO_TICK_MS = 4500;
 const HERO_TICKS = 3;
@@ -171,6 +174,86 @@ async function backToTabs(page) {
   await tabs.waitFor();
 }
 
+/** The pages of the popular films the page has had answers for, from now on. */
+function popularPagesSeen(page) {
+  const seen = new Set();
+  page.on('response', (response) => {
+    const url = new URL(response.url());
+    if (url.pathname === POPULAR) seen.add(Number(url.searchParams.get('page')));
+  });
+  return seen;
+}
+
+/**
+ * Scrolls the Movies grid on the page down through ten pages of popular films, with the wheel over
+ * the middle of the window; `seen` holds the pages answered so far (a wide window asks for the
+ * second page as soon as the first lands short of filling it). Returns the cards mounted at the
+ * top and after the ten pages, and how far the grid has scrolled.
+ */
+async function gridTenPages(page, viewport, seen) {
+  const cards = page.getByRole('button', { name: /\b\d{4}\b/ });
+  await cards.first().waitFor();
+  await settle(page);
+  const cardsOnePage = (await gridFacts(cards.first())).mounted;
+  for (let next = 2; next <= 10; next += 1) {
+    for (let tries = 0; !seen.has(next) && tries < 60; tries += 1) {
+      await page.mouse.move(viewport.width / 2, Math.round(viewport.height * 0.6));
+      await page.mouse.wheel(0, 4000);
+      await page.waitForTimeout(300);
+    }
+    if (!seen.has(next)) throw new Error(`page ${next} of the grid was never asked for`);
+  }
+  await page.getByText('Loading more...').waitFor({ state: 'detached' });
+  await settle(page);
+  const facts = await gridFacts(cards.first());
+  return { cardsOnePage, cardsTenPages: facts.mounted, scrollTop: facts.scrollTop };
+}
+
+/** The Movies grid scrolled through ten pages in a fresh window of `viewport`'s size. */
+async function measureGrid(browser, webUrl, viewport) {
+  const context = await browser.newContext({ viewport });
+  try {
+    const page = await context.newPage();
+    page.setDefaultTimeout(30_000);
+    const seen = popularPagesSeen(page);
+    await page.goto(`${webUrl}/movies`);
+    await page
+      .getByText('Cinema. Redefined.', { exact: true })
+      .waitFor({ state: 'detached', timeout: 60_000 });
+    return { viewport, ...(await gridTenPages(page, viewport, seen)) };
+  } finally {
+    await context.close();
+  }
+}
+
+/** The grid at each of GRID_VIEWPORTS, in a browser of its own. */
+async function runGrids(webUrl, viewports) {
+  const { chromium } = await import('playwright-core');
+  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+  try {
+    const results = [];
+    for (const viewport of viewports) {
+      console.log(`  · Movies, ten pages at ${viewport.width}×${viewport.height}`);
+      results.push(await measureGrid(browser, webUrl, viewport));
+    }
+    return results;
+  } finally {
+    await browser.close();
+  }
+}
+
+/** A row of the table for the grid measured at one window size. */
+function gridFigure(grid) {
+  const ratio = grid.cardsTenPages / grid.cardsOnePage;
+  return {
+    name: `Movies cards mounted at ${grid.viewport.width}×${grid.viewport.height}, 10 pages vs 1`,
+    value: ratio,
+    shown: `${grid.cardsTenPages} / ${grid.cardsOnePage} = ${ratio.toFixed(2)}×`,
+    target: `≤ ${TARGETS.cardsRatio}×`,
+    pass: ratio <= TARGETS.cardsRatio,
+  };
+}
+
 /** The scripted journey; returns what it measured on the way. */
 async function journey(page, cdp, webUrl) {
   const step = (text) => console.log(`  · ${text}`);
@@ -215,31 +298,12 @@ async function journey(page, cdp, webUrl) {
   await backToTabs(page);
 
   step('Movies, ten pages');
+  const moviesPages = popularPagesSeen(page);
   await openTab(page, 'Movies');
-  const cards = page.getByRole('button', { name: /\b\d{4}\b/ });
-  await cards.first().waitFor();
-  await settle(page);
-  measured.cardsOnePage = (await gridFacts(cards.first())).mounted;
-  const isPopularPage = (n) => (response) => {
-    const url = new URL(response.url());
-    return url.pathname === POPULAR && url.searchParams.get('page') === String(n);
-  };
-  for (let next = 2; next <= 10; next += 1) {
-    const arrived = page.waitForResponse(isPopularPage(next), { timeout: 30_000 });
-    let done = false;
-    void arrived.then(() => (done = true)).catch(() => undefined);
-    for (let tries = 0; !done && tries < 60; tries += 1) {
-      await page.mouse.move(195, 500);
-      await page.mouse.wheel(0, 4000);
-      await page.waitForTimeout(300);
-    }
-    await arrived;
-  }
-  await page.getByText('Loading more...').waitFor({ state: 'detached' });
-  await settle(page);
-  const facts = await gridFacts(cards.first());
-  measured.cardsTenPages = facts.mounted;
-  measured.gridScrollTop = facts.scrollTop;
+  const grid = await gridTenPages(page, VIEWPORT, moviesPages);
+  measured.cardsOnePage = grid.cardsOnePage;
+  measured.cardsTenPages = grid.cardsTenPages;
+  measured.gridScrollTop = grid.scrollTop;
 
   step('Search "ab", a series, an episode');
   measured.leftMoviesAt = Date.now();
@@ -479,6 +543,29 @@ async function main() {
     servers.push(api);
     const apiUrl = `http://127.0.0.1:${api.port}`;
 
+    if (options.only === 'grid') {
+      if (!(options.reuse && (await exists(path.join(appDir, 'index.html'))))) {
+        console.log('Building the web app (a minute or two)…');
+        await buildWebApp({ apiUrl, outputDir: appDir, stdio: ['ignore', 'ignore', 'inherit'] });
+      }
+      const web = await startStaticServer({ root: appDir, port: 0, host: '127.0.0.1' });
+      servers.push(web);
+      console.log('The grid:');
+      const grids = await runGrids(web.url, [VIEWPORT, WIDE_VIEWPORT]);
+      const rows = grids.map(gridFigure);
+      missed = rows.some((row) => row.pass === false);
+      console.log('');
+      console.log(`Machine: ${machineLine(machineFacts())}`);
+      printTable(rows);
+      await writeReport(options.out, {
+        date: new Date().toISOString(),
+        machine: machineFacts(),
+        figures: rows,
+        grids,
+      });
+      return;
+    }
+
     if (options.only === 'library') {
       if (!(options.reuse && (await exists(path.join(appDir, 'index.html'))))) {
         console.log('Building the web app (a minute or two)…');
@@ -523,10 +610,13 @@ async function main() {
 
     console.log('The journey:');
     const journeyResult = await runJourney(web.url, apiUrl);
+    console.log('The grid in a wide window:');
+    const wideGrids = await runGrids(web.url, [WIDE_VIEWPORT]);
     console.log('The library scenario:');
     const library = await runLibrary(web.url);
     const rows = [
       ...figures({ app, bare, fontBytes, bareFonts, journeyResult }),
+      ...wideGrids.map(gridFigure),
       ...libraryFigures(library),
     ];
     missed = rows.some((row) => row.pass === false);
@@ -567,6 +657,7 @@ async function main() {
       requests: journeyResult.requests,
       pictures: journeyResult.pictures,
       journey: journeyResult.measured,
+      grids: wideGrids,
       library,
     });
   } finally {

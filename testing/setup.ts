@@ -7,6 +7,7 @@ import * as ReactNative from 'react-native';
 
 import { endAppSession } from '@/stores/appSession';
 import { resetRouterMock } from '@/testing/router';
+import { PHONE_WINDOW, setWindow } from '@/testing/window';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 
@@ -73,6 +74,11 @@ void [
   ReactNative.FlatList,
   ReactNative.Animated,
 ];
+
+// Every test starts on a phone's window (the test renderer's own is 750 wide, a tablet's width);
+// tests of wider windows set theirs with `setWindow` from testing/window.ts.
+setWindow(PHONE_WINDOW.width, PHONE_WINDOW.height);
+beforeEach(() => setWindow(PHONE_WINDOW.width, PHONE_WINDOW.height));
 
 // Each test is an app start of its own: the stores and services of one test never reach the next.
 afterEach(() => {

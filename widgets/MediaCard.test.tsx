@@ -1,9 +1,10 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
 import { COLORS } from '@/constants/colors';
 import { TMDB_IMAGE_BASE } from '@/constants/settings';
 import { mockRouter } from '@/testing/router';
+import { setWindow } from '@/testing/window';
 
 import { MediaCard, type MediaCardProps } from './MediaCard';
 
@@ -61,6 +62,31 @@ describe('MediaCard', () => {
     render(<MediaCard {...BASE} {...props} />);
     expect(screen.getByRole('button')).toHaveStyle({ width, marginRight: 10 });
     expect(screen.getByTestId('media-card-poster')).toHaveStyle({ width, height: width * 1.5 });
+  });
+
+  test.each([
+    // window width; small, medium and large card widths
+    [390, 110, (390 - 48) / 2.5, 160],
+    [820, 150, 170, 190],
+    [1440, 160, 190, 200],
+    [2560, 160, 190, 200],
+  ])('in a window %p wide the cards are %p, %p and %p wide', (windowWidth, ...widths) => {
+    setWindow(windowWidth, 900);
+    (['small', 'medium', 'large'] as const).forEach((size, index) => {
+      render(<MediaCard {...BASE} size={size} />);
+      expect(screen.getByTestId('media-card-poster')).toHaveStyle({
+        width: widths[index],
+        height: widths[index] * 1.5,
+      });
+      screen.unmount();
+    });
+  });
+
+  test('a card follows the window when it is resized', () => {
+    render(<MediaCard {...BASE} />);
+    expect(screen.getByRole('button')).toHaveStyle({ width: (390 - 48) / 2.5 });
+    act(() => setWindow(1440, 900));
+    expect(screen.getByRole('button')).toHaveStyle({ width: 190 });
   });
 
   test('a caller style lays over the right margin', () => {

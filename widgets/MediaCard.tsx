@@ -1,7 +1,6 @@
 import { useRouter } from 'expo-router';
 import { memo } from 'react';
 import {
-  Dimensions,
   Platform,
   Pressable,
   StyleSheet,
@@ -13,6 +12,12 @@ import {
 
 import { getImageUrl } from '@/catalogue/images';
 import type { MediaType } from '@/catalogue/types';
+import {
+  LARGE_ROW_CARD_WIDTH,
+  ROW_CARD_WIDTH,
+  screenClassOf,
+  SMALL_ROW_CARD_WIDTH,
+} from '@/constants/breakpoints';
 import { COLORS, TINTS } from '@/constants/colors';
 import { RADIUS, SPACING } from '@/constants/layout';
 import { FONT_SIZE } from '@/constants/typography';
@@ -20,6 +25,7 @@ import { detailHref, formatRating, hasRating } from '@/format';
 
 import { PosterImage } from './PosterImage';
 import { RatingBadge } from './RatingBadge';
+import { useScreenClass } from './useScreenClass';
 
 export type MediaCardSize = 'small' | 'medium' | 'large';
 
@@ -37,20 +43,32 @@ export interface MediaCardProps {
   fixedWidth?: number;
 }
 
-const SMALL_WIDTH = 110;
-const LARGE_WIDTH = 160;
-// Read once: two and a half medium cards fill a phone's row beside the row's side padding.
-const MEDIUM_WIDTH = (Dimensions.get('window').width - 48) / 2.5;
+const SMALL_PHONE_WIDTH = 110;
+const LARGE_PHONE_WIDTH = 160;
 
 /** Right margin between cards of a row. */
 export const MEDIA_CARD_GAP = 10;
 
-/** Width of a card for its size, or the fixed width when one is given. */
-export function mediaCardWidth(size?: MediaCardSize, fixedWidth?: number): number {
+/**
+ * Width of a card for its size in a window `windowWidth` wide, or the fixed width when one is
+ * given. On phones two and a half medium cards fill a row beside its side padding; tablets and
+ * desktops give each size a width of its own, whatever the window's width.
+ */
+export function mediaCardWidth(
+  size: MediaCardSize | undefined,
+  fixedWidth: number | undefined,
+  windowWidth: number,
+): number {
   if (typeof fixedWidth === 'number') return fixedWidth;
-  if (size === 'small') return SMALL_WIDTH;
-  if (size === 'large') return LARGE_WIDTH;
-  return MEDIUM_WIDTH;
+  const screenClass = screenClassOf(windowWidth);
+  if (screenClass === 'phone') {
+    if (size === 'small') return SMALL_PHONE_WIDTH;
+    if (size === 'large') return LARGE_PHONE_WIDTH;
+    return (windowWidth - 48) / 2.5;
+  }
+  if (size === 'small') return SMALL_ROW_CARD_WIDTH[screenClass];
+  if (size === 'large') return LARGE_ROW_CARD_WIDTH[screenClass];
+  return ROW_CARD_WIDTH[screenClass];
 }
 
 /** The poster card of every title list: poster with badges, then the title and the year. */
@@ -60,13 +78,11 @@ function MediaCardView({
   posterPath,
   rating,
   type,
-  size = 'medium',
   style,
   year,
-  fixedWidth,
-}: MediaCardProps) {
+  width,
+}: Omit<MediaCardProps, 'size' | 'fixedWidth'> & { width: number }) {
   const router = useRouter();
-  const width = mediaCardWidth(size, fixedWidth);
   const hasYear = typeof year === 'string' && year !== '';
   const ratingText = hasRating(rating) ? formatRating(rating) : undefined;
   // Phones read this label; browsers name the button from its texts, which come title first (see
@@ -108,7 +124,23 @@ function MediaCardView({
   );
 }
 
-export const MediaCard = memo(MediaCardView);
+/** A card sized by its `size` class, following the window as it is resized. */
+function SizedMediaCard({ size, fixedWidth: _fixedWidth, ...props }: MediaCardProps) {
+  const { width: windowWidth } = useScreenClass();
+  return (
+    <MediaCardView {...props} width={mediaCardWidth(size ?? 'medium', undefined, windowWidth)} />
+  );
+}
+
+/**
+ * A card of a fixed width (a grid's) draws at once; one sized by its class reads the window, so a
+ * grid's many cards do not each watch the window's size.
+ */
+export const MediaCard = memo(function MediaCard(props: MediaCardProps) {
+  const { fixedWidth, size: _size, ...rest } = props;
+  if (typeof fixedWidth === 'number') return <MediaCardView {...rest} width={fixedWidth} />;
+  return <SizedMediaCard {...props} />;
+});
 
 const styles = StyleSheet.create({
   card: {

@@ -3,7 +3,6 @@ import { useIsFocused } from 'expo-router';
 import { useCallback, useMemo, useState, type ReactElement } from 'react';
 import {
   ActivityIndicator,
-  Dimensions,
   Pressable,
   StyleSheet,
   Text,
@@ -14,31 +13,32 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { joinPages } from '@/catalogue/paged';
 import type { CatalogItem, MediaType, PagedResult } from '@/catalogue/types';
+import { gridColumnsOf } from '@/constants/breakpoints';
 import { COLORS } from '@/constants/colors';
 import { SPACING } from '@/constants/layout';
 import { FONT_SIZE } from '@/constants/typography';
 import { titleOrName, yearOfReleaseOrAir } from '@/format';
 import Icon from '@/platform/Icon';
 
+import { ContentColumn } from './ContentColumn';
 import { LoadFailed, LoadMoreFailed } from './LoadFailed';
 import { MediaCard } from './MediaCard';
 import { RecyclingList, type ListRenderItemInfo } from './RecyclingList';
 import { useGoBack } from './useGoBack';
+import { useScreenClass } from './useScreenClass';
 
-const COLUMNS = 3;
 /** Free space at each side of the grid. */
 const SIDE = 12;
 /** Space between cards, across and down. */
 const GAP = 8;
 
-/** Card width of a three-column grid: 12 free at each side and two gaps of 8, in whole points. */
-export function gridCardWidth(windowWidth: number): number {
-  return Math.floor((windowWidth - SIDE * 2 - GAP * 2) / COLUMNS);
+/**
+ * Card width of a grid `columns` wide in a column `width` points wide: 12 free at each side and a
+ * gap of 8 between cards, in whole points.
+ */
+export function gridCardWidth(width: number, columns: number): number {
+  return Math.max(0, Math.floor((width - SIDE * 2 - GAP * (columns - 1)) / columns));
 }
-
-// Read once, when the module is loaded: the grid keeps its card size for the app's life.
-const WINDOW_WIDTH = Dimensions.get('window').width;
-export const GRID_CARD_WIDTH = gridCardWidth(WINDOW_WIDTH);
 
 /** What a paged catalogue query gives the grid. */
 export type PagedQuery = Pick<
@@ -85,15 +85,19 @@ export interface PosterGridProps {
   endSpace: number;
 }
 
-/** Where a cell's card starts within its column, so that cards stand `GAP` apart from `SIDE` on. */
-function cardOffset(column: number, listWidth: number): number {
-  return SIDE + column * (GRID_CARD_WIDTH + GAP - listWidth / COLUMNS);
+/**
+ * Where a cell's card starts within its cell (each cell has its share of the list's width), so
+ * that cards stand `GAP` apart from `SIDE` on.
+ */
+function cardOffset(column: number, listWidth: number, columns: number, cardWidth: number): number {
+  return SIDE + column * (cardWidth + GAP - listWidth / columns);
 }
 
 const cellKey = (item: CatalogItem, index: number) => `${item.id}-${index}`;
 
 /**
- * The endless three-column poster grid of the Movies, Browse and Genre screens: every fetched
+ * The endless poster grid of the Movies, Browse and Genre screens, three columns on phones and
+ * more on wider windows (as many as the content column's width calls for): every fetched
  * page's entries in page order (nothing removed), a spinner while the first page loads, and the
  * next page asked for near the end. A failed first page says so with "Try Again"; a failed further
  * page leaves the shown entries and offers to load more again at the foot.
@@ -119,7 +123,12 @@ export function PosterGrid({
     refetch,
   } = query;
   const items = useMemo(() => joinPages(data), [data]);
-  const [listWidth, setListWidth] = useState(WINDOW_WIDTH);
+  // The window follows resizing: the columns and the card size with it.
+  const { contentWidth } = useScreenClass();
+  const columns = gridColumnsOf(contentWidth);
+  const cardWidth = gridCardWidth(contentWidth, columns);
+  const [measuredWidth, setListWidth] = useState<number>();
+  const listWidth = measuredWidth ?? contentWidth;
 
   const onLayout = useCallback((event: LayoutChangeEvent) => {
     setListWidth(event.nativeEvent.layout.width);
@@ -140,8 +149,8 @@ export function PosterGrid({
       return (
         <View
           style={[
-            { marginLeft: cardOffset(index % COLUMNS, listWidth) },
-            index >= COLUMNS && styles.lowerLine,
+            { marginLeft: cardOffset(index % columns, listWidth, columns, cardWidth) },
+            index >= columns && styles.lowerLine,
           ]}
         >
           {/* Keyed by the entry: a recycled cell must not keep another poster's failed state. */}
@@ -153,13 +162,13 @@ export function PosterGrid({
             rating={item.vote_average}
             type={type}
             year={year}
-            fixedWidth={GRID_CARD_WIDTH}
+            fixedWidth={cardWidth}
             style={styles.noMargin}
           />
         </View>
       );
     },
-    [describe, listWidth, type],
+    [describe, listWidth, columns, cardWidth, type],
   );
 
   if (isLoading) {
@@ -182,10 +191,11 @@ export function PosterGrid({
       <RecyclingList
         testID="poster-grid"
         data={items}
-        numColumns={COLUMNS}
+        key={columns}
+        numColumns={columns}
         keyExtractor={cellKey}
         renderItem={renderItem}
-        extraData={listWidth}
+        extraData={`${listWidth}:${cardWidth}`}
         onEndReached={focused ? onEndReached : undefined}
         onEndReachedThreshold={endReachedThreshold}
         showsVerticalScrollIndicator={false}
@@ -236,33 +246,35 @@ export function PosterGridPage({ title, titleSize, query, type, describe }: Post
 
   return (
     <View style={[styles.page, { paddingTop: insets.top }]}>
-      <View style={styles.header}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          hitSlop={8}
-          onPress={goBack}
-          style={({ pressed }) => [styles.headerSide, pressed && styles.pressed]}
-        >
-          <Icon name="arrow-back" size={24} color={COLORS.text} />
-        </Pressable>
-        <Text
-          accessibilityRole="header"
-          numberOfLines={1}
-          style={[styles.headerTitle, { fontSize: titleSize }]}
-        >
-          {title}
-        </Text>
-        <View style={styles.headerSide} />
-      </View>
-      <PosterGrid
-        query={query}
-        type={type}
-        describe={describe}
-        endReachedThreshold={0.5}
-        topSpace={GAP}
-        endSpace={PAGE_END_SPACE}
-      />
+      <ContentColumn>
+        <View style={styles.header}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Back"
+            hitSlop={8}
+            onPress={goBack}
+            style={({ pressed }) => [styles.headerSide, pressed && styles.pressed]}
+          >
+            <Icon name="arrow-back" size={24} color={COLORS.text} />
+          </Pressable>
+          <Text
+            accessibilityRole="header"
+            numberOfLines={1}
+            style={[styles.headerTitle, { fontSize: titleSize }]}
+          >
+            {title}
+          </Text>
+          <View style={styles.headerSide} />
+        </View>
+        <PosterGrid
+          query={query}
+          type={type}
+          describe={describe}
+          endReachedThreshold={0.5}
+          topSpace={GAP}
+          endSpace={PAGE_END_SPACE}
+        />
+      </ContentColumn>
     </View>
   );
 }

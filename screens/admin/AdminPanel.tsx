@@ -8,6 +8,7 @@ import Icon, { type IconName } from '@/platform/Icon';
 import { useContacts } from '@/stores/ContactProvider';
 import { useReports } from '@/stores/ReportProvider';
 import { BackButton } from '@/widgets/BackButton';
+import { ContentColumn } from '@/widgets/ContentColumn';
 
 import { AboutPage } from './AboutPage';
 import { openReports, type ReportFilter } from './adminData';
@@ -60,69 +61,73 @@ export function AdminPanel({
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]}>
-      <View style={styles.topBar}>
-        <BackButton size={40} iconSize={20} hitSlop={4} />
-        <View style={styles.titleRow}>
-          <Icon name="shield-checkmark" size={18} color={COLORS.primary} />
-          <Text accessibilityRole="header" style={styles.title}>
-            Admin Panel
-          </Text>
+      <ContentColumn>
+        <View style={styles.topBar}>
+          <BackButton size={40} iconSize={20} hitSlop={4} />
+          <View style={styles.titleRow}>
+            <Icon name="shield-checkmark" size={18} color={COLORS.primary} />
+            <Text accessibilityRole="header" style={styles.title}>
+              Admin Panel
+            </Text>
+          </View>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Sign Out"
+            hitSlop={4}
+            onPress={onSignOut}
+            style={({ pressed }) => [styles.signOut, pressed && styles.pressed]}
+          >
+            <Icon name="log-out-outline" size={22} color={COLORS.textSecondary} />
+          </Pressable>
         </View>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Sign Out"
-          hitSlop={4}
-          onPress={onSignOut}
-          style={({ pressed }) => [styles.signOut, pressed && styles.pressed]}
-        >
-          <Icon name="log-out-outline" size={22} color={COLORS.textSecondary} />
-        </Pressable>
-      </View>
 
-      <View accessibilityRole="tablist" style={styles.tabs}>
-        {TABS.map((info) => {
-          const active = info.id === tab;
-          const badge = badges[info.id];
-          const count = badge && badge.count > 0 ? badge.count : 0;
-          const color = active ? COLORS.primary : COLORS.textMuted;
-          return (
-            <Pressable
-              key={info.id}
-              accessibilityRole="tab"
-              accessibilityLabel={
-                count > 0 ? `${info.label}, ${count} ${badge?.meaning}` : info.label
-              }
-              aria-selected={active}
-              accessibilityState={{ selected: active }}
-              onPress={() => onTabChange(info.id)}
-              style={[styles.tab, active && styles.tabActive]}
-            >
-              <Icon name={info.icon} size={20} color={color} />
-              <Text
-                numberOfLines={1}
-                style={[styles.tabLabel, { color }, active && styles.tabLabelActive]}
+        <View accessibilityRole="tablist" style={styles.tabs}>
+          {TABS.map((info) => {
+            const active = info.id === tab;
+            const badge = badges[info.id];
+            const count = badge && badge.count > 0 ? badge.count : 0;
+            const color = active ? COLORS.primary : COLORS.textMuted;
+            return (
+              <Pressable
+                key={info.id}
+                accessibilityRole="tab"
+                accessibilityLabel={
+                  count > 0 ? `${info.label}, ${count} ${badge?.meaning}` : info.label
+                }
+                aria-selected={active}
+                accessibilityState={{ selected: active }}
+                onPress={() => onTabChange(info.id)}
+                style={[styles.tab, active && styles.tabActive]}
               >
-                {info.label}
-                {/* Keeps the label and the badge's number apart as words: "Reports 5". */}
-                {count > 0 ? ' ' : null}
-              </Text>
-              {count > 0 ? (
-                <View style={styles.badge}>
-                  <Text style={styles.badgeText}>{count}</Text>
-                </View>
-              ) : null}
-            </Pressable>
-          );
-        })}
-      </View>
+                <Icon name={info.icon} size={20} color={color} />
+                <Text
+                  numberOfLines={1}
+                  style={[styles.tabLabel, { color }, active && styles.tabLabelActive]}
+                >
+                  {info.label}
+                  {/* Keeps the label and the badge's number apart as words: "Reports 5". */}
+                  {count > 0 ? ' ' : null}
+                </Text>
+                {count > 0 ? (
+                  <View style={styles.badge}>
+                    <Text style={styles.badgeText}>{count}</Text>
+                  </View>
+                ) : null}
+              </Pressable>
+            );
+          })}
+        </View>
 
-      <View style={styles.page}>
-        {tab === 'dashboard' ? <DashboardPage /> : null}
-        {tab === 'reports' ? <ReportsPage filter={filter} onFilterChange={onFilterChange} /> : null}
-        {tab === 'ratings' ? <RatingsPage /> : null}
-        {tab === 'contacts' ? <MessagesPage /> : null}
-        {tab === 'about' ? <AboutPage onChangePassword={onChangePassword} /> : null}
-      </View>
+        <View style={styles.page}>
+          {tab === 'dashboard' ? <DashboardPage /> : null}
+          {tab === 'reports' ? (
+            <ReportsPage filter={filter} onFilterChange={onFilterChange} />
+          ) : null}
+          {tab === 'ratings' ? <RatingsPage /> : null}
+          {tab === 'contacts' ? <MessagesPage /> : null}
+          {tab === 'about' ? <AboutPage onChangePassword={onChangePassword} /> : null}
+        </View>
+      </ContentColumn>
     </View>
   );
 }

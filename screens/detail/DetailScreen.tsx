@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useRouter } from 'expo-router';
 import { useMemo, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { titleVerdict } from '@/catalogue/certification';
@@ -15,6 +15,7 @@ import {
 } from '@/catalogue/details';
 import { useKnownWithin } from '@/catalogue/knownTitles';
 import type { MediaType } from '@/catalogue/types';
+import { DETAIL_ACTIONS_MAX_WIDTH, DETAIL_SIDE_POSTER_WIDTH } from '@/constants/breakpoints';
 import { COLORS, TINTS } from '@/constants/colors';
 import { RADIUS, SPACING } from '@/constants/layout';
 import { FONT_SIZE } from '@/constants/typography';
@@ -28,6 +29,7 @@ import { seriesEpisodeToPlay } from '@/stores/upNext';
 import { useUser } from '@/stores/UserProvider';
 import { selectedState } from '@/widgets/a11y';
 import { HeaderBackButton } from '@/widgets/BackButton';
+import { ContentColumn } from '@/widgets/ContentColumn';
 import { CoverPicture } from '@/widgets/CoverPicture';
 import { MediaCardRow } from '@/widgets/MediaCardRow';
 import { NotInProfileState } from '@/widgets/NotInProfileState';
@@ -37,6 +39,7 @@ import { useReminderToggle } from '@/widgets/reminders/useReminderToggle';
 import { NotFoundState, PageQueryState } from '@/widgets/ScreenStates';
 import { SectionHeading } from '@/widgets/SectionHeading';
 import { useReportSheet } from '@/widgets/sheets/ReportSheet';
+import { useScreenClass } from '@/widgets/useScreenClass';
 
 import { buildDetailView, trailerList } from './detailModel';
 import { FactsGrid } from './FactsGrid';
@@ -49,6 +52,8 @@ const HERO_HEIGHT = 240;
 /** How far the poster row rises into the foot of the hero picture. */
 const POSTER_OVERLAP = 70;
 const SIDE = SPACING.lg;
+/** Space between the poster and what stands beside it on a desktop. */
+const SIDE_GAP = SPACING.xxl;
 const NO_SUCH_TITLE = 'This film or series does not exist.';
 
 /** The page of one film or series. */
@@ -62,7 +67,7 @@ export function DetailScreen({ id, type }: DetailParams) {
 function TitleDetailPage({ id, type }: { id: number; type: MediaType }) {
   const router = useRouter();
   const insets = useSafeAreaInsets();
-  const { width } = useWindowDimensions();
+  const { screenClass, contentWidth } = useScreenClass();
   const isFilm = type === 'movie';
 
   /** The season chip the user picked on this visit; none until then. */
@@ -166,159 +171,199 @@ function TitleDetailPage({ id, type }: { id: number; type: MediaType }) {
     setExpanded(false);
   };
 
+  // A desktop sets the poster beside the headline, the buttons, the overview and the facts.
+  const sideBySide = screenClass === 'desktop';
+  const flush = sideBySide && styles.flush;
+  const factsWidth = sideBySide
+    ? contentWidth - SIDE * 2 - DETAIL_SIDE_POSTER_WIDTH - SIDE_GAP
+    : contentWidth - SIDE * 2;
+  const headline = (
+    <View style={[styles.headline, sideBySide && styles.sideHeadline]}>
+      <Text accessibilityRole="header" aria-level={1} style={styles.title}>
+        {view.title}
+      </Text>
+      <View style={styles.meta}>
+        <RatingBadge rating={view.rating} tone="plain" size="medium" />
+        {view.year ? <Text style={styles.metaText}>{view.year}</Text> : null}
+        {!isFilm ? (
+          <View style={styles.seriesBadge}>
+            <Text style={styles.seriesBadgeText}>Series</Text>
+          </View>
+        ) : null}
+      </View>
+      {view.genresText ? (
+        <Text style={styles.genres} numberOfLines={2}>
+          {view.genresText}
+        </Text>
+      ) : null}
+    </View>
+  );
+  const watchButton = (
+    <Pressable
+      accessibilityRole="button"
+      onPress={watchNow}
+      style={({ pressed }) => [styles.watch, flush, pressed && styles.pressed]}
+    >
+      <Icon name="play-circle" size={22} color={COLORS.text} />
+      <Text style={styles.watchText}>Watch Now</Text>
+    </Pressable>
+  );
+  const actions = (
+    <View style={[styles.actions, flush]}>
+      <Action
+        icon={onWishlist ? 'heart' : 'heart-outline'}
+        label="Wishlist"
+        color={onWishlist ? COLORS.primary : COLORS.textSecondary}
+        a11y={selectedState(onWishlist)}
+        onPress={() => toggleFavorite(entry)}
+      />
+      {reminder ? (
+        <Action
+          icon={reminder.on ? 'notifications' : 'notifications-outline'}
+          label="Remind me"
+          color={reminder.on ? COLORS.primary : COLORS.textSecondary}
+          a11y={selectedState(reminder.on)}
+          onPress={reminder.toggle}
+        />
+      ) : null}
+      <Action
+        icon="share-social-outline"
+        label="Share"
+        color={COLORS.textSecondary}
+        onPress={() => {
+          // A dismissed or failed share needs nothing further.
+          void share({ message: `Watch "${view.title}" on KinoVela!` });
+        }}
+      />
+      <Action
+        icon={savedRating ? 'star' : 'star-outline'}
+        label={savedRating ? `${savedRating}★` : 'Rate'}
+        accessibilityLabel={savedRating ? `Rate, rated ${savedRating} of 5` : 'Rate'}
+        color={savedRating ? COLORS.rating : COLORS.textSecondary}
+        onPress={() => setRatingVisible(true)}
+      />
+      {report.open ? (
+        <Action
+          icon="flag-outline"
+          label="Report"
+          color={COLORS.textSecondary}
+          onPress={report.open}
+        />
+      ) : null}
+    </View>
+  );
+  const overview = view.overview ? (
+    <Text style={[styles.overview, flush]}>{view.overview}</Text>
+  ) : null;
+  const facts =
+    view.facts.length > 0 ? (
+      <Section title="Details" flush={sideBySide}>
+        <FactsGrid facts={view.facts} width={factsWidth} />
+      </Section>
+    ) : null;
+
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]}>
-      <ScrollView showsVerticalScrollIndicator={false}>
-        <View style={styles.hero}>
-          <CoverPicture uri={view.backdropUrl ?? view.posterUrl} />
-          <LinearGradient
-            colors={['transparent', 'transparent', TINTS.groundShade, COLORS.background]}
-            locations={[0, 0.3, 0.6, 1]}
-            style={StyleSheet.absoluteFill}
-          />
-          <HeaderBackButton />
-        </View>
+      <ContentColumn>
+        <ScrollView showsVerticalScrollIndicator={false}>
+          <View style={styles.hero}>
+            <CoverPicture uri={view.backdropUrl ?? view.posterUrl} />
+            <LinearGradient
+              colors={['transparent', 'transparent', TINTS.groundShade, COLORS.background]}
+              locations={[0, 0.3, 0.6, 1]}
+              style={StyleSheet.absoluteFill}
+            />
+            <HeaderBackButton />
+          </View>
 
-        <View style={styles.posterRow}>
-          {view.posterUrl ? (
-            <View style={styles.poster}>
-              <PosterImage uri={view.posterUrl} style={styles.posterPicture} />
-            </View>
-          ) : null}
-          <View style={styles.headline}>
-            <Text accessibilityRole="header" aria-level={1} style={styles.title}>
-              {view.title}
-            </Text>
-            <View style={styles.meta}>
-              <RatingBadge rating={view.rating} tone="plain" size="medium" />
-              {view.year ? <Text style={styles.metaText}>{view.year}</Text> : null}
-              {!isFilm ? (
-                <View style={styles.seriesBadge}>
-                  <Text style={styles.seriesBadgeText}>Series</Text>
+          {sideBySide ? (
+            <View style={styles.sideBySide}>
+              {view.posterUrl ? (
+                <View style={[styles.poster, styles.sidePoster]}>
+                  <PosterImage uri={view.posterUrl} style={styles.posterPicture} />
                 </View>
               ) : null}
-            </View>
-            {view.genresText ? (
-              <Text style={styles.genres} numberOfLines={2}>
-                {view.genresText}
-              </Text>
-            ) : null}
-          </View>
-        </View>
-
-        <Pressable
-          accessibilityRole="button"
-          onPress={watchNow}
-          style={({ pressed }) => [styles.watch, pressed && styles.pressed]}
-        >
-          <Icon name="play-circle" size={22} color={COLORS.text} />
-          <Text style={styles.watchText}>Watch Now</Text>
-        </Pressable>
-
-        <View style={styles.actions}>
-          <Action
-            icon={onWishlist ? 'heart' : 'heart-outline'}
-            label="Wishlist"
-            color={onWishlist ? COLORS.primary : COLORS.textSecondary}
-            a11y={selectedState(onWishlist)}
-            onPress={() => toggleFavorite(entry)}
-          />
-          {reminder ? (
-            <Action
-              icon={reminder.on ? 'notifications' : 'notifications-outline'}
-              label="Remind me"
-              color={reminder.on ? COLORS.primary : COLORS.textSecondary}
-              a11y={selectedState(reminder.on)}
-              onPress={reminder.toggle}
-            />
-          ) : null}
-          <Action
-            icon="share-social-outline"
-            label="Share"
-            color={COLORS.textSecondary}
-            onPress={() => {
-              // A dismissed or failed share needs nothing further.
-              void share({ message: `Watch "${view.title}" on KinoVela!` });
-            }}
-          />
-          <Action
-            icon={savedRating ? 'star' : 'star-outline'}
-            label={savedRating ? `${savedRating}★` : 'Rate'}
-            accessibilityLabel={savedRating ? `Rate, rated ${savedRating} of 5` : 'Rate'}
-            color={savedRating ? COLORS.rating : COLORS.textSecondary}
-            onPress={() => setRatingVisible(true)}
-          />
-          {report.open ? (
-            <Action
-              icon="flag-outline"
-              label="Report"
-              color={COLORS.textSecondary}
-              onPress={report.open}
-            />
-          ) : null}
-        </View>
-
-        {view.overview ? <Text style={styles.overview}>{view.overview}</Text> : null}
-
-        {view.facts.length > 0 ? (
-          <Section title="Details">
-            <FactsGrid facts={view.facts} width={width - SIDE * 2} />
-          </Section>
-        ) : null}
-
-        {view.crew.length > 0 ? (
-          <Section title="Crew" bleed>
-            <PeopleRow people={view.crew} roleTone="accent" label="Crew" />
-          </Section>
-        ) : null}
-
-        {view.tags.length > 0 ? (
-          <Section title="Tags">
-            <View style={styles.tags}>
-              {view.tags.map((tag, index) => (
-                <View key={`${tag}-${index}`} style={styles.tag}>
-                  <Text style={styles.tagText}>{tag}</Text>
+              <View style={styles.sideColumn}>
+                {headline}
+                <View style={styles.sideButtons}>
+                  {watchButton}
+                  {actions}
                 </View>
-              ))}
+                {overview}
+                {facts}
+              </View>
             </View>
-          </Section>
-        ) : null}
+          ) : (
+            <>
+              <View style={styles.posterRow}>
+                {view.posterUrl ? (
+                  <View style={styles.poster}>
+                    <PosterImage uri={view.posterUrl} style={styles.posterPicture} />
+                  </View>
+                ) : null}
+                {headline}
+              </View>
+              {watchButton}
+              {actions}
+              {overview}
+              {facts}
+            </>
+          )}
 
-        {!isFilm && view.seasons.length > 0 ? (
-          <SeasonsSection
-            seasons={view.seasons}
-            selected={season ?? 0}
-            onSelect={pickSeason}
-            loading={seasonQuery.isLoading}
-            episodes={seasonQuery.data?.episodes ?? []}
-            expanded={expanded}
-            onToggleExpanded={() => setExpanded((open) => !open)}
-            onPlay={playEpisode}
-          />
-        ) : null}
+          {view.crew.length > 0 ? (
+            <Section title="Crew" bleed>
+              <PeopleRow people={view.crew} roleTone="accent" label="Crew" />
+            </Section>
+          ) : null}
 
-        {trailers.length > 0 ? <TrailersSection videos={trailers} /> : null}
+          {view.tags.length > 0 ? (
+            <Section title="Tags">
+              <View style={styles.tags}>
+                {view.tags.map((tag, index) => (
+                  <View key={`${tag}-${index}`} style={styles.tag}>
+                    <Text style={styles.tagText}>{tag}</Text>
+                  </View>
+                ))}
+              </View>
+            </Section>
+          ) : null}
 
-        {view.cast.length > 0 ? (
-          <Section title="Cast" bleed>
-            <PeopleRow people={view.cast} roleTone="muted" label="Cast" />
-          </Section>
-        ) : null}
+          {!isFilm && view.seasons.length > 0 ? (
+            <SeasonsSection
+              seasons={view.seasons}
+              selected={season ?? 0}
+              onSelect={pickSeason}
+              loading={seasonQuery.isLoading}
+              episodes={seasonQuery.data?.episodes ?? []}
+              expanded={expanded}
+              onToggleExpanded={() => setExpanded((open) => !open)}
+              onPlay={playEpisode}
+            />
+          ) : null}
 
-        {view.recommended.length > 0 ? (
-          <Section title="Recommended" bleed>
-            <MediaCardRow cards={view.recommended} type={type} label="Recommended" />
-          </Section>
-        ) : null}
+          {trailers.length > 0 ? <TrailersSection videos={trailers} /> : null}
 
-        {view.similar.length > 0 ? (
-          <Section title="More Like This" bleed>
-            <MediaCardRow cards={view.similar} type={type} label="More Like This" />
-          </Section>
-        ) : null}
+          {view.cast.length > 0 ? (
+            <Section title="Cast" bleed>
+              <PeopleRow people={view.cast} roleTone="muted" label="Cast" />
+            </Section>
+          ) : null}
 
-        <View style={{ height: insets.bottom + 20 }} />
-      </ScrollView>
+          {view.recommended.length > 0 ? (
+            <Section title="Recommended" bleed>
+              <MediaCardRow cards={view.recommended} type={type} label="Recommended" />
+            </Section>
+          ) : null}
+
+          {view.similar.length > 0 ? (
+            <Section title="More Like This" bleed>
+              <MediaCardRow cards={view.similar} type={type} label="More Like This" />
+            </Section>
+          ) : null}
+
+          <View style={{ height: insets.bottom + 20 }} />
+        </ScrollView>
+      </ContentColumn>
 
       <RatingSheet
         visible={ratingVisible}
@@ -358,20 +403,25 @@ function Action({ icon, label, color, accessibilityLabel, a11y, onPress }: Actio
   );
 }
 
-/** A titled section; `bleed` lets a sideways row run to the screen's edges. */
+/**
+ * A titled section; `bleed` lets a sideways row run to the screen's edges, `flush` leaves out the
+ * side padding (its column keeps it already).
+ */
 function Section({
   title,
   bleed,
+  flush,
   children,
 }: {
   title: string;
   bleed?: boolean;
+  flush?: boolean;
   children: React.ReactNode;
 }) {
   return (
     <View style={styles.section}>
-      <SectionHeading title={title} />
-      <View style={!bleed && styles.sectionPadded}>{children}</View>
+      <SectionHeading title={title} style={flush && styles.flush} />
+      <View style={!bleed && !flush && styles.sectionPadded}>{children}</View>
     </View>
   );
 }
@@ -401,6 +451,33 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: COLORS.border,
     backgroundColor: COLORS.card,
+  },
+  sideBySide: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    gap: SIDE_GAP,
+    marginTop: -POSTER_OVERLAP,
+    paddingHorizontal: SIDE,
+  },
+  sidePoster: {
+    width: DETAIL_SIDE_POSTER_WIDTH,
+    height: DETAIL_SIDE_POSTER_WIDTH * 1.5,
+  },
+  sideColumn: {
+    flex: 1,
+    paddingTop: POSTER_OVERLAP + SPACING.md,
+  },
+  sideHeadline: {
+    flexGrow: 0,
+    flexShrink: 0,
+    flexBasis: 'auto',
+  },
+  sideButtons: {
+    maxWidth: DETAIL_ACTIONS_MAX_WIDTH,
+  },
+  flush: {
+    marginHorizontal: 0,
+    paddingHorizontal: 0,
   },
   posterPicture: {
     width: '100%',

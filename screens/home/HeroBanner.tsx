@@ -1,10 +1,11 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useIsFocused, useRouter } from 'expo-router';
 import { useEffect, useState } from 'react';
-import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getImageUrl } from '@/catalogue/images';
 import type { MediaType } from '@/catalogue/types';
+import { HERO_TEXT_MAX_WIDTH, heroHeightOf } from '@/constants/breakpoints';
 import { COLORS, TINTS } from '@/constants/colors';
 import { RADIUS, SPACING } from '@/constants/layout';
 import { DWELL } from '@/constants/motion';
@@ -15,6 +16,7 @@ import Icon from '@/platform/Icon';
 import { useReducedMotion } from '@/platform/motion';
 import { CoverPicture } from '@/widgets/CoverPicture';
 import { RatingBadge } from '@/widgets/RatingBadge';
+import { useScreenClass } from '@/widgets/useScreenClass';
 
 /** One title of the banner, as Home prepares it. */
 export interface HeroItem {
@@ -32,10 +34,28 @@ export interface HeroBannerProps {
 }
 
 const ROTATE_MS = DWELL.hero;
-// Read once, when the module loads.
-const WINDOW = Dimensions.get('window');
-const BANNER_WIDTH = WINDOW.width;
-const BANNER_HEIGHT = WINDOW.height * 0.52;
+
+/**
+ * The banner's box in the window as it is now: the content column's width and the height the
+ * window's class gives it (a share of the window's height on phones, capped on wider windows).
+ */
+export function useHeroBox() {
+  const { screenClass, width, height, contentWidth } = useScreenClass();
+  return {
+    width: contentWidth,
+    height: heroHeightOf(width, height),
+    wide: screenClass !== 'phone',
+  };
+}
+
+/**
+ * The banner's place while its titles load: a block of its size, so that nothing below it moves
+ * when they arrive.
+ */
+export function HeroPlaceholder() {
+  const { width, height } = useHeroBox();
+  return <View testID="hero-placeholder" style={[styles.banner, { width, height }]} />;
+}
 
 const GRADIENT_COLORS = [
   COLORS.gradientNone,
@@ -67,6 +87,7 @@ export function HeroBanner({ items }: HeroBannerProps) {
   const focused = useIsFocused();
   const [index, setIndex] = useState(0);
   const count = items.length;
+  const box = useHeroBox();
 
   useEffect(() => {
     if (count < 2 || reducedMotion || !focused) return undefined;
@@ -79,12 +100,14 @@ export function HeroBanner({ items }: HeroBannerProps) {
   // The index survives changes of the list; a shorter list shows it wrapped around.
   const shownIndex = index % count;
   const item = items[shownIndex];
-  const picture = getImageUrl(item.backdropPath, 'w780') ?? getImageUrl(item.posterPath, 'w780');
+  // A banner wider than a phone's draws the larger backdrop.
+  const size = box.wide ? 'w1280' : 'w780';
+  const picture = getImageUrl(item.backdropPath, size) ?? getImageUrl(item.posterPath, 'w780');
   const overview = typeof item.overview === 'string' ? item.overview : '';
   const openDetail = () => router.push(detailHref(item));
 
   return (
-    <View style={styles.banner}>
+    <View testID="hero-banner" style={[styles.banner, { width: box.width, height: box.height }]}>
       <CoverPicture uri={picture} testID="hero-picture" blankTestID="hero-blank" />
       <LinearGradient
         colors={GRADIENT_COLORS}
@@ -92,7 +115,7 @@ export function HeroBanner({ items }: HeroBannerProps) {
         style={StyleSheet.absoluteFill}
         pointerEvents="none"
       />
-      <View style={styles.content}>
+      <View style={[styles.content, box.wide && styles.wideContent]}>
         <View style={styles.marks}>
           <RatingBadge rating={item.rating} tone="hero" size="medium" />
           {item.type === 'tv' && (
@@ -154,8 +177,6 @@ export function HeroBanner({ items }: HeroBannerProps) {
 
 const styles = StyleSheet.create({
   banner: {
-    width: BANNER_WIDTH,
-    height: BANNER_HEIGHT,
     backgroundColor: COLORS.card,
   },
   content: {
@@ -163,6 +184,9 @@ const styles = StyleSheet.create({
     left: 16,
     right: 16,
     bottom: 20,
+  },
+  wideContent: {
+    maxWidth: HERO_TEXT_MAX_WIDTH,
   },
   marks: {
     flexDirection: 'row',

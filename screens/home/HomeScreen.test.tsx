@@ -26,6 +26,7 @@ import { CatalogueStub, failure, ok } from '@/testing/catalogue';
 import { advance } from '@/testing/clock';
 import { fakeStorage } from '@/testing/fakeStorage';
 import { mockRouter } from '@/testing/router';
+import { setWindow } from '@/testing/window';
 
 import { headerBackground } from './HomeHeader';
 import { HomeScreen } from './HomeScreen';
@@ -345,6 +346,41 @@ describe('Home rows', () => {
     expect(screen.queryByText('Watch Now')).toBeNull();
     expect(rowData('Trending Movies')).toEqual([]);
     expect(rowData('Popular Movies')).toHaveLength(20);
+  });
+});
+
+describe("Home banner's place", () => {
+  test.each([
+    // window width, height; the banner's width and height
+    ['a phone', 390, 844, 390, 844 * 0.52],
+    ['a tablet', 820, 1180, 820, 820 / (16 / 9)],
+    ['a desktop', 1440, 900, 1280, 900 * 0.6],
+  ])(
+    'on %s the banner takes its size while Trending loads and keeps it once it has come',
+    async (_, windowWidth, windowHeight, width, height) => {
+      setWindow(windowWidth, windowHeight);
+      let deliver: (body: unknown) => void = () => undefined;
+      serveCatalogue({
+        '/trending/movie/week': new Promise((resolve) => {
+          deliver = resolve;
+        }),
+      });
+      await renderHome();
+      expect(flat(screen.getByTestId('hero-placeholder'))).toMatchObject({ width, height });
+
+      await act(async () => deliver(trendingMoviesSample));
+      await advance();
+      expect(screen.queryByTestId('hero-placeholder')).toBeNull();
+      expect(flat(screen.getByTestId('hero-banner'))).toMatchObject({ width, height });
+    },
+  );
+
+  test('a failed Trending leaves the header its own space, not an empty banner', async () => {
+    serveCatalogue({ '/trending/movie/week': { status: 500 } });
+    await renderHome();
+    await advance(60_000);
+    expect(screen.queryByTestId('hero-placeholder')).toBeNull();
+    expect(screen.queryByTestId('hero-banner')).toBeNull();
   });
 });
 

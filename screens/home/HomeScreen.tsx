@@ -26,13 +26,14 @@ import { browseHref, playerHref, type BrowseHref } from '@/format';
 import { useNotifications } from '@/stores/NotificationProvider';
 import { episodeToPlay } from '@/stores/upNext';
 import { useUser, type HistoryEntry } from '@/stores/UserProvider';
+import { ContentColumn } from '@/widgets/ContentColumn';
 import { RowScroller } from '@/widgets/RowScroller';
 import { SectionHeading } from '@/widgets/SectionHeading';
 import { ComingSoon, GenreChip, MoodPicker, Top10Row } from '@/widgets/showcase';
 import { useTabBarSpace } from '@/widgets/useTabBarSpace';
 
 import { ContinueWatchingCard } from './ContinueWatchingCard';
-import { HeroBanner } from './HeroBanner';
+import { HeroBanner, HeroPlaceholder } from './HeroBanner';
 import { HomeHeader } from './HomeHeader';
 import {
   comingSoonItems,
@@ -266,94 +267,103 @@ export function HomeScreen() {
     <View style={styles.screen}>
       {/* Drawn edge to edge: the status bar is transparent and the hero runs under it. */}
       <StatusBar style="light" />
-      {/* First in reading order; drawn over the page. */}
-      <HomeHeader scrollY={scrollY} unreadCount={unreadCount} onOpenNotifications={openPanel} />
-      <Animated.ScrollView
-        testID="home-scroll"
-        showsVerticalScrollIndicator={false}
-        scrollEventThrottle={16}
-        onScroll={onScroll}
-      >
-        {/* Without a hero picture to run under it, the header keeps its own space. */}
-        {hero.length > 0 ? <HeroBanner items={hero} /> : <View style={{ height: headerSpace }} />}
+      <ContentColumn>
+        {/* First in reading order; drawn over the page. */}
+        <HomeHeader scrollY={scrollY} unreadCount={unreadCount} onOpenNotifications={openPanel} />
+        <Animated.ScrollView
+          testID="home-scroll"
+          showsVerticalScrollIndicator={false}
+          scrollEventThrottle={16}
+          onScroll={onScroll}
+        >
+          {/* While the titles load the banner's place is kept, so nothing below moves when they
+            come; without a hero picture to run under it, the header keeps its own space. */}
+          {hero.length > 0 ? (
+            <HeroBanner items={hero} />
+          ) : trendingMovies.isPending ? (
+            <HeroPlaceholder />
+          ) : (
+            <View style={{ height: headerSpace }} />
+          )}
 
-        {continueWatching.length > 0 && (
+          {continueWatching.length > 0 && (
+            <View style={styles.section}>
+              <SectionHeading
+                title="Continue Watching"
+                after={<View testID="continue-dot" style={styles.liveDot} />}
+              />
+              <RowScroller label="Continue Watching">
+                <FlatList
+                  testID="continue-list"
+                  horizontal
+                  data={continueWatching}
+                  keyExtractor={historyKey}
+                  renderItem={renderContinue}
+                  showsHorizontalScrollIndicator={false}
+                  contentContainerStyle={styles.rowContent}
+                />
+              </RowScroller>
+            </View>
+          )}
+
           <View style={styles.section}>
-            <SectionHeading
-              title="Continue Watching"
-              after={<View testID="continue-dot" style={styles.liveDot} />}
-            />
-            <RowScroller label="Continue Watching">
+            <SectionHeading title="Browse Genres" />
+            <RowScroller label="Browse Genres">
               <FlatList
-                testID="continue-list"
+                testID="genre-list"
                 horizontal
-                data={continueWatching}
-                keyExtractor={historyKey}
-                renderItem={renderContinue}
+                data={genreList}
+                keyExtractor={genreKey}
+                renderItem={renderGenre}
                 showsHorizontalScrollIndicator={false}
                 contentContainerStyle={styles.rowContent}
               />
             </RowScroller>
           </View>
-        )}
 
-        <View style={styles.section}>
-          <SectionHeading title="Browse Genres" />
-          <RowScroller label="Browse Genres">
-            <FlatList
-              testID="genre-list"
-              horizontal
-              data={genreList}
-              keyExtractor={genreKey}
-              renderItem={renderGenre}
-              showsHorizontalScrollIndicator={false}
-              contentContainerStyle={styles.rowContent}
-            />
-          </RowScroller>
-        </View>
+          <MoodPicker />
 
-        <MoodPicker />
+          {trendingMovies.isPending ? <SectionShimmer /> : <Top10Row data={top10} />}
 
-        {trendingMovies.isPending ? <SectionShimmer /> : <Top10Row data={top10} />}
-
-        {newHot.length > 0 && (
-          <View style={styles.section}>
-            <SectionHeading
-              title="New & Hot"
-              after={
-                <View style={styles.pill}>
-                  <Text style={styles.pillText}>🔥 Trending</Text>
-                </View>
-              }
-              linkText="See All"
-              onLinkPress={() => router.push(NEW_HOT_SEE_ALL)}
-            />
-            <RowScroller label="New & Hot">
-              <FlatList
-                testID="new-hot-list"
-                horizontal
-                data={newHot}
-                keyExtractor={newHotKey}
-                renderItem={renderNewHot}
-                showsHorizontalScrollIndicator={false}
-                contentContainerStyle={styles.rowContent}
+          {newHot.length > 0 && (
+            <View style={styles.section}>
+              <SectionHeading
+                title="New & Hot"
+                after={
+                  <View style={styles.pill}>
+                    <Text style={styles.pillText}>🔥 Trending</Text>
+                  </View>
+                }
+                linkText="See All"
+                onLinkPress={() => router.push(NEW_HOT_SEE_ALL)}
               />
-            </RowScroller>
-          </View>
-        )}
+              <RowScroller label="New & Hot">
+                <FlatList
+                  testID="new-hot-list"
+                  horizontal
+                  data={newHot}
+                  keyExtractor={newHotKey}
+                  renderItem={renderNewHot}
+                  showsHorizontalScrollIndicator={false}
+                  contentContainerStyle={styles.rowContent}
+                />
+              </RowScroller>
+            </View>
+          )}
 
-        {sections.map((section) => (
-          <SectionErrorBoundary key={section.title} title={section.title}>
-            {section.kind === 'row' ? (
-              <RowSection section={section} query={lists[section.list]} />
-            ) : (
-              <ComingSoonSection query={lists[section.list]} />
-            )}
-          </SectionErrorBoundary>
-        ))}
+          {sections.map((section) => (
+            <SectionErrorBoundary key={section.title} title={section.title}>
+              {section.kind === 'row' ? (
+                <RowSection section={section} query={lists[section.list]} />
+              ) : (
+                <ComingSoonSection query={lists[section.list]} />
+              )}
+            </SectionErrorBoundary>
+          ))}
 
-        <View testID="home-end-space" style={{ height: endSpace }} />
-      </Animated.ScrollView>
+          <View testID="home-end-space" style={{ height: endSpace }} />
+        </Animated.ScrollView>
+      </ContentColumn>
 
       <NotificationPanel visible={panelOpen} onClose={closePanel} />
     </View>

@@ -1,6 +1,6 @@
 import { useIsFocused, useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef } from 'react';
-import { FlatList, StyleSheet, useWindowDimensions, View, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { CatalogItem, MediaType } from '@/catalogue/types';
 import { SPACING } from '@/constants/layout';
@@ -11,6 +11,7 @@ import { LoadFailed } from '@/widgets/LoadFailed';
 import { MEDIA_CARD_GAP, MediaCard, mediaCardWidth, type MediaCardSize } from '@/widgets/MediaCard';
 import { RowScroller } from '@/widgets/RowScroller';
 import { SectionHeading } from '@/widgets/SectionHeading';
+import { useScreenClass } from '@/widgets/useScreenClass';
 
 export interface SectionRowProps {
   title: string;
@@ -50,7 +51,7 @@ export function SectionRow({
 }: SectionRowProps) {
   const router = useRouter();
   const reducedMotion = useReducedMotion();
-  const { width } = useWindowDimensions();
+  const { width, contentWidth } = useScreenClass();
   // Covered by another tab or a pushed screen, the row stays put.
   const focused = useIsFocused();
   const listRef = useRef<FlatList<CatalogItem>>(null);
@@ -79,7 +80,7 @@ export function SectionRow({
     return () => clearInterval(timer);
   }, [autoScroll, count, reducedMotion, focused]);
 
-  const itemLength = mediaCardWidth(cardSize) + MEDIA_CARD_GAP;
+  const itemLength = mediaCardWidth(cardSize, undefined, width) + MEDIA_CARD_GAP;
   const getItemLayout = useCallback(
     (_: ArrayLike<CatalogItem> | null | undefined, index: number) => ({
       length: itemLength,
@@ -128,7 +129,7 @@ export function SectionRow({
               <LoadFailed
                 message="Couldn't load these titles"
                 onRetry={onRetry}
-                style={{ width: width - SIDE_PADDING * 2 }}
+                style={{ width: contentWidth - SIDE_PADDING * 2 }}
               />
             ) : null
           }

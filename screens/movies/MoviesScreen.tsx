@@ -12,6 +12,7 @@ import { FONT_SIZE } from '@/constants/typography';
 import { yearOf } from '@/format';
 import Icon from '@/platform/Icon';
 import { ClearButton } from '@/widgets/ClearButton';
+import { ContentColumn } from '@/widgets/ContentColumn';
 import { PosterGrid, type CardTexts } from '@/widgets/PosterGrid';
 import { RowScroller } from '@/widgets/RowScroller';
 import { ScreenTitle } from '@/widgets/ScreenTitle';
@@ -64,59 +65,61 @@ export function MoviesScreen() {
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]}>
-      <ScreenTitle>Movies</ScreenTitle>
-      <RowScroller label="filters">
-        <ScrollView
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          style={styles.chipScroller}
-          contentContainerStyle={styles.chips}
-        >
-          {MOVIE_CATEGORIES.map(({ key, label }) => (
-            <FilterChip
-              key={key}
-              label={label}
-              selected={!genre && category === key}
-              selectedColor={COLORS.primary}
-              onPress={() => chooseCategory(key)}
+      <ContentColumn>
+        <ScreenTitle>Movies</ScreenTitle>
+        <RowScroller label="filters">
+          <ScrollView
+            horizontal
+            showsHorizontalScrollIndicator={false}
+            style={styles.chipScroller}
+            contentContainerStyle={styles.chips}
+          >
+            {MOVIE_CATEGORIES.map(({ key, label }) => (
+              <FilterChip
+                key={key}
+                label={label}
+                selected={!genre && category === key}
+                selectedColor={COLORS.primary}
+                onPress={() => chooseCategory(key)}
+              />
+            ))}
+            <View style={styles.divider} />
+            {genres.map((entry) => (
+              <FilterChip
+                key={entry.id}
+                label={entry.name}
+                selected={genre?.id === entry.id}
+                selectedColor={GENRE_COLOR}
+                onPress={() => toggleGenre(entry)}
+              />
+            ))}
+          </ScrollView>
+        </RowScroller>
+        {genre && (
+          <View style={styles.genreLine}>
+            <Icon name="pricetag" size={14} color={GENRE_COLOR} />
+            <Text style={styles.genreName} numberOfLines={1}>
+              {genre.name}
+            </Text>
+            <ClearButton
+              accessibilityLabel={`Clear ${genre.name} filter`}
+              onPress={() => setGenre(undefined)}
+              size={18}
             />
-          ))}
-          <View style={styles.divider} />
-          {genres.map((entry) => (
-            <FilterChip
-              key={entry.id}
-              label={entry.name}
-              selected={genre?.id === entry.id}
-              selectedColor={GENRE_COLOR}
-              onPress={() => toggleGenre(entry)}
-            />
-          ))}
-        </ScrollView>
-      </RowScroller>
-      {genre && (
-        <View style={styles.genreLine}>
-          <Icon name="pricetag" size={14} color={GENRE_COLOR} />
-          <Text style={styles.genreName} numberOfLines={1}>
-            {genre.name}
-          </Text>
-          <ClearButton
-            accessibilityLabel={`Clear ${genre.name} filter`}
-            onPress={() => setGenre(undefined)}
-            size={18}
-          />
-        </View>
-      )}
-      <PosterGrid
-        key={gridIdentity}
-        query={shown}
-        type="movie"
-        describe={describeFilm}
-        endReachedThreshold={0.4}
-        loadingMoreLabel="Loading more..."
-        emptyState={<NoMovies />}
-        topSpace={8}
-        endSpace={endSpace}
-      />
+          </View>
+        )}
+        <PosterGrid
+          key={gridIdentity}
+          query={shown}
+          type="movie"
+          describe={describeFilm}
+          endReachedThreshold={0.4}
+          loadingMoreLabel="Loading more..."
+          emptyState={<NoMovies />}
+          topSpace={8}
+          endSpace={endSpace}
+        />
+      </ContentColumn>
     </View>
   );
 }

@@ -9,6 +9,7 @@ import { loadSample, ALL_RETRIES_MS, CatalogueStub, failure, ok } from '@/testin
 import { advance } from '@/testing/clock';
 import { fakeStorage } from '@/testing/fakeStorage';
 import { openRoute } from '@/testing/screenHarness';
+import { setWindow } from '@/testing/window';
 
 // These tests navigate real routes.
 jest.unmock('expo-router');
@@ -68,6 +69,17 @@ describe('PersonScreen', () => {
       expect(heading('Personal Info')).toBeOnTheScreen();
     },
   );
+
+  test.each([
+    // window width, height; the portrait header's height
+    ['a phone', 390, 844, 390 * 0.65],
+    ['a tablet', 820, 1180, 1180 * 0.4],
+    ['a desktop', 1440, 900, 900 * 0.4],
+  ])('on %s in a window %p by %p the portrait header is %p high', async (_, w, h, height) => {
+    setWindow(w, h);
+    await openPerson(loadSample('person-details-append.json'));
+    expect(screen.getByTestId('person-header')).toHaveStyle({ height });
+  });
 
   test('a real person: credit headings with counts, the IMDb page opened by its id', async () => {
     await openPerson(loadSample('person-details-append.json'));

@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useMemo, useState } from 'react';
-import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useContentLimit } from '@/catalogue/contentLimit';
@@ -8,6 +8,7 @@ import { usePersonDetails } from '@/catalogue/details';
 import { getImageUrl } from '@/catalogue/images';
 import { useKnownWithin } from '@/catalogue/knownTitles';
 import type { PersonDetails } from '@/catalogue/types';
+import { personHeaderHeightOf } from '@/constants/breakpoints';
 import { COLORS, TINTS, blackAt } from '@/constants/colors';
 import { RADIUS, SPACING } from '@/constants/layout';
 import { IMDB_WEB_BASE } from '@/constants/settings';
@@ -18,10 +19,12 @@ import Icon from '@/platform/Icon';
 import { openUrl } from '@/platform/openUrl';
 import { nativeLabel } from '@/widgets/a11y';
 import { HeaderBackButton } from '@/widgets/BackButton';
+import { ContentColumn } from '@/widgets/ContentColumn';
 import { CoverPicture } from '@/widgets/CoverPicture';
 import { MediaCardRow } from '@/widgets/MediaCardRow';
 import { NotFoundState, PageQueryState } from '@/widgets/ScreenStates';
 import { SectionHeading } from '@/widgets/SectionHeading';
+import { useScreenClass } from '@/widgets/useScreenClass';
 
 import { InfoChip } from './InfoChip';
 import { BIOGRAPHY_TOGGLE_LENGTH, buildPersonView, type CreditCard } from './personModel';
@@ -71,112 +74,127 @@ function PersonPage({ person }: { person: PersonDetails }) {
     };
   }, [person, arrivedAt, limit, knownWithin]);
   const insets = useSafeAreaInsets();
-  // Measured once: turning the phone later leaves the header as it was.
-  const [headerHeight] = useState(() => Dimensions.get('window').width * 0.65);
+  const { screenClass, width, height } = useScreenClass();
+  const wide = screenClass !== 'phone';
+  // On a phone measured once: turning the phone later leaves the header as it was. Wider windows
+  // follow resizing, the header capped so that the name stays in view.
+  const [phoneHeaderHeight] = useState(() => personHeaderHeightOf(width, height));
+  const headerHeight = wide ? personHeaderHeightOf(width, height) : phoneHeaderHeight;
   const [expanded, setExpanded] = useState(false);
   const portrait = getImageUrl(view.profilePath, 'h632');
   const hasToggle = countCharacters(view.biography) > BIOGRAPHY_TOGGLE_LENGTH;
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]}>
-      <ScrollView showsVerticalScrollIndicator={false}>
-        <View style={[styles.header, { height: headerHeight }]}>
-          {portrait ? (
-            <CoverPicture uri={portrait} />
-          ) : (
-            <View style={styles.noPortrait}>
-              <Icon name="person" size={80} color={COLORS.textMuted} />
-            </View>
-          )}
-          <LinearGradient
-            colors={[blackAt(0.35), 'transparent', COLORS.background]}
-            locations={[0, 0.4, 1]}
-            style={StyleSheet.absoluteFill}
-          />
-          <HeaderBackButton />
-        </View>
-
-        <View style={styles.info}>
-          <Text accessibilityRole="header" aria-level={1} style={styles.name}>
-            {view.name}
-          </Text>
-
-          <View style={styles.chips}>
-            {view.department ? <InfoChip icon="briefcase-outline" label={view.department} /> : null}
-            {view.age !== undefined ? (
-              <InfoChip
-                icon="calendar-outline"
-                label={view.deathday ? `Died aged ${view.age}` : `Age ${view.age}`}
-              />
-            ) : null}
-            {view.birthplace ? <InfoChip icon="location-outline" label={view.birthplace} /> : null}
+      <ContentColumn>
+        <ScrollView showsVerticalScrollIndicator={false}>
+          <View testID="person-header" style={[styles.header, { height: headerHeight }]}>
+            {portrait && wide ? (
+              // A wide header shows the whole portrait, upright, rather than a strip cut from it.
+              <View style={[styles.widePortrait, { width: (headerHeight * 2) / 3 }]}>
+                <CoverPicture uri={portrait} />
+              </View>
+            ) : portrait ? (
+              <CoverPicture uri={portrait} />
+            ) : (
+              <View style={styles.noPortrait}>
+                <Icon name="person" size={80} color={COLORS.textMuted} />
+              </View>
+            )}
+            <LinearGradient
+              colors={[blackAt(0.35), 'transparent', COLORS.background]}
+              locations={[0, 0.4, 1]}
+              style={StyleSheet.absoluteFill}
+            />
+            <HeaderBackButton />
           </View>
 
-          <View style={styles.stats}>
-            <Stat value={String(view.films.length)} label="Movies" />
-            <View style={styles.divider} />
-            <Stat value={String(view.series.length)} label="TV Shows" />
-            <View style={styles.divider} />
-            <Stat value={String(Math.round(view.popularity))} label="Popularity" />
-          </View>
+          <View style={styles.info}>
+            <Text accessibilityRole="header" aria-level={1} style={styles.name}>
+              {view.name}
+            </Text>
 
-          {view.imdbId ? (
-            <Pressable
-              accessibilityRole="link"
-              accessibilityLabel={nativeLabel('IMDb, View full profile')}
-              onPress={() => {
-                // A page that cannot be opened is left alone.
-                void openUrl(imdbPage(view.imdbId ?? ''));
-              }}
-              style={({ pressed }) => [styles.imdb, pressed && styles.pressed]}
-            >
-              <Text style={styles.imdbMark}>IMDb</Text>
-              <Text style={styles.imdbText}>View full profile</Text>
-              <Icon name="open-outline" size={18} color={COLORS.ink} />
-            </Pressable>
-          ) : null}
-
-          {view.biography ? (
-            <View style={styles.block}>
-              <SectionHeading title="Biography" style={styles.heading} />
-              <Text style={styles.biography} numberOfLines={expanded ? undefined : 5}>
-                {view.biography}
-              </Text>
-              {hasToggle ? (
-                <Pressable
-                  accessibilityRole="button"
-                  aria-expanded={expanded}
-                  onPress={() => setExpanded((open) => !open)}
-                  style={styles.toggle}
-                >
-                  <Text style={styles.toggleText}>{expanded ? 'Show less' : 'Read more'}</Text>
-                </Pressable>
+            <View style={styles.chips}>
+              {view.department ? (
+                <InfoChip icon="briefcase-outline" label={view.department} />
+              ) : null}
+              {view.age !== undefined ? (
+                <InfoChip
+                  icon="calendar-outline"
+                  label={view.deathday ? `Died aged ${view.age}` : `Age ${view.age}`}
+                />
+              ) : null}
+              {view.birthplace ? (
+                <InfoChip icon="location-outline" label={view.birthplace} />
               ) : null}
             </View>
-          ) : null}
 
-          {view.birthday ? (
-            <View style={styles.block}>
-              <SectionHeading title="Personal Info" style={styles.heading} />
-              <View style={styles.table}>
-                <InfoRow label="Born" value={view.birthday} />
-                {view.deathday ? <InfoRow label="Died" value={view.deathday} /> : null}
-                {view.birthplace ? <InfoRow label="Birthplace" value={view.birthplace} /> : null}
-                <InfoRow label="Known For" value={view.department} last />
-              </View>
+            <View style={styles.stats}>
+              <Stat value={String(view.films.length)} label="Movies" />
+              <View style={styles.divider} />
+              <Stat value={String(view.series.length)} label="TV Shows" />
+              <View style={styles.divider} />
+              <Stat value={String(Math.round(view.popularity))} label="Popularity" />
             </View>
+
+            {view.imdbId ? (
+              <Pressable
+                accessibilityRole="link"
+                accessibilityLabel={nativeLabel('IMDb, View full profile')}
+                onPress={() => {
+                  // A page that cannot be opened is left alone.
+                  void openUrl(imdbPage(view.imdbId ?? ''));
+                }}
+                style={({ pressed }) => [styles.imdb, pressed && styles.pressed]}
+              >
+                <Text style={styles.imdbMark}>IMDb</Text>
+                <Text style={styles.imdbText}>View full profile</Text>
+                <Icon name="open-outline" size={18} color={COLORS.ink} />
+              </Pressable>
+            ) : null}
+
+            {view.biography ? (
+              <View style={styles.block}>
+                <SectionHeading title="Biography" style={styles.heading} />
+                <Text style={styles.biography} numberOfLines={expanded ? undefined : 5}>
+                  {view.biography}
+                </Text>
+                {hasToggle ? (
+                  <Pressable
+                    accessibilityRole="button"
+                    aria-expanded={expanded}
+                    onPress={() => setExpanded((open) => !open)}
+                    style={styles.toggle}
+                  >
+                    <Text style={styles.toggleText}>{expanded ? 'Show less' : 'Read more'}</Text>
+                  </Pressable>
+                ) : null}
+              </View>
+            ) : null}
+
+            {view.birthday ? (
+              <View style={styles.block}>
+                <SectionHeading title="Personal Info" style={styles.heading} />
+                <View style={styles.table}>
+                  <InfoRow label="Born" value={view.birthday} />
+                  {view.deathday ? <InfoRow label="Died" value={view.deathday} /> : null}
+                  {view.birthplace ? <InfoRow label="Birthplace" value={view.birthplace} /> : null}
+                  <InfoRow label="Known For" value={view.department} last />
+                </View>
+              </View>
+            ) : null}
+          </View>
+
+          {view.films.length > 0 ? (
+            <CreditRow title={`Movies (${view.films.length})`} cards={view.films} type="movie" />
           ) : null}
-        </View>
+          {view.series.length > 0 ? (
+            <CreditRow title={`TV Shows (${view.series.length})`} cards={view.series} type="tv" />
+          ) : null}
 
-        {view.films.length > 0 ? (
-          <CreditRow title={`Movies (${view.films.length})`} cards={view.films} type="movie" />
-        ) : null}
-        {view.series.length > 0 ? (
-          <CreditRow title={`TV Shows (${view.series.length})`} cards={view.series} type="tv" />
-        ) : null}
-
-        <View style={{ height: insets.bottom + 30 }} />
-      </ScrollView>
+          <View style={{ height: insets.bottom + 30 }} />
+        </ScrollView>
+      </ContentColumn>
     </View>
   );
 }
@@ -224,6 +242,11 @@ const styles = StyleSheet.create({
   header: {
     overflow: 'hidden',
     backgroundColor: COLORS.card,
+  },
+  widePortrait: {
+    height: '100%',
+    alignSelf: 'center',
+    overflow: 'hidden',
   },
   noPortrait: {
     flex: 1,

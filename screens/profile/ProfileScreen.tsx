@@ -30,6 +30,7 @@ import { useProfiles } from '@/stores/profiles';
 import { APP_RATING_ID, APP_RATING_TYPE, useReports } from '@/stores/ReportProvider';
 import { useUser, type FavoriteEntry, type HistoryEntry } from '@/stores/UserProvider';
 import { RowScroller } from '@/widgets/RowScroller';
+import { ContentColumn } from '@/widgets/ContentColumn';
 import { SectionHeading } from '@/widgets/SectionHeading';
 import { StatBox } from '@/widgets/StatBox';
 import { useGuardedRemove } from '@/widgets/useGuardedRemove';
@@ -189,237 +190,239 @@ export function ProfileScreen() {
 
   return (
     <View style={styles.screen}>
-      <ScrollView
-        showsVerticalScrollIndicator={false}
-        contentContainerStyle={{ paddingBottom: endSpace }}
-      >
-        <ProfileHeader
-          sessions={stats.appOpens}
-          name={profiles.length > 1 ? active.name : undefined}
-        />
+      <ContentColumn>
+        <ScrollView
+          showsVerticalScrollIndicator={false}
+          contentContainerStyle={{ paddingBottom: endSpace }}
+        >
+          <ProfileHeader
+            sessions={stats.appOpens}
+            name={profiles.length > 1 ? active.name : undefined}
+          />
 
-        <View style={styles.stats}>
-          <StatBox
-            layout="row"
-            label="Movies"
-            value={stats.moviesWatched}
-            icon="film-outline"
-            color={COLORS.primary}
-          />
-          <StatBox
-            layout="row"
-            label="Episodes"
-            value={stats.episodesWatched}
-            icon="tv-outline"
-            color={TINTS.indigo}
-          />
-          <StatBox
-            layout="row"
-            label="Watch Time"
-            value={formatWatchTime(stats.totalWatchTime)}
-            icon="time-outline"
-            color={TINTS.teal}
-          />
-          <StatBox
-            layout="row"
-            label="Wishlist"
-            value={favorites.length}
-            icon="heart-outline"
-            color={TINTS.pink}
-          />
-        </View>
-
-        {continueWatching.length > 0 && (
-          <View style={styles.section}>
-            <SectionHeading
-              title="Continue Watching"
-              trailing={<Text style={styles.count}>{titleCount(continueWatching.length)}</Text>}
+          <View style={styles.stats}>
+            <StatBox
+              layout="row"
+              label="Movies"
+              value={stats.moviesWatched}
+              icon="film-outline"
+              color={COLORS.primary}
             />
-            <RowScroller label="Continue Watching">
-              <FlatList
-                horizontal
-                data={continueWatching}
-                keyExtractor={entryKey}
-                renderItem={renderContinue}
-                showsHorizontalScrollIndicator={false}
-                contentContainerStyle={styles.strip}
+            <StatBox
+              layout="row"
+              label="Episodes"
+              value={stats.episodesWatched}
+              icon="tv-outline"
+              color={TINTS.indigo}
+            />
+            <StatBox
+              layout="row"
+              label="Watch Time"
+              value={formatWatchTime(stats.totalWatchTime)}
+              icon="time-outline"
+              color={TINTS.teal}
+            />
+            <StatBox
+              layout="row"
+              label="Wishlist"
+              value={favorites.length}
+              icon="heart-outline"
+              color={TINTS.pink}
+            />
+          </View>
+
+          {continueWatching.length > 0 && (
+            <View style={styles.section}>
+              <SectionHeading
+                title="Continue Watching"
+                trailing={<Text style={styles.count}>{titleCount(continueWatching.length)}</Text>}
               />
-            </RowScroller>
-          </View>
-        )}
-
-        {favorites.length > 0 && (
-          <View style={styles.section}>
-            <SectionHeading
-              title="My Wishlist"
-              linkText="See All"
-              onLinkPress={() => router.push('/wishlist')}
-            />
-            <RowScroller label="My Wishlist">
-              <ScrollView
-                horizontal
-                showsHorizontalScrollIndicator={false}
-                contentContainerStyle={styles.strip}
-              >
-                {favorites.slice(0, WISHLIST_STRIP_SIZE).map((entry) => (
-                  <WishlistStripCard
-                    key={entryKey(entry)}
-                    entry={entry}
-                    onOpen={openDetail}
-                    onRemove={removeFavorite}
-                  />
-                ))}
-              </ScrollView>
-            </RowScroller>
-          </View>
-        )}
-
-        {history.length > 0 && (
-          <View style={styles.section}>
-            <SectionHeading
-              title="Watch History"
-              linkText="Clear All"
-              linkColor={COLORS.danger}
-              onLinkPress={askClearHistory}
-            />
-            <View style={styles.history}>
-              {history.slice(0, HISTORY_LIST_SIZE).map((entry) => (
-                <HistoryRow key={entryKey(entry)} entry={entry} onOpen={openDetail} />
-              ))}
+              <RowScroller label="Continue Watching">
+                <FlatList
+                  horizontal
+                  data={continueWatching}
+                  keyExtractor={entryKey}
+                  renderItem={renderContinue}
+                  showsHorizontalScrollIndicator={false}
+                  contentContainerStyle={styles.strip}
+                />
+              </RowScroller>
             </View>
-          </View>
-        )}
-
-        <RemindersSection />
-
-        <ProfilesSection />
-
-        <View style={styles.section}>
-          <SectionHeading title="Preferences" />
-          <SettingsCard>
-            <SwitchRow
-              icon="notifications-outline"
-              label="Push Notifications"
-              value={enabled}
-              onValueChange={setEnabled}
-            />
-            <SwitchRow
-              icon="play-circle-outline"
-              label="Autoplay Next Episode"
-              value={autoplay}
-              onValueChange={setAutoplay}
-            />
-            <SettingRow
-              icon="language-outline"
-              iconColor={TINTS.indigo}
-              label="Language"
-              sublabel="English"
-            />
-            <SettingRow
-              icon="videocam-outline"
-              iconColor={TINTS.teal}
-              label="Video Quality"
-              sublabel="Auto (Best available)"
-            />
-          </SettingsCard>
-        </View>
-
-        <View style={styles.section}>
-          <SectionHeading title="Account" />
-          <SettingsCard>
-            <SettingRow
-              icon="download-outline"
-              iconColor={TINTS.amber}
-              label="Downloads"
-              sublabel="Manage offline content"
-              onPress={showDownloadsNotice}
-            />
-            <SettingRow
-              icon="shield-checkmark-outline"
-              iconColor={TINTS.teal}
-              label="Privacy & Security"
-              sublabel="Data, permissions & security"
-              onPress={() => setPrivacyOpen(true)}
-            />
-            <SettingRow
-              icon="globe-outline"
-              iconColor={TINTS.sky}
-              label="Visit Our Website"
-              sublabel={SITE_NAME}
-              onPress={() => void openWebsite()}
-            />
-            <SettingRow
-              icon={appRating ? 'star' : 'star-outline'}
-              iconColor={COLORS.rating}
-              label="Rate KinoVela"
-              sublabel={appRatingSublabel(appRating)}
-              accessibilityLabel={
-                appRating
-                  ? `Rate KinoVela, your rating: ${appRating} of 5 stars`
-                  : 'Rate KinoVela, enjoying the app? Leave a review'
-              }
-              rightElement={
-                appRating ? (
-                  <View style={styles.ratingBadge}>
-                    <Text style={styles.ratingBadgeText}>{`${appRating}/5`}</Text>
-                  </View>
-                ) : undefined
-              }
-              onPress={() => ratingSheet.open(appRating ?? 0, appRatingComment)}
-            />
-            <SettingRow
-              icon="share-social-outline"
-              iconColor={TINTS.indigo}
-              label="Share KinoVela"
-              sublabel="Tell your friends about us"
-              onPress={shareApp}
-            />
-            <SettingRow
-              icon="chatbubble-ellipses-outline"
-              iconColor={TINTS.whatsapp}
-              label="Contact Us"
-              sublabel="Send us a message or query"
-              onPress={contactSheet.open}
-            />
-            <SettingRow
-              icon="information-circle-outline"
-              iconColor={COLORS.textMuted}
-              label="About KinoVela"
-              sublabel={`Version ${APP_VERSION}`}
-              onPress={showAbout}
-            />
-          </SettingsCard>
-        </View>
-
-        <LibraryTransferSection importAllowed={!kids} />
-
-        <View style={styles.section}>
-          <SettingsCard>
-            <SettingRow
-              icon="trash-outline"
-              iconColor={COLORS.danger}
-              label="Clear Watch History"
-              danger
-              onPress={askClearHistory}
-            />
-          </SettingsCard>
-        </View>
-
-        <View style={styles.footer}>
-          <Text style={styles.footerText}>KinoVela · Made with ❤️ in Pakistan</Text>
-          {kids ? null : (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Admin"
-              onPress={() => router.push('/admin')}
-              style={({ pressed }) => [styles.adminPill, pressed && styles.pressed]}
-            >
-              <Icon aria-hidden name="shield-outline" size={12} color={COLORS.textMuted} />
-              <Text style={styles.adminText}>Admin</Text>
-            </Pressable>
           )}
-        </View>
-      </ScrollView>
+
+          {favorites.length > 0 && (
+            <View style={styles.section}>
+              <SectionHeading
+                title="My Wishlist"
+                linkText="See All"
+                onLinkPress={() => router.push('/wishlist')}
+              />
+              <RowScroller label="My Wishlist">
+                <ScrollView
+                  horizontal
+                  showsHorizontalScrollIndicator={false}
+                  contentContainerStyle={styles.strip}
+                >
+                  {favorites.slice(0, WISHLIST_STRIP_SIZE).map((entry) => (
+                    <WishlistStripCard
+                      key={entryKey(entry)}
+                      entry={entry}
+                      onOpen={openDetail}
+                      onRemove={removeFavorite}
+                    />
+                  ))}
+                </ScrollView>
+              </RowScroller>
+            </View>
+          )}
+
+          {history.length > 0 && (
+            <View style={styles.section}>
+              <SectionHeading
+                title="Watch History"
+                linkText="Clear All"
+                linkColor={COLORS.danger}
+                onLinkPress={askClearHistory}
+              />
+              <View style={styles.history}>
+                {history.slice(0, HISTORY_LIST_SIZE).map((entry) => (
+                  <HistoryRow key={entryKey(entry)} entry={entry} onOpen={openDetail} />
+                ))}
+              </View>
+            </View>
+          )}
+
+          <RemindersSection />
+
+          <ProfilesSection />
+
+          <View style={styles.section}>
+            <SectionHeading title="Preferences" />
+            <SettingsCard>
+              <SwitchRow
+                icon="notifications-outline"
+                label="Push Notifications"
+                value={enabled}
+                onValueChange={setEnabled}
+              />
+              <SwitchRow
+                icon="play-circle-outline"
+                label="Autoplay Next Episode"
+                value={autoplay}
+                onValueChange={setAutoplay}
+              />
+              <SettingRow
+                icon="language-outline"
+                iconColor={TINTS.indigo}
+                label="Language"
+                sublabel="English"
+              />
+              <SettingRow
+                icon="videocam-outline"
+                iconColor={TINTS.teal}
+                label="Video Quality"
+                sublabel="Auto (Best available)"
+              />
+            </SettingsCard>
+          </View>
+
+          <View style={styles.section}>
+            <SectionHeading title="Account" />
+            <SettingsCard>
+              <SettingRow
+                icon="download-outline"
+                iconColor={TINTS.amber}
+                label="Downloads"
+                sublabel="Manage offline content"
+                onPress={showDownloadsNotice}
+              />
+              <SettingRow
+                icon="shield-checkmark-outline"
+                iconColor={TINTS.teal}
+                label="Privacy & Security"
+                sublabel="Data, permissions & security"
+                onPress={() => setPrivacyOpen(true)}
+              />
+              <SettingRow
+                icon="globe-outline"
+                iconColor={TINTS.sky}
+                label="Visit Our Website"
+                sublabel={SITE_NAME}
+                onPress={() => void openWebsite()}
+              />
+              <SettingRow
+                icon={appRating ? 'star' : 'star-outline'}
+                iconColor={COLORS.rating}
+                label="Rate KinoVela"
+                sublabel={appRatingSublabel(appRating)}
+                accessibilityLabel={
+                  appRating
+                    ? `Rate KinoVela, your rating: ${appRating} of 5 stars`
+                    : 'Rate KinoVela, enjoying the app? Leave a review'
+                }
+                rightElement={
+                  appRating ? (
+                    <View style={styles.ratingBadge}>
+                      <Text style={styles.ratingBadgeText}>{`${appRating}/5`}</Text>
+                    </View>
+                  ) : undefined
+                }
+                onPress={() => ratingSheet.open(appRating ?? 0, appRatingComment)}
+              />
+              <SettingRow
+                icon="share-social-outline"
+                iconColor={TINTS.indigo}
+                label="Share KinoVela"
+                sublabel="Tell your friends about us"
+                onPress={shareApp}
+              />
+              <SettingRow
+                icon="chatbubble-ellipses-outline"
+                iconColor={TINTS.whatsapp}
+                label="Contact Us"
+                sublabel="Send us a message or query"
+                onPress={contactSheet.open}
+              />
+              <SettingRow
+                icon="information-circle-outline"
+                iconColor={COLORS.textMuted}
+                label="About KinoVela"
+                sublabel={`Version ${APP_VERSION}`}
+                onPress={showAbout}
+              />
+            </SettingsCard>
+          </View>
+
+          <LibraryTransferSection importAllowed={!kids} />
+
+          <View style={styles.section}>
+            <SettingsCard>
+              <SettingRow
+                icon="trash-outline"
+                iconColor={COLORS.danger}
+                label="Clear Watch History"
+                danger
+                onPress={askClearHistory}
+              />
+            </SettingsCard>
+          </View>
+
+          <View style={styles.footer}>
+            <Text style={styles.footerText}>KinoVela · Made with ❤️ in Pakistan</Text>
+            {kids ? null : (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Admin"
+                onPress={() => router.push('/admin')}
+                style={({ pressed }) => [styles.adminPill, pressed && styles.pressed]}
+              >
+                <Icon aria-hidden name="shield-outline" size={12} color={COLORS.textMuted} />
+                <Text style={styles.adminText}>Admin</Text>
+              </Pressable>
+            )}
+          </View>
+        </ScrollView>
+      </ContentColumn>
 
       {ratingSheet.sheet}
       {contactSheet.sheet}

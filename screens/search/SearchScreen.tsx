@@ -11,6 +11,7 @@ import { countCharacters } from '@/format';
 import Icon from '@/platform/Icon';
 import { ClearButton } from '@/widgets/ClearButton';
 import { BARE_INPUT, useFocusRing } from '@/widgets/focusRing';
+import { ContentColumn } from '@/widgets/ContentColumn';
 import { LoadFailed } from '@/widgets/LoadFailed';
 import { ScreenTitle } from '@/widgets/ScreenTitle';
 import { useTabBarSpace } from '@/widgets/useTabBarSpace';
@@ -91,25 +92,27 @@ export function SearchScreen() {
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]}>
-      <ScreenTitle>Search</ScreenTitle>
-      <View style={[styles.bar, searchRing]}>
-        <Icon name="search" size={20} color={COLORS.textMuted} />
-        <TextInput
-          value={text}
-          onChangeText={setText}
-          placeholder="Search movies & shows..."
-          placeholderTextColor={COLORS.textMuted}
-          accessibilityLabel="Search movies & shows"
-          autoCorrect={false}
-          returnKeyType="search"
-          ref={searchInputRef}
-          style={[styles.input, BARE_INPUT]}
-        />
-        {text.length > 0 && (
-          <ClearButton accessibilityLabel="Clear search" onPress={() => setText('')} size={20} />
-        )}
-      </View>
-      {body}
+      <ContentColumn>
+        <ScreenTitle>Search</ScreenTitle>
+        <View style={[styles.bar, searchRing]}>
+          <Icon name="search" size={20} color={COLORS.textMuted} />
+          <TextInput
+            value={text}
+            onChangeText={setText}
+            placeholder="Search movies & shows..."
+            placeholderTextColor={COLORS.textMuted}
+            accessibilityLabel="Search movies & shows"
+            autoCorrect={false}
+            returnKeyType="search"
+            ref={searchInputRef}
+            style={[styles.input, BARE_INPUT]}
+          />
+          {text.length > 0 && (
+            <ClearButton accessibilityLabel="Clear search" onPress={() => setText('')} size={20} />
+          )}
+        </View>
+        {body}
+      </ContentColumn>
     </View>
   );
 }

@@ -1,3 +1,4 @@
+import { FlashList } from '@shopify/flash-list';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
@@ -9,6 +10,7 @@ import { fakeStorage } from '@/testing/fakeStorage';
 import { LIST_SIZE } from '@/testing/flashListLayout';
 import { mockRouter } from '@/testing/router';
 import { renderInApp } from '@/testing/screenHarness';
+import { setWindow } from '@/testing/window';
 
 import { WishlistScreen } from './WishlistScreen';
 
@@ -94,6 +96,23 @@ describe('WishlistScreen', () => {
     const titles = screen.getAllByText(/^(Dune|Dark)$/).map((node) => node.props.children);
     expect(titles).toEqual(['Dune', 'Dark']);
   });
+
+  test.each([
+    // window width, height; columns
+    [820, 1180, 5],
+    [1440, 900, 7],
+  ])(
+    'a window %p by %p shows %p to a line, a lone title one column wide like the others',
+    async (width, height, columns) => {
+      setWindow(width, height);
+      const SHOGUN: FavoriteEntry = { ...DARK, id: 126308, title: 'Shogun', addedAt: 0 };
+      await showWishlist([DUNE, DARK, SHOGUN]);
+      expect(screen.UNSAFE_getByType(FlashList).props.numColumns).toBe(columns);
+      for (const title of ['Dune', 'Dark', 'Shogun']) {
+        expect(cellWidth(title)).toBeCloseTo(LIST_SIZE.width / columns, 6);
+      }
+    },
+  );
 
   test('a cell shows its kind, its rating only when not 0, and the film glyph without a poster', async () => {
     await showWishlist([DUNE, DARK]);

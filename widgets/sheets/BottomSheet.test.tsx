@@ -1,13 +1,11 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { TINTS } from '@/constants/colors';
-import { PHONE_WINDOW, setWindowSize, windowSizeForEachTest } from '@/testing/windowSize';
+import { setWindow } from '@/testing/window';
 
 import { BottomSheet, GrabHandle, SheetHeader } from './BottomSheet';
-
-windowSizeForEachTest(PHONE_WINDOW);
 
 const PHONE = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -62,7 +60,7 @@ describe('BottomSheet', () => {
     [820, 1180],
     [1440, 900],
   ])('on a %p x %p window it fades in as a centred dialog no wider than 560', (width, height) => {
-    setWindowSize({ width, height });
+    act(() => setWindow(width, height));
     renderSheet(true);
     expect(screen.UNSAFE_getByType(Modal).props.animationType).toBe('fade');
     expect(screen.getByTestId('sheet-backdrop')).toHaveStyle({

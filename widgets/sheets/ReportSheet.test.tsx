@@ -8,13 +8,10 @@ import { showDialog } from '@/platform/dialogs';
 import { ReportProvider, useReports, type ReportRecord } from '@/stores/ReportProvider';
 import { advance } from '@/testing/clock';
 import { fakeStorage } from '@/testing/fakeStorage';
-import { PHONE_WINDOW, windowSizeForEachTest } from '@/testing/windowSize';
 
 import { useReportSheet, type ReportSheetVariant, type ReportTarget } from './ReportSheet';
 
 jest.mock('@/platform/dialogs', () => ({ showDialog: jest.fn() }));
-
-windowSizeForEachTest(PHONE_WINDOW);
 
 const TARGET: ReportTarget = { mediaId: 1399, mediaType: 'tv', mediaTitle: 'Game of Thrones' };
 

@@ -13,11 +13,9 @@ import { CatalogueStub, ok, TEST_SETTINGS } from '@/testing/catalogue';
 import { advance } from '@/testing/clock';
 import { fakeStorage } from '@/testing/fakeStorage';
 import { mockRouter } from '@/testing/router';
-import { PHONE_WINDOW, setWindowSize, windowSizeForEachTest } from '@/testing/windowSize';
+import { setWindow } from '@/testing/window';
 
 import { NotificationPanel } from './NotificationPanel';
-
-windowSizeForEachTest(PHONE_WINDOW);
 
 jest.mock('@/platform/device', () => ({ isPhysicalDevice: () => false }));
 jest.mock('react-native-safe-area-context', () => ({
@@ -194,7 +192,7 @@ describe('NotificationPanel', () => {
     [820, { width: '100%', maxWidth: 560, marginTop: 60 }],
     [1440, { width: 420, borderTopLeftRadius: 0, borderTopRightRadius: 0 }],
   ])('on a window %p wide the panel is %o; the whole backdrop closes it', async (width, panel) => {
-    setWindowSize({ width, height: 900 });
+    act(() => setWindow(width, 900));
     const { onClose } = await renderPanel();
     expect(flat(screen.getByTestId('notification-panel'))).toMatchObject(panel);
     const gap = flat(screen.getByTestId('panel-backdrop'));
