@@ -71,6 +71,9 @@ test.describe('a start with the kept catalogue cache', () => {
 
     await holdEveryList(demo);
     await demo.clearLog();
+    // A new browser session (the browser was closed and opened again: the device's store stays)
+    // plays the intro again; a reload within the session would not.
+    await page.evaluate(() => sessionStorage.clear());
     await page.reload();
     // Under the intro, with every list held back, Home's rows are already there.
     await expect(page.getByText('Cinema. Redefined.', { exact: true })).toBeVisible();
