@@ -14,6 +14,7 @@ import { COLORS } from '@/constants/colors';
 import { onAppForegroundChange } from '@/platform/appState';
 import { appVersion } from '@/platform/appVersion';
 import { useAppFonts } from '@/platform/fonts';
+import { setUpOfflineStart } from '@/platform/offlineStart';
 import { coveredPageProps, holdPageFocus } from '@/platform/pageFocus';
 import { RootProviders } from '@/platform/rootProviders';
 import { storage } from '@/platform/storage';
@@ -60,6 +61,9 @@ export function startApp(): AppServices {
 
   // On phones the query cache counts the app as focused while it is in the foreground.
   if (Platform.OS !== 'web') followAppFocus(onAppForegroundChange);
+
+  // On the web, a later visit opens without a network: the app's page and files are kept.
+  setUpOfflineStart();
 
   services = {
     keptCache,
