@@ -10,6 +10,17 @@ const loadStaticServer = () => import('../../demo/static.mjs');
 const INTRO_TAGLINE = 'Cinema. Redefined.';
 const APP_BACKGROUND = '#0B0B0B';
 
+/** Where the web build keeps the catalogue cache. */
+const CACHE_KEY = '@kinovela_query_cache';
+
+/** The keys of the queries in the kept catalogue cache (run in the page). */
+function keptQueryKeys(key: string): string[] {
+  const text = localStorage.getItem(key);
+  if (text === null) return [];
+  const { clientState } = JSON.parse(text) as { clientState: { queries: { queryKey: unknown }[] } };
+  return clientState.queries.map((query) => JSON.stringify(query.queryKey));
+}
+
 const intro = (page: Page) => page.getByText(INTRO_TAGLINE, { exact: true });
 const offlineView = (page: Page) => page.getByRole('heading', { name: 'No Internet Connection' });
 
@@ -130,6 +141,33 @@ test.describe('the installable web app', () => {
     await expect(page.getByRole('heading', { name: 'Browse Genres' })).toBeVisible();
   });
 
+  test('a new build’s worker takes over at once and drops what the old one kept', async ({
+    app,
+    page,
+  }) => {
+    await app.open('/');
+    const first = await controllingWorker(page);
+    await expectFilesKept(page);
+    const keptBy = () => page.evaluate(() => caches.keys());
+    const [oldStore] = await keptBy();
+    expect(oldStore).toContain(new URL(first).searchParams.get('build'));
+
+    // What the page of the next build does: the same worker under that build's name.
+    await page.evaluate(() => navigator.serviceWorker.register('/sw.js?build=entry-next'));
+    await expect
+      .poll(() => page.evaluate(() => navigator.serviceWorker.controller?.scriptURL))
+      .toMatch(/build=entry-next$/);
+    await expect.poll(keptBy).toEqual(['kinovela-app-entry-next']);
+    // Its store starts with Home's page and the files that page names.
+    const kept = await page.evaluate(async () =>
+      (await (await caches.open('kinovela-app-entry-next')).keys()).map(
+        (request) => new URL(request.url).pathname,
+      ),
+    );
+    expect(kept).toContain('/');
+    expect(kept.some((path) => /^\/_expo\/static\/js\/.+\.js$/.test(path))).toBe(true);
+  });
+
   test('offline, a second visit opens the app from the worker and draws what is kept on the device', async ({
     browser,
     demo,
@@ -162,6 +200,10 @@ test.describe('the installable web app', () => {
       await expect(app.tab('Home')).toBeVisible();
       await controllingWorker(page);
       await expectFilesKept(page);
+      // The app writes its catalogue cache to the device at most once a second.
+      await expect
+        .poll(() => page.evaluate(keptQueryKeys, CACHE_KEY))
+        .toContain(JSON.stringify(['movie', id]));
 
       // Then no network at all: the browser is offline, the site and the catalogue are gone.
       await context.setOffline(true);
