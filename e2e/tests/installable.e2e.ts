@@ -232,30 +232,54 @@ test.describe('the installable web app', () => {
   });
 });
 
+/**
+ * From the next page load on, in every page of the context, notes whether the intro's tagline is
+ * ever in the page, for however short a time. `introShown(page)` reads it for the page's load.
+ */
+async function watchForIntro(context: BrowserContext) {
+  await context.addInitScript((tagline) => {
+    const flags = window as unknown as { introShown?: boolean };
+    flags.introShown = false;
+    const look = () => {
+      if (document.body?.textContent?.includes(tagline)) flags.introShown = true;
+    };
+    new MutationObserver(look).observe(document, {
+      subtree: true,
+      childList: true,
+      characterData: true,
+    });
+  }, INTRO_TAGLINE);
+}
+
+const introShown = (page: Page) =>
+  page.evaluate(() => (window as unknown as { introShown?: boolean }).introShown);
+
+const homeDrawn = (page: Page) =>
+  expect(page.getByRole('heading', { name: 'Browse Genres' })).toBeVisible({ timeout: 30_000 });
+
 test.describe('the intro on the web', () => {
   test('plays on the first visit of a browser session, not on a reload nor in a tab opened from it', async ({
     app,
     page,
   }) => {
+    await watchForIntro(page.context());
     await page.clock.install();
     await page.goto('/');
     await expect(intro(page)).toBeVisible({ timeout: 30_000 });
+    expect(await introShown(page)).toBe(true);
     await app.skipIntro();
 
     await page.reload();
-    await expect(page.getByRole('heading', { name: 'Browse Genres' })).toBeVisible({
-      timeout: 30_000,
-    });
-    await expect(intro(page)).toHaveCount(0);
+    await homeDrawn(page);
+    expect(await introShown(page)).toBe(false);
 
+    // A tab opened from this one carries the browser session on.
     const [tab] = await Promise.all([
       page.waitForEvent('popup'),
       page.evaluate(() => void window.open('/', '_blank')),
     ]);
-    await expect(tab.getByRole('heading', { name: 'Browse Genres' })).toBeVisible({
-      timeout: 30_000,
-    });
-    await expect(intro(tab)).toHaveCount(0);
+    await homeDrawn(tab);
+    expect(await introShown(tab)).toBe(false);
   });
 
   test('a link to a title opens the title without the intro, and Home after it plays none', async ({
@@ -263,6 +287,7 @@ test.describe('the intro on the web', () => {
     demo,
     page,
   }) => {
+    await watchForIntro(page.context());
     const id = demo.notable.movie550;
     const answer = page.waitForResponse(
       (response) => new URL(response.url()).pathname === `/3/movie/${id}`,
@@ -273,16 +298,14 @@ test.describe('the intro on the web', () => {
     await expect(page.getByRole('heading', { name: title, level: 1 })).toBeVisible({
       timeout: 30_000,
     });
-    await expect(intro(page)).toHaveCount(0);
     await expectAccessible(page);
 
     await page.getByRole('button', { name: 'Back', exact: true }).click();
     await expect(app.tab('Home')).toBeVisible();
-    await expect(intro(page)).toHaveCount(0);
+    expect(await introShown(page)).toBe(false);
+
     await page.goto('/');
-    await expect(page.getByRole('heading', { name: 'Browse Genres' })).toBeVisible({
-      timeout: 30_000,
-    });
-    await expect(intro(page)).toHaveCount(0);
+    await homeDrawn(page);
+    expect(await introShown(page)).toBe(false);
   });
 });
