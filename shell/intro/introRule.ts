@@ -1,4 +1,4 @@
-import type { BrowserSession } from '@/platform/browserSession';
+import type { TabSession } from '@/platform/tabSession';
 
 /** The browser-session mark of an intro already played (or passed over by a link). */
 export const INTRO_SEEN_MARK = 'kinovela.introSeen';
@@ -12,7 +12,7 @@ const HOME_PATH = '/';
  * link to a title, a person, the player or any other screen goes straight to it. Either way the
  * session has now begun, so a reload or a tab opened from this one does not play it later.
  */
-export function introPlays(session: BrowserSession | null): boolean {
+export function introPlays(session: TabSession | null): boolean {
   if (session === null) return true;
   const seen = session.marked(INTRO_SEEN_MARK);
   if (!seen) session.mark(INTRO_SEEN_MARK);

@@ -1,19 +1,19 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import type { BrowserSession } from '@/platform/browserSession';
+import type { TabSession } from '@/platform/tabSession';
 import { endAppSession } from '@/stores/appSession';
 
 import { useIntro } from './useIntro';
 
 // Each test picks the platform: the phone module (no browser session) or the browser's twin.
-let mockSession: () => BrowserSession | null = () => null;
-jest.mock('@/platform/browserSession', () => ({ browserSession: () => mockSession() }));
+let mockSession: () => TabSession | null = () => null;
+jest.mock('@/platform/tabSession', () => ({ tabSession: () => mockSession() }));
 
-const phone = jest.requireActual('@/platform/browserSession') as {
-  browserSession: () => BrowserSession | null;
+const phone = jest.requireActual('@/platform/tabSession') as {
+  tabSession: () => TabSession | null;
 };
-const browser = jest.requireActual('@/platform/browserSession.web') as {
-  browserSession: () => BrowserSession;
+const browser = jest.requireActual('@/platform/tabSession.web') as {
+  tabSession: () => TabSession;
 };
 
 /** A tab's sessionStorage, kept in a map; `refuse` makes every use of it throw. */
@@ -56,14 +56,14 @@ afterEach(() => {
 
 describe('whether a start plays the intro', () => {
   test('phones play it on every start, whatever was shown before', () => {
-    mockSession = phone.browserSession;
+    mockSession = phone.tabSession;
     expect(introShown()).toBe(true);
     endAppSession();
     expect(introShown()).toBe(true);
   });
 
   test('within one start it plays once: a root mounted again after it ended does not replay it', () => {
-    mockSession = browser.browserSession;
+    mockSession = browser.tabSession;
     installTab('/');
     const first = renderHook(() => useIntro());
     expect(first.result.current.introVisible).toBe(true);
@@ -74,7 +74,7 @@ describe('whether a start plays the intro', () => {
   });
 
   test('the web plays it on the first visit to Home only; reloads and later loads do not', () => {
-    mockSession = browser.browserSession;
+    mockSession = browser.tabSession;
     const tab = installTab('/');
     expect(introShown()).toBe(true);
     tab.load('/');
@@ -86,7 +86,7 @@ describe('whether a start plays the intro', () => {
   test.each(['/detail', '/person', '/player', '/movies', '/browse', '/no-such-page'])(
     'the web never plays it over a link to %s, nor on a later visit to Home',
     (path) => {
-      mockSession = browser.browserSession;
+      mockSession = browser.tabSession;
       const tab = installTab(path);
       expect(introShown()).toBe(false);
       tab.load('/');
@@ -95,7 +95,7 @@ describe('whether a start plays the intro', () => {
   );
 
   test('a browser that refuses its session store plays it on Home as a first visit, without failing', () => {
-    mockSession = browser.browserSession;
+    mockSession = browser.tabSession;
     const tab = installTab('/', { refuse: true });
     expect(introShown()).toBe(true);
     // Nothing could be kept: the next load counts as a first visit again, and a link still skips it.
@@ -106,7 +106,7 @@ describe('whether a start plays the intro', () => {
   });
 
   test('the mark is kept in the tab’s session store under its own key', () => {
-    mockSession = browser.browserSession;
+    mockSession = browser.tabSession;
     const tab = installTab('/');
     introShown();
     expect([...tab.entries]).toEqual([['kinovela.introSeen', '1']]);

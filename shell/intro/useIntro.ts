@@ -1,13 +1,13 @@
 import { useCallback, useState } from 'react';
 
-import { browserSession } from '@/platform/browserSession';
+import { tabSession } from '@/platform/tabSession';
 import { sessionPart } from '@/stores/appSession';
 
 import { introPlays } from './introRule';
 
 /** Whether this app start has played its intro (or has none to play). */
 function introSession(): { finished: boolean } {
-  return sessionPart('intro', () => ({ finished: !introPlays(browserSession()) }));
+  return sessionPart('intro', () => ({ finished: !introPlays(tabSession()) }));
 }
 
 /**

@@ -1,5 +1,5 @@
 /** What the browser tells of the page's visit: where it was opened and what this session marked. */
-export interface BrowserSession {
+export interface TabSession {
   /** The path the page was opened at: "/" for Home, "/detail" for a title, … */
   entryPath: string;
   /** Whether `name` was marked earlier in this browser session; false when the store refuses. */
@@ -9,6 +9,6 @@ export interface BrowserSession {
 }
 
 /** Phones have no browser session: each start of the app is a start of its own. */
-export function browserSession(): BrowserSession | null {
+export function tabSession(): TabSession | null {
   return null;
 }

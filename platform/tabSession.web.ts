@@ -1,6 +1,6 @@
-import type { BrowserSession } from './browserSession';
+import type { TabSession } from './tabSession';
 
-export type { BrowserSession } from './browserSession';
+export type { TabSession } from './tabSession';
 
 const MARKED = '1';
 
@@ -10,7 +10,7 @@ const MARKED = '1';
  * with the browser session. A browser that refuses the store (private modes, blocked site data)
  * throws on reaching it: its marks read as never made, and marking keeps nothing.
  */
-export function browserSession(): BrowserSession {
+export function tabSession(): TabSession {
   return {
     entryPath: window.location.pathname,
     marked(name) {
