@@ -165,6 +165,10 @@ test.describe('a start with the kept catalogue cache', () => {
     await openHomeAndKeep(page, () => app.open('/'), HOME_LISTS.length - 1);
     await app.open(`/detail?id=${demo.notable.tv1399}&type=tv`);
     await expect(page.getByText(/Season/).first()).toBeVisible();
+    // Written at most once a second: wait for the series to be kept before leaving its page.
+    await expect
+      .poll(async () => (await keptText(page)) ?? '')
+      .toContain(`"tv",${demo.notable.tv1399}`);
     // The film's details fail, retries and all.
     await page.clock.install();
     await page.goto(`/detail?id=${demo.notable.movie550}&type=movie`);
