@@ -3,13 +3,16 @@
 //
 //   node scripts/web-app-icons.mjs    writes public/manifest.webmanifest and public/icons/*.png
 //
+// `node --test scripts/` fails while the files in public/ differ from what this draws.
+//
 // The colours are read from the colour tokens (constants/colors.ts, as text) and the app's name
 // from app.json, so the icons follow a change of either when this is run again. The export copies
 // public/ as it stands; nothing runs after it.
 
+import { Buffer } from 'node:buffer';
 import { mkdir, readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { fileURLToPath, pathToFileURL } from 'node:url';
 import { PNG } from 'pngjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -110,15 +113,6 @@ function drawIcon(size, { inset, backdrop }, colours) {
   return PNG.sync.write(png);
 }
 
-const colourSource = await readFile(path.join(ROOT, 'constants', 'colors.ts'), 'utf8');
-const background = token(colourSource, 'background');
-const colours = {
-  primary: rgb(token(colourSource, 'primary')),
-  gradientEnd: rgb(token(colourSource, 'accentGradientEnd')),
-  text: rgb(token(colourSource, 'text')),
-};
-const { expo } = JSON.parse(await readFile(path.join(ROOT, 'app.json'), 'utf8'));
-
 // "any" icons: the tile with a little room around it. The maskable one keeps the tile inside the
 // safe zone (the middle circle of 80 %) on the app's background, which the platform may cut to
 // any shape.
@@ -129,34 +123,55 @@ const ICONS = [
   { file: 'apple-touch-icon-180.png', size: 180, purpose: null, inset: 0.12, opaque: true },
 ];
 
-await mkdir(path.join(PUBLIC, 'icons'), { recursive: true });
-for (const icon of ICONS) {
-  const backdrop = icon.opaque ? rgb(background) : undefined;
-  const bytes = drawIcon(icon.size, { inset: icon.inset, backdrop }, colours);
-  await writeFile(path.join(PUBLIC, 'icons', icon.file), bytes);
-  console.log(`public/icons/${icon.file}: ${icon.size}x${icon.size}, ${bytes.length} bytes`);
+/**
+ * What this script writes, as `{ path under public/: bytes }`: the icons drawn in the colours of
+ * the tokens and the manifest naming them.
+ */
+export async function webAppFiles() {
+  const colourSource = await readFile(path.join(ROOT, 'constants', 'colors.ts'), 'utf8');
+  const background = token(colourSource, 'background');
+  const colours = {
+    primary: rgb(token(colourSource, 'primary')),
+    gradientEnd: rgb(token(colourSource, 'accentGradientEnd')),
+    text: rgb(token(colourSource, 'text')),
+  };
+  const { expo } = JSON.parse(await readFile(path.join(ROOT, 'app.json'), 'utf8'));
+
+  const files = {};
+  for (const icon of ICONS) {
+    const backdrop = icon.opaque ? rgb(background) : undefined;
+    files[`icons/${icon.file}`] = drawIcon(icon.size, { inset: icon.inset, backdrop }, colours);
+  }
+  const manifest = {
+    name: expo.name,
+    short_name: expo.name,
+    description: 'Find films and series and watch them.',
+    id: '/',
+    start_url: '/',
+    scope: '/',
+    display: 'standalone',
+    orientation: 'any',
+    theme_color: background,
+    background_color: expo.backgroundColor ?? background,
+    icons: ICONS.filter((icon) => icon.purpose !== null).map((icon) => ({
+      src: `/icons/${icon.file}`,
+      sizes: `${icon.size}x${icon.size}`,
+      type: 'image/png',
+      purpose: icon.purpose,
+    })),
+  };
+  files['manifest.webmanifest'] = Buffer.from(`${JSON.stringify(manifest, null, 2)}\n`, 'utf8');
+  return files;
 }
 
-const manifest = {
-  name: expo.name,
-  short_name: expo.name,
-  description: 'Find films and series and watch them.',
-  id: '/',
-  start_url: '/',
-  scope: '/',
-  display: 'standalone',
-  orientation: 'any',
-  theme_color: background,
-  background_color: expo.backgroundColor ?? background,
-  icons: ICONS.filter((icon) => icon.purpose !== null).map((icon) => ({
-    src: `/icons/${icon.file}`,
-    sizes: `${icon.size}x${icon.size}`,
-    type: 'image/png',
-    purpose: icon.purpose,
-  })),
-};
-await writeFile(
-  path.join(PUBLIC, 'manifest.webmanifest'),
-  `${JSON.stringify(manifest, null, 2)}\n`,
-);
-console.log('public/manifest.webmanifest written');
+/** The folder the files go to. */
+export const PUBLIC_DIR = PUBLIC;
+
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
+  const files = await webAppFiles();
+  await mkdir(path.join(PUBLIC, 'icons'), { recursive: true });
+  for (const [name, bytes] of Object.entries(files)) {
+    await writeFile(path.join(PUBLIC, name), bytes);
+    console.log(`public/${name}: ${bytes.length} bytes`);
+  }
+}
