@@ -1,4 +1,4 @@
-import { buildName, setUpOfflineStart } from './offlineStart.web';
+import { buildName, OFFLINE_START_DELAY_MS, setUpOfflineStart } from './offlineStart.web';
 
 const ORIGIN = 'https://kinovela.example';
 
@@ -46,13 +46,18 @@ function installPage(scripts: string[], register?: jest.Mock) {
 }
 
 /** Lets the registration's promises settle. */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+const settle = () => jest.advanceTimersByTimeAsync(0);
+
+beforeEach(() => {
+  jest.useFakeTimers();
+});
 
 afterEach(() => {
   for (const [name, descriptor] of saved) {
     if (descriptor) Object.defineProperty(globalThis, name, descriptor);
   }
   jest.restoreAllMocks();
+  jest.useRealTimers();
 });
 
 describe('the build’s name', () => {
@@ -75,7 +80,10 @@ describe('setting up the offline start', () => {
     installPage(['/_expo/static/js/web/entry-3f2a.js'], register);
 
     setUpOfflineStart();
-    await settle();
+    // Not while the first screen and the intro are still busy.
+    await jest.advanceTimersByTimeAsync(OFFLINE_START_DELAY_MS - 1);
+    expect(register).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1);
     expect(register).toHaveBeenCalledWith('/sw.js?build=entry-3f2a', { scope: '/' });
     // Not before this build's worker has taken over.
     expect(worker.postMessage).not.toHaveBeenCalled();
@@ -92,12 +100,13 @@ describe('setting up the offline start', () => {
     });
   });
 
-  test('registers nothing from the development server or in a browser without service workers', () => {
+  test('registers nothing from the development server or in a browser without service workers', async () => {
     const register = jest.fn(() => Promise.resolve({}));
     installPage(['/node_modules/expo-router/entry.bundle?platform=web&dev=true'], register);
     setUpOfflineStart();
     installPage(['/_expo/static/js/web/entry-3f2a.js']);
     expect(() => setUpOfflineStart()).not.toThrow();
+    await jest.advanceTimersByTimeAsync(OFFLINE_START_DELAY_MS);
     expect(register).not.toHaveBeenCalled();
   });
 
@@ -115,6 +124,7 @@ describe('setting up the offline start', () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     installPage(['/_expo/static/js/web/entry-3f2a.js'], jest.fn(answer));
     expect(() => setUpOfflineStart()).not.toThrow();
+    await jest.advanceTimersByTimeAsync(OFFLINE_START_DELAY_MS);
     await settle();
     await settle();
     expect(warn).toHaveBeenCalledTimes(1);

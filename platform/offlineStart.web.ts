@@ -1,6 +1,9 @@
 /** The worker that keeps the app's page and files (public/sw.js in the repository). */
 const WORKER_PATH = '/sw.js';
 
+/** How long after the page's load the worker is registered: past the intro and the first data. */
+export const OFFLINE_START_DELAY_MS = 5000;
+
 /** Where a build's bundles are served from; their names carry the bundle's content hash. */
 const BUNDLE_PATH = '/_expo/static/js/';
 
@@ -80,7 +83,9 @@ export function setUpOfflineStart(): void {
       console.warn(`The app is not kept for offline use: ${describe(error)}`);
     });
   };
-  // After the page's own load, so the worker's downloads never hold up the first screen.
-  if (document.readyState === 'complete') start();
-  else window.addEventListener('load', start, { once: true });
+  // A while after the page's own load: the worker's downloads (the page again, its bundle, its
+  // fonts) never compete with the first screen, its data or the intro's timing.
+  const later = () => setTimeout(start, OFFLINE_START_DELAY_MS);
+  if (document.readyState === 'complete') later();
+  else window.addEventListener('load', later, { once: true });
 }
