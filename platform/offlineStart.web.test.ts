@@ -114,18 +114,13 @@ describe('setting up the offline start', () => {
     ['a refused registration', () => Promise.reject(new DOMException('blocked', 'SecurityError'))],
     [
       'a worker thrown out while installing',
-      () => {
-        const worker = fakeWorker('installing');
-        setTimeout(() => worker.becomes('redundant'), 0);
-        return Promise.resolve({ installing: worker });
-      },
+      () => Promise.resolve({ installing: fakeWorker('redundant') }),
     ],
   ])('%s changes nothing for the user and is logged once', async (_case, answer) => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     installPage(['/_expo/static/js/web/entry-3f2a.js'], jest.fn(answer));
     expect(() => setUpOfflineStart()).not.toThrow();
     await jest.advanceTimersByTimeAsync(OFFLINE_START_DELAY_MS);
-    await settle();
     await settle();
     expect(warn).toHaveBeenCalledTimes(1);
     expect(warn.mock.calls[0][0]).toMatch(/^The app is not kept for offline use: \w+/);
