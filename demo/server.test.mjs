@@ -325,6 +325,8 @@ describe('static server', () => {
     await mkdir(path.join(root, 'assets'), { recursive: true });
     await writeFile(path.join(root, 'index.html'), '<!doctype html><title>app</title>');
     await writeFile(path.join(root, 'assets', 'app.js'), 'console.log(1)');
+    await writeFile(path.join(root, 'sw.js'), 'self.skipWaiting()');
+    await writeFile(path.join(root, 'manifest.webmanifest'), '{"name":"app"}');
     await writeFile(path.join(dir, 'secret.txt'), 'SECRET');
     await symlink(path.join(dir, 'secret.txt'), path.join(root, 'leak.txt'));
     server = await startStaticServer({ root });
@@ -353,6 +355,25 @@ describe('static server', () => {
       assert.equal(await res.text(), body);
     });
   }
+
+  // A browser checks its worker and manifest for a new build on each visit: neither may be kept.
+  for (const [requestPath, type] of [
+    ['/sw.js?build=entry-1', 'text/javascript; charset=utf-8'],
+    ['/manifest.webmanifest', 'application/manifest+json; charset=utf-8'],
+    ['/', 'text/html; charset=utf-8'],
+  ]) {
+    test(`${requestPath} is served as ${type.split(';')[0]}, asked again on every use`, async () => {
+      const res = await fetch(`${server.url}${requestPath}`);
+      assert.equal(res.status, 200);
+      assert.equal(res.headers.get('content-type'), type);
+      assert.equal(res.headers.get('cache-control'), 'no-cache');
+    });
+  }
+
+  test('hashed files may be kept for a while', async () => {
+    const res = await fetch(`${server.url}/assets/app.js`);
+    assert.match(res.headers.get('cache-control'), /max-age=\d+/);
+  });
 
   for (const attempt of [
     '/../secret.txt',

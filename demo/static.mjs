@@ -31,6 +31,9 @@ const TYPES = {
   '.mp4': 'video/mp4',
 };
 
+/** Files asked for again on every use: pages and the web app manifest. */
+const ALWAYS_FRESH = new Set(['.html', '.webmanifest']);
+
 /** Text files whose content `replace` applies to: the page and its scripts. */
 const REWRITTEN = new Set(['.html', '.js', '.mjs']);
 
@@ -150,8 +153,10 @@ async function serve(base, req, res, rewrite) {
   res.writeHead(200, {
     'Content-Type': type,
     'Content-Length': String(body ? body.length : found.size),
-    // Bundles carry a content hash in their names; the page itself must always be fresh.
-    'Cache-Control': type.startsWith('text/html') ? 'no-cache' : 'public, max-age=3600',
+    // Bundles carry a content hash in their names; the page itself must always be fresh, and so
+    // must the service worker and the manifest, which tell the browser of a new build.
+    'Cache-Control':
+      ALWAYS_FRESH.has(extension) || requestPath === '/sw.js' ? 'no-cache' : 'public, max-age=3600',
     'X-Content-Type-Options': 'nosniff',
   });
   if (req.method === 'HEAD') return res.end();

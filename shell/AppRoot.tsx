@@ -1,14 +1,7 @@
 import { Stack, usePathname, useRouter } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
-import {
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useState,
-  type ReactElement,
-  type ReactNode,
-} from 'react';
+import { useEffect, useLayoutEffect, type ReactElement, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -22,16 +15,18 @@ import { COLORS } from '@/constants/colors';
 import { onAppForegroundChange } from '@/platform/appState';
 import { appVersion } from '@/platform/appVersion';
 import { useAppFonts } from '@/platform/fonts';
+import { setUpOfflineStart } from '@/platform/offlineStart';
 import { coveredPageProps, holdPageFocus } from '@/platform/pageFocus';
 import { RootProviders } from '@/platform/rootProviders';
 import { storage } from '@/platform/storage';
 import { DialogHost } from '@/shell/DialogHost';
 import { ErrorBoundary } from '@/shell/ErrorBoundary';
 import { IntroScreen } from '@/shell/intro/IntroScreen';
+import { useIntro } from '@/shell/intro/useIntro';
 import { NoInternetScreen } from '@/shell/offline/NoInternetScreen';
 import { usePageCovered } from '@/shell/pageCover';
 import { SkipLink } from '@/shell/SkipLink';
-import { endAppSession, sessionPart } from '@/stores/appSession';
+import { endAppSession } from '@/stores/appSession';
 import { ContactProvider } from '@/stores/ContactProvider';
 import { NotificationProvider } from '@/stores/NotificationProvider';
 import { registerRoomMaker } from '@/stores/persisted';
@@ -73,6 +68,9 @@ export function startApp(): AppServices {
 
   // On phones the query cache counts the app as focused while it is in the foreground.
   if (Platform.OS !== 'web') followAppFocus(onAppForegroundChange);
+
+  // On the web, a later visit opens without a network: the app's page and files are kept.
+  setUpOfflineStart();
 
   services = {
     keptCache,
@@ -161,24 +159,14 @@ function WhoIsWatching() {
   return null;
 }
 
-/** Whether this app start has played its intro. */
-function introSession(): { finished: boolean } {
-  return sessionPart('intro', () => ({ finished: false }));
-}
-
 /** The app's root: fonts, the stores, the navigation and the shell's overlays around it. */
 export function AppRoot() {
   const { keptCache, filmLists, cachedReleaseDate } = startApp();
   const [fontsLoaded, fontError] = useAppFonts();
   const ready = fontsLoaded || fontError != null;
 
-  // Shown once per app start: the flag lives in the session, so a root that the router mounts
-  // again (web history navigation) does not play the intro a second time.
-  const [introVisible, setIntroVisible] = useState(() => !introSession().finished);
-  const finishIntro = useCallback(() => {
-    introSession().finished = true;
-    setIntroVisible(false);
-  }, []);
+  // Phones play the intro on every start; the web on the first visit of a browser session to Home.
+  const { introVisible, finishIntro } = useIntro();
 
   useEffect(() => {
     // A failed font load is treated like success: the app goes on with the platform font.
@@ -211,7 +199,7 @@ export function AppRoot() {
                             </CoverablePage>
                           </ReminderProvider>
                           {/* Above the stack: the offline overlay (topmost, over the intro too)
-                              and, once per start, the intro, which Home's data loads under. */}
+                              and the intro when this start plays it, which Home's data loads under. */}
                           <NoInternetScreen />
                           {introVisible && <IntroScreen onFinish={finishIntro} />}
                           {Platform.OS === 'web' && <DialogHost />}

@@ -71,6 +71,9 @@ test.describe('a start with the kept catalogue cache', () => {
 
     await holdEveryList(demo);
     await demo.clearLog();
+    // A new browser session (the browser was closed and opened again: the device's store stays)
+    // plays the intro again; a reload within the session would not.
+    await page.evaluate(() => sessionStorage.clear());
     await page.reload();
     // Under the intro, with every list held back, Home's rows are already there.
     await expect(page.getByText('Cinema. Redefined.', { exact: true })).toBeVisible();
@@ -162,6 +165,10 @@ test.describe('a start with the kept catalogue cache', () => {
     await openHomeAndKeep(page, () => app.open('/'), HOME_LISTS.length - 1);
     await app.open(`/detail?id=${demo.notable.tv1399}&type=tv`);
     await expect(page.getByText(/Season/).first()).toBeVisible();
+    // Written at most once a second: wait for the series to be kept before leaving its page.
+    await expect
+      .poll(async () => (await keptText(page)) ?? '')
+      .toContain(`"tv",${demo.notable.tv1399}`);
     // The film's details fail, retries and all.
     await page.clock.install();
     await page.goto(`/detail?id=${demo.notable.movie550}&type=movie`);

@@ -437,6 +437,8 @@ test.describe('storage faults', () => {
     const films = [demo.notable.movie550, demo.notable.sevenTrailersMovieId];
     for (const id of films) {
       await app.open(`/detail?id=${id}&type=movie`);
+      // A while on the title's page: the kept cache (written at most once a second) takes it in.
+      await app.runClock(2_000);
       const wishlist = page.getByRole('button', { name: 'Wishlist' });
       await wishlist.click();
       await expect(wishlist).toHaveAttribute('aria-pressed', 'true');
