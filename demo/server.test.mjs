@@ -390,6 +390,52 @@ describe('static server', () => {
   }
 });
 
+describe('static server over a build with a page per route', () => {
+  let root;
+  let server;
+  const page = (name) => `<!doctype html><title>KinoVela</title><p>${name}</p>`;
+
+  before(async () => {
+    root = await mkdtemp(path.join(os.tmpdir(), 'kinovela-static-'));
+    await mkdir(path.join(root, '(tabs)'), { recursive: true });
+    for (const name of ['index', 'movies', 'detail', 'admin', '+not-found']) {
+      await writeFile(path.join(root, `${name}.html`), page(name));
+    }
+    await writeFile(path.join(root, '(tabs)', 'movies.html'), page('group copy'));
+    server = await startStaticServer({ root });
+  });
+  after(async () => {
+    await server.close();
+    await rm(root, { recursive: true, force: true });
+  });
+
+  for (const [requestPath, status, name] of [
+    ['/', 200, 'index'],
+    ['/movies', 200, 'movies'],
+    ['/movies/', 200, 'movies'],
+    ['/detail?id=550&type=movie', 200, 'detail'],
+    ['/admin#top', 200, 'admin'],
+    ['/index.html', 200, 'index'],
+    // Only real routes have pages; the rest get the app's not-found page, said as such.
+    ['/nope', 404, '+not-found'],
+    ['/person/deep/route', 404, '+not-found'],
+    ['/+not-found', 404, '+not-found'],
+  ]) {
+    test(`${requestPath} → ${name}.html (${status})`, async () => {
+      const res = await fetch(`${server.url}${requestPath}`);
+      assert.equal(res.status, status);
+      assert.equal(res.headers.get('content-type'), 'text/html; charset=utf-8');
+      assert.equal(await res.text(), page(name));
+    });
+  }
+
+  test('a script that is not there is still not found, not a page', async () => {
+    const res = await fetch(`${server.url}/_expo/static/js/web/missing.js`);
+    assert.equal(res.status, 404);
+    assert.equal(res.headers.get('content-type'), 'text/plain; charset=utf-8');
+  });
+});
+
 describe('static server pointing a build at another catalogue', () => {
   const BUILT = 'http://127.0.0.1:48820';
   const SERVED = 'http://127.0.0.1:48823';

@@ -1,5 +1,7 @@
-// A static file server for the web export. Unknown paths without an extension get index.html, so
-// deep links such as "/detail?id=550&type=movie" load the app; nothing outside the root is served.
+// A static file server for the web export. A path without an extension gets its route's page
+// ("/movies" → movies.html, "/detail?id=550&type=movie" → detail.html) when the export has one,
+// else the not-found page with status 404 when the export has one, else index.html, so deep links
+// load the app; nothing outside the root is served.
 
 import { Buffer } from 'node:buffer';
 import { createReadStream } from 'node:fs';
@@ -116,6 +118,19 @@ async function fileAt(base, full) {
   }
 }
 
+/** The page for an extensionless path `full` (already under `base`), and its status. */
+async function routePage(base, full) {
+  const route = full.replace(/[/\\]+$/, '');
+  const notFoundFile = path.join(base, '+not-found.html');
+  if (route !== base) {
+    const page = await fileAt(base, `${route}.html`);
+    if (page && page.file !== notFoundFile) return { found: page, status: 200 };
+  }
+  const notFound = await fileAt(base, notFoundFile);
+  if (notFound) return { found: notFound, status: 404 };
+  return { found: await fileAt(base, path.join(base, 'index.html')), status: 200 };
+}
+
 /** Reads a text file with `from` replaced by `to`; each file is read and rewritten once. */
 function rewriter({ from, to }) {
   const done = new Map();
@@ -142,15 +157,16 @@ async function serve(base, req, res, rewrite) {
   if (full === null) return plain(res, req, 404, 'Not Found');
 
   let found = await fileAt(base, full);
+  let status = 200;
   if (!found && path.posix.extname(requestPath) === '') {
-    found = await fileAt(base, path.join(base, 'index.html'));
+    ({ found, status } = await routePage(base, full));
   }
   if (!found) return plain(res, req, 404, 'Not Found');
 
   const extension = path.extname(found.file).toLowerCase();
   const type = TYPES[extension] ?? 'application/octet-stream';
   const body = rewrite && REWRITTEN.has(extension) ? await rewrite(found.file) : null;
-  res.writeHead(200, {
+  res.writeHead(status, {
     'Content-Type': type,
     'Content-Length': String(body ? body.length : found.size),
     // Bundles carry a content hash in their names; the page itself must always be fresh, and so

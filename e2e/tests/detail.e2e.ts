@@ -76,13 +76,13 @@ test.describe('Detail screen', () => {
       season: '1',
       episode: '1',
     });
-    const library = (await stored(page, USER_DATA_KEY)) as { history: Record<string, unknown>[] };
+    type Library = { history: Record<string, unknown>[] } | null;
     // The player records the play, with the season and episode it plays, as the one entry of
-    // this title.
+    // this title (once its screen has drawn: its code may still be on its way).
     await expect
-      .poll(async () => ((await stored(page, USER_DATA_KEY)) as typeof library).history[0])
+      .poll(async () => ((await stored(page, USER_DATA_KEY)) as Library)?.history[0])
       .toMatchObject({ id: 550, type: 'movie', title, progress: 15, season: 1, episode: 1 });
-    expect(library.history).toHaveLength(1);
+    expect(((await stored(page, USER_DATA_KEY)) as Library)?.history).toHaveLength(1);
   });
 
   test('a series sends each request once; seasons, episodes and an episode row play', async ({
@@ -123,10 +123,13 @@ test.describe('Detail screen', () => {
       season: '3',
       episode: '4',
     });
-    const library = (await stored(page, USER_DATA_KEY)) as { history: Record<string, unknown>[] };
-    // The player records the episode it opened with, as the one entry of this series.
-    expect(library.history[0]).toMatchObject({ id: 1399, type: 'tv', season: 3, episode: 4 });
-    expect(library.history).toHaveLength(1);
+    type Library = { history: Record<string, unknown>[] } | null;
+    // The player records the episode it opened with, as the one entry of this series (once its
+    // screen has drawn: its code may still be on its way).
+    await expect
+      .poll(async () => ((await stored(page, USER_DATA_KEY)) as Library)?.history[0])
+      .toMatchObject({ id: 1399, type: 'tv', season: 3, episode: 4 });
+    expect(((await stored(page, USER_DATA_KEY)) as Library)?.history).toHaveLength(1);
   });
 
   test('one "Watch Now" and one episode tap count one play each in Profile', async ({

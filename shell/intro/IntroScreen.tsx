@@ -2,13 +2,20 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Dimensions, Easing, StyleSheet, Text, View } from 'react-native';
 
-import { ACCENT_GRADIENT_END, COLORS, TINTS } from '@/constants/colors';
-import { RADIUS, SPACING } from '@/constants/layout';
 import { DURATION, DWELL, nativeDriver } from '@/constants/motion';
-import { FONT_SIZE } from '@/constants/typography';
 import { useReducedMotion } from '@/platform/motion';
 import { useCoverPage } from '@/shell/pageCover';
 
+import {
+  BACKGROUND,
+  BACKGROUND_STOPS,
+  BOTTOM_RIGHT,
+  cardStyles as styles,
+  FilmStrip,
+  MARK_COLORS,
+  TAGLINE_DROP,
+  TOP_LEFT,
+} from './card';
 import { Star } from './Star';
 import { makeStars } from './stars';
 
@@ -20,14 +27,6 @@ export interface IntroScreenProps {
 /** The whole intro, from its first draw to the end of its fade-out. */
 export const INTRO_DURATION_MS = DWELL.intro;
 const FADE_OUT_MS = DURATION.base;
-
-const BACKGROUND = [COLORS.background, TINTS.emberDeep, COLORS.background] as const;
-const BACKGROUND_STOPS = [0, 0.5, 1] as const;
-const MARK_COLORS = [COLORS.primary, ACCENT_GRADIENT_END] as const;
-const TOP_LEFT = { x: 0, y: 0 };
-const BOTTOM_RIGHT = { x: 1, y: 1 };
-const HOLES = [0, 1, 2];
-const TAGLINE_DROP = 20;
 
 type Values = ReturnType<typeof createValues>;
 
@@ -215,115 +214,3 @@ export function IntroScreen({ onFinish }: IntroScreenProps) {
     </Animated.View>
   );
 }
-
-function FilmStrip({ side }: { side: 'left' | 'right' }) {
-  return (
-    <View style={[styles.strip, side === 'left' ? styles.stripLeft : styles.stripRight]}>
-      {HOLES.map((hole) => (
-        <View key={hole} style={styles.hole} />
-      ))}
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({
-  intro: {
-    ...StyleSheet.absoluteFill,
-    zIndex: 9999,
-    elevation: 9999,
-    backgroundColor: COLORS.background,
-  },
-  centre: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  logoPlace: {
-    width: 90,
-    height: 90,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  ring: {
-    position: 'absolute',
-    width: 140,
-    height: 140,
-    borderRadius: RADIUS.pill,
-    borderWidth: 1,
-    borderColor: COLORS.primaryGlow,
-  },
-  logo: {
-    width: 90,
-    height: 90,
-    borderRadius: RADIUS.xxxl,
-    overflow: 'hidden',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  strip: {
-    position: 'absolute',
-    top: 0,
-    bottom: 0,
-    width: 12,
-    backgroundColor: TINTS.scrimDim,
-    alignItems: 'center',
-    justifyContent: 'space-evenly',
-  },
-  stripLeft: {
-    left: 0,
-  },
-  stripRight: {
-    right: 0,
-  },
-  hole: {
-    width: 6,
-    height: 6,
-    borderRadius: RADIUS.pill,
-    backgroundColor: TINTS.whiteDim,
-  },
-  play: {
-    color: COLORS.text,
-    fontSize: FONT_SIZE.screenTitle,
-  },
-  wordmark: {
-    marginTop: SPACING.xxlPlus,
-    flexDirection: 'row',
-    alignItems: 'baseline',
-  },
-  word: {
-    color: COLORS.text,
-    fontSize: FONT_SIZE.splash,
-    fontWeight: '900',
-    letterSpacing: -1,
-  },
-  accent: {
-    color: COLORS.primary,
-  },
-  divider: {
-    marginTop: SPACING.mdl,
-    width: 180,
-    height: 1.5,
-    backgroundColor: TINTS.accentHalf,
-  },
-  tagline: {
-    marginTop: SPACING.mdl,
-    color: TINTS.whiteDim,
-    fontSize: FONT_SIZE.bodyLarge,
-    letterSpacing: 4,
-    textTransform: 'uppercase',
-  },
-  footer: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 50,
-    flexDirection: 'row',
-    justifyContent: 'center',
-    alignItems: 'center',
-    gap: SPACING.xsm,
-  },
-  footerText: {
-    color: TINTS.whiteDim,
-    fontSize: FONT_SIZE.body,
-  },
-});

@@ -1,0 +1,130 @@
+import { StyleSheet, View } from 'react-native';
+
+import { ACCENT_GRADIENT_END, COLORS, TINTS } from '@/constants/colors';
+import { RADIUS, SPACING } from '@/constants/layout';
+import { FONT_SIZE } from '@/constants/typography';
+
+// The intro's title card as it is drawn, shared by the phone intro and the web's.
+
+export const BACKGROUND = [COLORS.background, TINTS.emberDeep, COLORS.background] as const;
+export const BACKGROUND_STOPS = [0, 0.5, 1] as const;
+export const MARK_COLORS = [COLORS.primary, ACCENT_GRADIENT_END] as const;
+export const TOP_LEFT = { x: 0, y: 0 };
+export const BOTTOM_RIGHT = { x: 1, y: 1 };
+const HOLES = [0, 1, 2];
+/** How far below its place the tagline starts, in points. */
+export const TAGLINE_DROP = 20;
+
+export function FilmStrip({ side }: { side: 'left' | 'right' }) {
+  return (
+    <View
+      style={[cardStyles.strip, side === 'left' ? cardStyles.stripLeft : cardStyles.stripRight]}
+    >
+      {HOLES.map((hole) => (
+        <View key={hole} style={cardStyles.hole} />
+      ))}
+    </View>
+  );
+}
+
+export const cardStyles = StyleSheet.create({
+  intro: {
+    ...StyleSheet.absoluteFill,
+    zIndex: 9999,
+    elevation: 9999,
+    backgroundColor: COLORS.background,
+  },
+  centre: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  logoPlace: {
+    width: 90,
+    height: 90,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  ring: {
+    position: 'absolute',
+    width: 140,
+    height: 140,
+    borderRadius: RADIUS.pill,
+    borderWidth: 1,
+    borderColor: COLORS.primaryGlow,
+  },
+  logo: {
+    width: 90,
+    height: 90,
+    borderRadius: RADIUS.xxxl,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  strip: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    width: 12,
+    backgroundColor: TINTS.scrimDim,
+    alignItems: 'center',
+    justifyContent: 'space-evenly',
+  },
+  stripLeft: {
+    left: 0,
+  },
+  stripRight: {
+    right: 0,
+  },
+  hole: {
+    width: 6,
+    height: 6,
+    borderRadius: RADIUS.pill,
+    backgroundColor: TINTS.whiteDim,
+  },
+  play: {
+    color: COLORS.text,
+    fontSize: FONT_SIZE.screenTitle,
+  },
+  wordmark: {
+    marginTop: SPACING.xxlPlus,
+    flexDirection: 'row',
+    alignItems: 'baseline',
+  },
+  word: {
+    color: COLORS.text,
+    fontSize: FONT_SIZE.splash,
+    fontWeight: '900',
+    letterSpacing: -1,
+  },
+  accent: {
+    color: COLORS.primary,
+  },
+  divider: {
+    marginTop: SPACING.mdl,
+    width: 180,
+    height: 1.5,
+    backgroundColor: TINTS.accentHalf,
+  },
+  tagline: {
+    marginTop: SPACING.mdl,
+    color: TINTS.whiteDim,
+    fontSize: FONT_SIZE.bodyLarge,
+    letterSpacing: 4,
+    textTransform: 'uppercase',
+  },
+  footer: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 50,
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    gap: SPACING.xsm,
+  },
+  footerText: {
+    color: TINTS.whiteDim,
+    fontSize: FONT_SIZE.body,
+  },
+});
