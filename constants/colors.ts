@@ -12,7 +12,8 @@ export const COLORS = {
   primaryGlow: 'rgba(255, 106, 0, 0.3)',
   text: '#FFFFFF',
   textSecondary: '#B0B0B0',
-  textMuted: '#666666',
+  /** Quiet labels; light enough for 4.5:1 on every ground up to `cardHover`. */
+  textMuted: '#8C8C8C',
   textDim: '#444444',
   rating: '#FFD700',
   /** The one green for success, "connected", "returning", "OUT NOW". */
@@ -21,6 +22,11 @@ export const COLORS = {
   danger: '#FF4757',
   /** Error texts; the same red as `danger`. */
   error: '#FF4757',
+  /**
+   * Text and icons on the accent's solid grounds (buttons, badges, chosen chips): white on the
+   * accent is too faint to read (2.9:1); the app's ground colour on it reads at 6.9:1.
+   */
+  onAccent: '#0B0B0B',
   /** Black text and icons on light or gold grounds. */
   ink: '#000000',
   /** Dark grey text on light or gold grounds. */

@@ -94,7 +94,7 @@ export function SignInView({ access, onSignedIn }: Props) {
               end={{ x: 1, y: 1 }}
               style={styles.shield}
             >
-              <Icon name="shield-checkmark" size={40} color={COLORS.text} />
+              <Icon name="shield-checkmark" size={40} color={COLORS.onAccent} />
             </LinearGradient>
             <Text accessibilityRole="header" style={styles.title}>
               Admin Panel
@@ -135,9 +135,9 @@ export function SignInView({ access, onSignedIn }: Props) {
             >
               <Text style={styles.buttonText}>Access Panel</Text>
               {checking ? (
-                <ActivityIndicator size="small" color={COLORS.text} />
+                <ActivityIndicator size="small" color={COLORS.onAccent} />
               ) : (
-                <Icon name="arrow-forward" size={18} color={COLORS.text} />
+                <Icon name="arrow-forward" size={18} color={COLORS.onAccent} />
               )}
             </Pressable>
           </View>
@@ -217,7 +217,7 @@ const styles = StyleSheet.create({
     opacity: 0.85,
   },
   buttonText: {
-    color: COLORS.text,
+    color: COLORS.onAccent,
     fontSize: FONT_SIZE.title,
     fontWeight: '700',
   },

@@ -115,8 +115,8 @@ export function HeroBanner({ items }: HeroBannerProps) {
             onPress={openDetail}
             style={({ pressed }) => [styles.button, styles.watchButton, pressed && styles.pressed]}
           >
-            <Icon name="play" size={18} color={COLORS.text} />
-            <Text style={styles.buttonText}>Watch Now</Text>
+            <Icon name="play" size={18} color={COLORS.onAccent} />
+            <Text style={[styles.buttonText, styles.watchText]}>Watch Now</Text>
           </Pressable>
           <Pressable
             accessibilityRole="button"
@@ -177,7 +177,7 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.primary,
   },
   seriesText: {
-    color: COLORS.text,
+    color: COLORS.onAccent,
     fontSize: FONT_SIZE.caption,
     fontWeight: '700',
   },
@@ -214,6 +214,9 @@ const styles = StyleSheet.create({
   },
   pressed: {
     opacity: 0.85,
+  },
+  watchText: {
+    color: COLORS.onAccent,
   },
   buttonText: {
     color: COLORS.text,

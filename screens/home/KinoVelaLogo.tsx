@@ -21,7 +21,7 @@ export function KinoVelaLogo() {
         end={BOTTOM_RIGHT}
         style={styles.mark}
       >
-        <Icon name="film" size={18} color={COLORS.text} />
+        <Icon name="film" size={18} color={COLORS.onAccent} />
       </LinearGradient>
       <Text style={styles.name}>
         Kino<Text style={styles.accent}>Vela</Text>
@@ -63,7 +63,7 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.primary,
   },
   badgeText: {
-    color: COLORS.text,
+    color: COLORS.onAccent,
     fontSize: FONT_SIZE.micro,
     fontWeight: '800',
     letterSpacing: 0.5,

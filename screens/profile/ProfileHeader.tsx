@@ -32,7 +32,7 @@ export function ProfileHeader({ sessions }: { sessions: number }) {
             </View>
           </LinearGradient>
           <View style={styles.camera}>
-            <Icon aria-hidden name="camera" size={12} color={COLORS.text} />
+            <Icon aria-hidden name="camera" size={12} color={COLORS.onAccent} />
           </View>
         </View>
         <View style={styles.texts}>
