@@ -194,6 +194,8 @@ async function startChromium() {
     findChromium(),
     [
       ...CHROMIUM_ARGS,
+      // Chromium refuses to start its sandbox as root (in containers); Playwright does the same.
+      ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
       '--headless=new',
       `--remote-debugging-port=${port}`,
       `--user-data-dir=${profile}`,
