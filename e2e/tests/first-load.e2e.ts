@@ -80,4 +80,15 @@ test.describe('first load', () => {
       'ionicons',
     ]);
   });
+
+  test('the site has an icon of its own', async ({ request }) => {
+    const response = await request.get('/favicon.ico');
+    expect(response.status()).toBe(200);
+    expect(response.headers()['content-type']).toBe('image/x-icon');
+    const body = await response.body();
+    // An icon file (type 1) holding the three sizes a browser tab and a bookmark ask for.
+    expect(body.readUInt16LE(2)).toBe(1);
+    const sizes = Array.from({ length: body.readUInt16LE(4) }, (_, i) => body[6 + 16 * i]);
+    expect(sizes).toEqual([16, 32, 48]);
+  });
 });

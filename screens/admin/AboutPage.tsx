@@ -102,7 +102,7 @@ const styles = StyleSheet.create({
     marginBottom: SPACING.xsm,
   },
   monogram: {
-    color: COLORS.onAccent,
+    color: COLORS.text,
     fontSize: FONT_SIZE.screenTitle,
     fontWeight: '800',
   },

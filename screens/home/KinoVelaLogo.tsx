@@ -21,7 +21,7 @@ export function KinoVelaLogo() {
         end={BOTTOM_RIGHT}
         style={styles.mark}
       >
-        <Icon name="film" size={18} color={COLORS.onAccent} />
+        <Icon name="film" size={18} color={COLORS.text} />
       </LinearGradient>
       <Text style={styles.name}>
         Kino<Text style={styles.accent}>Vela</Text>
