@@ -273,7 +273,7 @@ const styles = StyleSheet.create({
     fontSize: FONT_SIZE.body,
   },
   chipTextSelected: {
-    color: COLORS.text,
+    color: COLORS.onAccent,
     fontWeight: '700',
   },
   chipTextSelectedPlayer: {
