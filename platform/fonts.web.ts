@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 
 import { ICON_FONT_FAMILY } from './iconFont';
 
@@ -142,15 +142,28 @@ function loadLatinFaces() {
 }
 
 const READY: [boolean, Error | null] = [true, null];
+const NOT_YET: [boolean, Error | null] = [false, null];
 
 /**
  * The four Inter faces under their names ("Inter_400Regular", …), as on phones. In a browser the
- * page never waits for them: the answer is "ready" from the first render, and the faces load
- * behind it (`font-display: swap`: a text that names one is drawn at once in the platform font,
- * and the face takes its place when its file arrives).
+ * page never waits for them: the answer is "ready" as soon as the root has mounted, and the faces
+ * load behind it (`font-display: swap`: a text that names one is drawn at once in the platform
+ * font, and the face takes its place when its file arrives).
+ *
+ * "Ready" comes in the commit after the first, not in the first: a root drawn in its very first
+ * commit has the router push a deep link's screen twice (a player opened by its address recorded
+ * its play twice; an admin page opened by its address stacked a second, locked one).
  */
 export function useAppFonts(): [boolean, Error | null] {
   declareFaces();
-  useEffect(loadLatinFaces, []);
-  return READY;
+  const [state, setState] = useState<[boolean, Error | null]>(NOT_YET);
+  useEffect(() => {
+    let active = true;
+    loadLatinFaces();
+    void Promise.resolve().then(() => active && setState(READY));
+    return () => {
+      active = false;
+    };
+  }, []);
+  return state;
 }
