@@ -119,8 +119,11 @@ export const TINTS = {
   bronze: '#CD7F32',
   /** IMDb's own yellow, for its link. */
   imdb: '#F5C518',
-  /** The system blue of the crash screen's button. */
-  systemBlue: '#007AFF',
+  /**
+   * The crash screen's button: the system blue a shade deeper, so that its white label reads at
+   * 4.5:1 or more (the system's own #007AFF gives 4.0:1).
+   */
+  systemBlue: '#0066CC',
   /** Decorative hues for profile tiles and gradients. */
   teal: '#11998E',
   pink: '#ED1E79',
