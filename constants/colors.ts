@@ -12,7 +12,8 @@ export const COLORS = {
   primaryGlow: 'rgba(255, 106, 0, 0.3)',
   text: '#FFFFFF',
   textSecondary: '#B0B0B0',
-  textMuted: '#666666',
+  /** Quiet labels; light enough for 4.5:1 on every ground up to `cardHover`. */
+  textMuted: '#8C8C8C',
   textDim: '#444444',
   rating: '#FFD700',
   /** The one green for success, "connected", "returning", "OUT NOW". */
@@ -21,6 +22,11 @@ export const COLORS = {
   danger: '#FF4757',
   /** Error texts; the same red as `danger`. */
   error: '#FF4757',
+  /**
+   * Text and icons on the accent's solid grounds (buttons, badges, chosen chips): white on the
+   * accent is too faint to read (2.9:1); the app's ground colour on it reads at 6.9:1.
+   */
+  onAccent: '#0B0B0B',
   /** Black text and icons on light or gold grounds. */
   ink: '#000000',
   /** Dark grey text on light or gold grounds. */
@@ -113,8 +119,11 @@ export const TINTS = {
   bronze: '#CD7F32',
   /** IMDb's own yellow, for its link. */
   imdb: '#F5C518',
-  /** The system blue of the crash screen's button. */
-  systemBlue: '#007AFF',
+  /**
+   * The crash screen's button: the system blue a shade deeper, so that its white label reads at
+   * 4.5:1 or more (the system's own #007AFF gives 4.0:1).
+   */
+  systemBlue: '#0066CC',
   /** Decorative hues for profile tiles and gradients. */
   teal: '#11998E',
   pink: '#ED1E79',

@@ -2,12 +2,17 @@
 // ("/movies" → movies.html, "/detail?id=550&type=movie" → detail.html) when the export has one,
 // else the not-found page with status 404 when the export has one, else index.html, so deep links
 // load the app; nothing outside the root is served.
+// Text files go out compressed (brotli or gzip, as the browser accepts), each compressed once and
+// kept in memory; files whose names carry a content hash may be cached for good, the page and the
+// files that must stay fresh are checked again on every load.
 
 import { Buffer } from 'node:buffer';
 import { createReadStream } from 'node:fs';
 import { readFile, realpath, stat } from 'node:fs/promises';
 import http from 'node:http';
 import path from 'node:path';
+import { promisify } from 'node:util';
+import { brotliCompress, constants as zlib, gzip } from 'node:zlib';
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -33,11 +38,101 @@ const TYPES = {
   '.mp4': 'video/mp4',
 };
 
-/** Files asked for again on every use: pages and the web app manifest. */
-const ALWAYS_FRESH = new Set(['.html', '.webmanifest']);
-
 /** Text files whose content `replace` applies to: the page and its scripts. */
 const REWRITTEN = new Set(['.html', '.js', '.mjs']);
+
+/** Files worth compressing: text, and fonts that are not compressed already. */
+const COMPRESSIBLE = new Set([
+  '.html',
+  '.js',
+  '.mjs',
+  '.css',
+  '.json',
+  '.map',
+  '.webmanifest',
+  '.txt',
+  '.svg',
+  '.ico',
+  '.ttf',
+  '.otf',
+  '.wasm',
+]);
+
+/** Below this size a compressed body saves less than its headers cost. */
+const COMPRESS_MIN_BYTES = 1024;
+
+/** Encodings this server sends, best first. */
+const ENCODINGS = ['br', 'gzip'];
+
+const compressors = {
+  br: (body) =>
+    promisify(brotliCompress)(body, {
+      params: {
+        [zlib.BROTLI_PARAM_QUALITY]: 11,
+        [zlib.BROTLI_PARAM_SIZE_HINT]: body.length,
+      },
+    }),
+  gzip: (body) => promisify(gzip)(body, { level: 9 }),
+};
+
+export const CACHE_IMMUTABLE = 'public, max-age=31536000, immutable';
+export const CACHE_REVALIDATE = 'no-cache';
+export const CACHE_SHORT = 'public, max-age=3600';
+
+/** A name with a content hash in it, as the web export writes them ("entry-<md5>.js", "x.<md5>.png"). */
+const HASHED_NAME = /[.-][0-9a-f]{32}(?:@\d+(?:\.\d+)?x)?\.[a-z0-9]+$/i;
+
+/**
+ * The caching a request path gets. The export's bundles (under /_expo/static/) and its assets
+ * carry a hash of their content in their names, so a changed file has a new name: those may be
+ * kept for a year. The page, the service worker and the web manifests keep their names from one
+ * release to the next and must be checked again each time; anything else may be kept an hour.
+ */
+export function cacheControlFor(requestPath) {
+  const name = path.posix.basename(requestPath).toLowerCase();
+  if (
+    name.endsWith('.html') ||
+    name === 'sw.js' ||
+    name.startsWith('manifest') ||
+    name.endsWith('.webmanifest')
+  ) {
+    return CACHE_REVALIDATE;
+  }
+  if (requestPath.startsWith('/_expo/static/') || HASHED_NAME.test(name)) return CACHE_IMMUTABLE;
+  return CACHE_SHORT;
+}
+
+/**
+ * The encoding to send for an Accept-Encoding header: the best of ours the browser accepts with a
+ * weight above zero (a "*" stands for any encoding it does not name), or `null` for none.
+ */
+export function pickEncoding(header) {
+  if (typeof header !== 'string' || header.trim() === '') return null;
+  const weights = new Map();
+  for (const part of header.split(',')) {
+    const [token, ...params] = part.trim().toLowerCase().split(';');
+    if (!token) continue;
+    let weight = 1;
+    for (const param of params) {
+      const [key, value] = param.trim().split('=');
+      if (key === 'q') {
+        const parsed = Number(value);
+        weight = Number.isFinite(parsed) ? parsed : 0;
+      }
+    }
+    weights.set(token.trim(), weight);
+  }
+  let best = null;
+  let bestWeight = 0;
+  for (const encoding of ENCODINGS) {
+    const weight = weights.get(encoding) ?? weights.get('*') ?? 0;
+    if (weight > bestWeight) {
+      best = encoding;
+      bestWeight = weight;
+    }
+  }
+  return best;
+}
 
 /**
  * Serves the folder `root`. Resolves to `{ url, port, close }` once listening.
@@ -58,9 +153,10 @@ export async function startStaticServer({ root, port = 0, host = '127.0.0.1', re
   const base = await realpath(path.resolve(root));
   if (!(await stat(base)).isDirectory()) throw new TypeError('root must be a folder');
   const rewrite = replace && replace.from !== replace.to ? rewriter(replace) : null;
+  const compressed = new Map();
 
   const server = http.createServer((req, res) => {
-    serve(base, req, res, rewrite).catch(() => {
+    serve(base, req, res, rewrite, compressed).catch(() => {
       if (!res.headersSent) plain(res, req, 500, 'Internal Server Error');
       else res.destroy();
     });
@@ -110,7 +206,7 @@ async function fileAt(base, full) {
     const real = await realpath(full);
     if (real !== base && !real.startsWith(base + path.sep)) return null;
     const info = await stat(real);
-    if (info.isFile()) return { file: real, size: info.size };
+    if (info.isFile()) return { file: real, size: info.size, mtimeMs: info.mtimeMs };
     if (info.isDirectory()) return fileAt(base, path.join(real, 'index.html'));
     return null;
   } catch {
@@ -145,7 +241,23 @@ function rewriter({ from, to }) {
   };
 }
 
-async function serve(base, req, res, rewrite) {
+/**
+ * The body of `file` in `encoding`, compressed on first ask and kept (a file that changed on disk
+ * since, told by its size and time, is compressed again).
+ */
+function compressedBody(cache, found, encoding, read) {
+  const key = `${encoding}:${found.file}`;
+  const stamp = `${found.size}:${found.mtimeMs}`;
+  const kept = cache.get(key);
+  if (kept && kept.stamp === stamp) return kept.body;
+  const body = read().then((raw) => compressors[encoding](raw));
+  cache.set(key, { stamp, body });
+  // A failed compression is not kept: the next request tries again.
+  body.catch(() => cache.get(key)?.body === body && cache.delete(key));
+  return body;
+}
+
+async function serve(base, req, res, rewrite, compressed) {
   if (req.method !== 'GET' && req.method !== 'HEAD') {
     res.setHeader('Allow', 'GET, HEAD');
     return plain(res, req, 405, 'Method Not Allowed');
@@ -165,16 +277,29 @@ async function serve(base, req, res, rewrite) {
 
   const extension = path.extname(found.file).toLowerCase();
   const type = TYPES[extension] ?? 'application/octet-stream';
-  const body = rewrite && REWRITTEN.has(extension) ? await rewrite(found.file) : null;
-  res.writeHead(status, {
+  const rewritten = rewrite && REWRITTEN.has(extension);
+  const read = () => (rewritten ? rewrite(found.file) : readFile(found.file));
+  const headers = {
     'Content-Type': type,
-    'Content-Length': String(body ? body.length : found.size),
-    // Bundles carry a content hash in their names; the page itself must always be fresh, and so
-    // must the service worker and the manifest, which tell the browser of a new build.
-    'Cache-Control':
-      ALWAYS_FRESH.has(extension) || requestPath === '/sw.js' ? 'no-cache' : 'public, max-age=3600',
+    // The path of the file itself: a deep link served the page is a page.
+    'Cache-Control': cacheControlFor(
+      `/${path.relative(base, found.file).split(path.sep).join('/')}`,
+    ),
     'X-Content-Type-Options': 'nosniff',
-  });
+  };
+  const compressible = COMPRESSIBLE.has(extension) && found.size >= COMPRESS_MIN_BYTES;
+  if (compressible) headers.Vary = 'Accept-Encoding';
+  const encoding = compressible ? pickEncoding(req.headers['accept-encoding']) : null;
+
+  let body = null;
+  if (encoding) {
+    body = await compressedBody(compressed, found, encoding, read);
+    headers['Content-Encoding'] = encoding;
+  } else if (rewritten) {
+    body = await rewrite(found.file);
+  }
+  headers['Content-Length'] = String(body ? body.length : found.size);
+  res.writeHead(status, headers);
   if (req.method === 'HEAD') return res.end();
   if (body) return res.end(body);
   createReadStream(found.file)

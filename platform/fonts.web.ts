@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 
-import glyphs from './fonts/ionicons.json';
 import { ICON_FONT_FAMILY } from './iconFont';
 
 /**
@@ -10,7 +9,7 @@ import { ICON_FONT_FAMILY } from './iconFont';
  *
  * The icons draw from a cut of the Ionicons font that holds only the glyphs the app names
  * (`node scripts/icon-font.mjs` makes it), registered under the family the icon component
- * (`platform/Icon`) draws with and loaded before any icon is drawn.
+ * (`platform/Icon`) draws with; an icon is drawn blank while its file loads, not as a stand-in glyph.
  *
  * In a browser the bundler turns each font file's `require` into the file's address.
  */
@@ -71,16 +70,10 @@ const FACES: Record<string, Record<Script, string>> = {
   },
 };
 
-/** How long the start waits for the faces before it goes on without them. */
-const LOAD_TIMEOUT_MS = 12000;
-
 let declared = false;
 
 /** The icon glyphs' file. */
 const ICON_FILE: string = require('./fonts/ionicons.woff2');
-
-/** A glyph the icon font holds, which makes the browser fetch it. */
-const ICON_PROBE = String.fromCodePoint(glyphs.home);
 
 /** One face's rule. */
 function faceRule(family: string, url: string, display: 'swap' | 'block', range?: string) {
@@ -90,9 +83,26 @@ function faceRule(family: string, url: string, display: 'swap' | 'block', range?
   );
 }
 
-/** Adds the faces' rules to the page once; nothing is fetched until a face is asked for. */
+/** Asks the browser to fetch a font file now, at a font's high priority, for its rule to use. */
+function preload(url: string) {
+  const link = document.createElement('link');
+  link.rel = 'preload';
+  link.as = 'font';
+  link.type = 'font/woff2';
+  // Fonts are always fetched in CORS mode; a preload without it would be fetched twice.
+  link.crossOrigin = 'anonymous';
+  link.href = url;
+  document.head.appendChild(link);
+}
+
+/**
+ * Adds the faces' rules to the page once, and fetches at once what the first screen draws with:
+ * the icon glyphs (the tab bar's, the header's). Text sets only size and weight and draws in the
+ * platform font, so the Inter files are no part of the first screen: they follow once it is
+ * drawn (`loadLatinFaces`), and the other scripts' files only when a page draws their characters.
+ */
 function declareFaces() {
-  if (declared) return;
+  if (declared || typeof document === 'undefined') return;
   declared = true;
   const rules: string[] = [];
   for (const [family, files] of Object.entries(FACES)) {
@@ -106,54 +116,51 @@ function declareFaces() {
   style.id = 'app-fonts';
   style.textContent = rules.join('\n');
   document.head.appendChild(style);
+  preload(ICON_FILE);
 }
 
+// As early as the page's script runs: the icon glyphs are on their way before the first render.
+declareFaces();
+
+let facesAsked = false;
+
 /**
- * Loads the Latin file of every face (the rest follow when a page draws their scripts) and the
- * icon glyphs.
+ * Loads the Latin file of every face once the page is idle, so that they are ready under their
+ * names without taking bandwidth from what the first screen needs. A failed load changes nothing:
+ * text goes on in the platform font.
  */
-function loadFaces(): Promise<void> {
+function loadLatinFaces() {
+  if (facesAsked || typeof document === 'undefined' || !document.fonts) return;
+  facesAsked = true;
+  // A face is asked for a Latin character, which fetches its Latin file alone.
+  const load = () => {
+    for (const family of Object.keys(FACES))
+      document.fonts.load(`16px ${family}`, 'A').catch(() => {});
+  };
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(load, { timeout: 2000 });
+  else setTimeout(load, 0);
+}
+
+const READY: [boolean, Error | null] = [true, null];
+const NOT_YET: [boolean, Error | null] = [false, null];
+
+/**
+ * The four Inter faces under their names ("Inter_400Regular", …), as on phones. In a browser the
+ * page never waits for them: the answer is "ready" as soon as the root has mounted, and the faces
+ * load behind it (`font-display: swap`: a text that names one is drawn at once in the platform
+ * font, and the face takes its place when its file arrives).
+ *
+ * "Ready" comes in the commit after the first, not in the first: a root drawn in its very first
+ * commit has the router push a deep link's screen twice (a player opened by its address recorded
+ * its play twice; an admin page opened by its address stacked a second, locked one).
+ */
+export function useAppFonts(): [boolean, Error | null] {
   declareFaces();
-  const loads = Promise.all([
-    ...Object.keys(FACES).map((family) => document.fonts.load(`16px ${family}`)),
-    document.fonts.load(`16px ${ICON_FONT_FAMILY}`, ICON_PROBE),
-  ]);
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const timeout = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new Error('The fonts took too long to load')), LOAD_TIMEOUT_MS);
-  });
-  return Promise.race([loads, timeout]).then(
-    () => clearTimeout(timer),
-    (error: unknown) => {
-      clearTimeout(timer);
-      throw error instanceof Error ? error : new Error(String(error));
-    },
-  );
-}
-
-type FontState = [boolean, Error | null];
-
-/** The one load of this page, shared by every root that asks (a re-mounted root asks again). */
-let loading: Promise<FontState> | undefined;
-let settled: FontState | undefined;
-
-function loadOnce(): Promise<FontState> {
-  loading ??= loadFaces().then(
-    (): FontState => [true, null],
-    (error: Error): FontState => [false, error],
-  );
-  return loading.then((state) => (settled = state));
-}
-
-/**
- * Loads the four Inter faces under their names ("Inter_400Regular", …). Answers whether they are
- * ready and the error of a failed load.
- */
-export function useAppFonts(): FontState {
-  const [state, setState] = useState<FontState>(() => settled ?? [false, null]);
+  const [state, setState] = useState<[boolean, Error | null]>(NOT_YET);
   useEffect(() => {
     let active = true;
-    loadOnce().then((result) => active && setState(result));
+    loadLatinFaces();
+    void Promise.resolve().then(() => active && setState(READY));
     return () => {
       active = false;
     };

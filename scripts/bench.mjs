@@ -4,14 +4,16 @@
 // It is a report: it exits 0 whatever the figures, or 1 with --strict when a target is missed.
 //
 //   node scripts/bench.mjs [--out file.json] [--strict] [--keep] [--reuse folder]
-//                          [--only library] [--port number]
+//                          [--only library|lighthouse] [--port number]
 //
 // --out     where the JSON goes (default bench-results/bench-results.json, ignored by git)
 // --keep    leaves the temporary folder with both exports and prints where it is
 // --reuse   takes the exports from a folder an earlier --keep run left (no builds)
 // --only    runs one scenario alone: `library` (a very large library on Profile and in the
-//           notification panel, see libraryBench.mjs) or `grid` (the Movies grid scrolled
-//           through ten pages at 390×844 and at 1440×900); builds only the web app
+//           notification panel, see libraryBench.mjs; builds only the web app), `grid` (the
+//           Movies grid scrolled through ten pages at 390×844 and at 1440×900; builds only the
+//           web app) or `lighthouse` (Lighthouse on four pages beside the bare app and Home's
+//           content-visible time, see lighthouse.mjs)
 // --port    the demo catalogue's port (default 48816); the web build is made for it
 
 import { mkdir, mkdtemp, rm, stat, writeFile } from 'node:fs/promises';
@@ -20,6 +22,7 @@ import path from 'node:path';
 
 import { DEMO_ADMIN_PASSWORD, PROJECT_ROOT, buildWebApp } from './demo.mjs';
 import { libraryFigures, runLibraryScenario } from './libraryBench.mjs';
+import { runLighthouse } from './lighthouse.mjs';
 import { installRenderProbe, readRenderProbe, startRenderProbe, ticksOf } from './renderProbe.mjs';
 import { catalogueRequests, picturesBySize } from './requestLog.mjs';
 import {
@@ -36,7 +39,7 @@ import { startDemoServer } from '../demo/server.mjs';
 import { startStaticServer } from '../demo/static.mjs';
 
 const API_PORT = 48816;
-const SCENARIOS = ['library', 'grid'];
+const SCENARIOS = ['library', 'grid', 'lighthouse'];
 const VIEWPORT = { width: 390, height: 844 };
 /** A desktop browser's window, where the grid shows more columns. */
 const WIDE_VIEWPORT = { width: 1440, height: 900 };
@@ -531,6 +534,28 @@ async function writeReport(file, report) {
   console.log(`Written to ${path.relative(process.cwd(), file) || file}`);
 }
 
+/**
+ * Lighthouse on the app and the bare app, each export served (compressed) by a static server of
+ * its own, so that both come from the same origin kind and neither shares the other's cache.
+ */
+async function lighthouseScenario(appDir, bareDir, servers) {
+  const appWeb = await startStaticServer({ root: appDir, port: 0, host: '127.0.0.1' });
+  servers.push(appWeb);
+  const bareWeb = await startStaticServer({ root: bareDir, port: 0, host: '127.0.0.1' });
+  servers.push(bareWeb);
+  console.log('Lighthouse (mobile preset) and the content-visible time:');
+  return runLighthouse({
+    appUrl: appWeb.url,
+    bareUrl: bareWeb.url,
+    log: (text) => console.log(`  · ${text}`),
+  });
+}
+
+/** What the JSON report keeps of the Lighthouse part: medians and every run's figures. */
+function lighthouseReport({ bare, pages, raw, contentVisible }) {
+  return { bare, pages, runs: raw, contentVisible };
+}
+
 async function main() {
   const options = readArgs(process.argv.slice(2));
   const tmp = options.reuse ?? (await mkdtemp(path.join(os.tmpdir(), 'kinovela-bench-')));
@@ -597,6 +622,21 @@ async function main() {
         buildBareApp(bareRoot),
       ]);
     }
+
+    if (options.only === 'lighthouse') {
+      const lighthouse = await lighthouseScenario(appDir, bareDir, servers);
+      missed = lighthouse.rows.some((row) => row.pass === false);
+      console.log('');
+      console.log(`Machine: ${machineLine(machineFacts())}`);
+      printTable(lighthouse.rows);
+      await writeReport(options.out, {
+        date: new Date().toISOString(),
+        machine: machineFacts(),
+        figures: lighthouse.rows,
+        lighthouse: lighthouseReport(lighthouse),
+      });
+      return;
+    }
     const app = await jsSize(appDir);
     const bare = await jsSize(bareDir);
     const shippedFonts = await fontFilesSize(appDir);
@@ -614,10 +654,12 @@ async function main() {
     const wideGrids = await runGrids(web.url, [WIDE_VIEWPORT]);
     console.log('The library scenario:');
     const library = await runLibrary(web.url);
+    const lighthouse = await lighthouseScenario(appDir, bareDir, servers);
     const rows = [
       ...figures({ app, bare, fontBytes, bareFonts, journeyResult }),
       ...wideGrids.map(gridFigure),
       ...libraryFigures(library),
+      ...lighthouse.rows,
     ];
     missed = rows.some((row) => row.pass === false);
 
@@ -659,6 +701,7 @@ async function main() {
       journey: journeyResult.measured,
       grids: wideGrids,
       library,
+      lighthouse: lighthouseReport(lighthouse),
     });
   } finally {
     process.exitCode = options.strict && missed ? 1 : 0;

@@ -113,7 +113,7 @@ describe('ErrorFallback', () => {
     expect(StyleSheet.flatten(screen.root.props.style).backgroundColor).toBe(background);
     const button = screen.getByRole('button', { name: 'Try Again' });
     expect(StyleSheet.flatten(button.props.style)).toMatchObject({
-      backgroundColor: '#007AFF',
+      backgroundColor: TINTS.systemBlue,
       minWidth: 200,
     });
   });

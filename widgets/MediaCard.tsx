@@ -186,7 +186,7 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.primary,
   },
   tvText: {
-    color: COLORS.text,
+    color: COLORS.onAccent,
     fontSize: FONT_SIZE.micro,
     fontWeight: '700',
   },

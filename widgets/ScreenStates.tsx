@@ -51,7 +51,7 @@ export function NotFoundState({ icon, title, message, onRetry }: NotFoundProps) 
         onPress={goBack}
         style={[styles.button, onRetry && styles.secondButton]}
       >
-        <Text style={styles.buttonText}>Go back</Text>
+        <Text style={[styles.buttonText, onRetry && styles.secondButtonText]}>Go back</Text>
       </Pressable>
     </View>
   );
@@ -122,8 +122,11 @@ const styles = StyleSheet.create({
   secondButton: {
     backgroundColor: COLORS.card,
   },
-  buttonText: {
+  secondButtonText: {
     color: COLORS.text,
+  },
+  buttonText: {
+    color: COLORS.onAccent,
     fontSize: FONT_SIZE.subtitle,
     fontWeight: '600',
   },

@@ -11,23 +11,14 @@ type Violation = Awaited<ReturnType<AxeBuilder['analyze']>>['violations'][number
 const BLOCKING = new Set(['serious', 'critical']);
 
 /**
- * Rules left out. Colour contrast: the palette is fixed by the design (muted labels on the dark
- * background are intended), so contrast is judged there and not here.
- */
-const SKIPPED_RULES = ['color-contrast'];
-
-/**
  * Rules of WCAG 2.2 (A and AA) that axe-core ships switched off and runs only when asked: the
  * target size of pointer controls (24 x 24 CSS px, success criterion 2.5.8). Every rule axe runs
  * by default still runs; these come on top.
  */
 const WCAG22_RULES = ['target-size'];
 
-/** Run options: the default rules plus the WCAG 2.2 ones, without the skipped rules. */
-const RULES = Object.fromEntries([
-  ...WCAG22_RULES.map((rule) => [rule, { enabled: true }] as const),
-  ...SKIPPED_RULES.map((rule) => [rule, { enabled: false }] as const),
-]);
+/** Run options: the default rules (colour contrast among them) plus the WCAG 2.2 ones. */
+const RULES = Object.fromEntries(WCAG22_RULES.map((rule) => [rule, { enabled: true }] as const));
 
 function describe(violations: Violation[]): string {
   return violations
@@ -41,9 +32,9 @@ function describe(violations: Violation[]): string {
 }
 
 /**
- * Fails when the page has serious or critical accessibility violations (WCAG 2.2 target size
- * included, colour contrast aside), listing each with its id, impact, help text and the selectors of the elements,
- * or when an accessible name carries an icon glyph (which axe does not look for).
+ * Fails when the page has serious or critical accessibility violations (WCAG 2.2 target size and
+ * AA colour contrast included), listing each with its id, impact, help text and the selectors of
+ * the elements, or when an accessible name carries an icon glyph (which axe does not look for).
  */
 export async function expectAccessible(page: Page): Promise<void> {
   const results = await new AxeBuilder({ page }).options({ rules: RULES }).analyze();

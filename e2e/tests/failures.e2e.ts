@@ -132,7 +132,7 @@ test.describe('crash screen', () => {
         expect(behind).toBe(background);
         await expect(page.getByRole('button', { name: 'Try Again' })).toHaveCSS(
           'background-color',
-          'rgb(0, 122, 255)',
+          'rgb(0, 102, 204)',
         );
       });
     });

@@ -3,7 +3,7 @@ import { expect, TAB_NAMES, test, type TabName } from '../support/fixtures';
 import { expectTouchTargets } from '../support/touchTargets';
 
 const PRIMARY = 'rgb(255, 106, 0)';
-const TEXT_MUTED = 'rgb(102, 102, 102)';
+const TEXT_MUTED = 'rgb(140, 140, 140)';
 
 /** Each tab's address and a heading its screen always shows. */
 const TAB_SCREENS: { tab: TabName; route: string; heading: string }[] = [

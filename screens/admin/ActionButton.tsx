@@ -24,7 +24,8 @@ export function ActionButton({ label, icon, color, accessibilityLabel, onPress }
       onPress={onPress}
       style={({ pressed }) => [
         styles.button,
-        { backgroundColor: withAlpha(color, '22'), borderColor: withAlpha(color, '44') },
+        // A bare wash under the label: a denser fill would take its text below 4.5:1.
+        { backgroundColor: withAlpha(color, '08'), borderColor: withAlpha(color, '44') },
         pressed && styles.pressed,
       ]}
     >

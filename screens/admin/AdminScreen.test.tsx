@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import { COLORS } from '@/constants/colors';
 import type { DialogButton } from '@/platform/dialogs';
 import { ADMIN_PASSWORD_KEY } from '@/stores/adminAccess';
 import { CONTACTS_KEY, ContactProvider, type ContactRecord } from '@/stores/ContactProvider';
@@ -159,14 +160,17 @@ function valueBeside(label: string): string {
 }
 
 /** The opacity of the first ancestor of a text that sets one. */
-function opacityAround(text: string): number | undefined {
+/** The ground a text sits on, and the opacity of the nearest block that sets one (else 1). */
+function lookAround(text: string): { ground?: string; opacity?: number } {
   let node: ReactTestInstance | null = screen.getByText(text);
+  const look: { ground?: string; opacity?: number } = {};
   while (node) {
-    const opacity = StyleSheet.flatten(node.props.style)?.opacity;
-    if (opacity !== undefined) return opacity;
+    const style = StyleSheet.flatten(node.props.style);
+    look.ground ??= style?.backgroundColor as string | undefined;
+    look.opacity ??= style?.opacity as number | undefined;
     node = node.parent;
   }
-  return undefined;
+  return { ground: look.ground, opacity: look.opacity ?? 1 };
 }
 
 const signedIn = () => screen.getByRole('button', { name: 'Sign Out' });
@@ -318,7 +322,7 @@ describe('dashboard and reports', () => {
     expect(within(reportsTab).getByText('1200')).toBeOnTheScreen();
   });
 
-  test('the card: type badge, time, category, quoted message; a resolved one is dimmed without Resolve', async () => {
+  test('the card: type badge, time, category, quoted message; a resolved one is set back without Resolve', async () => {
     await signIn({
       reports: [
         report(2, { message: '', createdAt: new Date(2025, 11, 12, 23, 30).getTime() }),
@@ -336,8 +340,9 @@ describe('dashboard and reports', () => {
     expect(screen.queryByText('""')).toBeNull();
     expect(screen.getByRole('button', { name: 'Resolve report: Title 2' })).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Resolve report: Title 1' })).toBeNull();
-    expect(opacityAround('Title 1')).toBe(0.6);
-    expect(opacityAround('Title 2')).not.toBe(0.6);
+    // Set back by a darker ground, never by fading its texts below a readable contrast.
+    expect(lookAround('Title 1')).toEqual({ ground: COLORS.surface, opacity: 1 });
+    expect(lookAround('Title 2')).toEqual({ ground: COLORS.card, opacity: 1 });
   });
 
   test('filters follow resolving; Clear All asks, Cancel keeps, Delete All empties every filter', async () => {

@@ -107,9 +107,9 @@ export function ChangePasswordSheet({ visible, onClose, access }: Props) {
         style={({ pressed }) => [styles.saveButton, pressed && styles.savePressed]}
       >
         {saving ? (
-          <ActivityIndicator color={COLORS.text} size="small" />
+          <ActivityIndicator color={COLORS.onAccent} size="small" />
         ) : (
-          <Icon name="checkmark" size={18} color={COLORS.text} />
+          <Icon name="checkmark" size={18} color={COLORS.onAccent} />
         )}
         <Text style={styles.saveText}>Save New Password</Text>
       </Pressable>
@@ -160,7 +160,7 @@ const styles = StyleSheet.create({
     opacity: 0.85,
   },
   saveText: {
-    color: COLORS.text,
+    color: COLORS.onAccent,
     fontSize: FONT_SIZE.subtitle,
     fontWeight: '700',
   },

@@ -130,7 +130,7 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.primary,
   },
   newText: {
-    color: COLORS.text,
+    color: COLORS.onAccent,
     fontSize: FONT_SIZE.micro,
     fontWeight: '700',
   },

@@ -17,7 +17,7 @@ type Props = {
   onResolve: () => void;
 };
 
-/** One problem report: what it is about, why, and the actions on it. Dimmed once resolved. */
+/** One problem report: what it is about, why, and the actions on it. Set back on a darker ground once resolved. */
 export const ReportCard = memo(function ReportCard({ report, onDelete, onResolve }: Props) {
   const title = report.mediaTitle;
   return (
@@ -71,8 +71,9 @@ const styles = StyleSheet.create({
     borderColor: COLORS.border,
     backgroundColor: COLORS.card,
   },
+  // Set back by a darker ground; its texts keep their full strength to stay readable.
   resolved: {
-    opacity: 0.6,
+    backgroundColor: COLORS.surface,
   },
   header: {
     flexDirection: 'row',

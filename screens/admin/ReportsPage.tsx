@@ -109,7 +109,7 @@ const styles = StyleSheet.create({
     fontWeight: '600',
   },
   chipTextChosen: {
-    color: COLORS.text,
+    color: COLORS.onAccent,
   },
   clear: {
     marginLeft: 'auto',

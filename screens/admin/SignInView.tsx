@@ -82,7 +82,7 @@ export function SignInView({ access, onSignedIn }: Props) {
               end={{ x: 1, y: 1 }}
               style={styles.shield}
             >
-              <Icon name="shield-checkmark" size={40} color={COLORS.text} />
+              <Icon name="shield-checkmark" size={40} color={COLORS.onAccent} />
             </LinearGradient>
             <Text accessibilityRole="header" style={styles.title}>
               Admin Panel
@@ -123,9 +123,9 @@ export function SignInView({ access, onSignedIn }: Props) {
             >
               <Text style={styles.buttonText}>Access Panel</Text>
               {checking ? (
-                <ActivityIndicator size="small" color={COLORS.text} />
+                <ActivityIndicator size="small" color={COLORS.onAccent} />
               ) : (
-                <Icon name="arrow-forward" size={18} color={COLORS.text} />
+                <Icon name="arrow-forward" size={18} color={COLORS.onAccent} />
               )}
             </Pressable>
           </View>
@@ -205,7 +205,7 @@ const styles = StyleSheet.create({
     opacity: 0.85,
   },
   buttonText: {
-    color: COLORS.text,
+    color: COLORS.onAccent,
     fontSize: FONT_SIZE.title,
     fontWeight: '700',
   },

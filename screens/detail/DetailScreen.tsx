@@ -204,7 +204,7 @@ function TitleDetailPage({ id, type }: { id: number; type: MediaType }) {
       onPress={watchNow}
       style={({ pressed }) => [styles.watch, flush, pressed && styles.pressed]}
     >
-      <Icon name="play-circle" size={22} color={COLORS.text} />
+      <Icon name="play-circle" size={22} color={COLORS.onAccent} />
       <Text style={styles.watchText}>Watch Now</Text>
     </Pressable>
   );
@@ -529,7 +529,7 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.primary,
   },
   watchText: {
-    color: COLORS.text,
+    color: COLORS.onAccent,
     fontSize: FONT_SIZE.title,
     fontWeight: '700',
   },

@@ -186,7 +186,7 @@ const styles = StyleSheet.create({
     fontWeight: '600',
   },
   chipTextSelected: {
-    color: COLORS.text,
+    color: COLORS.onAccent,
   },
   pressed: {
     opacity: 0.8,
@@ -247,7 +247,7 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.primary,
   },
   badgeText: {
-    color: COLORS.text,
+    color: COLORS.onAccent,
     fontSize: FONT_SIZE.caption,
     fontWeight: '700',
   },

@@ -83,7 +83,7 @@ function ContinueWatchingCardView({ entry, onPress }: ContinueWatchingCardProps)
       <LinearGradient colors={GRADIENT_COLORS} style={styles.gradient} pointerEvents="none" />
       <View style={styles.content}>
         <View style={styles.play}>
-          <Icon name="play" size={16} color={COLORS.text} />
+          <Icon name="play" size={16} color={COLORS.onAccent} />
         </View>
         <Text style={styles.title} numberOfLines={1}>
           {entry.title}

@@ -138,8 +138,8 @@ export function HeroBanner({ items }: HeroBannerProps) {
             onPress={openDetail}
             style={({ pressed }) => [styles.button, styles.watchButton, pressed && styles.pressed]}
           >
-            <Icon name="play" size={18} color={COLORS.text} />
-            <Text style={styles.buttonText}>Watch Now</Text>
+            <Icon name="play" size={18} color={COLORS.onAccent} />
+            <Text style={[styles.buttonText, styles.watchText]}>Watch Now</Text>
           </Pressable>
           <Pressable
             accessibilityRole="button"
@@ -201,7 +201,7 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.primary,
   },
   seriesText: {
-    color: COLORS.text,
+    color: COLORS.onAccent,
     fontSize: FONT_SIZE.caption,
     fontWeight: '700',
   },
@@ -238,6 +238,9 @@ const styles = StyleSheet.create({
   },
   pressed: {
     opacity: 0.85,
+  },
+  watchText: {
+    color: COLORS.onAccent,
   },
   buttonText: {
     color: COLORS.text,

@@ -63,7 +63,7 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.primary,
   },
   badgeText: {
-    color: COLORS.text,
+    color: COLORS.onAccent,
     fontSize: FONT_SIZE.micro,
     fontWeight: '800',
     letterSpacing: 0.5,

@@ -87,7 +87,7 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.primary,
   },
   badgeText: {
-    color: COLORS.text,
+    color: COLORS.onAccent,
     fontSize: FONT_SIZE.nano,
     fontWeight: '800',
     letterSpacing: 0.5,

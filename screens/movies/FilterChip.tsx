@@ -11,11 +11,19 @@ export interface FilterChipProps {
   selected: boolean;
   /** Fill and outline while selected. */
   selectedColor: string;
+  /** The label's colour while selected, readable on `selectedColor` (white unless given). */
+  selectedTextColor?: string;
   onPress: () => void;
 }
 
 /** A pill of the Movies filter row. */
-export function FilterChip({ label, selected, selectedColor, onPress }: FilterChipProps) {
+export function FilterChip({
+  label,
+  selected,
+  selectedColor,
+  selectedTextColor = COLORS.text,
+  onPress,
+}: FilterChipProps) {
   return (
     <Pressable
       accessibilityRole="button"
@@ -28,7 +36,11 @@ export function FilterChip({ label, selected, selectedColor, onPress }: FilterCh
         pressed && styles.pressed,
       ]}
     >
-      <Text style={[styles.label, selected && styles.selectedLabel]}>{label}</Text>
+      <Text
+        style={[styles.label, selected && [styles.selectedLabel, { color: selectedTextColor }]]}
+      >
+        {label}
+      </Text>
     </Pressable>
   );
 }

@@ -80,6 +80,7 @@ export function MoviesScreen() {
                 label={label}
                 selected={!genre && category === key}
                 selectedColor={COLORS.primary}
+                selectedTextColor={COLORS.onAccent}
                 onPress={() => chooseCategory(key)}
               />
             ))}

@@ -1,7 +1,7 @@
 import { ScrollView, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { SeasonSummary } from '@/catalogue/types';
-import { COLORS, TINTS } from '@/constants/colors';
+import { COLORS } from '@/constants/colors';
 import { RADIUS, SPACING } from '@/constants/layout';
 import { FONT_SIZE } from '@/constants/typography';
 import { nativeLabel, selectedState } from '@/widgets/a11y';
@@ -124,10 +124,10 @@ const styles = StyleSheet.create({
     marginTop: SPACING.hair,
   },
   currentText: {
-    color: COLORS.text,
+    color: COLORS.onAccent,
   },
   currentCount: {
-    color: TINTS.whiteMuted,
+    color: COLORS.onAccent,
   },
   grid: {
     flexDirection: 'row',

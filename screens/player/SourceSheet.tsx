@@ -95,7 +95,7 @@ const styles = StyleSheet.create({
     fontWeight: '700',
   },
   activeBadgeText: {
-    color: COLORS.text,
+    color: COLORS.onAccent,
   },
   name: {
     flex: 1,

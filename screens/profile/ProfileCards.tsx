@@ -162,7 +162,9 @@ function HistoryRowView({ entry, onOpen }: HistoryRowProps) {
         </Text>
         <View style={styles.rowMeta}>
           <View style={[styles.kind, tv ? styles.kindTv : styles.kindMovie]}>
-            <Text style={styles.kindText}>{tv ? 'TV' : 'Movie'}</Text>
+            <Text style={[styles.kindText, !tv && styles.kindMovieText]}>
+              {tv ? 'TV' : 'Movie'}
+            </Text>
           </View>
           {episode ? <Text style={styles.meta}>{episode}</Text> : null}
         </View>
@@ -276,6 +278,9 @@ const styles = StyleSheet.create({
   },
   kindMovie: {
     backgroundColor: COLORS.primary,
+  },
+  kindMovieText: {
+    color: COLORS.onAccent,
   },
   kindText: {
     color: COLORS.text,

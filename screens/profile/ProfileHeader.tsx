@@ -35,7 +35,7 @@ export function ProfileHeader({ sessions, name }: { sessions: number; name?: str
             </View>
           </LinearGradient>
           <View style={styles.camera}>
-            <Icon aria-hidden name="camera" size={12} color={COLORS.text} />
+            <Icon aria-hidden name="camera" size={12} color={COLORS.onAccent} />
           </View>
         </View>
         <View style={styles.texts}>

@@ -33,7 +33,9 @@ function SearchResultRowView({ item }: { item: SearchResult }) {
         </Text>
         <View style={styles.marks}>
           <View style={[styles.badge, isSeries ? styles.seriesBadge : styles.filmBadge]}>
-            <Text style={styles.badgeText}>{isSeries ? 'TV' : 'Movie'}</Text>
+            <Text style={[styles.badgeText, !isSeries && styles.filmBadgeText]}>
+              {isSeries ? 'TV' : 'Movie'}
+            </Text>
           </View>
           <RatingBadge rating={item.vote_average} tone="plain" size="medium" hideZero />
           {year !== '' && <Text style={styles.year}>{year}</Text>}
@@ -93,6 +95,9 @@ const styles = StyleSheet.create({
   },
   filmBadge: {
     backgroundColor: COLORS.primary,
+  },
+  filmBadgeText: {
+    color: COLORS.onAccent,
   },
   badgeText: {
     color: COLORS.text,

@@ -63,7 +63,7 @@ describe('SearchScreen', () => {
     expect(screen.getByText('Search')).toBeOnTheScreen();
     expect(input().props).toMatchObject({
       placeholder: 'Search movies & shows...',
-      placeholderTextColor: '#666666',
+      placeholderTextColor: COLORS.textMuted,
       autoCorrect: false,
       returnKeyType: 'search',
     });

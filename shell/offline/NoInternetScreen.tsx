@@ -283,7 +283,7 @@ export function NoInternetScreen() {
         style={[styles.banner, { bottom: insets.bottom + TAB_BAR_HEIGHT + SPACING.sm }]}
         pointerEvents="none"
       >
-        <Icon aria-hidden name="cloud-offline" size={14} color={COLORS.text} />
+        <Icon aria-hidden name="cloud-offline" size={14} color={COLORS.onAccent} />
         <Text style={styles.bannerText}>{LIBRARY_BANNER}</Text>
       </View>
     );
@@ -400,7 +400,7 @@ export function NoInternetScreen() {
                 style={styles.buttonFill}
               >
                 <Animated.View style={{ transform: [{ rotate: spinTurn }] }}>
-                  <Icon name="refresh" size={20} color={COLORS.text} />
+                  <Icon name="refresh" size={20} color={COLORS.onAccent} />
                 </Animated.View>
                 <Text style={styles.buttonText}>{checking ? 'Checking…' : 'Try Again'}</Text>
               </LinearGradient>
@@ -568,12 +568,12 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.primary,
   },
   bannerText: {
-    color: COLORS.text,
+    color: COLORS.onAccent,
     fontSize: FONT_SIZE.small,
     fontWeight: '600',
   },
   buttonText: {
-    color: COLORS.text,
+    color: COLORS.onAccent,
     fontSize: FONT_SIZE.title,
     fontWeight: '700',
   },

@@ -29,7 +29,7 @@ export function ReminderBell({ toggle, title }: ReminderBellProps) {
       <Icon
         name={toggle.on ? 'notifications' : 'notifications-outline'}
         size={18}
-        color={COLORS.text}
+        color={toggle.on ? COLORS.onAccent : COLORS.text}
       />
     </Pressable>
   );

@@ -221,7 +221,7 @@ function ReportSheetView({
           pressed && styles.pressed,
         ]}
       >
-        <Icon name={look.submitIcon} size={18} color={COLORS.text} />
+        <Icon name={look.submitIcon} size={18} color={COLORS.onAccent} />
         <Text style={styles.submitText}>Submit Report</Text>
       </Pressable>
     </BottomSheet>
@@ -276,7 +276,7 @@ const styles = StyleSheet.create({
     fontSize: FONT_SIZE.body,
   },
   chipTextSelected: {
-    color: COLORS.text,
+    color: COLORS.onAccent,
     fontWeight: '700',
   },
   chipTextSelectedPlayer: {
@@ -304,7 +304,7 @@ const styles = StyleSheet.create({
     borderRadius: RADIUS.lg,
   },
   submitText: {
-    color: COLORS.text,
+    color: COLORS.onAccent,
     fontSize: FONT_SIZE.title,
     fontWeight: '700',
   },

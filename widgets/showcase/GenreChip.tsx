@@ -59,6 +59,6 @@ const styles = StyleSheet.create({
     fontWeight: '600',
   },
   activeName: {
-    color: COLORS.text,
+    color: COLORS.onAccent,
   },
 });

@@ -101,7 +101,7 @@ describe('GenreChip', () => {
 
   test.each([
     [false, COLORS.card, COLORS.border, COLORS.textSecondary],
-    [true, COLORS.primary, COLORS.primary, COLORS.text],
+    [true, COLORS.primary, COLORS.primary, COLORS.onAccent],
   ])('active %p: fill %s, outline %s, text %s', (active, fill, outline, text) => {
     render(<GenreChip id={18} name="Drama" active={active} />);
     expect(screen.getByRole('button')).toHaveStyle({

@@ -59,13 +59,13 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.primary,
   },
   badgeTop: {
-    color: COLORS.text,
+    color: COLORS.onAccent,
     fontSize: FONT_SIZE.nano,
     fontWeight: '800',
     letterSpacing: 2,
   },
   badgeTen: {
-    color: COLORS.text,
+    color: COLORS.onAccent,
     fontSize: FONT_SIZE.heading,
     fontWeight: '900',
     lineHeight: 20,

@@ -289,7 +289,7 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.primary,
   },
   countText: {
-    color: COLORS.text,
+    color: COLORS.onAccent,
     fontSize: FONT_SIZE.small,
     fontWeight: '700',
   },
