@@ -64,6 +64,15 @@ describe('the build’s name', () => {
   test.each([
     [['/_expo/static/js/web/entry-3f2a9b.js'], 'entry-3f2a9b'],
     [['https://cdn.example/x.js', '/_expo/static/js/web/entry-77.js?v=1'], 'entry-77'],
+    // A page of a split build: the entry names the build, wherever it stands.
+    [
+      [
+        '/_expo/static/js/web/__expo-metro-runtime-ed4c.js',
+        '/_expo/static/js/web/index-2e95.js',
+        '/_expo/static/js/web/entry-5982.js',
+      ],
+      'entry-5982',
+    ],
     // The development server's bundle carries no content hash: no build to name.
     [['/node_modules/expo-router/entry.bundle?platform=web&dev=true'], null],
     [[], null],

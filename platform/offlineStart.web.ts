@@ -12,15 +12,17 @@ const BUNDLE_PATH = '/_expo/static/js/';
  * does. `null` when the page names no such bundle (the development server).
  */
 export function buildName(doc: Document = document): string | null {
+  const names: string[] = [];
   for (const script of Array.from(doc.scripts)) {
     const src = script.getAttribute('src') ?? '';
     const at = src.indexOf(BUNDLE_PATH);
     if (at === -1) continue;
     const file = src.slice(at + BUNDLE_PATH.length).split(/[?#]/)[0];
     const name = file.split('/').pop()?.replace(/\.js$/, '');
-    if (name) return name;
+    if (name) names.push(name);
   }
-  return null;
+  // A page of a split build loads several scripts; the entry's name changes with any of them.
+  return names.find((name) => name.startsWith('entry-')) ?? names[0] ?? null;
 }
 
 /** What a failure is, for the log: its kind and message, never more. */

@@ -12,7 +12,8 @@ const MARKED = '1';
  */
 export function tabSession(): TabSession {
   return {
-    entryPath: window.location.pathname,
+    // Pages written at build time are drawn without a window: no path, and no marks.
+    entryPath: typeof window === 'undefined' ? '' : window.location.pathname,
     marked(name) {
       try {
         return window.sessionStorage.getItem(name) === MARKED;

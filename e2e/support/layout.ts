@@ -34,6 +34,8 @@ export async function expectWithinContentColumn(page: Page): Promise<void> {
       if (element.closest('[role="tablist"]')) continue;
       const box = element.getBoundingClientRect();
       if (box.width === 0 || box.height === 0) continue;
+      // Above the page's top: out of sight until focused (the skip link).
+      if (box.bottom <= 0) continue;
       let left = Math.max(box.left, 0);
       let right = Math.min(box.right, width);
       for (let node = element.parentElement; node; node = node.parentElement) {
