@@ -55,6 +55,57 @@ describe('list pages from real responses', () => {
       new Set(['person', 'movie', 'tv']),
     );
   });
+
+  test('a person of the multi-search keeps the department and the titles known for', () => {
+    const raw = sample('search-multi.json');
+    const parsed = parsePagedResult(raw);
+    const walt = raw.results[0];
+    expect(parsed.results[0].known_for_department).toBe(walt.known_for_department);
+    expect(parsed.results[0].known_for).toEqual(
+      walt.known_for.map((entry: Raw) => ({
+        id: entry.id,
+        media_type: entry.media_type,
+        title: entry.title,
+        name: entry.name,
+      })),
+    );
+    // Films and series carry nothing of the kind.
+    const film = parsed.results.find((item) => item.media_type === 'movie');
+    expect(film).not.toHaveProperty('known_for');
+    expect(film).not.toHaveProperty('known_for_department');
+  });
+
+  test.each<[string, unknown, unknown, Raw]>([
+    ['null everywhere', null, null, { known_for_department: undefined, known_for: [] }],
+    ['an empty list', 'Acting', [], { known_for_department: 'Acting', known_for: [] }],
+    ['a list that is an object', 7, { id: 1 }, { known_for_department: undefined, known_for: [] }],
+    [
+      'junk entries beside a good one',
+      'Writing',
+      [null, 'Heat', { title: 'No id' }, { id: '12', title: 3, name: 'Series', media_type: 'tv' }],
+      {
+        known_for_department: 'Writing',
+        known_for: [{ id: 12, media_type: 'tv', title: undefined, name: 'Series' }],
+      },
+    ],
+  ])('a person with %s reads safely', (_case, department, knownFor, expected) => {
+    const parsed = parsePagedResult({
+      page: 1,
+      results: [
+        {
+          id: 9,
+          media_type: 'person',
+          name: null,
+          profile_path: null,
+          known_for_department: department,
+          known_for: knownFor,
+        },
+      ],
+    });
+    expect(parsed.results).toEqual([
+      { id: 9, media_type: 'person', name: undefined, profile_path: undefined, ...expected },
+    ]);
+  });
 });
 
 describe('details from real responses', () => {

@@ -19,6 +19,7 @@ import type {
   Genre,
   GenreList,
   Keyword,
+  KnownForTitle,
   PagedResult,
   PersonDetails,
   ReleaseDateCountry,
@@ -103,15 +104,32 @@ function body(value: unknown): Raw {
   return raw;
 }
 
+function readKnownFor(entry: unknown): KnownForTitle | undefined {
+  const found = withId(entry);
+  if (!found) return undefined;
+  const { raw, id } = found;
+  return { id, media_type: text(raw.media_type), title: text(raw.title), name: text(raw.name) };
+}
+
 function readCatalogItem(entry: unknown): CatalogItem | undefined {
   const found = withId(entry);
   if (!found) return undefined;
   const { raw, id } = found;
+  const mediaType = text(raw.media_type);
+  // Only people carry what they are known for; titles keep their shape as it was.
+  const person =
+    mediaType === 'person'
+      ? {
+          known_for_department: text(raw.known_for_department),
+          known_for: list(raw.known_for, readKnownFor),
+        }
+      : {};
   return {
+    ...person,
     id,
     title: text(raw.title),
     name: text(raw.name),
-    media_type: text(raw.media_type),
+    media_type: mediaType,
     poster_path: text(raw.poster_path),
     backdrop_path: text(raw.backdrop_path),
     profile_path: text(raw.profile_path),

@@ -24,6 +24,18 @@ export interface CatalogItem {
   release_date?: string;
   first_air_date?: string;
   popularity?: number;
+  /** People of the multi-search: the department they mostly work in ("Acting", "Directing"). */
+  known_for_department?: string;
+  /** People of the multi-search: the films and series they are best known for. */
+  known_for?: KnownForTitle[];
+}
+
+/** A title a person of the multi-search is known for, as far as a search result names it. */
+export interface KnownForTitle {
+  id: number;
+  media_type?: string;
+  title?: string;
+  name?: string;
 }
 
 export interface PagedResult {

@@ -181,6 +181,29 @@ describe('demo catalogue', () => {
     assert.ok(folded.results.some((r) => r.name.includes('Grünewald')));
   });
 
+  test('people of the multi-search come in the catalogue shape, portraitless and unknown ones too', async () => {
+    const people = [];
+    for (let page = 1, pages = 1; page <= pages; page += 1) {
+      const { body } = await getJson(api(`/search/multi?query=e&page=${page}`));
+      pages = body.total_pages;
+      people.push(...body.results.filter((r) => r.media_type === 'person'));
+    }
+    assert.ok(people.length > 20);
+    for (const person of people) {
+      assert.equal(typeof person.name, 'string');
+      assert.equal(typeof person.known_for_department, 'string');
+      assert.ok(person.profile_path === null || typeof person.profile_path === 'string');
+      assert.ok(Array.isArray(person.known_for) && person.known_for.length <= 3);
+      for (const title of person.known_for) {
+        assert.ok(['movie', 'tv'].includes(title.media_type));
+        assert.equal(typeof (title.media_type === 'movie' ? title.title : title.name), 'string');
+      }
+    }
+    assert.ok(people.some((p) => p.profile_path === null));
+    assert.ok(people.some((p) => p.known_for.length === 0));
+    assert.ok(people.some((p) => p.known_for.length > 1));
+  });
+
   test('discover keeps the genre and sorts by popularity, highest first', async () => {
     const { body } = await getJson(
       api('/discover/movie?with_genres=18&sort_by=popularity.desc&page=1'),

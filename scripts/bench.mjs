@@ -258,7 +258,7 @@ function gridFigure(grid) {
 }
 
 /** The scripted journey; returns what it measured on the way. */
-async function journey(page, cdp, webUrl) {
+async function journey(page, cdp, webUrl, notable) {
   const step = (text) => console.log(`  · ${text}`);
   const measured = {};
 
@@ -328,6 +328,22 @@ async function journey(page, cdp, webUrl) {
   await page.waitForTimeout(1000);
   await backToTabs(page);
 
+  step(`Search "${notable.peopleOnlyQuery}", a person`);
+  await openTab(page, 'Search');
+  await page.getByRole('textbox', { name: 'Search movies & shows' }).fill(notable.peopleOnlyQuery);
+  await page.getByRole('heading', { name: 'People', exact: true }).waitFor();
+  const person = page
+    .getByRole('button', { name: new RegExp(notable.peopleOnlyQuery, 'i') })
+    .first();
+  await person.click();
+  await page.waitForURL(/\/person\?/);
+  await page
+    .getByRole('heading', { name: /^Movies \(\d+\)$|^TV Shows \(\d+\)$/ })
+    .first()
+    .waitFor();
+  await settle(page);
+  await backToTabs(page);
+
   step('Profile, Admin sign-in');
   await openTab(page, 'Profile');
   const admin = page.getByRole('button', { name: 'Admin', exact: true });
@@ -356,7 +372,7 @@ async function runLibrary(webUrl) {
   }
 }
 
-async function runJourney(webUrl, apiUrl) {
+async function runJourney(webUrl, apiUrl, notable) {
   const { chromium } = await import('playwright-core');
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
   try {
@@ -383,7 +399,7 @@ async function runJourney(webUrl, apiUrl) {
       );
     });
     await clearLog(apiUrl);
-    const measured = await journey(page, cdp, webUrl);
+    const measured = await journey(page, cdp, webUrl, notable);
     await Promise.all(pending);
     const log = await requestLog(apiUrl);
     const gridPagesAfter = log.filter(
@@ -649,7 +665,7 @@ async function main() {
     const fontBytes = fonts.reduce((sum, font) => sum + font.bytes, 0);
 
     console.log('The journey:');
-    const journeyResult = await runJourney(web.url, apiUrl);
+    const journeyResult = await runJourney(web.url, apiUrl, api.notable);
     console.log('The grid in a wide window:');
     const wideGrids = await runGrids(web.url, [WIDE_VIEWPORT]);
     console.log('The library scenario:');

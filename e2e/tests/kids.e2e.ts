@@ -137,6 +137,16 @@ test.describe('A kids profile', () => {
     await expectAccessible(page);
   });
 
+  test('search leaves people out', async ({ app, demo, page }) => {
+    await storeLimit(page, KIDS_LIMIT);
+    await app.open('/search');
+    const query = demo.notable.peopleOnlyQuery;
+    await page.getByRole('textbox', { name: 'Search movies & shows' }).fill(query);
+    await expect(page.getByText(`No results for "${query}"`)).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'People', exact: true })).toHaveCount(0);
+    expect(await demo.requestsTo('/3/search/multi')).toHaveLength(1);
+  });
+
   test('without a stored limit the same film opens as usual', async ({ app, demo, page }) => {
     const film = await filmRatedR(demo);
     await app.open(`/detail?id=${film.id}&type=movie`);

@@ -13,7 +13,7 @@ const searchedTexts = async (demo: DemoControls) =>
   (await demo.requestsTo(SEARCH)).map((entry) => entry.params.query);
 
 test.describe('Search screen', () => {
-  test('finds films and series but no people; a result opens its detail screen', async ({
+  test('finds films, series and people; a result opens its detail screen', async ({
     app,
     demo,
     page,
@@ -30,12 +30,16 @@ test.describe('Search screen', () => {
     await field(page).fill('m');
     await expect(page.getByText(PROMPT, { exact: true })).toBeVisible();
 
-    // "marlowe" matches a film and a person: only the film is listed.
+    // "marlowe" matches a film and a person: the person stands first, under its own heading.
     await field(page).fill('marlowe');
     const film = page.getByRole('button', { name: /The Marlowe Affair/ });
     await expect(film).toBeVisible();
     await expect(film).toContainText('Movie');
-    await expect(page.getByText('Zane Marlowe')).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: 'People', exact: true })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Movies & TV', exact: true })).toBeVisible();
+    // A director known for no title in particular: the department, and no line of titles.
+    const director = page.getByRole('button', { name: /Zane Marlowe/ });
+    await expect(director).toHaveText('Zane MarloweDirecting');
     expect(await searchedTexts(demo)).toEqual(['marlowe']);
     const [request] = await demo.requestsTo(SEARCH);
     expect(request.params).toMatchObject({ query: 'marlowe', include_adult: 'false' });
@@ -110,16 +114,36 @@ test.describe('Search screen', () => {
     expect(await searchedTexts(demo)).toEqual(['marlowe', 'marlowex']);
   });
 
-  test('only people show the no-results line; a failing search says it failed', async ({
+  test('a text that finds only people lists them; a tap opens the person page', async ({
     app,
     demo,
     page,
   }) => {
     await app.open('/search');
-    await field(page).fill('okafor');
-    await expect(page.getByText('No results for "okafor"', { exact: true })).toBeVisible();
+    await field(page).fill(demo.notable.peopleOnlyQuery);
+    const person = page.getByRole('button', { name: /Leopold Okafor/ });
+    await expect(person).toBeVisible();
+    await expect(page.getByText(/^No results for/)).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: 'People', exact: true })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Movies & TV', exact: true })).toHaveCount(0);
+    await expect(person).toContainText('Acting');
+    // Two of the titles the person is known for, not the third.
+    await expect(person).toContainText('Northern Mirror, The Glass Frontier');
+    await expect(person).not.toContainText('Echo IV');
+    await expect(person.locator('img')).toHaveAttribute('src', /\/w185\//);
     await expectAccessible(page);
+    await expectTouchTargets(page);
 
+    await person.click();
+    await expect(page).toHaveURL(/\/person\?(?=.*\bid=505425\b)/);
+    await expect(page.getByRole('heading', { name: 'Leopold Okafor' })).toBeVisible();
+    // One search for the text; the person page asks for its person once.
+    expect(await searchedTexts(demo)).toEqual([demo.notable.peopleOnlyQuery]);
+    expect(await demo.requestsTo('/3/person/505425')).toHaveLength(1);
+  });
+
+  test('a failing search says it failed', async ({ app, demo, page }) => {
+    await app.open('/search');
     await demo.fail(SEARCH, 500);
     await field(page).fill('harbour');
     // Three attempts, then the query gives up.

@@ -76,6 +76,15 @@ const SCREENS: ScreenState[] = [
     },
   },
   {
+    name: 'Search with only people',
+    route: '/search',
+    reach: async (page) => {
+      await page.getByRole('textbox', { name: 'Search movies & shows' }).fill('okafor');
+      await expect(page.getByRole('heading', { name: 'People', exact: true })).toBeVisible();
+      await expect(page.getByRole('button', { name: /Okafor/ }).first()).toBeVisible();
+    },
+  },
+  {
     name: 'Wishlist with saved titles',
     route: '/wishlist',
     stored: library,

@@ -116,16 +116,79 @@ describe('SearchScreen', () => {
     expect(screen.getByText('No results for "  "')).toBeOnTheScreen();
   });
 
-  test('a search that finds only people shows the no-results line', async () => {
-    replies.okafor = results([{ id: 1, media_type: 'person', name: 'Ada Okafor' }]);
+  test('a search that finds only people shows them instead of the no-results line', async () => {
+    replies.okafor = results([
+      {
+        id: 1,
+        media_type: 'person',
+        name: 'Ada Okafor',
+        known_for_department: 'Acting',
+        profile_path: '/ada.jpg',
+        known_for: [{ id: 3, media_type: 'movie', title: 'Harbour Lights' }],
+      },
+    ]);
     renderInApp(<SearchScreen />);
     await type('okafor');
-    await advance(ALL_RETRIES_MS);
-    expect(screen.getByText('No results for "okafor"')).toBeOnTheScreen();
-    expect(
-      screen.getByTestId('icon-search-outline', { includeHiddenElements: true }),
-    ).toBeOnTheScreen();
-    expect(screen.queryByText('Ada Okafor')).toBeNull();
+    await advance(10);
+    expect(screen.queryByText('No results for "okafor"')).toBeNull();
+    expect(screen.getByRole('header', { name: 'People' })).toBeOnTheScreen();
+    // With no films or series there is no heading for them either.
+    expect(screen.queryByRole('header', { name: 'Movies & TV' })).toBeNull();
+    const row = screen.getByRole('button', { name: /Ada Okafor/ });
+    expect(within(row).getByText('Acting')).toBeOnTheScreen();
+    expect(within(row).getByText('Harbour Lights')).toBeOnTheScreen();
+    fireEvent.press(row);
+    expect(mockRouter.push).toHaveBeenLastCalledWith({
+      pathname: '/person',
+      params: { id: '1' },
+    });
+  });
+
+  test('people with odd values: no photo, no titles, no department, no name or id', async () => {
+    replies.odd = results([
+      {
+        id: 21,
+        media_type: 'person',
+        name: 'No Photo',
+        profile_path: null,
+        known_for_department: null,
+        known_for: [],
+      },
+      {
+        id: 22,
+        media_type: 'person',
+        name: 'Odd Titles',
+        profile_path: '/odd.jpg',
+        known_for_department: 'Directing',
+        known_for: [
+          { id: 1, media_type: 'movie', title: '  ' },
+          { id: 2, media_type: 'tv', name: 'First Series' },
+          null,
+          { id: 3, media_type: 'movie', title: 'Second Film' },
+          { id: 4, media_type: 'movie', title: 'Third Film' },
+        ],
+      },
+      { id: 23, media_type: 'person', name: null, known_for_department: 'Acting' },
+      { id: 0, media_type: 'person', name: 'Zero Id' },
+      { id: 24, media_type: 'person', name: 'Listless', known_for: 'Heat' },
+    ]);
+    renderInApp(<SearchScreen />);
+    await type('odd');
+    await advance(10);
+    const rows = screen.getAllByRole('button', { name: /No Photo|Odd Titles|Listless/ });
+    expect(rows).toHaveLength(3);
+    expect(screen.queryByText('Zero Id')).toBeNull();
+    expect(screen.queryByText('Acting')).toBeNull();
+
+    const [noPhoto, oddTitles, listless] = rows.map((row) => within(row));
+    expect(noPhoto.getByTestId('icon-person', { includeHiddenElements: true })).toBeOnTheScreen();
+    // Only the name: no department and no titles line.
+    expect(noPhoto.getAllByText(/./)).toHaveLength(1);
+    // Two titles that have a name, in the catalogue's order.
+    expect(oddTitles.getByText('First Series, Second Film')).toBeOnTheScreen();
+    expect(oddTitles.getByText('Directing')).toBeOnTheScreen();
+    expect(oddTitles.queryByTestId('icon-person', { includeHiddenElements: true })).toBeNull();
+    expect(listless.getAllByText(/./)).toHaveLength(1);
   });
 
   test('a search that fails every attempt says so, not "no results"; Try Again searches again', async () => {
@@ -143,41 +206,55 @@ describe('SearchScreen', () => {
     expect(searchedTexts()).toEqual(['okafor', 'okafor', 'okafor', 'okafor']);
   });
 
-  test('films and series are listed in order without people, and open their detail screen', async () => {
+  test('people come first under their heading, then films and series in order; each opens its page', async () => {
     renderInApp(<SearchScreen />);
     await type('Disney');
-    const rows = screen
-      .getAllByRole('button')
-      .filter((row) => row.props.accessibilityLabel !== 'Clear search');
     const sample = loadSample('search-multi.json') as {
       results: { id: number; media_type: string; title?: string; name?: string }[];
     };
+    const people = sample.results.filter((item) => item.media_type === 'person');
     const titles = sample.results.filter((item) => item.media_type !== 'person');
-    // The list draws its first rows at once: they are the films and series in the catalogue's order.
-    expect(rows.length).toBeGreaterThanOrEqual(10);
-    rows.forEach((row, index) => {
-      const { title, name } = titles[index];
-      expect(within(row).getByText((title ?? name) as string)).toBeOnTheScreen();
-    });
-    expect(screen.queryByText('Roy O. Disney')).toBeNull();
+    const rows = screen
+      .getAllByRole('button')
+      .filter((row) => row.props.accessibilityLabel !== 'Clear search');
+    const headers = screen.getAllByRole('header').map((header) => header.props.children);
+    expect(headers).toEqual(['Search', 'People', 'Movies & TV']);
 
-    const series = within(rows[1]);
+    // The people in the catalogue's order, then the first titles the list draws at once.
+    expect(rows.length).toBeGreaterThanOrEqual(people.length + 10);
+    [...people, ...titles].slice(0, rows.length).forEach((item, index) => {
+      expect(within(rows[index]).getByText((item.title ?? item.name) as string)).toBeOnTheScreen();
+    });
+
+    const walt = within(rows[0]);
+    expect(walt.getByText('Production')).toBeOnTheScreen();
+    expect(walt.getByText('Snow White and the Seven Dwarfs, Cinderella')).toBeOnTheScreen();
+    expect(walt.queryByText(/The Jungle Book/)).toBeNull();
+    fireEvent.press(rows[0]);
+    expect(mockRouter.push).toHaveBeenLastCalledWith({
+      pathname: '/person',
+      params: { id: '2106' },
+    });
+
+    const series = within(rows[people.length + 1]);
     expect(series.getByText('The Wonderful World of Disney')).toBeOnTheScreen();
     expect(series.getByText('TV')).toHaveStyle({ color: COLORS.text });
     expect(series.getByText('6.6')).toBeOnTheScreen();
     expect(series.getByText('1997')).toBeOnTheScreen();
-    fireEvent.press(rows[1]);
+    fireEvent.press(rows[people.length + 1]);
     expect(mockRouter.push).toHaveBeenLastCalledWith({
       pathname: '/detail',
       params: { id: '23936', type: 'tv' },
     });
 
-    expect(within(rows[0]).getByText('Movie')).toBeOnTheScreen();
-    fireEvent.press(rows[0]);
+    expect(within(rows[people.length]).getByText('Movie')).toBeOnTheScreen();
+    fireEvent.press(rows[people.length]);
     expect(mockRouter.push).toHaveBeenLastCalledWith({
       pathname: '/detail',
       params: { id: '1022100', type: 'movie' },
     });
+    // One search, nothing asked per person.
+    expect(stub.requests.map((request) => request.path)).toEqual([SEARCH]);
   });
 
   test('a film without a rating shows no star; a series without dates shows no year', async () => {
@@ -200,15 +277,15 @@ describe('SearchScreen', () => {
     replies.Disn = () => longer.promise;
     renderInApp(<SearchScreen />);
     await type('Dis');
-    expect(screen.getByText('Walt Disney')).toBeOnTheScreen();
+    expect(screen.getByText('The Wonderful World of Disney')).toBeOnTheScreen();
 
     await type('Disn');
     expect(screen.getByLabelText('Searching')).toBeOnTheScreen();
-    expect(screen.queryByText('Walt Disney')).toBeNull();
+    expect(screen.queryByText('The Wonderful World of Disney')).toBeNull();
 
     await type('Dis');
     expect(screen.queryByLabelText('Searching')).toBeNull();
-    expect(screen.getByText('Walt Disney')).toBeOnTheScreen();
+    expect(screen.getByText('The Wonderful World of Disney')).toBeOnTheScreen();
     expect(searchedTexts()).toEqual(['Dis', 'Disn']);
   });
 });

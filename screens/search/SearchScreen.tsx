@@ -2,6 +2,7 @@ import { useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { isNonZeroId } from '@/catalogue/queryRules';
 import { SEARCH_MIN_LENGTH, useTitleSearch } from '@/catalogue/search';
 import type { CatalogItem } from '@/catalogue/types';
 import { COLORS } from '@/constants/colors';
@@ -14,21 +15,57 @@ import { ContentColumn } from '@/widgets/ContentColumn';
 import { BARE_INPUT, useFocusRing } from '@/widgets/focusRing';
 import { LoadFailed } from '@/widgets/LoadFailed';
 import { ScreenTitle } from '@/widgets/ScreenTitle';
+import { SectionHeading } from '@/widgets/SectionHeading';
 import { useTabBarSpace } from '@/widgets/useTabBarSpace';
 
+import { PersonResultRow, type PersonResult } from './PersonResultRow';
 import { SearchResultRow, type SearchResult } from './SearchResultRow';
 
-/** Films and series of a search, in the catalogue's order; people and anything else are dropped. */
-export function titlesOnly(results: readonly CatalogItem[] | undefined): SearchResult[] {
-  return (results ?? []).filter(
-    (item): item is SearchResult => item.media_type === 'movie' || item.media_type === 'tv',
-  );
+interface SplitResults {
+  people: PersonResult[];
+  titles: SearchResult[];
+}
+
+const isPerson = (item: CatalogItem): item is PersonResult =>
+  item.media_type === 'person' &&
+  isNonZeroId(item.id) &&
+  typeof item.name === 'string' &&
+  item.name.trim() !== '';
+
+/**
+ * The people and the films and series of a search, each in the catalogue's order. Anything else
+ * is dropped, and so is a person without a name or an id to open their page by.
+ */
+export function splitResults(results: readonly CatalogItem[] | undefined): SplitResults {
+  const people: PersonResult[] = [];
+  const titles: SearchResult[] = [];
+  for (const item of results ?? []) {
+    if (item.media_type === 'movie' || item.media_type === 'tv') titles.push(item as SearchResult);
+    else if (isPerson(item)) people.push(item);
+  }
+  return { people, titles };
 }
 
 const resultKey = (item: SearchResult) => `${item.id}-${item.media_type}`;
 
 function Divider() {
   return <View style={styles.divider} />;
+}
+
+/** The people a search found, above its films and series (headed as such when there are any). */
+function PeopleGroup({ people, titlesFollow }: { people: PersonResult[]; titlesFollow: boolean }) {
+  return (
+    <View>
+      <SectionHeading title="People" style={styles.heading} />
+      {people.map((person, index) => (
+        <View key={person.id}>
+          {index > 0 && <Divider />}
+          <PersonResultRow item={person} />
+        </View>
+      ))}
+      {titlesFollow && <SectionHeading title="Movies & TV" style={styles.titlesHeading} />}
+    </View>
+  );
 }
 
 /**
@@ -42,7 +79,7 @@ export function SearchScreen() {
   const { ring: searchRing, inputRef: searchInputRef } = useFocusRing();
   const searching = countCharacters(text) >= SEARCH_MIN_LENGTH;
   const search = useTitleSearch(text, searching);
-  const results = useMemo(() => titlesOnly(search.data?.results), [search.data]);
+  const { people, titles } = useMemo(() => splitResults(search.data?.results), [search.data]);
 
   let body;
   if (searching && search.isLoading) {
@@ -60,7 +97,7 @@ export function SearchScreen() {
         style={styles.centre}
       />
     );
-  } else if (searching && results.length === 0) {
+  } else if (searching && titles.length === 0 && people.length === 0) {
     body = (
       <View style={styles.centre}>
         <Icon name="search-outline" size={56} color={COLORS.textMuted} />
@@ -78,8 +115,13 @@ export function SearchScreen() {
   } else {
     body = (
       <FlatList
-        data={results}
+        data={titles}
         keyExtractor={resultKey}
+        ListHeaderComponent={
+          people.length > 0 ? (
+            <PeopleGroup people={people} titlesFollow={titles.length > 0} />
+          ) : undefined
+        }
         renderItem={({ item }) => <SearchResultRow item={item} />}
         ItemSeparatorComponent={Divider}
         keyboardShouldPersistTaps="handled"
@@ -161,6 +203,14 @@ const styles = StyleSheet.create({
     color: COLORS.textMuted,
     fontSize: FONT_SIZE.body,
     textAlign: 'center',
+  },
+  heading: {
+    marginTop: SPACING.xs,
+    marginBottom: SPACING.xs,
+  },
+  titlesHeading: {
+    marginTop: SPACING.lg,
+    marginBottom: SPACING.xs,
   },
   divider: {
     height: 1,
