@@ -204,6 +204,19 @@ describe('cast', () => {
       },
       ['Own:Hero'],
     ],
+    [
+      'someone without a name is left out: a card with nothing to say',
+      {
+        credits: {
+          cast: [
+            { id: 1, name: '', character: '' },
+            { id: 2, character: 'Ghost' },
+            { id: 3, name: 'Kept', character: '' },
+          ],
+        },
+      },
+      ['Kept:'],
+    ],
   ])('%s', (_, body, expected) => {
     expect(buildCast(details(body)).map((p) => `${p.name}:${p.role}`)).toEqual(expected);
   });

@@ -126,8 +126,11 @@ export function buildCrew(details: TitleDetails): PersonEntry[] {
     ...creators,
     ...withJob((job) => job === 'Director'),
     ...withJob((job) => WRITER_JOBS.has(job)),
-  ];
+  ].filter(named);
 }
+
+/** Someone with a name to show: a card without one would be a button that says nothing. */
+const named = (person: PersonEntry): boolean => person.name.trim() !== '';
 
 /**
  * The title's own cast list; only when it sends none at all, the cast over all episodes with the
@@ -148,7 +151,7 @@ export function buildCast(details: TitleDetails): PersonEntry[] {
         role: member.roles[0]?.character ?? '',
         profilePath: member.profile_path,
       }));
-  return entries.slice(0, CAST_LIMIT);
+  return entries.filter(named).slice(0, CAST_LIMIT);
 }
 
 /** Every word with its first letter in capitals ("based on novel" → "Based On Novel"). */

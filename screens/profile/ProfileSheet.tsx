@@ -261,7 +261,7 @@ export function ProfileSheet({
           label={profile ? 'Save' : 'Add Profile'}
           icon="checkmark"
           color={COLORS.primary}
-          textColor={COLORS.text}
+          textColor={COLORS.onAccent}
           disabled={saving}
           fadedOpacity={0.5}
           busy={saving}

@@ -181,7 +181,7 @@ export const styles = StyleSheet.create({
     backgroundColor: COLORS.primary,
   },
   primaryText: {
-    color: COLORS.text,
+    color: COLORS.onAccent,
     fontSize: FONT_SIZE.subtitle,
     fontWeight: '700',
   },

@@ -28,7 +28,7 @@ describe('Top10Row', () => {
     );
     const numerals = screen.getAllByTestId('rank-numeral');
     expect(numerals.map((node) => node.props.children)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
-    expect(numerals[9]).toHaveStyle({ color: '#555', textShadowColor: '#55555540' });
+    expect(numerals[9]).toHaveStyle({ color: '#777', textShadowColor: '#77777740' });
   });
 
   test('an empty list shows nothing', () => {
@@ -43,7 +43,7 @@ describe('RankCard', () => {
     [1, '#FFD700'],
     [2, '#E5E5E5'],
     [3, '#CD7F32'],
-    [4, '#555'],
+    [4, '#777'],
   ])('position %i draws its numeral in %s with a 25 %% shadow', (position, color) => {
     render(<RankCard item={ITEMS[0]} position={position} />);
     const numeral = screen.getByText(String(position + 1));
