@@ -46,6 +46,11 @@ export interface WatchRegionSetting {
   choose: (code: string | null) => void;
 }
 
+/** The current profile's store of the chosen region (for the library file). */
+export function useWatchRegionStore() {
+  return usePersisted(useProfileConfig(WATCH_REGION_CONFIG)).store;
+}
+
 export function useWatchRegion(): WatchRegionSetting {
   const { state: chosen, store } = usePersisted(useProfileConfig(WATCH_REGION_CONFIG));
   const automatic = deviceRegion();
