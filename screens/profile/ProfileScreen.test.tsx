@@ -610,8 +610,8 @@ describe('streaming region', () => {
     await showProfile();
     fireEvent.press(regionRow('Automatic (Germany)'));
     await advance(10);
-    expect(radio('Automatic (Germany)').props.accessibilityState).toMatchObject({ checked: true });
-    expect(radio('France').props.accessibilityState).toMatchObject({ checked: false });
+    expect(radio('Automatic (Germany)')).toBeChecked();
+    expect(radio('France')).not.toBeChecked();
 
     fireEvent.press(radio('France'));
     await advance(600);
@@ -621,7 +621,7 @@ describe('streaming region', () => {
 
     fireEvent.press(regionRow('France'));
     await advance(10);
-    expect(radio('France').props.accessibilityState).toMatchObject({ checked: true });
+    expect(radio('France')).toBeChecked();
     fireEvent.press(radio('Automatic (Germany)'));
     await advance(600);
     expect(regionRow('Automatic (Germany)')).toBeOnTheScreen();
@@ -635,6 +635,6 @@ describe('streaming region', () => {
     await showProfile({ [WATCH_REGION_KEY]: code });
     fireEvent.press(regionRow(shown));
     await advance(10);
-    expect(radio(shown).props.accessibilityState).toMatchObject({ checked: true });
+    expect(radio(shown)).toBeChecked();
   });
 });

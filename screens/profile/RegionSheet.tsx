@@ -41,7 +41,7 @@ export function RegionSheet({ visible, onClose }: { visible: boolean; onClose: (
             <Pressable
               key={option.code ?? 'automatic'}
               accessibilityRole="radio"
-              accessibilityState={{ checked: selected }}
+              aria-checked={selected}
               onPress={() => {
                 choose(option.code);
                 onClose();
