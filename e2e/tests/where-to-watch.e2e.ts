@@ -88,6 +88,21 @@ test.describe('Where to watch', () => {
     await expect(text(page, 'Streaming data from JustWatch')).toHaveCount(0);
   });
 
+  test('a series found by search shows where to watch', async ({ app, page }) => {
+    await app.open('/');
+    await app.openTab('Search');
+    await page.getByRole('textbox', { name: 'Search movies & shows' }).fill('Brass Tramline');
+    const found = page
+      .getByRole('button')
+      .filter({ has: page.getByText('The Brass Tramline', { exact: true }) })
+      .first();
+    await found.click();
+    await page.waitForURL(/type=tv/);
+    const section = heading(page, 'Where to watch');
+    await section.scrollIntoViewIfNeeded();
+    await expect(section).toBeVisible();
+  });
+
   test('an empty link shows no link; the rest of the region still shows', async ({ app, page }) => {
     await app.open('/profile');
     await page.getByRole('button', { name: /Streaming Region/ }).click();
