@@ -42,6 +42,8 @@ test.describe('Where to watch', () => {
       await expect(text(page, name)).toBeVisible();
     }
     await expect(text(page, 'Streaming data from JustWatch')).toBeVisible();
+    await text(page, 'Streaming data from JustWatch').scrollIntoViewIfNeeded();
+    await page.screenshot({ path: test.info().outputPath('where-to-watch.png') });
 
     const reads = await demo.requestsTo('/3/tv/1399');
     expect(reads).toHaveLength(1);
