@@ -89,7 +89,8 @@ function readGridPages(data: unknown) {
 
 /**
  * A title's details as kept, read again. The parser reads the sections that a response nests
- * (`release_dates.results`, `content_ratings.results`, `keywords.keywords`) and hands them on as plain lists: they are put
+ * (`release_dates.results`, `content_ratings.results`, `keywords.keywords`,
+ * `watch/providers.results`) and hands them on as plain lists: they are put
  * back in their response place first.
  */
 function readKeptTitle(data: unknown) {
@@ -101,6 +102,7 @@ function readKeptTitle(data: unknown) {
       release_dates: { results: title.release_dates },
       content_ratings: { results: title.content_ratings },
       keywords: { keywords: title.keywords },
+      'watch/providers': { results: title.watch_providers },
     })
   );
 }

@@ -18,8 +18,10 @@ const STABLE_STALE_MS = 3600000;
 const STABLE_GC_MS = 14400000;
 
 /** Sections the detail screen shows, fetched with the details in one request. */
-const MOVIE_APPEND = 'credits,similar,videos,keywords,recommendations,release_dates';
-const TV_APPEND = 'credits,similar,aggregate_credits,keywords,recommendations,content_ratings';
+const MOVIE_APPEND =
+  'credits,similar,videos,keywords,recommendations,release_dates,watch/providers';
+const TV_APPEND =
+  'credits,similar,aggregate_credits,keywords,recommendations,content_ratings,watch/providers';
 const PERSON_APPEND = 'movie_credits,tv_credits,external_ids';
 
 /** A film's details query: the detail page, the player and a limited profile's checks share it. */

@@ -432,3 +432,85 @@ describe('absurd numbers from planted or chaotic answers', () => {
     expect(parsePersonDetails({ id: 9, popularity: 31.4 }).popularity).toBe(31.4);
   });
 });
+
+describe('where a title can be watched', () => {
+  test('a real answer keeps its regions, links and groups in display order', () => {
+    const raw = sample('tv-details-append.json');
+    const { watch_providers } = parseTitleDetails(raw);
+    const sent = raw['watch/providers'].results;
+    expect(Object.keys(watch_providers)).toEqual(Object.keys(sent));
+    const us = watch_providers.US;
+    expect(us.link).toBe(sent.US.link);
+    expect(us.flatrate.map((p) => p.provider_name)).toEqual(
+      sent.US.flatrate.map((p: Raw) => p.provider_name),
+    );
+    expect(us.free[0]).toEqual({
+      provider_id: 384,
+      provider_name: 'HBO Max',
+      logo_path: '/Ajqyt5aNxNGjmF9uOfxArGrdf3X.jpg',
+      display_priority: 7,
+    });
+    expect(us.buy.length).toBeGreaterThan(0);
+    expect(us.ads).toEqual([]);
+  });
+
+  test('odd answers: bad regions, links and entries are dropped; the rest is kept', () => {
+    const { watch_providers } = parseTitleDetails({
+      id: 1,
+      'watch/providers': {
+        results: {
+          DE: {
+            link: 'javascript:alert(1)',
+            flatrate: [
+              { provider_id: 8, provider_name: 'Late', display_priority: 30, logo_path: null },
+              { provider_id: 9, provider_name: 'Early', display_priority: 2, logo_path: '' },
+              { provider_id: 8, provider_name: 'Late again', display_priority: 1 },
+              { provider_id: 10, provider_name: 'Unranked' },
+              { provider_name: 'No id' },
+              { provider_id: 11, provider_name: '  ' },
+              null,
+              'text',
+            ],
+            rent: 'not a list',
+          },
+          FR: {
+            link: 'http://example.com/plain',
+            buy: [{ provider_id: 3, provider_name: 'Shop' }],
+          },
+          GB: { link: 'https://example.com/gb', flatrate: [], rent: null },
+          usa: { flatrate: [{ provider_id: 1, provider_name: 'Bad code' }] },
+          IT: null,
+        },
+      },
+    });
+    expect(Object.keys(watch_providers)).toEqual(['DE', 'FR']);
+    expect(watch_providers.DE.link).toBeUndefined();
+    expect(watch_providers.FR.link).toBeUndefined();
+    expect(watch_providers.DE.flatrate).toEqual([
+      { provider_id: 9, provider_name: 'Early', logo_path: undefined, display_priority: 2 },
+      { provider_id: 8, provider_name: 'Late', logo_path: undefined, display_priority: 30 },
+      {
+        provider_id: 10,
+        provider_name: 'Unranked',
+        logo_path: undefined,
+        display_priority: undefined,
+      },
+    ]);
+    expect(watch_providers.DE.rent).toEqual([]);
+  });
+
+  test.each([
+    ['no section', {}],
+    ['a section without results', { 'watch/providers': {} }],
+    ['results that are a list', { 'watch/providers': { results: [] } }],
+    ['results of null', { 'watch/providers': { results: null } }],
+  ])('%s reads as no regions', (_name, extra) => {
+    expect(parseTitleDetails({ id: 1, ...extra }).watch_providers).toEqual({});
+  });
+
+  test('the parsed regions read again unchanged', () => {
+    const first = parseTitleDetails(sample('movie-details-append.json')).watch_providers;
+    const again = parseTitleDetails({ id: 1, 'watch/providers': { results: first } });
+    expect(again.watch_providers).toEqual(first);
+  });
+});

@@ -28,6 +28,9 @@ import type {
   TitleDetails,
   VideoEntry,
   VideoList,
+  WatchProvider,
+  WatchProviders,
+  WatchRegion,
 } from './types';
 
 /**
@@ -264,6 +267,73 @@ function readVideo(entry: unknown): VideoEntry | undefined {
   };
 }
 
+function readWatchProvider(entry: unknown): WatchProvider | undefined {
+  const raw = asObject(entry);
+  const id = raw && num(raw.provider_id);
+  const name = raw && text(raw.provider_name)?.trim();
+  // A provider is shown by its name; one without an id or a name cannot be told apart.
+  if (!raw || id === undefined || !name) return undefined;
+  return {
+    provider_id: id,
+    provider_name: name,
+    logo_path: text(raw.logo_path) || undefined,
+    display_priority: num(raw.display_priority),
+  };
+}
+
+/** A group's providers, each once, in the catalogue's display order (unranked ones last). */
+function providerGroup(value: unknown): WatchProvider[] {
+  const seen = new Set<number>();
+  const providers = list(value, readWatchProvider).filter((provider) => {
+    if (seen.has(provider.provider_id)) return false;
+    seen.add(provider.provider_id);
+    return true;
+  });
+  const rank = (provider: WatchProvider) => provider.display_priority ?? Number.MAX_VALUE;
+  return providers
+    .map((provider, index) => ({ provider, index }))
+    .sort((a, b) => rank(a.provider) - rank(b.provider) || a.index - b.index)
+    .map(({ provider }) => provider);
+}
+
+const REGION_CODE = /^[A-Z]{2}$/;
+/** Only a secure web address of a host is kept: the page opens it outside the app. */
+const SECURE_LINK = /^https:\/\/[^\s/?#]+/i;
+
+function readWatchRegion(entry: unknown): WatchRegion | undefined {
+  const raw = asObject(entry);
+  if (!raw) return undefined;
+  const link = text(raw.link)?.trim();
+  const region: WatchRegion = {
+    link: link && SECURE_LINK.test(link) ? link : undefined,
+    flatrate: providerGroup(raw.flatrate),
+    rent: providerGroup(raw.rent),
+    buy: providerGroup(raw.buy),
+    free: providerGroup(raw.free),
+    ads: providerGroup(raw.ads),
+  };
+  const offers =
+    region.flatrate.length +
+    region.rent.length +
+    region.buy.length +
+    region.free.length +
+    region.ads.length;
+  return offers > 0 ? region : undefined;
+}
+
+/** The `results` of a watch-providers answer: regions by two-letter code. */
+function readWatchProviders(value: unknown): WatchProviders {
+  const results = asObject(value);
+  const regions: WatchProviders = {};
+  if (!results) return regions;
+  for (const [code, entry] of Object.entries(results)) {
+    if (!REGION_CODE.test(code)) continue;
+    const region = readWatchRegion(entry);
+    if (region) regions[code] = region;
+  }
+  return regions;
+}
+
 /** The one record a details body is about; without its id the body is not that record. */
 function recordId(raw: Raw): number {
   const id = num(raw.id);
@@ -335,6 +405,7 @@ export function parseTitleDetails(value: unknown): TitleDetails {
     recommendations: readPaged(asObject(raw.recommendations)),
     release_dates: list(asObject(raw.release_dates)?.results, readReleaseCountry),
     content_ratings: list(asObject(raw.content_ratings)?.results, readContentRating),
+    watch_providers: readWatchProviders(asObject(raw['watch/providers'])?.results),
   };
 }
 

@@ -91,6 +91,29 @@ export interface ReleaseDateCountry {
   release_dates: { certification?: string; type?: number }[];
 }
 
+/** One service that offers a title, as the catalogue lists it in a region. */
+export interface WatchProvider {
+  provider_id: number;
+  provider_name?: string;
+  logo_path?: string;
+  /** Lower comes first. */
+  display_priority?: number;
+}
+
+/** The ways a title can be watched in one region, by the catalogue's own group names. */
+export interface WatchRegion {
+  /** The catalogue's watch page for the title in this region; only an https address is kept. */
+  link?: string;
+  flatrate: WatchProvider[];
+  rent: WatchProvider[];
+  buy: WatchProvider[];
+  free: WatchProvider[];
+  ads: WatchProvider[];
+}
+
+/** Watch offers by region code ("US", "DE"); a region without a single offer is left out. */
+export type WatchProviders = Record<string, WatchRegion>;
+
 /** A series' content rating in one country. */
 export interface ContentRating {
   iso_3166_1?: string;
@@ -130,6 +153,7 @@ export interface TitleDetails {
   release_dates: ReleaseDateCountry[];
   /** Series only: their content ratings by country. */
   content_ratings: ContentRating[];
+  watch_providers: WatchProviders;
 }
 
 export interface Episode {

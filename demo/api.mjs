@@ -58,6 +58,7 @@ const MOVIE_SECTIONS = new Set([
   'recommendations',
   'release_dates',
   'external_ids',
+  'watch/providers',
 ]);
 const TV_SECTIONS = new Set([
   'credits',
@@ -68,6 +69,7 @@ const TV_SECTIONS = new Set([
   'recommendations',
   'content_ratings',
   'external_ids',
+  'watch/providers',
 ]);
 const PERSON_SECTIONS = new Set([
   'movie_credits',
@@ -127,6 +129,12 @@ export function answerApi(catalogue, segments, params, origin) {
     if (head === 'movie' && a === 'upcoming')
       return ok({ dates: catalogue.lists.upcomingDates, ...body });
     return ok(body);
+  }
+
+  if ((head === 'movie' || head === 'tv') && n === 4 && b === 'watch' && c === 'providers') {
+    const title = lookup(head === 'movie' ? catalogue.movieById : catalogue.tvById, a);
+    if (title.error) return title.error;
+    return ok(standalone(title.record, 'watch/providers', title.record['watch/providers']));
   }
 
   if (head === 'movie' && (n === 2 || n === 3)) {
@@ -260,6 +268,7 @@ function movieDetails(film) {
     keywords,
     release_dates,
     external_ids,
+    'watch/providers': watchProviders,
     videos,
     similar,
     recommendations,
@@ -289,6 +298,7 @@ function tvDetails(show) {
     keywords,
     content_ratings,
     external_ids,
+    'watch/providers': watchProviders,
     videos,
     similar,
     recommendations,

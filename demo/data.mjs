@@ -293,6 +293,7 @@ export function buildCatalogue({ now = Date.now() } = {}) {
 
   relate(films, movieListItem, 'movie');
   relate(series, tvListItem, 'tv');
+  addWatchProviders(films, series, registerImage);
   collectPersonCredits(people, films, series);
 
   const movieById = new Map(films.map((f) => [f.id, f]));
@@ -327,6 +328,8 @@ export function buildCatalogue({ now = Date.now() } = {}) {
       sharedMovieAndTvId: films[FILM_SHARED_ID].id,
       seasonsFromTwoTvId: series[SERIES_FROM_SEASON_TWO].id,
       plannedTvId: series[SERIES_PLANNED].id,
+      noWatchProvidersTvId: series[SERIES_PLANNED].id,
+      noWatchProvidersMovieId: films[FILM_NO_IMAGES].id,
       prolificPersonId: people[PERSON_PROLIFIC].id,
       bio300PersonId: people[PERSON_BIO_300].id,
       bio301PersonId: people[PERSON_BIO_301].id,
@@ -334,6 +337,101 @@ export function buildCatalogue({ now = Date.now() } = {}) {
       deceasedPersonId: people[PERSON_DECEASED].id,
       peopleOnlyQuery: ONLY_PEOPLE_SURNAME.toLowerCase(),
       titlesAndPeopleQuery: MARLOWE.toLowerCase(),
+    },
+  };
+}
+
+// ---------------------------------------------------------------------------------------------
+// Where to watch
+
+/** Services that offer titles; one has no logo, as some real ones do. */
+const WATCH_SERVICES = [
+  [8, 'Streamline', 1],
+  [9, 'Kinobox Video', 3],
+  [337, 'Nimbus+', 4],
+  [15, 'Orbit TV', 7],
+  [2, 'Pomme TV Store', 2],
+  [3, 'Playfield Movies', 5],
+  [73, 'Freeview Flix', 9],
+  [300, 'Adwave', 12],
+  [1899, 'Local Cinema Club', 40],
+];
+const WATCH_REGION_CODES = ['US', 'GB', 'DE', 'FR', 'IN', 'CA'];
+const WATCH_GROUPS = ['flatrate', 'rent', 'buy', 'free', 'ads'];
+
+function watchServices(registerImage) {
+  return WATCH_SERVICES.map(([id, name, priority], i) => {
+    const rng = createRng(`watch-service:${id}`);
+    return {
+      logo_path:
+        i === WATCH_SERVICES.length - 1
+          ? null
+          : registerImage(rng, { kind: 'logo', name, hue: rng.int(0, 359) }),
+      provider_id: id,
+      provider_name: name,
+      display_priority: priority,
+    };
+  });
+}
+
+const watchPage = (kind, id, region) =>
+  `https://www.themoviedb.org/${kind}/${id}/watch?locale=${region}`;
+
+/** One region's offers: the groups present, each of a few services; groups may be missing. */
+function watchRegion(rng, services, kind, id, region) {
+  const entry = { link: watchPage(kind, id, region) };
+  for (const group of WATCH_GROUPS) {
+    const odds = group === 'flatrate' ? 0.7 : group === 'ads' ? 0.15 : 0.45;
+    if (rng.chance(odds)) entry[group] = rng.sample(services, rng.int(1, 3));
+  }
+  return entry;
+}
+
+/**
+ * Each title's `watch/providers` section. Every fifth title, the planned series and the film
+ * without pictures have none; the rest have a few regions. Film 550 and series 1399 have fixed
+ * offers, with the odd values real answers show: a service without a logo, a region whose link
+ * is empty, a region listed with no groups.
+ */
+function addWatchProviders(films, series, registerImage) {
+  const services = watchServices(registerImage);
+  const byId = new Map(services.map((service) => [service.provider_id, service]));
+  const of = (...ids) => ids.map((id) => byId.get(id));
+  const fill = (titles, kind, none) => {
+    titles.forEach((title, i) => {
+      const rng = createRng(`watch:${kind}:${title.id}`);
+      const results = {};
+      if (i % 5 !== 4 && !none.includes(i)) {
+        for (const region of rng.sample(WATCH_REGION_CODES, rng.int(1, 4)).sort()) {
+          results[region] = watchRegion(rng, services, kind, title.id, region);
+        }
+      }
+      title['watch/providers'] = { results };
+    });
+  };
+  fill(films, 'movie', [FILM_NO_IMAGES]);
+  fill(series, 'tv', [SERIES_PLANNED]);
+
+  films[FILM_550]['watch/providers'].results = {
+    GB: { link: '', flatrate: of(9), rent: of(2, 3) },
+    US: {
+      link: watchPage('movie', 550, 'US'),
+      flatrate: of(8, 337),
+      rent: of(2, 3, 1899),
+      buy: of(2, 3),
+    },
+  };
+  series[SERIES_1399]['watch/providers'].results = {
+    DE: { link: watchPage('tv', 1399, 'DE'), buy: of(2, 3) },
+    FR: { link: watchPage('tv', 1399, 'FR') },
+    GB: { link: watchPage('tv', 1399, 'GB'), flatrate: of(15), buy: of(2) },
+    US: {
+      link: watchPage('tv', 1399, 'US'),
+      flatrate: of(8, 15),
+      free: of(73),
+      ads: of(73, 300),
+      rent: of(2),
+      buy: of(2, 3, 1899),
     },
   };
 }

@@ -341,6 +341,19 @@ async function journey(page, cdp, webUrl, notable) {
     .getByRole('heading', { name: /^Movies \(\d+\)$|^TV Shows \(\d+\)$/ })
     .first()
     .waitFor();
+  step('a series page with "Where to watch"');
+  await openTab(page, 'Search');
+  await page.getByRole('textbox', { name: 'Search movies & shows' }).fill('Brass Tramline');
+  const followed = page
+    .getByRole('button')
+    .filter({ has: page.getByText('The Brass Tramline', { exact: true }) })
+    .first();
+  await followed.waitFor();
+  await followed.click();
+  await page.waitForURL(/type=tv/);
+  const whereToWatch = page.getByRole('heading', { name: 'Where to watch', exact: true });
+  await whereToWatch.waitFor();
+  await whereToWatch.scrollIntoViewIfNeeded();
   await settle(page);
   await backToTabs(page);
 

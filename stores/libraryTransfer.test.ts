@@ -200,6 +200,7 @@ describe('reading a library file', () => {
       },
       // Counters that are not whole numbers from 0 are skipped and counted too.
       counters: { appOpens: 5, totalWatchTime: 0, moviesWatched: 0, episodesWatched: 0 },
+      settings: {},
       skipped: 9,
     });
   });
@@ -215,6 +216,7 @@ describe('reading a library file', () => {
       ok: true,
       records: { history: [], wishlist: [], ratings: [], reminders: [] },
       counters: EMPTY_LIBRARY.stats,
+      settings: {},
       skipped: 0,
     });
   });
@@ -329,6 +331,7 @@ describe('crafted values in a library file', () => {
       ok: true,
       records: { history: [], wishlist: [], ratings: [], reminders: [] },
       counters: { appOpens: 0, totalWatchTime: 0, moviesWatched: 3, episodesWatched: 0 },
+      settings: {},
       skipped: 2,
     });
     for (const value of ['9e15', '-1', '1.5', '"3"', '10000000']) {
@@ -381,8 +384,34 @@ describe('writing a library file', () => {
         reminders: snapshot.reminders,
       },
       counters: snapshot.library.stats,
+      settings: {},
       skipped: 0,
     });
+  });
+
+  test.each([
+    ['a chosen region', 'DE'],
+    ['automatic', null],
+  ])('the watch region setting, %s, reads back as it was written', (_, watchRegion) => {
+    const text = buildExport({ ...filled, watchRegion }, now);
+    expect(JSON.parse(text).settings).toEqual({ watchRegion });
+    const read = readExport(text);
+    expect(read).toMatchObject({ ok: true, settings: { watchRegion }, skipped: 0 });
+  });
+
+  test.each<[string, unknown, object, number]>([
+    ['a file without settings keeps the setting as it is', undefined, {}, 0],
+    ['settings without the region keep it too', {}, {}, 0],
+    ['settings that are not an object are ignored', 'DE', {}, 0],
+    ['a region that is not a code is skipped and counted', { watchRegion: 'Germany' }, {}, 1],
+    ['a lower-case code is skipped and counted', { watchRegion: 'de' }, {}, 1],
+    ['a number is skipped and counted', { watchRegion: 49 }, {}, 1],
+    ['null is automatic', { watchRegion: null }, { watchRegion: null }, 0],
+  ])('%s', (_, settings, expected, skipped) => {
+    const read = readExport(fileOf(settings === undefined ? {} : { settings }));
+    if (!read.ok) throw new Error(read.problem);
+    expect(read.settings).toStrictEqual(expected);
+    expect(read.skipped).toBe(skipped);
   });
 
   test('the file is named by the local date', () => {

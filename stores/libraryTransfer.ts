@@ -1,4 +1,5 @@
 import { RECORDS_PER_LIST_CAP } from '@/constants/valueGuards';
+import { isRegionCode } from '@/constants/watchRegions';
 
 import { isRecord, readList } from './parse';
 import { parseReminder, type Reminder } from './reminders';
@@ -19,11 +20,13 @@ import {
  *
  *   { "format": "kinovela-library", "version": 1, "exportedAt": "2026-12-24T10:00:00.000Z",
  *     "history": [...], "wishlist": [...], "ratings": [...], "reminders": [...],
- *     "counters": { "appOpens": 3, ... } }
+ *     "counters": { "appOpens": 3, ... }, "settings": { "watchRegion": "DE" } }
  *
  * Each list holds the records as their store keeps them, and is read back with that store's own
  * record reader: a record it cannot use is skipped and counted, fields it does not know are left
- * out. A list that is missing reads as empty.
+ * out. A list that is missing reads as empty. `settings` holds the person's choices; one that is
+ * missing (as in files made before it was written) leaves the device's choice as it is, and
+ * `watchRegion` is a region code or `null` for automatic.
  */
 
 export const LIBRARY_FORMAT = 'kinovela-library';
@@ -35,6 +38,13 @@ export interface LibrarySnapshot {
   library: UserLibrary;
   ratings: RatingRecord[];
   reminders: Reminder[];
+  /** The chosen watch region (`null`: automatic); left out of the file when not known. */
+  watchRegion?: string | null;
+}
+
+/** The settings a file carries; a member that is absent leaves that setting as it is. */
+export interface LibrarySettings {
+  watchRegion?: string | null;
 }
 
 /**
@@ -80,6 +90,7 @@ export type ReadExportResult =
       ok: true;
       records: LibraryRecords;
       counters: UserStats;
+      settings: LibrarySettings;
       /** Records that could not be used. */
       skipped: number;
     }
@@ -103,6 +114,7 @@ export function buildExport(snapshot: LibrarySnapshot, now: number): string {
     file[name] = SECTIONS[name].of(snapshot);
   });
   file.counters = snapshot.library.stats;
+  if (snapshot.watchRegion !== undefined) file.settings = { watchRegion: snapshot.watchRegion };
   return JSON.stringify(file, null, 2);
 }
 
@@ -143,5 +155,11 @@ export function readExport(text: string): ReadExportResult {
   });
   const counters = 'counters' in file ? readStats(file.counters) : EMPTY_LIBRARY.stats;
   skipped += 'counters' in file ? unusableCounters(file.counters) : 0;
-  return { ok: true, records: records as LibraryRecords, counters, skipped };
+  const settings: LibrarySettings = {};
+  if (isRecord(file.settings) && 'watchRegion' in file.settings) {
+    const region = file.settings.watchRegion;
+    if (region === null || isRegionCode(region)) settings.watchRegion = region;
+    else skipped += 1;
+  }
+  return { ok: true, records: records as LibraryRecords, counters, settings, skipped };
 }

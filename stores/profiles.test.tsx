@@ -38,6 +38,7 @@ import {
 } from './ReportProvider';
 import { useLibraryTransfer } from './useLibraryTransfer';
 import { USER_DATA_KEY, useUser } from './UserProvider';
+import { useWatchRegion, WATCH_REGION_KEY } from './watchRegion';
 
 const NOW = Date.UTC(2026, 2, 5, 12);
 const FILM_REMINDED = reminded(900, NOW - 5_000);
@@ -102,6 +103,7 @@ function useEverything() {
     contacts: useContacts(),
     source: usePlayerSource(),
     transfer: useLibraryTransfer(),
+    region: useWatchRegion(),
   };
 }
 
@@ -380,6 +382,30 @@ describe('the library file', () => {
     expect(fakeStorage.json(profileKey(RATINGS_KEY, kid))).toEqual([
       expect.objectContaining({ mediaId: 31 }),
     ]);
+  });
+
+  test('carries the watch region into the profile that imports it; a file without it keeps it', async () => {
+    fakeStorage.reset({ ...TODAY, [WATCH_REGION_KEY]: JSON.stringify('DE') });
+    const app = await openApp();
+    const mine = await run(() => app.current.transfer.exportLibrary(NOW));
+    expect(mine.ok && JSON.parse(mine.text).settings).toEqual({ watchRegion: 'DE' });
+
+    const kid = await addAndSwitch(app, 'Kid');
+    expect(app.current.region.chosen).toBeNull();
+    act(() => app.current.region.choose('FR'));
+    await advance(600);
+    const old = mine.ok ? JSON.stringify({ ...JSON.parse(mine.text), settings: undefined }) : '';
+    expect((await run(() => app.current.transfer.importText(old))).ok).toBe(true);
+    await advance(600);
+    expect(app.current.region.chosen).toBe('FR');
+
+    expect((await run(() => app.current.transfer.importText(mine.ok ? mine.text : ''))).ok).toBe(
+      true,
+    );
+    await advance(600);
+    expect(app.current.region.chosen).toBe('DE');
+    expect(fakeStorage.json(profileKey(WATCH_REGION_KEY, kid))).toBe('DE');
+    expect(fakeStorage.json(WATCH_REGION_KEY)).toBe('DE');
   });
 });
 

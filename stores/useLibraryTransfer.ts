@@ -7,6 +7,7 @@ import { isStorageFull } from './persisted';
 import { useReminders } from './ReminderProvider';
 import { isAppRating, useReports } from './ReportProvider';
 import { useUser } from './UserProvider';
+import { useWatchRegionStore } from './watchRegion';
 
 export type { ExportProblem } from './libraryTransfer';
 
@@ -47,6 +48,7 @@ export function useLibraryTransfer() {
   const { readLibrary, importLibrary } = useUser();
   const { readRatings, importRatings } = useReports();
   const { readReminders, importReminders } = useReminders();
+  const regionStore = useWatchRegionStore();
 
   const exportLibrary = useCallback(
     async (now: number): Promise<LibraryExport> => {
@@ -54,22 +56,25 @@ export function useLibraryTransfer() {
         readLibrary(),
         readRatings(),
         readReminders(),
+        regionStore.whenRead(),
       ]);
       if (!library || !ratings || !reminders) return { ok: false };
+      // A setting that could not be read is left out: importing the file then keeps the choice.
+      const watchRegion = regionStore.loaded ? regionStore.getSnapshot() : undefined;
       return {
         ok: true,
         fileName: exportFileName(now),
-        text: buildExport({ library, ratings, reminders }, now),
+        text: buildExport({ library, ratings, reminders, watchRegion }, now),
       };
     },
-    [readLibrary, readRatings, readReminders],
+    [readLibrary, readRatings, readReminders, regionStore],
   );
 
   const importText = useCallback(
     async (text: string): Promise<LibraryImport> => {
       const file = readExport(text);
       if (!file.ok) return file;
-      const { records, counters } = file;
+      const { records, counters, settings } = file;
       // The app's own rating is the user's word on this device: no file replaces it.
       const ratingsTaken = records.ratings.filter((rating) => !isAppRating(rating));
       const skipped = file.skipped + records.ratings.length - ratingsTaken.length;
@@ -78,8 +83,11 @@ export function useLibraryTransfer() {
         readLibrary(),
         readRatings(),
         readReminders(),
+        regionStore.whenRead(),
       ]);
       if (!library || !ratings || !reminders) return { ok: false, problem: 'notRead' };
+      const takesRegion = settings.watchRegion !== undefined;
+      if (takesRegion && !regionStore.loaded) return { ok: false, problem: 'notRead' };
       // One store after the other, each once the one before is saved: when one cannot be saved,
       // the ones before are taken back out, so nothing of the file stays.
       const saved: ImportStep[] = [];
@@ -93,6 +101,18 @@ export function useLibraryTransfer() {
         const ratingStep = await importRatings(ratingsTaken);
         saved.push(ratingStep);
         const reminderStep = await importReminders(records.reminders);
+        saved.push(reminderStep);
+        if (takesRegion) {
+          const before = regionStore.getSnapshot();
+          const region = settings.watchRegion ?? null;
+          if (region !== before) {
+            await regionStore.dispatch({ type: 'choose', code: region });
+            saved.push({
+              counts: NO_CHANGES,
+              undo: () => regionStore.dispatch({ type: 'choose', code: before }),
+            });
+          }
+        }
         const { added, updated, unchanged } = addCounts(
           libraryCounts.history,
           libraryCounts.wishlist,
@@ -116,7 +136,15 @@ export function useLibraryTransfer() {
         return { ok: false, problem: isStorageFull(error) ? 'storageFull' : 'notSaved' };
       }
     },
-    [importLibrary, importRatings, importReminders, readLibrary, readRatings, readReminders],
+    [
+      importLibrary,
+      importRatings,
+      importReminders,
+      readLibrary,
+      readRatings,
+      readReminders,
+      regionStore,
+    ],
   );
 
   return { exportLibrary, importText };

@@ -184,6 +184,14 @@ const SCREENS: ScreenState[] = [
       await expect(page.getByRole('dialog', { name: 'All reminders' })).toBeVisible();
     },
   },
+  {
+    name: 'Profile, the streaming region',
+    route: '/profile',
+    reach: async (page) => {
+      await page.getByRole('button', { name: /Streaming Region/ }).click();
+      await expect(page.getByRole('dialog', { name: 'Streaming Region' })).toBeVisible();
+    },
+  },
 ];
 
 test.describe('touch targets', () => {

@@ -2,11 +2,13 @@ import { fireEvent, screen } from 'expo-router/testing-library';
 
 import type { ContentLimit } from '@/catalogue/contentLimit';
 import { showDialog } from '@/platform/dialogs';
+import { openUrl } from '@/platform/openUrl';
 import DetailRoute from '@/routes/detail';
 import { NOT_SAVED_TITLE } from '@/stores/persisted';
 import { REMINDERS_KEY } from '@/stores/ReminderProvider';
 import { RATINGS_KEY } from '@/stores/ReportProvider';
 import { USER_DATA_KEY } from '@/stores/UserProvider';
+import { WATCH_REGION_KEY } from '@/stores/watchRegion';
 import {
   loadSample,
   ALL_RETRIES_MS,
@@ -24,6 +26,8 @@ jest.unmock('expo-router');
 
 jest.mock('@/constants/settings', () => jest.requireActual('@/testing/catalogue').TEST_SETTINGS);
 jest.mock('@/platform/dialogs', () => ({ showDialog: jest.fn() }));
+jest.mock('@/platform/openUrl', () => ({ openUrl: jest.fn(() => Promise.resolve(true)) }));
+jest.mock('@/platform/locale', () => ({ deviceLocale: () => 'en-US' }));
 
 const GOLD = '#FFD700';
 const videos = () => ok({ id: 1, results: [] });
@@ -456,5 +460,103 @@ describe('DetailScreen in a limited profile', () => {
     await open('/detail?id=7&type=movie');
     expect(screen.getByText('Small Film')).toBeOnTheScreen();
     expect(screen.getByText('More Like This')).toBeOnTheScreen();
+  });
+});
+
+describe('DetailScreen: where to watch', () => {
+  const provider = (
+    id: number,
+    name: string,
+    priority: number,
+    logo: string | null = '/l.jpg',
+  ) => ({
+    provider_id: id,
+    provider_name: name,
+    logo_path: logo,
+    display_priority: priority,
+  });
+  const offers = {
+    US: {
+      link: 'https://www.themoviedb.org/tv/9/watch?locale=US',
+      flatrate: [provider(2, 'Second Stream', 5), provider(1, 'First Stream', 1)],
+      free: [provider(3, 'Free Place', 2, null)],
+      ads: [provider(3, 'Free Place', 2, null), provider(4, 'Ad Place', 3)],
+      rent: [provider(5, 'Rent Shop', 1)],
+      buy: [provider(6, 'Buy Shop', 1)],
+    },
+    DE: { link: '', buy: [provider(7, 'Kaufladen', 1)] },
+    FR: { link: 'https://example.com/fr' },
+  };
+  const section = () => heading('Where to watch');
+
+  beforeEach(() => jest.mocked(openUrl).mockClear());
+
+  test("the device region's groups, in order, from the one details request", async () => {
+    serveSeries({ 'watch/providers': { results: offers } });
+    await open('/detail?id=9&type=tv');
+    expect(section()).toBeOnTheScreen();
+    expect(screen.getByText('In United States')).toBeOnTheScreen();
+    const groups = screen
+      .getAllByRole('header')
+      .map((node) => node.props.children)
+      .filter((text) => ['Stream', 'Free', 'Rent', 'Buy'].includes(text));
+    expect(groups).toEqual(['Stream', 'Free', 'Rent', 'Buy']);
+    const names = [
+      'First Stream',
+      'Second Stream',
+      'Free Place',
+      'Ad Place',
+      'Rent Shop',
+      'Buy Shop',
+    ];
+    const shown = screen
+      .getAllByText(new RegExp(names.join('|')))
+      .map((node) => node.props.children);
+    // Free and ads make one group, each provider once, in display order.
+    expect(shown).toEqual(names);
+    expect(screen.getByText('Streaming data from JustWatch')).toBeOnTheScreen();
+    expect(
+      pageRequests().filter((path) => path.startsWith('/tv/9') && !path.includes('season')),
+    ).toEqual(['/tv/9', '/tv/9/videos']);
+    expect(stub.requestsOf('/tv/9')[0].query.get('append_to_response')).toContain(
+      'watch/providers',
+    );
+
+    fireEvent.press(screen.getByRole('link', { name: /See all ways to watch/ }));
+    expect(openUrl).toHaveBeenCalledWith('https://www.themoviedb.org/tv/9/watch?locale=US');
+  });
+
+  test.each<[string, Record<string, unknown>, string | undefined]>([
+    ['no watch data at all', {}, undefined],
+    [
+      'offers only in other regions',
+      { 'watch/providers': { results: { DE: offers.DE } } },
+      undefined,
+    ],
+    [
+      'a region entry without offers',
+      { 'watch/providers': { results: { US: offers.FR } } },
+      undefined,
+    ],
+    ['another region chosen that has none', { 'watch/providers': { results: offers } }, '"FR"'],
+  ])('hidden with %s', async (_case, body, stored) => {
+    if (stored) fakeStorage.reset({ [WATCH_REGION_KEY]: stored });
+    serveSeries(body);
+    await open('/detail?id=9&type=tv');
+    expect(heading('Small Series')).toBeOnTheScreen();
+    expect(section()).toBeNull();
+    expect(screen.queryByText('Streaming data from JustWatch')).toBeNull();
+  });
+
+  test('a chosen region overrides the device; an empty link shows no link', async () => {
+    fakeStorage.reset({ [WATCH_REGION_KEY]: '"DE"' });
+    serveFilm({ ...film, 'watch/providers': { results: offers } });
+    await open('/detail?id=7&type=movie');
+    expect(section()).toBeOnTheScreen();
+    expect(screen.getByText('In Germany')).toBeOnTheScreen();
+    expect(screen.getByText('Kaufladen')).toBeOnTheScreen();
+    expect(screen.queryByText('First Stream')).toBeNull();
+    expect(screen.queryByRole('link', { name: /See all ways to watch/ })).toBeNull();
+    expect(screen.getByText('Streaming data from JustWatch')).toBeOnTheScreen();
   });
 });

@@ -27,6 +27,7 @@ import { share } from '@/platform/share';
 import { useReports } from '@/stores/ReportProvider';
 import { seriesEpisodeToPlay } from '@/stores/upNext';
 import { useUser } from '@/stores/UserProvider';
+import { useWatchRegion } from '@/stores/watchRegion';
 import { selectedState } from '@/widgets/a11y';
 import { HeaderBackButton } from '@/widgets/BackButton';
 import { ContentColumn } from '@/widgets/ContentColumn';
@@ -47,6 +48,7 @@ import { PeopleRow } from './PeopleRow';
 import { RatingSheet } from './RatingSheet';
 import { SeasonsSection } from './SeasonsSection';
 import { TrailersSection } from './TrailersSection';
+import { WatchSection } from './WatchSection';
 
 const HERO_HEIGHT = 240;
 /** How far the poster row rises into the foot of the hero picture. */
@@ -102,6 +104,8 @@ function TitleDetailPage({ id, type }: { id: number; type: MediaType }) {
   const season = pickedSeason ?? view?.seasons[0];
   const seasonQuery = useTVSeason(isFilm ? 0 : id, season ?? 0);
   const trailers = useMemo(() => trailerList(videos ?? []), [videos]);
+
+  const { region: watchRegion } = useWatchRegion();
 
   const { toggleFavorite, isFavorite, history } = useUser();
   const { addRating, getUserRating } = useReports();
@@ -309,6 +313,8 @@ function TitleDetailPage({ id, type }: { id: number; type: MediaType }) {
               {facts}
             </>
           )}
+
+          <WatchSection region={details?.watch_providers[watchRegion]} regionCode={watchRegion} />
 
           {view.crew.length > 0 ? (
             <Section title="Crew" bleed>

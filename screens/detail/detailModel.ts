@@ -1,5 +1,13 @@
 import { getImageUrl } from '@/catalogue/images';
-import type { CatalogItem, Episode, MediaType, TitleDetails, VideoEntry } from '@/catalogue/types';
+import type {
+  CatalogItem,
+  Episode,
+  MediaType,
+  TitleDetails,
+  VideoEntry,
+  WatchProvider,
+  WatchRegion,
+} from '@/catalogue/types';
 import { formatGroupedNumber, formatMoney, titleOrName, yearOfReleaseOrAir } from '@/format';
 import type { IconName } from '@/platform/Icon';
 
@@ -213,4 +221,34 @@ export function trailerList(videos: VideoEntry[]): VideoEntry[] {
       (video) => video.site === 'YouTube' && (video.type === 'Trailer' || video.type === 'Teaser'),
     )
     .slice(0, TRAILER_LIMIT);
+}
+
+/** One group of the "Where to watch" section: its heading and its providers, each once. */
+export interface WatchGroup {
+  title: 'Stream' | 'Free' | 'Rent' | 'Buy';
+  providers: WatchProvider[];
+}
+
+/**
+ * The groups of a region's offers, in the order the page shows them. Free offers, with or without
+ * ads, make one group of their own: a service that asks nothing is worth telling apart from one
+ * that needs a subscription. Groups without a provider are left out.
+ */
+export function watchGroups(region: WatchRegion | undefined): WatchGroup[] {
+  if (!region) return [];
+  const once = (providers: WatchProvider[]) => {
+    const seen = new Set<number>();
+    return providers.filter((provider) => {
+      if (seen.has(provider.provider_id)) return false;
+      seen.add(provider.provider_id);
+      return true;
+    });
+  };
+  const groups: WatchGroup[] = [
+    { title: 'Stream', providers: once(region.flatrate) },
+    { title: 'Free', providers: once([...region.free, ...region.ads]) },
+    { title: 'Rent', providers: once(region.rent) },
+    { title: 'Buy', providers: once(region.buy) },
+  ];
+  return groups.filter((group) => group.providers.length > 0);
 }

@@ -101,6 +101,8 @@ describe('export', () => {
       reminders: HELD[REMINDERS_KEY],
       // This start counts as one more.
       counters: { ...STATS, appOpens: 3 },
+      // Nothing chosen: the region follows the device.
+      settings: { watchRegion: null },
     });
     expect(mockShowDialog).not.toHaveBeenCalled();
   });

@@ -5,6 +5,7 @@ import { CONTACTS_KEY } from '@/stores/ContactProvider';
 import { NOT_SAVED_TITLE } from '@/stores/persisted';
 import { RATINGS_KEY } from '@/stores/ReportProvider';
 import { USER_DATA_KEY, type FavoriteEntry, type HistoryEntry } from '@/stores/UserProvider';
+import { WATCH_REGION_KEY } from '@/stores/watchRegion';
 import { advance } from '@/testing/clock';
 import { fakeStorage } from '@/testing/fakeStorage';
 import { mockRouter } from '@/testing/router';
@@ -22,6 +23,7 @@ jest.mock('@/platform/dialogs', () => ({
 
 const mockOpenUrl = jest.fn((_url: string) => Promise.resolve(true));
 jest.mock('@/platform/openUrl', () => ({ openUrl: (url: string) => mockOpenUrl(url) }));
+jest.mock('@/platform/locale', () => ({ deviceLocale: () => 'de-DE' }));
 const mockShare = jest.fn((_content: unknown) => Promise.resolve('failed'));
 jest.mock('@/platform/share', () => ({ share: (content: unknown) => mockShare(content) }));
 
@@ -594,4 +596,45 @@ describe('profiles', () => {
       expect(screen.getByText('Export Library')).toBeOnTheScreen();
     },
   );
+});
+
+describe('streaming region', () => {
+  /** The setting row, once its second line says `sublabel`. */
+  const regionRow = (sublabel: string) => {
+    expect(screen.getByText(sublabel)).toBeOnTheScreen();
+    return screen.getByText('Streaming Region');
+  };
+  const radio = (name: string) => screen.getByRole('radio', { name });
+
+  test('automatic follows the device; a region chosen is kept and shown; automatic again clears it', async () => {
+    await showProfile();
+    fireEvent.press(regionRow('Automatic (Germany)'));
+    await advance(10);
+    expect(radio('Automatic (Germany)')).toBeChecked();
+    expect(radio('France')).not.toBeChecked();
+
+    fireEvent.press(radio('France'));
+    await advance(600);
+    expect(screen.queryByRole('radio', { name: 'France' })).toBeNull();
+    expect(regionRow('France')).toBeOnTheScreen();
+    expect(fakeStorage.json(WATCH_REGION_KEY)).toBe('FR');
+
+    fireEvent.press(regionRow('France'));
+    await advance(10);
+    expect(radio('France')).toBeChecked();
+    fireEvent.press(radio('Automatic (Germany)'));
+    await advance(600);
+    expect(regionRow('Automatic (Germany)')).toBeOnTheScreen();
+    expect(fakeStorage.json(WATCH_REGION_KEY)).toBeNull();
+  });
+
+  test.each([
+    ['a listed region by its name', 'JP', 'Japan'],
+    ['a region the list does not name by its code', 'XK', 'XK'],
+  ])('a stored choice: %s', async (_case, code, shown) => {
+    await showProfile({ [WATCH_REGION_KEY]: code });
+    fireEvent.press(regionRow(shown));
+    await advance(10);
+    expect(radio(shown)).toBeChecked();
+  });
 });

@@ -29,6 +29,7 @@ import { useNotifications } from '@/stores/NotificationProvider';
 import { useProfiles } from '@/stores/profiles';
 import { APP_RATING_ID, APP_RATING_TYPE, useReports } from '@/stores/ReportProvider';
 import { useUser, type FavoriteEntry, type HistoryEntry } from '@/stores/UserProvider';
+import { useWatchRegion } from '@/stores/watchRegion';
 import { ContentColumn } from '@/widgets/ContentColumn';
 import { RowScroller } from '@/widgets/RowScroller';
 import { SectionHeading } from '@/widgets/SectionHeading';
@@ -44,6 +45,7 @@ import { ContinueCard, HistoryRow, WishlistStripCard } from './ProfileCards';
 import { ProfileHeader } from './ProfileHeader';
 import { ProfilesSection } from './ProfilesSection';
 import { aboutMessage, APP_VERSION, appRatingSublabel, SITE_NAME } from './profileTexts';
+import { RegionSheet, regionSummary } from './RegionSheet';
 import { RemindersSection } from './RemindersSection';
 import { SettingRow, SettingsCard } from './SettingRow';
 import { openWebsite } from './website';
@@ -148,6 +150,8 @@ export function ProfileScreen() {
 
   const [autoplay, setAutoplay] = useState(true);
   const [privacyOpen, setPrivacyOpen] = useState(false);
+  const [regionOpen, setRegionOpen] = useState(false);
+  const watchRegion = useWatchRegion();
   const ratingSheet = useAppRatingSheet();
   const contactSheet = useContactSheet();
 
@@ -312,6 +316,13 @@ export function ProfileScreen() {
                 onValueChange={setAutoplay}
               />
               <SettingRow
+                icon="location-outline"
+                iconColor={TINTS.teal}
+                label="Streaming Region"
+                sublabel={regionSummary(watchRegion.chosen, watchRegion.automatic)}
+                onPress={() => setRegionOpen(true)}
+              />
+              <SettingRow
                 icon="language-outline"
                 iconColor={TINTS.indigo}
                 label="Language"
@@ -425,6 +436,7 @@ export function ProfileScreen() {
       </ContentColumn>
 
       {ratingSheet.sheet}
+      <RegionSheet visible={regionOpen} onClose={() => setRegionOpen(false)} />
       {contactSheet.sheet}
       <PrivacySheet
         visible={privacyOpen}
