@@ -70,7 +70,11 @@ export function SeasonsSection({
       </RowScroller>
       {loading ? (
         <View style={styles.loading}>
-          <ActivityIndicator size="small" color={COLORS.primary} />
+          <ActivityIndicator
+            size="small"
+            color={COLORS.primary}
+            accessibilityLabel="Loading episodes"
+          />
           <Text style={styles.loadingText}>Loading episodes…</Text>
         </View>
       ) : (

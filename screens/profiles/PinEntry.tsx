@@ -112,7 +112,9 @@ export function PinEntry({
             {`Too many wrong PINs. Try again in ${waitText(waitMs)}.`}
           </Text>
         ) : null}
-        {checking ? <ActivityIndicator size="small" color={COLORS.text} /> : null}
+        {checking ? (
+          <ActivityIndicator size="small" color={COLORS.text} accessibilityLabel="Checking PIN" />
+        ) : null}
       </View>
       <Pressable
         accessibilityRole="button"

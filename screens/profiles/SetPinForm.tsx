@@ -74,7 +74,7 @@ export function SetPinForm({ profile, onDone }: { profile: Profile; onDone: () =
         style={({ pressed }) => [styles.primary, pressed && styles.pressed]}
       >
         {saving ? (
-          <ActivityIndicator size="small" color={COLORS.text} />
+          <ActivityIndicator size="small" color={COLORS.onAccent} accessibilityLabel="Saving PIN" />
         ) : (
           <Text style={styles.primaryText}>Save PIN</Text>
         )}

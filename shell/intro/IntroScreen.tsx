@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Dimensions, Easing, StyleSheet, Text, View } from 'react-native';
 
-import { DURATION, DWELL, nativeDriver } from '@/constants/motion';
+import { nativeDriver } from '@/constants/motion';
 import { useReducedMotion } from '@/platform/motion';
 import { useCoverPage } from '@/shell/pageCover';
 
@@ -10,8 +10,11 @@ import {
   BACKGROUND,
   BACKGROUND_STOPS,
   BOTTOM_RIGHT,
+  FADE_OUT_MS,
   cardStyles as styles,
   FilmStrip,
+  INTRO_DURATION_MS,
+  type IntroScreenProps,
   MARK_COLORS,
   TAGLINE_DROP,
   TOP_LEFT,
@@ -19,14 +22,7 @@ import {
 import { Star } from './Star';
 import { makeStars } from './stars';
 
-export interface IntroScreenProps {
-  /** Called once, when the intro has faded out. */
-  onFinish: () => void;
-}
-
-/** The whole intro, from its first draw to the end of its fade-out. */
-export const INTRO_DURATION_MS = DWELL.intro;
-const FADE_OUT_MS = DURATION.base;
+export { INTRO_DURATION_MS, type IntroScreenProps } from './card';
 
 type Values = ReturnType<typeof createValues>;
 

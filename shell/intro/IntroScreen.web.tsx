@@ -2,7 +2,6 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
 import { Dimensions, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { DURATION, DWELL } from '@/constants/motion';
 import { useReducedMotion } from '@/platform/motion';
 import { useCoverPage } from '@/shell/pageCover';
 
@@ -10,8 +9,11 @@ import {
   BACKGROUND,
   BACKGROUND_STOPS,
   BOTTOM_RIGHT,
+  FADE_OUT_MS,
   cardStyles,
   FilmStrip,
+  INTRO_DURATION_MS,
+  type IntroScreenProps,
   MARK_COLORS,
   TAGLINE_DROP,
   TOP_LEFT,
@@ -19,14 +21,7 @@ import {
 import { Star } from './Star';
 import { makeStars } from './stars';
 
-export interface IntroScreenProps {
-  /** Called once, when the intro has faded out. */
-  onFinish: () => void;
-}
-
-/** The whole intro, from its first draw to the end of its fade-out. */
-export const INTRO_DURATION_MS = DWELL.intro;
-const FADE_OUT_MS = DURATION.base;
+export { INTRO_DURATION_MS, type IntroScreenProps } from './card';
 
 /**
  * The browser's curves for the phone intro's easings: `Easing.out(Easing.ease)`,

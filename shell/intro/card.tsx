@@ -2,9 +2,20 @@ import { StyleSheet, View } from 'react-native';
 
 import { ACCENT_GRADIENT_END, COLORS, TINTS } from '@/constants/colors';
 import { RADIUS, SPACING } from '@/constants/layout';
+import { DURATION, DWELL } from '@/constants/motion';
 import { FONT_SIZE } from '@/constants/typography';
 
 // The intro's title card as it is drawn, shared by the phone intro and the web's.
+
+export interface IntroScreenProps {
+  /** Called once, when the intro has faded out. */
+  onFinish: () => void;
+}
+
+/** The whole intro, from its first draw to the end of its fade-out. */
+export const INTRO_DURATION_MS = DWELL.intro;
+/** How long the intro takes to fade out, at its end. */
+export const FADE_OUT_MS = DURATION.base;
 
 export const BACKGROUND = [COLORS.background, TINTS.emberDeep, COLORS.background] as const;
 export const BACKGROUND_STOPS = [0, 0.5, 1] as const;
