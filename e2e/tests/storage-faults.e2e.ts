@@ -429,8 +429,9 @@ test.describe('storage faults', () => {
       .poll(async () => (await storedValues(page, [KEYS.queryCache]))[KEYS.queryCache]?.length ?? 0)
       .toBeGreaterThan(10_000);
     const cacheBefore = (await storedValues(page, [KEYS.queryCache]))[KEYS.queryCache] ?? '';
-    // The store is now full to within 3,000 characters.
-    await setQuota(page, (await storeSize(page)) + 3_000);
+    // The store is now full to within 300 characters: less than the records below need, so the
+    // kept cache must give way to them (a title's page, kept, is larger than that on its own).
+    await setQuota(page, (await storeSize(page)) + 300);
 
     const notSaved = page.getByRole('alert').filter({ hasText: 'Not Saved' });
     const dialog = page.getByRole('alert');
