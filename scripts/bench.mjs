@@ -597,16 +597,27 @@ async function main() {
     servers.push(api);
     const apiUrl = `http://127.0.0.1:${api.port}`;
 
-    if (options.only === 'grid') {
+    // The parts that need only the web app: build it (unless kept), serve it, run, report.
+    const appOnly = {
+      grid: async (webUrl) => {
+        console.log('The grid:');
+        const grids = await runGrids(webUrl, [VIEWPORT, WIDE_VIEWPORT]);
+        return { rows: grids.map(gridFigure), detail: { grids } };
+      },
+      library: async (webUrl) => {
+        console.log('The library scenario:');
+        const library = await runLibrary(webUrl);
+        return { rows: libraryFigures(library), detail: { library } };
+      },
+    };
+    if (options.only in appOnly) {
       if (!(options.reuse && (await exists(path.join(appDir, 'index.html'))))) {
         console.log('Building the web app (a minute or two)…');
         await buildWebApp({ apiUrl, outputDir: appDir, stdio: ['ignore', 'ignore', 'inherit'] });
       }
       const web = await startStaticServer({ root: appDir, port: 0, host: '127.0.0.1' });
       servers.push(web);
-      console.log('The grid:');
-      const grids = await runGrids(web.url, [VIEWPORT, WIDE_VIEWPORT]);
-      const rows = grids.map(gridFigure);
+      const { rows, detail } = await appOnly[options.only](web.url);
       missed = rows.some((row) => row.pass === false);
       console.log('');
       console.log(`Machine: ${machineLine(machineFacts())}`);
@@ -615,30 +626,7 @@ async function main() {
         date: new Date().toISOString(),
         machine: machineFacts(),
         figures: rows,
-        grids,
-      });
-      return;
-    }
-
-    if (options.only === 'library') {
-      if (!(options.reuse && (await exists(path.join(appDir, 'index.html'))))) {
-        console.log('Building the web app (a minute or two)…');
-        await buildWebApp({ apiUrl, outputDir: appDir, stdio: ['ignore', 'ignore', 'inherit'] });
-      }
-      const web = await startStaticServer({ root: appDir, port: 0, host: '127.0.0.1' });
-      servers.push(web);
-      console.log('The library scenario:');
-      const library = await runLibrary(web.url);
-      const rows = libraryFigures(library);
-      missed = rows.some((row) => row.pass === false);
-      console.log('');
-      console.log(`Machine: ${machineLine(machineFacts())}`);
-      printTable(rows);
-      await writeReport(options.out, {
-        date: new Date().toISOString(),
-        machine: machineFacts(),
-        figures: rows,
-        library,
+        ...detail,
       });
       return;
     }
