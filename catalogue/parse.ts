@@ -19,6 +19,7 @@ import type {
   Genre,
   GenreList,
   Keyword,
+  NextEpisodeToAir,
   PagedResult,
   PersonDetails,
   ReleaseDateCountry,
@@ -317,6 +318,19 @@ export function parseTitleDetails(value: unknown): TitleDetails {
     recommendations: readPaged(asObject(raw.recommendations)),
     release_dates: list(asObject(raw.release_dates)?.results, readReleaseCountry),
     content_ratings: list(asObject(raw.content_ratings)?.results, readContentRating),
+    next_episode_to_air: readNextEpisode(raw.next_episode_to_air),
+  };
+}
+
+/** A series' next episode to air; `null` for anything that is not an object. */
+function readNextEpisode(value: unknown): NextEpisodeToAir | null {
+  const raw = asObject(value);
+  if (!raw) return null;
+  return {
+    air_date: text(raw.air_date),
+    season_number: num(raw.season_number),
+    episode_number: num(raw.episode_number),
+    name: text(raw.name),
   };
 }
 

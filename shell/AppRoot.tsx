@@ -16,6 +16,7 @@ import { cachedMovieReleaseDate } from '@/catalogue/cachedDetails';
 import { startCachePersistence } from '@/catalogue/cachePersistence';
 import { CatalogueCacheProvider } from '@/catalogue/CatalogueCacheProvider';
 import { ContentLimitProvider, type ContentLimit } from '@/catalogue/contentLimit';
+import { tvDetailsQuery } from '@/catalogue/details';
 import { sharedFilmLists, type SharedFilmListReader } from '@/catalogue/lists';
 import { followAppFocus, queryClient } from '@/catalogue/queryClient';
 import { COLORS } from '@/constants/colors';
@@ -33,6 +34,7 @@ import { usePageCovered } from '@/shell/pageCover';
 import { SkipLink } from '@/shell/SkipLink';
 import { endAppSession, sessionPart } from '@/stores/appSession';
 import { ContactProvider } from '@/stores/ContactProvider';
+import { EpisodeAlertProvider, type NextEpisodeReader } from '@/stores/EpisodeAlertProvider';
 import { NotificationProvider } from '@/stores/NotificationProvider';
 import { registerRoomMaker } from '@/stores/persisted';
 import { ProfileProvider, ShownProfileScope, useProfiles } from '@/stores/profiles';
@@ -49,7 +51,12 @@ interface AppServices {
   filmLists: SharedFilmListReader;
   /** A film's release date as the query cache already holds it, never asked for. */
   cachedReleaseDate: (id: number) => string | undefined;
+  /** A series' next episode to air, from details the query cache holds if read within a day. */
+  readNextEpisode: NextEpisodeReader;
 }
+
+/** How long a series' details stay good enough for its new-episode alert. */
+const NEXT_EPISODE_STALE_MS = 86400000;
 
 let services: AppServices | undefined;
 
@@ -80,6 +87,11 @@ export function startApp(): AppServices {
     filmLists: sharedFilmLists(queryClient, keptCache.restored, () => drawn.limit),
     // Reminders take a moved release date from what the cache already holds, never asking again.
     cachedReleaseDate: (id) => cachedMovieReleaseDate(queryClient, id),
+    // New-episode alerts share the series page's details query: a page just drawn asks nothing.
+    readNextEpisode: (id) =>
+      queryClient
+        .fetchQuery({ ...tvDetailsQuery(id), staleTime: NEXT_EPISODE_STALE_MS })
+        .then((details) => details.next_episode_to_air ?? null),
   };
   return services;
 }
@@ -168,7 +180,7 @@ function introSession(): { finished: boolean } {
 
 /** The app's root: fonts, the stores, the navigation and the shell's overlays around it. */
 export function AppRoot() {
-  const { keptCache, filmLists, cachedReleaseDate } = startApp();
+  const { keptCache, filmLists, cachedReleaseDate, readNextEpisode } = startApp();
   const [fontsLoaded, fontError] = useAppFonts();
   const ready = fontsLoaded || fontError != null;
 
@@ -205,10 +217,12 @@ export function AppRoot() {
                             filmLists={filmLists}
                             cachedReleaseDate={cachedReleaseDate}
                           >
-                            <CoverablePage>
-                              <RootStack />
-                              <WhoIsWatching />
-                            </CoverablePage>
+                            <EpisodeAlertProvider readNextEpisode={readNextEpisode}>
+                              <CoverablePage>
+                                <RootStack />
+                                <WhoIsWatching />
+                              </CoverablePage>
+                            </EpisodeAlertProvider>
                           </ReminderProvider>
                           {/* Above the stack: the offline overlay (topmost, over the intro too)
                               and, once per start, the intro, which Home's data loads under. */}
