@@ -274,3 +274,58 @@ test('the stored switch off leaves the device alone', async () => {
   expect(reads).toEqual([1]);
   expect(facility.scheduleAt).not.toHaveBeenCalled();
 });
+
+describe('on the web', () => {
+  beforeEach(() => {
+    facility.isAvailable.mockReturnValue(false);
+  });
+
+  test('an episode airing today tops the panel unread, on that day only; a read stays read', async () => {
+    fakeStorage.reset({
+      [USER_DATA_KEY]: library([watched(1), watched(2), watched(3)]),
+      [EPISODE_ALERTS_KEY]: JSON.stringify({ choices: [{ id: 3, on: false, at: 2 }] }),
+    });
+    nextEpisodes.set(1, episode('2025-03-01'));
+    nextEpisodes.set(2, episode('2025-03-02', 1, 1));
+    nextEpisodes.set(3, episode('2025-03-01', 4, 4));
+    const view = await start();
+
+    const episodes = () =>
+      view.result.current.notices.notifications.filter((record) => record.mediaType === 'tv');
+    expect(episodes()).toEqual([
+      expect.objectContaining({
+        id: 'episode-1-s2e5-2025-03-01',
+        title: 'Series 1',
+        body: 'New episode: S2 · E5 · The Return',
+        mediaId: 1,
+        read: false,
+      }),
+    ]);
+    expect(view.result.current.notices.notifications[0].id).toBe('episode-1-s2e5-2025-03-01');
+    expect(facility.scheduleAt).not.toHaveBeenCalled();
+
+    act(() => view.result.current.notices.markRead('episode-1-s2e5-2025-03-01'));
+    await advance();
+    expect(episodes().map((record) => record.read)).toEqual([true]);
+
+    // The next day: series 2's episode, and series 1's record is gone.
+    await advance(DAY_MS);
+    expect(episodes().map((record) => [record.id, record.read])).toEqual([
+      ['episode-2-s1e1-2025-03-02', false],
+    ]);
+
+    // Alerts turned off take the record away.
+    await act(() => view.result.current.alerts.setAlerted(2, false));
+    expect(episodes()).toEqual([]);
+  });
+
+  test('a series that left both lists shows no record', async () => {
+    fakeStorage.reset({ [USER_DATA_KEY]: library([watched(1)]) });
+    nextEpisodes.set(1, episode('2025-03-01'));
+    const view = await start();
+    expect(view.result.current.notices.unreadCount).toBe(1);
+    act(() => view.result.current.user.clearHistory());
+    await advance();
+    expect(view.result.current.notices.notifications).toEqual([]);
+  });
+});

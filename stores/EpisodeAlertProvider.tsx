@@ -217,8 +217,19 @@ export class EpisodeAlertScheduler {
     }
   }
 
+  /** Forgets the next episodes of series that are no longer alerted, so no panel shows them. */
+  private prune() {
+    if (!this.followed || !this.store.loaded) return;
+    const { choices, upcoming } = this.store.getSnapshot();
+    const alerted = new Set(alertedSeries(this.followed, choices).map((series) => series.id));
+    if (upcoming.every((episode) => alerted.has(episode.id))) return;
+    this.store.dispatch({ type: 'keepUpcoming', ids: [...alerted] }, { notice: false });
+  }
+
   private sync = () => {
-    if (!this.ready || this.ended || this.switchOn === undefined || !this.followed) return;
+    if (!this.ready || this.ended) return;
+    this.prune();
+    if (this.switchOn === undefined || !this.followed) return;
     if (!localNotifications.isAvailable()) return;
     this.queue = this.queue.then(this.apply, noop);
   };

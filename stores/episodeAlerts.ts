@@ -56,7 +56,9 @@ export type EpisodeAlertAction =
   | { type: 'choose'; id: number; on: boolean; at: number }
   /** What a read of the series' details found: its next episode, or none (`null`). */
   | { type: 'found'; id: number; next: UpcomingEpisode | null; day: string }
-  | { type: 'import'; choices: readonly unknown[] };
+  | { type: 'import'; choices: readonly unknown[] }
+  /** Forgets the next episodes of every series but these (those no longer alerted). */
+  | { type: 'keepUpcoming'; ids: readonly number[] };
 
 /** What a series needs to be told apart as followed, and how. */
 export interface FollowedSeries {
@@ -150,6 +152,11 @@ export function reduceEpisodeAlerts(
         checked: { ...state.checked, [String(action.id)]: action.day },
       };
     }
+    case 'keepUpcoming': {
+      const keep = new Set(action.ids);
+      const upcoming = state.upcoming.filter((held) => keep.has(held.id));
+      return upcoming.length === state.upcoming.length ? state : { ...state, upcoming };
+    }
     case 'import': {
       const choices = mergeEpisodeChoices(state.choices, action.choices);
       return choices === state.choices ? state : { ...state, choices };
@@ -238,18 +245,18 @@ export function episodeAlertBody(episode: Pick<UpcomingEpisode, 'season' | 'epis
 }
 
 /**
- * The episodes of alerted series airing today on the device's calendar, as records of the
- * notification panel. The record id names the episode and its date, so a moved date is a new,
- * unread record.
+ * The known next episodes airing today on the device's calendar, as records of the notification
+ * panel, leaving out series whose alerts the user turned off. The record id names the episode and
+ * its date, so a moved date is a new, unread record.
  */
 export function dueEpisodeRecords(
-  upcoming: readonly UpcomingEpisode[],
-  alerted: ReadonlySet<number>,
+  { upcoming, choices }: Pick<EpisodeAlertState, 'upcoming' | 'choices'>,
   now: Date = new Date(),
 ): NotificationRecord[] {
+  const off = new Set(choices.filter((choice) => !choice.on).map((choice) => choice.id));
   const records: NotificationRecord[] = [];
   for (const episode of upcoming) {
-    if (!alerted.has(episode.id)) continue;
+    if (off.has(episode.id)) continue;
     if (calendarDaysFromToday(episode.airDate, now) !== 0) continue;
     const date = parseCalendarDate(episode.airDate);
     if (!date) continue;
