@@ -10,8 +10,10 @@ import type { ComponentType, ReactElement, ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { ContentLimitProvider, type ContentLimit } from '@/catalogue/contentLimit';
+import { tvDetailsQuery } from '@/catalogue/details';
 import { askFilmList } from '@/catalogue/lists';
 import { createQueryClient } from '@/catalogue/queryClient';
+import { EpisodeAlertProvider } from '@/stores/EpisodeAlertProvider';
 import { NotificationProvider } from '@/stores/NotificationProvider';
 import { ReminderProvider } from '@/stores/ReminderProvider';
 import { ReportProvider } from '@/stores/ReportProvider';
@@ -29,6 +31,10 @@ export function renderInApp(ui: ReactElement, client: QueryClient = createQueryC
   );
   return { ...view, client };
 }
+
+/** A series' next episode through the query cache, as the app reads it for new-episode alerts. */
+export const nextEpisodeReader = (client: QueryClient) => (id: number) =>
+  client.fetchQuery(tvDetailsQuery(id)).then((details) => details.next_episode_to_air ?? null);
 
 function Home() {
   return <Text>Home tab</Text>;
@@ -61,7 +67,11 @@ export async function openRoute(
           <ReportProvider>
             {reminders ? (
               <NotificationProvider filmLists={askFilmList}>
-                <ReminderProvider>{children}</ReminderProvider>
+                <ReminderProvider>
+                  <EpisodeAlertProvider readNextEpisode={nextEpisodeReader(client)}>
+                    {children}
+                  </EpisodeAlertProvider>
+                </ReminderProvider>
               </NotificationProvider>
             ) : (
               children

@@ -29,6 +29,11 @@ import { useUser } from '@/stores/UserProvider';
 import { selectedState } from '@/widgets/a11y';
 import { HeaderBackButton } from '@/widgets/BackButton';
 import { CoverPicture } from '@/widgets/CoverPicture';
+import {
+  TURN_OFF_ALERTS,
+  TURN_ON_ALERTS,
+  useEpisodeAlertToggle,
+} from '@/widgets/episodes/useEpisodeAlertToggle';
 import { MediaCardRow } from '@/widgets/MediaCardRow';
 import { NotInProfileState } from '@/widgets/NotInProfileState';
 import { PosterImage } from '@/widgets/PosterImage';
@@ -37,6 +42,7 @@ import { useReminderToggle } from '@/widgets/reminders/useReminderToggle';
 import { NotFoundState, PageQueryState } from '@/widgets/ScreenStates';
 import { SectionHeading } from '@/widgets/SectionHeading';
 import { useReportSheet } from '@/widgets/sheets/ReportSheet';
+import { Toast } from '@/widgets/Toast';
 
 import { buildDetailView, trailerList } from './detailModel';
 import { FactsGrid } from './FactsGrid';
@@ -110,6 +116,7 @@ function TitleDetailPage({ id, type }: { id: number; type: MediaType }) {
         }
       : undefined,
   );
+  const episodeAlerts = useEpisodeAlertToggle(isFilm ? undefined : id);
   const report = useReportSheet('detail', {
     mediaId: id,
     mediaType: type,
@@ -232,6 +239,15 @@ function TitleDetailPage({ id, type }: { id: number; type: MediaType }) {
               onPress={reminder.toggle}
             />
           ) : null}
+          {episodeAlerts ? (
+            <Action
+              icon={episodeAlerts.on ? 'notifications' : 'notifications-outline'}
+              label="Alerts"
+              accessibilityLabel={episodeAlerts.on ? TURN_OFF_ALERTS : TURN_ON_ALERTS}
+              color={episodeAlerts.on ? COLORS.primary : COLORS.textSecondary}
+              onPress={episodeAlerts.toggle}
+            />
+          ) : null}
           <Action
             icon="share-social-outline"
             label="Share"
@@ -330,6 +346,9 @@ function TitleDetailPage({ id, type }: { id: number; type: MediaType }) {
         onClose={() => setRatingVisible(false)}
       />
       {report.sheet}
+      {episodeAlerts ? (
+        <Toast message={episodeAlerts.toast} onHide={episodeAlerts.hideToast} />
+      ) : null}
     </View>
   );
 }
