@@ -6,16 +6,20 @@ import { scopedSessionPart } from './appSession';
 import {
   alertedSeries,
   alertsOn,
+  EPISODE_CHOICE_MERGE,
   episodeAlertBody,
   episodeAlertIdentifier,
   episodeFireTime,
   isEpisodeAlertIdentifier,
   localDay,
   upcomingEpisodeOf,
+  type EpisodeAlertChoice,
   type FollowedSeries,
   type UpcomingEpisode,
 } from './episodeAlerts';
 import { episodeAlertStore } from './episodeAlertStore';
+import type { ImportStep } from './importUndo';
+import { mergeNewest } from './mergeRecords';
 import { useNotifications } from './NotificationProvider';
 import { isTitleId } from './parse';
 import { useStoreState } from './persisted';
@@ -276,6 +280,13 @@ export interface EpisodeAlertContextValue {
   isAlerted: (id: number, inHistory: boolean) => boolean;
   /** Turns the series' alerts on or off; settles once saved, rejects when it cannot be. */
   setAlerted: (id: number, on: boolean) => Promise<void>;
+  /** The stored choices once they have been read; `undefined` while they cannot be. */
+  readAlertChoices: () => Promise<EpisodeAlertChoice[] | undefined>;
+  /**
+   * Merges choices from elsewhere (a library file), once the stored ones are read: per series the
+   * later choice wins. Resolves with what the merge did once saved; rejects when it cannot be.
+   */
+  importAlertChoices: (choices: EpisodeAlertChoice[]) => Promise<ImportStep>;
 }
 
 const EpisodeAlertContext = createContext<EpisodeAlertContextValue | undefined>(undefined);
@@ -328,6 +339,23 @@ export function EpisodeAlertProvider({ children, readNextEpisode }: EpisodeAlert
           { type: 'choose', id, on, at: Date.now() },
           { notice: false },
         );
+      },
+      readAlertChoices: async () => {
+        await scheduler.store.whenRead();
+        return scheduler.store.loaded ? scheduler.store.getSnapshot().choices : undefined;
+      },
+      importAlertChoices: async (incoming) => {
+        const { store } = scheduler;
+        await store.whenRead();
+        const before = store.getSnapshot().choices;
+        const { counts } = mergeNewest(before, incoming, EPISODE_CHOICE_MERGE);
+        if (incoming.length === 0) return { counts, undo: () => Promise.resolve() };
+        // The caller tells the user when the import cannot be saved.
+        const saved = store.dispatch({ type: 'import', choices: incoming }, { notice: false });
+        const after = store.getSnapshot().choices;
+        await saved;
+        const undo = () => store.dispatch({ type: 'undoImport', before, after }, { notice: false });
+        return { counts, undo };
       },
     }),
     [choices, scheduler],

@@ -1,5 +1,6 @@
 import { calendarDaysFromToday, parseCalendarDate } from '@/format';
 
+import { revertImport } from './importUndo';
 import { mergeNewest, type MergeRule } from './mergeRecords';
 import {
   isCatalogueId,
@@ -57,6 +58,8 @@ export type EpisodeAlertAction =
   /** What a read of the series' details found: its next episode, or none (`null`). */
   | { type: 'found'; id: number; next: UpcomingEpisode | null; day: string }
   | { type: 'import'; choices: readonly unknown[] }
+  /** Takes an import back out (`revertImport`): the choices just before and just after it. */
+  | { type: 'undoImport'; before: EpisodeAlertChoice[]; after: EpisodeAlertChoice[] }
   /** Forgets the next episodes of every series but these (those no longer alerted). */
   | { type: 'keepUpcoming'; ids: readonly number[] };
 
@@ -159,6 +162,15 @@ export function reduceEpisodeAlerts(
     }
     case 'import': {
       const choices = mergeEpisodeChoices(state.choices, action.choices);
+      return choices === state.choices ? state : { ...state, choices };
+    }
+    case 'undoImport': {
+      const choices = revertImport(
+        state.choices,
+        action.before,
+        action.after,
+        EPISODE_CHOICE_MERGE,
+      );
       return choices === state.choices ? state : { ...state, choices };
     }
   }

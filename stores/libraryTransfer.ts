@@ -1,5 +1,6 @@
 import { RECORDS_PER_LIST_CAP } from '@/constants/valueGuards';
 
+import { parseEpisodeAlertChoice, type EpisodeAlertChoice } from './episodeAlerts';
 import { isRecord, readList } from './parse';
 import { parseReminder, type Reminder } from './reminders';
 import { readRating, type RatingRecord } from './ReportProvider';
@@ -19,7 +20,7 @@ import {
  *
  *   { "format": "kinovela-library", "version": 1, "exportedAt": "2026-12-24T10:00:00.000Z",
  *     "history": [...], "wishlist": [...], "ratings": [...], "reminders": [...],
- *     "counters": { "appOpens": 3, ... } }
+ *     "episodeAlerts": [...], "counters": { "appOpens": 3, ... } }
  *
  * Each list holds the records as their store keeps them, and is read back with that store's own
  * record reader: a record it cannot use is skipped and counted, fields it does not know are left
@@ -35,6 +36,8 @@ export interface LibrarySnapshot {
   library: UserLibrary;
   ratings: RatingRecord[];
   reminders: Reminder[];
+  /** The user's new-episode alert choices per series. */
+  episodeAlerts: EpisodeAlertChoice[];
 }
 
 /**
@@ -50,6 +53,10 @@ const SECTIONS = {
   },
   ratings: { read: readRating, of: (snapshot: LibrarySnapshot) => snapshot.ratings },
   reminders: { read: parseReminder, of: (snapshot: LibrarySnapshot) => snapshot.reminders },
+  episodeAlerts: {
+    read: parseEpisodeAlertChoice,
+    of: (snapshot: LibrarySnapshot) => snapshot.episodeAlerts,
+  },
 };
 
 type Sections = typeof SECTIONS;

@@ -1,5 +1,6 @@
 import { useCallback } from 'react';
 
+import { useEpisodeAlerts } from './EpisodeAlertProvider';
 import type { ImportStep } from './importUndo';
 import { buildExport, exportFileName, readExport, type ExportProblem } from './libraryTransfer';
 import { addCounts, NO_CHANGES, type MergeCounts } from './mergeRecords';
@@ -47,22 +48,24 @@ export function useLibraryTransfer() {
   const { readLibrary, importLibrary } = useUser();
   const { readRatings, importRatings } = useReports();
   const { readReminders, importReminders } = useReminders();
+  const { readAlertChoices, importAlertChoices } = useEpisodeAlerts();
 
   const exportLibrary = useCallback(
     async (now: number): Promise<LibraryExport> => {
-      const [library, ratings, reminders] = await Promise.all([
+      const [library, ratings, reminders, episodeAlerts] = await Promise.all([
         readLibrary(),
         readRatings(),
         readReminders(),
+        readAlertChoices(),
       ]);
-      if (!library || !ratings || !reminders) return { ok: false };
+      if (!library || !ratings || !reminders || !episodeAlerts) return { ok: false };
       return {
         ok: true,
         fileName: exportFileName(now),
-        text: buildExport({ library, ratings, reminders }, now),
+        text: buildExport({ library, ratings, reminders, episodeAlerts }, now),
       };
     },
-    [readLibrary, readRatings, readReminders],
+    [readLibrary, readRatings, readReminders, readAlertChoices],
   );
 
   const importText = useCallback(
@@ -74,12 +77,15 @@ export function useLibraryTransfer() {
       const ratingsTaken = records.ratings.filter((rating) => !isAppRating(rating));
       const skipped = file.skipped + records.ratings.length - ratingsTaken.length;
       // Merged into a library that could not be read, the records could not be saved.
-      const [library, ratings, reminders] = await Promise.all([
+      const [library, ratings, reminders, episodeAlerts] = await Promise.all([
         readLibrary(),
         readRatings(),
         readReminders(),
+        readAlertChoices(),
       ]);
-      if (!library || !ratings || !reminders) return { ok: false, problem: 'notRead' };
+      if (!library || !ratings || !reminders || !episodeAlerts) {
+        return { ok: false, problem: 'notRead' };
+      }
       // One store after the other, each once the one before is saved: when one cannot be saved,
       // the ones before are taken back out, so nothing of the file stays.
       const saved: ImportStep[] = [];
@@ -93,11 +99,14 @@ export function useLibraryTransfer() {
         const ratingStep = await importRatings(ratingsTaken);
         saved.push(ratingStep);
         const reminderStep = await importReminders(records.reminders);
+        saved.push(reminderStep);
+        const alertStep = await importAlertChoices(records.episodeAlerts);
         const { added, updated, unchanged } = addCounts(
           libraryCounts.history,
           libraryCounts.wishlist,
           ratingStep.counts,
           reminderStep.counts,
+          alertStep.counts,
         );
         return {
           ok: true,
@@ -116,7 +125,16 @@ export function useLibraryTransfer() {
         return { ok: false, problem: isStorageFull(error) ? 'storageFull' : 'notSaved' };
       }
     },
-    [importLibrary, importRatings, importReminders, readLibrary, readRatings, readReminders],
+    [
+      importLibrary,
+      importRatings,
+      importReminders,
+      importAlertChoices,
+      readLibrary,
+      readRatings,
+      readReminders,
+      readAlertChoices,
+    ],
   );
 
   return { exportLibrary, importText };
