@@ -181,6 +181,18 @@ describe('on phones', () => {
     expect(view.result.current.alerts.isAlerted(2, false)).toBe(false);
   });
 
+  test('a wishlist-only series is read and scheduled once its alerts are turned on', async () => {
+    fakeStorage.reset({ [USER_DATA_KEY]: library([], [wished(7)]) });
+    nextEpisodes.set(7, episode('2025-03-05'));
+    const view = await start();
+    expect(reads).toEqual([]);
+    expect(view.result.current.alerts.isAlerted(7, false)).toBe(false);
+    await act(() => view.result.current.alerts.setAlerted(7, true));
+    await advance();
+    expect(reads).toEqual([7]);
+    expect(scheduled()).toEqual([{ identifier: 'episode-7-s2e5', at: at9(2, 5) }]);
+  });
+
   test('the notification switch turned off cancels every alert', async () => {
     fakeStorage.reset({ [USER_DATA_KEY]: library([watched(1)]) });
     nextEpisodes.set(1, episode('2025-03-09'));

@@ -103,7 +103,11 @@ export class EpisodeAlertScheduler {
   start() {
     if (this.started) return;
     this.started = true;
-    this.unsubscribe = this.store.subscribe(this.sync);
+    // A series turned on is read at once; any change brings the device in step.
+    this.unsubscribe = this.store.subscribe(() => {
+      this.sync();
+      void this.check();
+    });
     (async () => {
       await this.store.whenRead();
       if (this.ended) return;
