@@ -16,8 +16,8 @@ import { cachedMovieReleaseDate } from '@/catalogue/cachedDetails';
 import { startCachePersistence } from '@/catalogue/cachePersistence';
 import { CatalogueCacheProvider } from '@/catalogue/CatalogueCacheProvider';
 import { ContentLimitProvider, type ContentLimit } from '@/catalogue/contentLimit';
-import { tvDetailsQuery } from '@/catalogue/details';
 import { sharedFilmLists, type SharedFilmListReader } from '@/catalogue/lists';
+import { readNextEpisode } from '@/catalogue/nextEpisode';
 import { followAppFocus, queryClient } from '@/catalogue/queryClient';
 import { COLORS } from '@/constants/colors';
 import { onAppForegroundChange } from '@/platform/appState';
@@ -55,9 +55,6 @@ interface AppServices {
   readNextEpisode: NextEpisodeReader;
 }
 
-/** How long a series' details stay good enough for its new-episode alert. */
-const NEXT_EPISODE_STALE_MS = 86400000;
-
 let services: AppServices | undefined;
 
 /** The shown profile's limit as the root last drew it, for the readers outside the screens. */
@@ -88,10 +85,8 @@ export function startApp(): AppServices {
     // Reminders take a moved release date from what the cache already holds, never asking again.
     cachedReleaseDate: (id) => cachedMovieReleaseDate(queryClient, id),
     // New-episode alerts share the series page's details query: a page just drawn asks nothing.
-    readNextEpisode: (id) =>
-      queryClient
-        .fetchQuery({ ...tvDetailsQuery(id), staleTime: NEXT_EPISODE_STALE_MS })
-        .then((details) => details.next_episode_to_air ?? null),
+    // A limited profile is alerted only of series known to be within its limit.
+    readNextEpisode: (id) => readNextEpisode(queryClient, id, drawn.limit),
   };
   return services;
 }

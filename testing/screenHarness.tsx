@@ -10,8 +10,8 @@ import type { ComponentType, ReactElement, ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { ContentLimitProvider, type ContentLimit } from '@/catalogue/contentLimit';
-import { tvDetailsQuery } from '@/catalogue/details';
 import { askFilmList } from '@/catalogue/lists';
+import { readNextEpisode } from '@/catalogue/nextEpisode';
 import { createQueryClient } from '@/catalogue/queryClient';
 import { EpisodeAlertProvider } from '@/stores/EpisodeAlertProvider';
 import { NotificationProvider } from '@/stores/NotificationProvider';
@@ -33,8 +33,9 @@ export function renderInApp(ui: ReactElement, client: QueryClient = createQueryC
 }
 
 /** A series' next episode through the query cache, as the app reads it for new-episode alerts. */
-export const nextEpisodeReader = (client: QueryClient) => (id: number) =>
-  client.fetchQuery(tvDetailsQuery(id)).then((details) => details.next_episode_to_air ?? null);
+export const nextEpisodeReader =
+  (client: QueryClient, limit: ContentLimit | null) => (id: number) =>
+    readNextEpisode(client, id, limit);
 
 function Home() {
   return <Text>Home tab</Text>;
@@ -68,7 +69,7 @@ export async function openRoute(
             {reminders ? (
               <NotificationProvider filmLists={askFilmList}>
                 <ReminderProvider>
-                  <EpisodeAlertProvider readNextEpisode={nextEpisodeReader(client)}>
+                  <EpisodeAlertProvider readNextEpisode={nextEpisodeReader(client, limit)}>
                     {children}
                   </EpisodeAlertProvider>
                 </ReminderProvider>
