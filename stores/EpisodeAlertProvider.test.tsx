@@ -22,6 +22,7 @@ import {
   NotificationProvider,
   useNotifications,
 } from './NotificationProvider';
+import { FIRST_PROFILE_ID, ProfileIdProvider } from './profileScope';
 import { USER_DATA_KEY } from './userLibrary';
 import { UserProvider, useUser } from './UserProvider';
 
@@ -54,13 +55,15 @@ const reader = jest.fn<Promise<unknown>, [number]>();
 
 let device: Map<string, { data: Record<string, unknown> }>;
 
-async function start(readNext: NextEpisodeReader = reader) {
+async function start(readNext: NextEpisodeReader = reader, profileId = FIRST_PROFILE_ID) {
   const wrapper = ({ children }: { children: ReactNode }) => (
-    <UserProvider>
-      <NotificationProvider filmLists={askFilmList}>
-        <EpisodeAlertProvider readNextEpisode={readNext}>{children}</EpisodeAlertProvider>
-      </NotificationProvider>
-    </UserProvider>
+    <ProfileIdProvider id={profileId}>
+      <UserProvider>
+        <NotificationProvider filmLists={askFilmList}>
+          <EpisodeAlertProvider readNextEpisode={readNext}>{children}</EpisodeAlertProvider>
+        </NotificationProvider>
+      </UserProvider>
+    </ProfileIdProvider>
   );
   const view = renderHook(
     () => ({ alerts: useEpisodeAlerts(), user: useUser(), notices: useNotifications() }),
@@ -191,6 +194,25 @@ describe('on phones', () => {
     await advance();
     expect(reads).toEqual([7]);
     expect(scheduled()).toEqual([{ identifier: 'episode-7-s2e5', at: at9(2, 5) }]);
+  });
+
+  test("only the shown profile's alerts are on the device, under that profile's own choices", async () => {
+    fakeStorage.reset({
+      [USER_DATA_KEY]: library([watched(1)]),
+      [`${USER_DATA_KEY}:profile:kid`]: library([watched(2), watched(1)]),
+      [`${EPISODE_ALERTS_KEY}:profile:kid`]: JSON.stringify({
+        choices: [{ id: 1, on: false, at: 5 }],
+      }),
+    });
+    nextEpisodes.set(1, episode('2025-03-09'));
+    nextEpisodes.set(2, episode('2025-03-10', 1, 1));
+    const first = await start();
+    expect([...device.keys()]).toEqual(['episode-1-s2e5']);
+    first.unmount();
+
+    await start(reader, 'kid');
+    expect([...device.keys()]).toEqual(['episode-2-s1e1']);
+    expect(fakeStorage.json(EPISODE_ALERTS_KEY)).toMatchObject({ choices: [] });
   });
 
   test('the notification switch turned off cancels every alert', async () => {
