@@ -111,6 +111,7 @@ test.describe('new-episode alerts', () => {
 
     await turnOn.click();
     await expect(page.getByText('New-episode alerts on for this series')).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('toast.png') });
     const turnOff = page.getByRole('button', { name: 'Turn off new-episode alerts' });
     await expect(turnOff).toBeVisible();
     expect(await stored(page, ALERTS_KEY)).toMatchObject({ choices: [{ id, on: true }] });
