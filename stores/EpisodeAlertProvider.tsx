@@ -225,12 +225,19 @@ export class EpisodeAlertScheduler {
     }
   }
 
-  /** Forgets the next episodes of series that are no longer alerted, so no panel shows them. */
+  /**
+   * Forgets what was read of series that are no longer alerted: no panel shows their episodes, and
+   * one turned on again is read afresh.
+   */
   private prune() {
     if (!this.followed || !this.store.loaded) return;
     const { choices, upcoming } = this.store.getSnapshot();
     const alerted = new Set(alertedSeries(this.followed, choices).map((series) => series.id));
-    if (upcoming.every((episode) => alerted.has(episode.id))) return;
+    const { checked } = this.store.getSnapshot();
+    const stale =
+      upcoming.some((episode) => !alerted.has(episode.id)) ||
+      Object.keys(checked).some((id) => !alerted.has(Number(id)));
+    if (!stale) return;
     this.store.dispatch({ type: 'keepUpcoming', ids: [...alerted] }, { notice: false });
   }
 

@@ -60,7 +60,7 @@ export type EpisodeAlertAction =
   | { type: 'import'; choices: readonly unknown[] }
   /** Takes an import back out (`revertImport`): the choices just before and just after it. */
   | { type: 'undoImport'; before: EpisodeAlertChoice[]; after: EpisodeAlertChoice[] }
-  /** Forgets the next episodes of every series but these (those no longer alerted). */
+  /** Forgets what was read of every series but these (the ones still alerted). */
   | { type: 'keepUpcoming'; ids: readonly number[] };
 
 /** What a series needs to be told apart as followed, and how. */
@@ -156,9 +156,16 @@ export function reduceEpisodeAlerts(
       };
     }
     case 'keepUpcoming': {
-      const keep = new Set(action.ids);
-      const upcoming = state.upcoming.filter((held) => keep.has(held.id));
-      return upcoming.length === state.upcoming.length ? state : { ...state, upcoming };
+      const keep = new Set(action.ids.map(String));
+      const upcoming = state.upcoming.filter((held) => keep.has(String(held.id)));
+      const checkedIds = Object.keys(state.checked);
+      const kept = checkedIds.filter((id) => keep.has(id));
+      if (upcoming.length === state.upcoming.length && kept.length === checkedIds.length) {
+        return state;
+      }
+      const checked: Record<string, string> = {};
+      for (const id of kept) checked[id] = state.checked[id];
+      return { ...state, upcoming, checked };
     }
     case 'import': {
       const choices = mergeEpisodeChoices(state.choices, action.choices);
