@@ -182,7 +182,8 @@ describe('on phones', () => {
     expect(cancelled()).toEqual(['episode-1-s2e5', 'episode-2-s1e1']);
     expect(device.size).toBe(0);
     // Nothing read of the series is kept once neither is alerted.
-    expect(fakeStorage.json(EPISODE_ALERTS_KEY)).toMatchObject({ upcoming: [], checked: {} });
+    const kept = fakeStorage.json(EPISODE_ALERTS_KEY) as { upcoming: unknown[]; checked: object };
+    expect([kept.upcoming, kept.checked]).toEqual([[], {}]);
     expect(view.result.current.alerts.isAlerted(2, false)).toBe(false);
   });
 
