@@ -306,6 +306,25 @@ describe('odd fields', () => {
     expect(parsePagedResult(body)).toEqual(expected);
   });
 
+  test.each<[string, unknown, unknown]>([
+    ['a series that names none (the real answer)', null, null],
+    ['an absent field', undefined, null],
+    ['a list in its place', [{ air_date: '2025-03-01' }], null],
+    [
+      'a full episode',
+      { air_date: '2025-03-01', season_number: 2, episode_number: 5, name: 'Back', id: 9 },
+      { air_date: '2025-03-01', season_number: 2, episode_number: 5, name: 'Back' },
+    ],
+    [
+      'wrong-typed fields',
+      { air_date: 20250301, season_number: 'x', episode_number: null, name: 7 },
+      { air_date: undefined, season_number: undefined, episode_number: undefined, name: undefined },
+    ],
+  ])('the next episode to air: %s', (_case, next, expected) => {
+    const raw = { ...sample('tv-details.json'), next_episode_to_air: next };
+    expect(parseTitleDetails(raw).next_episode_to_air).toEqual(expected);
+  });
+
   test('details with wrong-typed sections', () => {
     const details = parseTitleDetails({
       id: 5,

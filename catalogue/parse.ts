@@ -20,6 +20,7 @@ import type {
   GenreList,
   Keyword,
   KnownForTitle,
+  NextEpisodeToAir,
   PagedResult,
   PersonDetails,
   ReleaseDateCountry,
@@ -406,6 +407,19 @@ export function parseTitleDetails(value: unknown): TitleDetails {
     release_dates: list(asObject(raw.release_dates)?.results, readReleaseCountry),
     content_ratings: list(asObject(raw.content_ratings)?.results, readContentRating),
     watch_providers: readWatchProviders(asObject(raw['watch/providers'])?.results),
+    next_episode_to_air: readNextEpisode(raw.next_episode_to_air),
+  };
+}
+
+/** A series' next episode to air; `null` for anything that is not an object. */
+function readNextEpisode(value: unknown): NextEpisodeToAir | null {
+  const raw = asObject(value);
+  if (!raw) return null;
+  return {
+    air_date: text(raw.air_date),
+    season_number: num(raw.season_number),
+    episode_number: num(raw.episode_number),
+    name: text(raw.name),
   };
 }
 

@@ -154,6 +154,16 @@ export interface TitleDetails {
   /** Series only: their content ratings by country. */
   content_ratings: ContentRating[];
   watch_providers: WatchProviders;
+  /** Series only: the next episode the catalogue names to air; `null` when it names none. */
+  next_episode_to_air?: NextEpisodeToAir | null;
+}
+
+/** A series' next episode as its details name it; each field may be missing. */
+export interface NextEpisodeToAir {
+  air_date?: string;
+  season_number?: number;
+  episode_number?: number;
+  name?: string;
 }
 
 export interface Episode {

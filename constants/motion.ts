@@ -23,6 +23,8 @@ export const DURATION = {
   long: 1400,
   /** One growth of the offline screen's rings. */
   ring: 1800,
+  /** How long a confirmation toast stays up. */
+  toast: 3000,
 } as const;
 
 /** How long a rotating view dwells on one item before moving on. */

@@ -223,6 +223,10 @@ const SERIES_SHARED_ID = AIRING_COUNT + 5;
 const SERIES_FROM_SEASON_TWO = AIRING_COUNT + 10;
 const SERIES_BROKEN_POSTER = AIRING_COUNT + 11;
 const SERIES_PLANNED = SERIES_COUNT - 1; // announced, no seasons yet
+// Airing series whose next episode is odd: named without an air date, and with a day that is not one.
+const SERIES_NEXT_UNDATED = 1;
+const SERIES_NEXT_BAD_DATE = 2;
+const SERIES_NEXT_TODAY = 3; // an episode airs today (a third of the airing series do)
 
 // People with a part to play.
 const PERSON_PROLIFIC = 0; // in 36 films, several of them without a poster
@@ -330,6 +334,9 @@ export function buildCatalogue({ now = Date.now() } = {}) {
       plannedTvId: series[SERIES_PLANNED].id,
       noWatchProvidersTvId: series[SERIES_PLANNED].id,
       noWatchProvidersMovieId: films[FILM_NO_IMAGES].id,
+      nextEpisodeTodayTvId: series[SERIES_NEXT_TODAY].id,
+      nextEpisodeUndatedTvId: series[SERIES_NEXT_UNDATED].id,
+      nextEpisodeBadDateTvId: series[SERIES_NEXT_BAD_DATE].id,
       prolificPersonId: people[PERSON_PROLIFIC].id,
       bio300PersonId: people[PERSON_BIO_300].id,
       bio301PersonId: people[PERSON_BIO_301].id,
@@ -1312,7 +1319,8 @@ function makeSeries({ today, people, networks, companies, keywords, registerImag
       .filter((s) => s.season_number > 0)
       .flatMap((s) => s.episodes);
     const airedEpisodes = numbered.filter((e) => e.air_date && e.air_date <= isoDate(today));
-    const upcomingEpisodes = numbered.filter((e) => e.air_date && e.air_date > isoDate(today));
+    // An episode airing today is still the next to air on its day, as the catalogue names it.
+    const upcomingEpisodes = numbered.filter((e) => e.air_date && e.air_date >= isoDate(today));
     const episodeSummary = (e) => {
       const { crew, guest_stars, ...rest } = e;
       return rest;
@@ -1322,6 +1330,12 @@ function makeSeries({ today, people, networks, companies, keywords, registerImag
       show.last_air_date = show.last_episode_to_air.air_date;
     }
     if (upcomingEpisodes.length) show.next_episode_to_air = episodeSummary(upcomingEpisodes[0]);
+    if (show.next_episode_to_air && i === SERIES_NEXT_UNDATED) {
+      show.next_episode_to_air = { ...show.next_episode_to_air, air_date: null };
+    } else if (show.next_episode_to_air && i === SERIES_NEXT_BAD_DATE) {
+      const year = show.next_episode_to_air.air_date.slice(0, 4);
+      show.next_episode_to_air = { ...show.next_episode_to_air, air_date: `${year}-02-30` };
+    }
 
     show.aggregate_credits.cast = mainCast.map((p, order) => {
       const roles = [

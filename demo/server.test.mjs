@@ -112,6 +112,21 @@ describe('demo catalogue', () => {
     assert.equal(beyond.total_results, first.total_results);
   });
 
+  test('series name their next episode: today, soon, none, and odd ones', async () => {
+    const next = async (id) => (await getJson(api(`/tv/${id}`))).body.next_episode_to_air;
+    const { notable } = server;
+    const today = await next(notable.nextEpisodeTodayTvId);
+    assert.equal(today.air_date, '2025-03-01');
+    assert.ok(today.season_number >= 1 && today.episode_number >= 1);
+    assert.equal(typeof today.name, 'string');
+    assert.equal((await next(notable.nextEpisodeUndatedTvId)).air_date, null);
+    assert.match((await next(notable.nextEpisodeBadDateTvId)).air_date, /^\d{4}-02-30$/);
+    // A series between seasons names none.
+    assert.equal(await next(1399), null);
+    // The same day gives the same answer.
+    assert.deepEqual(await next(notable.nextEpisodeTodayTvId), today);
+  });
+
   for (const page of ['0', '501', 'two', '1.5']) {
     test(`page=${page} is refused as the real service refuses it`, async () => {
       const { status, body } = await getJson(api(`/tv/popular?page=${page}`));

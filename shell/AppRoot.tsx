@@ -10,6 +10,7 @@ import { startCachePersistence } from '@/catalogue/cachePersistence';
 import { CatalogueCacheProvider } from '@/catalogue/CatalogueCacheProvider';
 import { ContentLimitProvider, type ContentLimit } from '@/catalogue/contentLimit';
 import { sharedFilmLists, type SharedFilmListReader } from '@/catalogue/lists';
+import { readNextEpisode } from '@/catalogue/nextEpisode';
 import { followAppFocus, queryClient } from '@/catalogue/queryClient';
 import { COLORS } from '@/constants/colors';
 import { onAppForegroundChange } from '@/platform/appState';
@@ -28,6 +29,7 @@ import { usePageCovered } from '@/shell/pageCover';
 import { SkipLink } from '@/shell/SkipLink';
 import { endAppSession } from '@/stores/appSession';
 import { ContactProvider } from '@/stores/ContactProvider';
+import { EpisodeAlertProvider, type NextEpisodeReader } from '@/stores/EpisodeAlertProvider';
 import { NotificationProvider } from '@/stores/NotificationProvider';
 import { registerRoomMaker } from '@/stores/persisted';
 import { ProfileProvider, ShownProfileScope, useProfiles } from '@/stores/profiles';
@@ -44,6 +46,8 @@ interface AppServices {
   filmLists: SharedFilmListReader;
   /** A film's release date as the query cache already holds it, never asked for. */
   cachedReleaseDate: (id: number) => string | undefined;
+  /** A series' next episode to air, from details the query cache holds if read within a day. */
+  readNextEpisode: NextEpisodeReader;
 }
 
 let services: AppServices | undefined;
@@ -78,6 +82,9 @@ export function startApp(): AppServices {
     filmLists: sharedFilmLists(queryClient, keptCache.restored, () => drawn.limit),
     // Reminders take a moved release date from what the cache already holds, never asking again.
     cachedReleaseDate: (id) => cachedMovieReleaseDate(queryClient, id),
+    // New-episode alerts share the series page's details query: a page just drawn asks nothing.
+    // A limited profile is alerted only of series known to be within its limit.
+    readNextEpisode: (id) => readNextEpisode(queryClient, id, drawn.limit),
   };
   return services;
 }
@@ -161,7 +168,7 @@ function WhoIsWatching() {
 
 /** The app's root: fonts, the stores, the navigation and the shell's overlays around it. */
 export function AppRoot() {
-  const { keptCache, filmLists, cachedReleaseDate } = startApp();
+  const { keptCache, filmLists, cachedReleaseDate, readNextEpisode } = startApp();
   const [fontsLoaded, fontError] = useAppFonts();
   const ready = fontsLoaded || fontError != null;
 
@@ -193,10 +200,12 @@ export function AppRoot() {
                             filmLists={filmLists}
                             cachedReleaseDate={cachedReleaseDate}
                           >
-                            <CoverablePage>
-                              <RootStack />
-                              <WhoIsWatching />
-                            </CoverablePage>
+                            <EpisodeAlertProvider readNextEpisode={readNextEpisode}>
+                              <CoverablePage>
+                                <RootStack />
+                                <WhoIsWatching />
+                              </CoverablePage>
+                            </EpisodeAlertProvider>
                           </ReminderProvider>
                           {/* Above the stack: the offline overlay (topmost, over the intro too)
                               and the intro when this start plays it, which Home's data loads under. */}

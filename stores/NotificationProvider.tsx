@@ -5,6 +5,8 @@ import { isPhysicalDevice } from '@/platform/device';
 import * as localNotifications from '@/platform/notifications';
 
 import { scopedSessionPart } from './appSession';
+import { dueEpisodeRecords } from './episodeAlerts';
+import { episodeAlertStore } from './episodeAlertStore';
 import { isRecordId } from './parse';
 import { PersistedStore, persistedStore, useStoreState, type PersistedConfig } from './persisted';
 import { profileKey, useProfileId } from './profileScope';
@@ -152,6 +154,7 @@ class ReleaseNotificationService {
   readonly seen: PersistedStore<string[], SeenAction>;
   readonly list: PersistedStore<NotificationRecord[], ListAction>;
   readonly reminders: ReturnType<typeof reminderStore>;
+  readonly episodes: ReturnType<typeof episodeAlertStore>;
   /** Ids announced during this session; never stored. */
   private readonly scheduled = new Set<string>();
   /** Whether "Clear all" has put away the reminders due this session (they come back next start). */
@@ -167,6 +170,7 @@ class ReleaseNotificationService {
     this.seen = new PersistedStore({ ...SEEN, key: profileKey(SEEN.key, profileId) });
     this.list = new PersistedStore({ ...LIST, key: profileKey(LIST.key, profileId) });
     this.reminders = reminderStore(profileId);
+    this.episodes = episodeAlertStore(profileId);
   }
 
   /** Runs the start-up sequence, the first time only. */
@@ -322,6 +326,7 @@ export function NotificationProvider({ children, filmLists }: NotificationProvid
   const seen = useStoreState(service.seen);
   const releases = useStoreState(service.list);
   const reminders = useStoreState(service.reminders);
+  const episodes = useStoreState(service.episodes);
   const [settingRead, setSettingRead] = useState(false);
   const [clearedIn, setClearedIn] = useState<ReleaseNotificationService | undefined>(() =>
     service.remindersCleared ? service : undefined,
@@ -339,10 +344,13 @@ export function NotificationProvider({ children, filmLists }: NotificationProvid
   }, [service]);
 
   // Phones post a reminder on its day; the web build shows the reminders whose day has come.
+  // New episodes of followed series on their air date come first, as reminders do.
   const dueRecords = useMemo(
     () =>
-      localNotifications.isAvailable() || remindersCleared ? [] : dueReminderRecords(reminders),
-    [reminders, remindersCleared],
+      localNotifications.isAvailable() || remindersCleared
+        ? []
+        : [...dueEpisodeRecords(episodes), ...dueReminderRecords(reminders)],
+    [episodes, reminders, remindersCleared],
   );
   const due = useMemo(() => {
     if (dueRecords.length === 0) return dueRecords;

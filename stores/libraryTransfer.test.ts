@@ -197,6 +197,7 @@ describe('reading a library file', () => {
         wishlist: [saved(4, 5)],
         ratings: [{ ...rated(5, 1), comment: 'Kept with its rating' }],
         reminders: [reminded(8, 3)],
+        episodeAlerts: [],
       },
       // Counters that are not whole numbers from 0 are skipped and counted too.
       counters: { appOpens: 5, totalWatchTime: 0, moviesWatched: 0, episodesWatched: 0 },
@@ -214,7 +215,7 @@ describe('reading a library file', () => {
   test('missing lists and counters read as empty', () => {
     expect(readExport(fileOf({}))).toEqual({
       ok: true,
-      records: { history: [], wishlist: [], ratings: [], reminders: [] },
+      records: { history: [], wishlist: [], ratings: [], reminders: [], episodeAlerts: [] },
       counters: EMPTY_LIBRARY.stats,
       settings: {},
       skipped: 0,
@@ -329,7 +330,7 @@ describe('crafted values in a library file', () => {
       .replace('"@b@"', '1e309');
     expect(readExport(text)).toEqual({
       ok: true,
-      records: { history: [], wishlist: [], ratings: [], reminders: [] },
+      records: { history: [], wishlist: [], ratings: [], reminders: [], episodeAlerts: [] },
       counters: { appOpens: 0, totalWatchTime: 0, moviesWatched: 3, episodesWatched: 0 },
       settings: {},
       skipped: 2,
@@ -357,8 +358,17 @@ describe('writing a library file', () => {
     },
     ratings: [rated(-1, 100, 5), rated(3, 90, 2)],
     reminders: [reminded(7, 80)],
+    episodeAlerts: [
+      { id: 1, on: false, at: 70 },
+      { id: 2, on: true, at: 60 },
+    ],
   };
-  const empty: LibrarySnapshot = { library: EMPTY_LIBRARY, ratings: [], reminders: [] };
+  const empty: LibrarySnapshot = {
+    library: EMPTY_LIBRARY,
+    ratings: [],
+    reminders: [],
+    episodeAlerts: [],
+  };
 
   test.each([
     ['a library', filled],
@@ -373,6 +383,7 @@ describe('writing a library file', () => {
       wishlist: snapshot.library.favorites,
       ratings: snapshot.ratings,
       reminders: snapshot.reminders,
+      episodeAlerts: snapshot.episodeAlerts,
       counters: snapshot.library.stats,
     });
     expect(readExport(text)).toEqual({
@@ -382,6 +393,7 @@ describe('writing a library file', () => {
         wishlist: snapshot.library.favorites,
         ratings: snapshot.ratings,
         reminders: snapshot.reminders,
+        episodeAlerts: snapshot.episodeAlerts,
       },
       counters: snapshot.library.stats,
       settings: {},
@@ -412,6 +424,31 @@ describe('writing a library file', () => {
     if (!read.ok) throw new Error(read.problem);
     expect(read.settings).toStrictEqual(expected);
     expect(read.skipped).toBe(skipped);
+  });
+
+  test('unusable new-episode alert choices are skipped and counted', () => {
+    const result = readExport(
+      fileOf({
+        episodeAlerts: [
+          { id: 4, on: true, at: 5 },
+          { id: 5, on: 'yes', at: 5 },
+          { id: -1, on: false, at: 5 },
+          { id: 6, on: false, at: '@far@' },
+          // Made before times were kept: read as the oldest.
+          { id: 7, on: false },
+        ],
+      }).replace('"@far@"', '9e15'),
+    );
+    expect(result).toMatchObject({
+      ok: true,
+      records: {
+        episodeAlerts: [
+          { id: 4, on: true, at: 5 },
+          { id: 7, on: false, at: 0 },
+        ],
+      },
+    });
+    expect(result.ok && result.skipped).toBe(3);
   });
 
   test('the file is named by the local date', () => {

@@ -1,6 +1,7 @@
 import { RECORDS_PER_LIST_CAP } from '@/constants/valueGuards';
 import { isRegionCode } from '@/constants/watchRegions';
 
+import { parseEpisodeAlertChoice, type EpisodeAlertChoice } from './episodeAlerts';
 import { isRecord, readList } from './parse';
 import { parseReminder, type Reminder } from './reminders';
 import { readRating, type RatingRecord } from './ReportProvider';
@@ -20,7 +21,8 @@ import {
  *
  *   { "format": "kinovela-library", "version": 1, "exportedAt": "2026-12-24T10:00:00.000Z",
  *     "history": [...], "wishlist": [...], "ratings": [...], "reminders": [...],
- *     "counters": { "appOpens": 3, ... }, "settings": { "watchRegion": "DE" } }
+ *     "episodeAlerts": [...], "counters": { "appOpens": 3, ... },
+ *     "settings": { "watchRegion": "DE" } }
  *
  * Each list holds the records as their store keeps them, and is read back with that store's own
  * record reader: a record it cannot use is skipped and counted, fields it does not know are left
@@ -38,6 +40,8 @@ export interface LibrarySnapshot {
   library: UserLibrary;
   ratings: RatingRecord[];
   reminders: Reminder[];
+  /** The user's new-episode alert choices per series. */
+  episodeAlerts: EpisodeAlertChoice[];
   /** The chosen watch region (`null`: automatic); left out of the file when not known. */
   watchRegion?: string | null;
 }
@@ -60,6 +64,10 @@ const SECTIONS = {
   },
   ratings: { read: readRating, of: (snapshot: LibrarySnapshot) => snapshot.ratings },
   reminders: { read: parseReminder, of: (snapshot: LibrarySnapshot) => snapshot.reminders },
+  episodeAlerts: {
+    read: parseEpisodeAlertChoice,
+    of: (snapshot: LibrarySnapshot) => snapshot.episodeAlerts,
+  },
 };
 
 type Sections = typeof SECTIONS;

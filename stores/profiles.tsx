@@ -12,6 +12,7 @@ import type { ContentLimit, FilmCertification } from '@/catalogue/contentLimit';
 import { PROFILE_COLOR_NAMES, type ProfileColor } from '@/constants/colors';
 
 import { sessionPart } from './appSession';
+import { EPISODE_ALERTS_KEY } from './episodeAlerts';
 import { lockoutConfig } from './lockout';
 import { NOTIFICATIONS_LIST_KEY, NOTIFICATIONS_SEEN_KEY } from './NotificationProvider';
 import { isRecord, readJson, readList, uniqueBy } from './parse';
@@ -50,6 +51,7 @@ export const PROFILE_RECORD_KEYS = [
   NOTIFICATIONS_SEEN_KEY,
   NOTIFICATIONS_LIST_KEY,
   WATCH_REGION_KEY,
+  EPISODE_ALERTS_KEY,
 ] as const;
 
 export interface Profile {

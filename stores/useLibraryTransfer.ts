@@ -1,5 +1,6 @@
 import { useCallback } from 'react';
 
+import { useEpisodeAlerts } from './EpisodeAlertProvider';
 import type { ImportStep } from './importUndo';
 import { buildExport, exportFileName, readExport, type ExportProblem } from './libraryTransfer';
 import { addCounts, NO_CHANGES, type MergeCounts } from './mergeRecords';
@@ -49,25 +50,27 @@ export function useLibraryTransfer() {
   const { readRatings, importRatings } = useReports();
   const { readReminders, importReminders } = useReminders();
   const regionStore = useWatchRegionStore();
+  const { readAlertChoices, importAlertChoices } = useEpisodeAlerts();
 
   const exportLibrary = useCallback(
     async (now: number): Promise<LibraryExport> => {
-      const [library, ratings, reminders] = await Promise.all([
+      const [library, ratings, reminders, episodeAlerts] = await Promise.all([
         readLibrary(),
         readRatings(),
         readReminders(),
+        readAlertChoices(),
         regionStore.whenRead(),
       ]);
-      if (!library || !ratings || !reminders) return { ok: false };
+      if (!library || !ratings || !reminders || !episodeAlerts) return { ok: false };
       // A setting that could not be read is left out: importing the file then keeps the choice.
       const watchRegion = regionStore.loaded ? regionStore.getSnapshot() : undefined;
       return {
         ok: true,
         fileName: exportFileName(now),
-        text: buildExport({ library, ratings, reminders, watchRegion }, now),
+        text: buildExport({ library, ratings, reminders, episodeAlerts, watchRegion }, now),
       };
     },
-    [readLibrary, readRatings, readReminders, regionStore],
+    [readLibrary, readRatings, readReminders, readAlertChoices, regionStore],
   );
 
   const importText = useCallback(
@@ -79,13 +82,16 @@ export function useLibraryTransfer() {
       const ratingsTaken = records.ratings.filter((rating) => !isAppRating(rating));
       const skipped = file.skipped + records.ratings.length - ratingsTaken.length;
       // Merged into a library that could not be read, the records could not be saved.
-      const [library, ratings, reminders] = await Promise.all([
+      const [library, ratings, reminders, episodeAlerts] = await Promise.all([
         readLibrary(),
         readRatings(),
         readReminders(),
+        readAlertChoices(),
         regionStore.whenRead(),
       ]);
-      if (!library || !ratings || !reminders) return { ok: false, problem: 'notRead' };
+      if (!library || !ratings || !reminders || !episodeAlerts) {
+        return { ok: false, problem: 'notRead' };
+      }
       const takesRegion = settings.watchRegion !== undefined;
       if (takesRegion && !regionStore.loaded) return { ok: false, problem: 'notRead' };
       // One store after the other, each once the one before is saved: when one cannot be saved,
@@ -102,6 +108,8 @@ export function useLibraryTransfer() {
         saved.push(ratingStep);
         const reminderStep = await importReminders(records.reminders);
         saved.push(reminderStep);
+        const alertStep = await importAlertChoices(records.episodeAlerts);
+        saved.push(alertStep);
         if (takesRegion) {
           const before = regionStore.getSnapshot();
           const region = settings.watchRegion ?? null;
@@ -118,6 +126,7 @@ export function useLibraryTransfer() {
           libraryCounts.wishlist,
           ratingStep.counts,
           reminderStep.counts,
+          alertStep.counts,
         );
         return {
           ok: true,
@@ -140,9 +149,11 @@ export function useLibraryTransfer() {
       importLibrary,
       importRatings,
       importReminders,
+      importAlertChoices,
       readLibrary,
       readRatings,
       readReminders,
+      readAlertChoices,
       regionStore,
     ],
   );

@@ -11,7 +11,9 @@ import { Text } from 'react-native';
 
 import { ContentLimitProvider, type ContentLimit } from '@/catalogue/contentLimit';
 import { askFilmList } from '@/catalogue/lists';
+import { readNextEpisode } from '@/catalogue/nextEpisode';
 import { createQueryClient } from '@/catalogue/queryClient';
+import { EpisodeAlertProvider } from '@/stores/EpisodeAlertProvider';
 import { NotificationProvider } from '@/stores/NotificationProvider';
 import { ReminderProvider } from '@/stores/ReminderProvider';
 import { ReportProvider } from '@/stores/ReportProvider';
@@ -29,6 +31,11 @@ export function renderInApp(ui: ReactElement, client: QueryClient = createQueryC
   );
   return { ...view, client };
 }
+
+/** A series' next episode through the query cache, as the app reads it for new-episode alerts. */
+export const nextEpisodeReader =
+  (client: QueryClient, limit: ContentLimit | null) => (id: number) =>
+    readNextEpisode(client, id, limit);
 
 function Home() {
   return <Text>Home tab</Text>;
@@ -61,7 +68,11 @@ export async function openRoute(
           <ReportProvider>
             {reminders ? (
               <NotificationProvider filmLists={askFilmList}>
-                <ReminderProvider>{children}</ReminderProvider>
+                <ReminderProvider>
+                  <EpisodeAlertProvider readNextEpisode={nextEpisodeReader(client, limit)}>
+                    {children}
+                  </EpisodeAlertProvider>
+                </ReminderProvider>
               </NotificationProvider>
             ) : (
               children

@@ -2,11 +2,15 @@ import type { ReactNode } from 'react';
 
 import { askFilmList } from '@/catalogue/lists';
 import { ContactProvider } from '@/stores/ContactProvider';
+import { EpisodeAlertProvider } from '@/stores/EpisodeAlertProvider';
 import { NotificationProvider } from '@/stores/NotificationProvider';
 import { ProfileProvider, ShownProfileScope } from '@/stores/profiles';
 import { ReminderProvider } from '@/stores/ReminderProvider';
 import { ReportProvider } from '@/stores/ReportProvider';
 import { UserProvider } from '@/stores/UserProvider';
+
+/** These screens draw no series page: no series names a next episode. */
+const noNextEpisode = async () => null;
 
 /** Every on-device store, nested as the app nests them, for a screen that reads several. */
 export function AppStores({ children }: { children: ReactNode }) {
@@ -26,7 +30,11 @@ export function ProfileStores({ children }: { children: ReactNode }) {
       <ReportProvider>
         <ContactProvider>
           <NotificationProvider filmLists={askFilmList}>
-            <ReminderProvider>{children}</ReminderProvider>
+            <ReminderProvider>
+              <EpisodeAlertProvider readNextEpisode={noNextEpisode}>
+                {children}
+              </EpisodeAlertProvider>
+            </ReminderProvider>
           </NotificationProvider>
         </ContactProvider>
       </ReportProvider>

@@ -560,3 +560,66 @@ describe('DetailScreen: where to watch', () => {
     expect(screen.getByText('Streaming data from JustWatch')).toBeOnTheScreen();
   });
 });
+
+describe('DetailScreen new-episode alerts', () => {
+  const series = (id: number) => ({ id, title: 'Small Series', type: 'tv', rating: 0 });
+  const store = (history: unknown[], favorites: unknown[] = []) => ({
+    [USER_DATA_KEY]: JSON.stringify({ history, favorites, stats: {} }),
+  });
+  const bell = (name: string | RegExp) => screen.queryByRole('button', { name });
+
+  test.each([
+    [
+      'in the history, on by default',
+      store([{ ...series(9), watchedAt: 1 }]),
+      'Turn off new-episode alerts',
+    ],
+    [
+      'on the wishlist only, off by default',
+      store([], [{ ...series(9), addedAt: 1 }]),
+      'Turn on new-episode alerts',
+    ],
+  ])('a series %s shows its bell', async (_case, stored, name) => {
+    fakeStorage.reset(stored);
+    serveSeries();
+    await open('/detail?id=9&type=tv');
+    expect(bell(name)).not.toBeNull();
+  });
+
+  test('a series in neither list has no bell', async () => {
+    serveSeries();
+    await open('/detail?id=9&type=tv');
+    expect(screen.getByRole('header', { name: 'Small Series' })).toBeTruthy();
+    expect(bell(/new-episode alerts/)).toBeNull();
+  });
+
+  test('turning alerts off is confirmed only once saved, then the toast goes by itself', async () => {
+    fakeStorage.reset(store([{ ...series(9), watchedAt: 1 }]));
+    serveSeries();
+    await open('/detail?id=9&type=tv');
+    fakeStorage.latencyMs = 300;
+    fireEvent.press(bell('Turn off new-episode alerts')!);
+    await advance(100);
+    expect(screen.queryByText('New-episode alerts off for this series')).toBeNull();
+    await advance(300);
+    expect(screen.getByText('New-episode alerts off for this series')).toBeTruthy();
+    expect(bell('Turn on new-episode alerts')).not.toBeNull();
+    expect(fakeStorage.json('@kinovela_episode_alerts')).toMatchObject({
+      choices: [{ id: 9, on: false }],
+    });
+    await advance(3000);
+    expect(screen.queryByText('New-episode alerts off for this series')).toBeNull();
+  });
+
+  test('a choice that cannot be saved is told as not saved, taken back, and never confirmed', async () => {
+    fakeStorage.reset(store([], [{ ...series(9), addedAt: 1 }]));
+    serveSeries();
+    await open('/detail?id=9&type=tv');
+    fakeStorage.failWrites('@kinovela_episode_alerts');
+    fireEvent.press(bell('Turn on new-episode alerts')!);
+    await advance(10_000);
+    expect(jest.mocked(showDialog).mock.calls.map(([title]) => title)).toEqual([NOT_SAVED_TITLE]);
+    expect(screen.queryByText(/New-episode alerts on/)).toBeNull();
+    expect(bell('Turn on new-episode alerts')).not.toBeNull();
+  });
+});

@@ -32,6 +32,11 @@ import { selectedState } from '@/widgets/a11y';
 import { HeaderBackButton } from '@/widgets/BackButton';
 import { ContentColumn } from '@/widgets/ContentColumn';
 import { CoverPicture } from '@/widgets/CoverPicture';
+import {
+  TURN_OFF_ALERTS,
+  TURN_ON_ALERTS,
+  useEpisodeAlertToggle,
+} from '@/widgets/episodes/useEpisodeAlertToggle';
 import { MediaCardRow } from '@/widgets/MediaCardRow';
 import { NotInProfileState } from '@/widgets/NotInProfileState';
 import { PosterImage } from '@/widgets/PosterImage';
@@ -40,6 +45,7 @@ import { useReminderToggle } from '@/widgets/reminders/useReminderToggle';
 import { NotFoundState, PageQueryState } from '@/widgets/ScreenStates';
 import { SectionHeading } from '@/widgets/SectionHeading';
 import { useReportSheet } from '@/widgets/sheets/ReportSheet';
+import { Toast } from '@/widgets/Toast';
 import { useScreenClass } from '@/widgets/useScreenClass';
 
 import { buildDetailView, trailerList } from './detailModel';
@@ -119,6 +125,7 @@ function TitleDetailPage({ id, type }: { id: number; type: MediaType }) {
         }
       : undefined,
   );
+  const episodeAlerts = useEpisodeAlertToggle(isFilm ? undefined : id);
   const report = useReportSheet('detail', {
     mediaId: id,
     mediaType: type,
@@ -228,6 +235,15 @@ function TitleDetailPage({ id, type }: { id: number; type: MediaType }) {
           color={reminder.on ? COLORS.primary : COLORS.textSecondary}
           a11y={selectedState(reminder.on)}
           onPress={reminder.toggle}
+        />
+      ) : null}
+      {episodeAlerts ? (
+        <Action
+          icon={episodeAlerts.on ? 'notifications' : 'notifications-outline'}
+          label="Alerts"
+          accessibilityLabel={episodeAlerts.on ? TURN_OFF_ALERTS : TURN_ON_ALERTS}
+          color={episodeAlerts.on ? COLORS.primary : COLORS.textSecondary}
+          onPress={episodeAlerts.toggle}
         />
       ) : null}
       <Action
@@ -381,6 +397,9 @@ function TitleDetailPage({ id, type }: { id: number; type: MediaType }) {
         onClose={() => setRatingVisible(false)}
       />
       {report.sheet}
+      {episodeAlerts ? (
+        <Toast message={episodeAlerts.toast} onHide={episodeAlerts.hideToast} />
+      ) : null}
     </View>
   );
 }

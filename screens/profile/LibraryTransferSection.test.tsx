@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { EPISODE_ALERTS_KEY } from '@/stores/episodeAlerts';
 import { LIBRARY_FORMAT } from '@/stores/libraryTransfer';
 import { REMINDERS_KEY } from '@/stores/ReminderProvider';
 import { RATINGS_KEY } from '@/stores/ReportProvider';
@@ -36,6 +37,7 @@ const HELD = {
   },
   [RATINGS_KEY]: [rated(1, NOW - 3000, 3)],
   [REMINDERS_KEY]: [reminded(20, NOW - 4000)],
+  [EPISODE_ALERTS_KEY]: { choices: [{ id: 2, on: false, at: NOW - 6000 }] },
 };
 
 /** The stores Profile reads, as the app stacks them. */
@@ -99,6 +101,7 @@ describe('export', () => {
       wishlist: HELD[USER_DATA_KEY].favorites,
       ratings: HELD[RATINGS_KEY],
       reminders: HELD[REMINDERS_KEY],
+      episodeAlerts: HELD[EPISODE_ALERTS_KEY].choices,
       // This start counts as one more.
       counters: { ...STATS, appOpens: 3 },
       // Nothing chosen: the region follows the device.
@@ -349,6 +352,7 @@ describe('import', () => {
       wishlist: [saved(11, NOW - 100)],
       ratings: [rated(4, NOW - 100, 2)],
       reminders: [reminded(21, NOW - 100)],
+      episodeAlerts: [{ id: 2, on: true, at: NOW - 100 }],
       counters: { appOpens: 40, totalWatchTime: 10, moviesWatched: 9, episodesWatched: 0 },
     });
     const quota = () =>
@@ -357,7 +361,8 @@ describe('import', () => {
     test.each([
       ['the library', USER_DATA_KEY],
       ['the ratings, after the library was saved', RATINGS_KEY],
-      ['the reminders, after the rest was saved', REMINDERS_KEY],
+      ['the reminders, after the library and ratings were saved', REMINDERS_KEY],
+      ['the new-episode alert choices, after the rest was saved', EPISODE_ALERTS_KEY],
     ])(
       'when %s cannot be saved it is reported, and nothing of it stays',
       async (_case, refused) => {
@@ -383,7 +388,7 @@ describe('import', () => {
         ]);
         expect(screen.queryByText('Brought Along')).toBeNull();
         expect(screen.queryByText('Coming 21')).toBeNull();
-        for (const key of [USER_DATA_KEY, RATINGS_KEY, REMINDERS_KEY]) {
+        for (const key of [USER_DATA_KEY, RATINGS_KEY, REMINDERS_KEY, EPISODE_ALERTS_KEY]) {
           expect(fakeStorage.json(key)).toEqual(JSON.parse(held[key] ?? 'null'));
         }
         // The stores hold what they held: the next change saves no imported record.
@@ -394,6 +399,7 @@ describe('import', () => {
           wishlist: HELD[USER_DATA_KEY].favorites,
           ratings: HELD[RATINGS_KEY],
           reminders: HELD[REMINDERS_KEY],
+          episodeAlerts: HELD[EPISODE_ALERTS_KEY].choices,
           counters: { ...STATS, appOpens: 3 },
         });
       },
@@ -406,7 +412,7 @@ describe('import', () => {
       await press('Import Library');
       expect(mockShowDialog).not.toHaveBeenCalled();
       await advance(3000);
-      expect(dialogs()).toEqual([['Library Imported', '4 titles added, 0 updated.']]);
+      expect(dialogs()).toEqual([['Library Imported', '4 titles added, 1 updated.']]);
     });
   });
 });

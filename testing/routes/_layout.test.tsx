@@ -91,6 +91,9 @@ jest.mock('@/stores/ContactProvider', () => ({
 jest.mock('@/stores/ReminderProvider', () => ({
   ReminderProvider: mockNamedProvider('ReminderProvider'),
 }));
+jest.mock('@/stores/EpisodeAlertProvider', () => ({
+  EpisodeAlertProvider: mockNamedProvider('EpisodeAlertProvider'),
+}));
 
 const PROVIDER_ORDER = [
   'SafeAreaProvider',
@@ -104,6 +107,7 @@ const PROVIDER_ORDER = [
   'NotificationProvider',
   'ContactProvider',
   'ReminderProvider',
+  'EpisodeAlertProvider',
 ];
 
 const route = (text: string) =>
