@@ -21,6 +21,7 @@ import { FIRST_PROFILE_ID, profileKey, ProfileIdProvider } from './profileScope'
 import { REMINDERS_KEY } from './reminders';
 import { RATINGS_KEY } from './ReportProvider';
 import { USER_DATA_KEY } from './userLibrary';
+import { WATCH_ROW_KEY } from './watchRow';
 
 /**
  * The people who use the app on this device. Each profile has a name, an avatar colour, perhaps a
@@ -48,6 +49,7 @@ export const PROFILE_RECORD_KEYS = [
   PLAYER_SOURCE_KEY,
   NOTIFICATIONS_SEEN_KEY,
   NOTIFICATIONS_LIST_KEY,
+  WATCH_ROW_KEY,
 ] as const;
 
 export interface Profile {
