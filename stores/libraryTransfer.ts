@@ -12,6 +12,7 @@ import {
   type UserLibrary,
   type UserStats,
 } from './userLibrary';
+import { readWatchRow, unusableWatchRow, type WatchRowState } from './watchRow';
 
 /**
  * The library file: what the user made on this device, written out as one JSON text and read back
@@ -19,11 +20,13 @@ import {
  *
  *   { "format": "kinovela-library", "version": 1, "exportedAt": "2026-12-24T10:00:00.000Z",
  *     "history": [...], "wishlist": [...], "ratings": [...], "reminders": [...],
- *     "counters": { "appOpens": 3, ... } }
+ *     "counters": { "appOpens": 3, ... },
+ *     "watching": { "rowHidden": { "movie:550": 1766570400000 }, "hideWatched": false } }
  *
  * Each list holds the records as their store keeps them, and is read back with that store's own
  * record reader: a record it cannot use is skipped and counted, fields it does not know are left
- * out. A list that is missing reads as empty.
+ * out. A list that is missing reads as empty. `watching` (the titles taken off Continue Watching
+ * and the "Hide watched titles" setting) is left out of files that lack it: nothing is merged.
  */
 
 export const LIBRARY_FORMAT = 'kinovela-library';
@@ -35,6 +38,7 @@ export interface LibrarySnapshot {
   library: UserLibrary;
   ratings: RatingRecord[];
   reminders: Reminder[];
+  watchRow?: WatchRowState;
 }
 
 /**
@@ -80,6 +84,8 @@ export type ReadExportResult =
       ok: true;
       records: LibraryRecords;
       counters: UserStats;
+      /** The file's choices about watched titles; absent when it holds none. */
+      watchRow?: WatchRowState;
       /** Records that could not be used. */
       skipped: number;
     }
@@ -103,6 +109,7 @@ export function buildExport(snapshot: LibrarySnapshot, now: number): string {
     file[name] = SECTIONS[name].of(snapshot);
   });
   file.counters = snapshot.library.stats;
+  if (snapshot.watchRow) file.watching = snapshot.watchRow;
   return JSON.stringify(file, null, 2);
 }
 
@@ -143,5 +150,15 @@ export function readExport(text: string): ReadExportResult {
   });
   const counters = 'counters' in file ? readStats(file.counters) : EMPTY_LIBRARY.stats;
   skipped += 'counters' in file ? unusableCounters(file.counters) : 0;
-  return { ok: true, records: records as LibraryRecords, counters, skipped };
+  const result: ReadExportResult = {
+    ok: true,
+    records: records as LibraryRecords,
+    counters,
+    skipped,
+  };
+  if ('watching' in file) {
+    result.watchRow = readWatchRow(file.watching);
+    result.skipped += unusableWatchRow(file.watching);
+  }
+  return result;
 }

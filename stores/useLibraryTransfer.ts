@@ -7,6 +7,7 @@ import { isStorageFull } from './persisted';
 import { useReminders } from './ReminderProvider';
 import { isAppRating, useReports } from './ReportProvider';
 import { useUser } from './UserProvider';
+import { useWatchRow } from './watchRow';
 
 export type { ExportProblem } from './libraryTransfer';
 
@@ -47,22 +48,24 @@ export function useLibraryTransfer() {
   const { readLibrary, importLibrary } = useUser();
   const { readRatings, importRatings } = useReports();
   const { readReminders, importReminders } = useReminders();
+  const { readWatchRow, importWatchRow } = useWatchRow();
 
   const exportLibrary = useCallback(
     async (now: number): Promise<LibraryExport> => {
-      const [library, ratings, reminders] = await Promise.all([
+      const [library, ratings, reminders, watchRow] = await Promise.all([
         readLibrary(),
         readRatings(),
         readReminders(),
+        readWatchRow(),
       ]);
-      if (!library || !ratings || !reminders) return { ok: false };
+      if (!library || !ratings || !reminders || !watchRow) return { ok: false };
       return {
         ok: true,
         fileName: exportFileName(now),
-        text: buildExport({ library, ratings, reminders }, now),
+        text: buildExport({ library, ratings, reminders, watchRow }, now),
       };
     },
-    [readLibrary, readRatings, readReminders],
+    [readLibrary, readRatings, readReminders, readWatchRow],
   );
 
   const importText = useCallback(
@@ -74,12 +77,13 @@ export function useLibraryTransfer() {
       const ratingsTaken = records.ratings.filter((rating) => !isAppRating(rating));
       const skipped = file.skipped + records.ratings.length - ratingsTaken.length;
       // Merged into a library that could not be read, the records could not be saved.
-      const [library, ratings, reminders] = await Promise.all([
+      const [library, ratings, reminders, watchRow] = await Promise.all([
         readLibrary(),
         readRatings(),
         readReminders(),
+        file.watchRow ? readWatchRow() : true,
       ]);
-      if (!library || !ratings || !reminders) return { ok: false, problem: 'notRead' };
+      if (!library || !ratings || !reminders || !watchRow) return { ok: false, problem: 'notRead' };
       // One store after the other, each once the one before is saved: when one cannot be saved,
       // the ones before are taken back out, so nothing of the file stays.
       const saved: ImportStep[] = [];
@@ -93,6 +97,8 @@ export function useLibraryTransfer() {
         const ratingStep = await importRatings(ratingsTaken);
         saved.push(ratingStep);
         const reminderStep = await importReminders(records.reminders);
+        saved.push(reminderStep);
+        if (file.watchRow) await importWatchRow(file.watchRow);
         const { added, updated, unchanged } = addCounts(
           libraryCounts.history,
           libraryCounts.wishlist,
@@ -116,7 +122,16 @@ export function useLibraryTransfer() {
         return { ok: false, problem: isStorageFull(error) ? 'storageFull' : 'notSaved' };
       }
     },
-    [importLibrary, importRatings, importReminders, readLibrary, readRatings, readReminders],
+    [
+      importLibrary,
+      importRatings,
+      importReminders,
+      importWatchRow,
+      readLibrary,
+      readRatings,
+      readReminders,
+      readWatchRow,
+    ],
   );
 
   return { exportLibrary, importText };

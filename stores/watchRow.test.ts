@@ -58,6 +58,22 @@ describe('Continue Watching marks', () => {
     });
   });
 
+  test('undoing an import takes back what it changed, but not what changed since', () => {
+    const before: WatchRowState = { rowHidden: { 'movie:1': 10 }, hideWatched: false };
+    const after = reduceWatchRow(before, {
+      type: 'importWatchRow',
+      incoming: { rowHidden: { 'movie:1': 50, 'tv:2': 60, 'tv:3': 70 }, hideWatched: true },
+    });
+    const since = reduceWatchRow(after, {
+      type: 'hideFromRow',
+      entries: [{ id: 3, type: 'tv', watchedAt: 90 }],
+    });
+    expect(reduceWatchRow(since, { type: 'undoWatchRowImport', before, after })).toEqual({
+      rowHidden: { 'movie:1': 10, 'tv:3': 90 },
+      hideWatched: false,
+    });
+  });
+
   test.each([
     ['nothing stored', null, EMPTY_WATCH_ROW],
     ['damaged text', '{"rowHidden":', EMPTY_WATCH_ROW],

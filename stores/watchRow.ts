@@ -2,6 +2,8 @@ import { useCallback } from 'react';
 
 import type { MediaType } from '@/catalogue/types';
 
+import type { ImportStep } from './importUndo';
+import { NO_CHANGES } from './mergeRecords';
 import { booleanOr, isRecord, isUsableTime, readJson, titleKey } from './parse';
 import { usePersisted, type PersistedConfig } from './persisted';
 import { useProfileConfig } from './profileScope';
@@ -31,7 +33,9 @@ export type WatchRowAction =
   | { type: 'hideFromRow'; entries: { id: number; type: MediaType; watchedAt: number }[] }
   | { type: 'setHideWatched'; value: boolean }
   /** What a library file holds, merged in: the newer mark of each title wins. */
-  | { type: 'importWatchRow'; incoming: WatchRowState };
+  | { type: 'importWatchRow'; incoming: WatchRowState }
+  /** Takes an import back out: what it changed, unless changed again since, is as before. */
+  | { type: 'undoWatchRowImport'; before: WatchRowState; after: WatchRowState };
 
 const TITLE_KEY = /^(movie|tv):[1-9]\d*$/;
 
@@ -43,6 +47,15 @@ export function readRowHidden(value: unknown): Record<string, number> {
     if (TITLE_KEY.test(key) && typeof time === 'number' && isUsableTime(time)) marks[key] = time;
   }
   return marks;
+}
+
+/** How many marks and settings of a file's value are there but not usable. */
+export function unusableWatchRow(value: unknown): number {
+  if (!isRecord(value)) return 0;
+  const marks = isRecord(value.rowHidden) ? value.rowHidden : {};
+  const odd = Object.keys(marks).length - Object.keys(readRowHidden(marks)).length;
+  const setting = 'hideWatched' in value && typeof value.hideWatched !== 'boolean' ? 1 : 0;
+  return odd + setting;
 }
 
 export function readWatchRow(value: unknown): WatchRowState {
@@ -85,6 +98,20 @@ export function reduceWatchRow(state: WatchRowState, action: WatchRowAction): Wa
       const rowHidden = withMarks(state, Object.entries(action.incoming.rowHidden));
       // A file can switch the setting on; it never switches off what the user has on.
       const hideWatched = state.hideWatched || action.incoming.hideWatched;
+      return rowHidden === state.rowHidden && hideWatched === state.hideWatched
+        ? state
+        : { rowHidden, hideWatched };
+    }
+    case 'undoWatchRowImport': {
+      const { before, after } = action;
+      let rowHidden = state.rowHidden;
+      for (const [key, time] of Object.entries(after.rowHidden)) {
+        if (before.rowHidden[key] === time || rowHidden[key] !== time) continue;
+        if (rowHidden === state.rowHidden) rowHidden = { ...rowHidden };
+        if (before.rowHidden[key] === undefined) delete rowHidden[key];
+        else rowHidden[key] = before.rowHidden[key];
+      }
+      const hideWatched = !before.hideWatched && after.hideWatched ? false : state.hideWatched;
       return rowHidden === state.rowHidden && hideWatched === state.hideWatched
         ? state
         : { rowHidden, hideWatched };
@@ -136,11 +163,15 @@ export interface WatchRow extends WatchRowState {
   /** Takes these plays off Continue Watching; the history and its counters stay. */
   hideFromRow: (entries: readonly Pick<HistoryEntry, 'id' | 'type' | 'watchedAt'>[]) => void;
   setHideWatched: (value: boolean) => void;
+  /** The choices once they have been read; `undefined` while they cannot be. */
+  readWatchRow: () => Promise<WatchRowState | undefined>;
+  /** Merges a library file's choices in; settles once saved, rejects when they cannot be. */
+  importWatchRow: (incoming: WatchRowState) => Promise<ImportStep>;
 }
 
 /** The current profile's choices about watched titles. */
 export function useWatchRow(): WatchRow {
-  const { state, dispatch } = usePersisted(useProfileConfig(WATCH_ROW));
+  const { state, dispatch, store } = usePersisted(useProfileConfig(WATCH_ROW));
   const hideFromRow = useCallback(
     (entries: readonly Pick<HistoryEntry, 'id' | 'type' | 'watchedAt'>[]) => {
       if (entries.length === 0) return;
@@ -155,5 +186,22 @@ export function useWatchRow(): WatchRow {
     (value: boolean) => void dispatch({ type: 'setHideWatched', value }),
     [dispatch],
   );
-  return { ...state, hideFromRow, setHideWatched };
+  const readStored = useCallback(async () => {
+    await store.whenRead();
+    return store.loaded ? store.getSnapshot() : undefined;
+  }, [store]);
+  const importWatchRow = useCallback(
+    async (incoming: WatchRowState): Promise<ImportStep> => {
+      await store.whenRead();
+      const before = store.getSnapshot();
+      // The caller tells the user when the import cannot be saved.
+      const saved = dispatch({ type: 'importWatchRow', incoming }, { notice: false });
+      const after = store.getSnapshot();
+      await saved;
+      const undo = () => dispatch({ type: 'undoWatchRowImport', before, after }, { notice: false });
+      return { counts: NO_CHANGES, undo };
+    },
+    [dispatch, store],
+  );
+  return { ...state, hideFromRow, setHideWatched, readWatchRow: readStored, importWatchRow };
 }
