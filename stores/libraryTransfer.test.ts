@@ -451,6 +451,29 @@ describe('writing a library file', () => {
     expect(result.ok && result.skipped).toBe(3);
   });
 
+  test('the Continue Watching marks and the setting travel with the file; a file without them merges none', () => {
+    const watchRow = { rowHidden: { 'movie:1': 300, 'tv:5': 20 }, hideWatched: true };
+    const text = buildExport({ ...filled, watchRow }, now);
+    expect(JSON.parse(text).watching).toEqual(watchRow);
+    expect(readExport(text)).toMatchObject({ ok: true, watchRow, skipped: 0 });
+
+    const old = readExport(fileOf({ history: filled.library.history }));
+    expect(old.ok && 'watchRow' in old).toBe(false);
+  });
+
+  test('odd marks in a file are skipped and counted, the good ones kept', () => {
+    const result = readExport(
+      fileOf({
+        watching: { rowHidden: { 'movie:1': 5, 'movie:-2': 5, 'tv:3': 'soon' }, hideWatched: 1 },
+      }),
+    );
+    expect(result).toMatchObject({
+      ok: true,
+      watchRow: { rowHidden: { 'movie:1': 5 }, hideWatched: false },
+      skipped: 3,
+    });
+  });
+
   test('the file is named by the local date', () => {
     expect(exportFileName(new Date(2026, 0, 5, 23, 59).getTime())).toBe(
       'kinovela-library-2026-01-05.json',

@@ -14,6 +14,7 @@ import {
   type UserLibrary,
   type UserStats,
 } from './userLibrary';
+import { readWatchRow, unusableWatchRow, type WatchRowState } from './watchRow';
 
 /**
  * The library file: what the user made on this device, written out as one JSON text and read back
@@ -22,13 +23,16 @@ import {
  *   { "format": "kinovela-library", "version": 1, "exportedAt": "2026-12-24T10:00:00.000Z",
  *     "history": [...], "wishlist": [...], "ratings": [...], "reminders": [...],
  *     "episodeAlerts": [...], "counters": { "appOpens": 3, ... },
- *     "settings": { "watchRegion": "DE" } }
+ *     "settings": { "watchRegion": "DE" },
+ *     "watching": { "rowHidden": { "movie:550": 1766570400000 }, "hideWatched": false } }
  *
  * Each list holds the records as their store keeps them, and is read back with that store's own
  * record reader: a record it cannot use is skipped and counted, fields it does not know are left
  * out. A list that is missing reads as empty. `settings` holds the person's choices; one that is
  * missing (as in files made before it was written) leaves the device's choice as it is, and
- * `watchRegion` is a region code or `null` for automatic.
+ * `watchRegion` is a region code or `null` for automatic. `watching` (the titles taken off
+ * Continue Watching and the "Hide watched titles" setting) is left out of files that lack it:
+ * nothing is merged.
  */
 
 export const LIBRARY_FORMAT = 'kinovela-library';
@@ -44,6 +48,7 @@ export interface LibrarySnapshot {
   episodeAlerts: EpisodeAlertChoice[];
   /** The chosen watch region (`null`: automatic); left out of the file when not known. */
   watchRegion?: string | null;
+  watchRow?: WatchRowState;
 }
 
 /** The settings a file carries; a member that is absent leaves that setting as it is. */
@@ -99,6 +104,8 @@ export type ReadExportResult =
       records: LibraryRecords;
       counters: UserStats;
       settings: LibrarySettings;
+      /** The file's choices about watched titles; absent when it holds none. */
+      watchRow?: WatchRowState;
       /** Records that could not be used. */
       skipped: number;
     }
@@ -123,6 +130,7 @@ export function buildExport(snapshot: LibrarySnapshot, now: number): string {
   });
   file.counters = snapshot.library.stats;
   if (snapshot.watchRegion !== undefined) file.settings = { watchRegion: snapshot.watchRegion };
+  if (snapshot.watchRow) file.watching = snapshot.watchRow;
   return JSON.stringify(file, null, 2);
 }
 
@@ -169,5 +177,16 @@ export function readExport(text: string): ReadExportResult {
     if (region === null || isRegionCode(region)) settings.watchRegion = region;
     else skipped += 1;
   }
-  return { ok: true, records: records as LibraryRecords, counters, settings, skipped };
+  const result: ReadExportResult = {
+    ok: true,
+    records: records as LibraryRecords,
+    counters,
+    settings,
+    skipped,
+  };
+  if ('watching' in file) {
+    result.watchRow = readWatchRow(file.watching);
+    result.skipped += unusableWatchRow(file.watching);
+  }
+  return result;
 }

@@ -39,6 +39,7 @@ import {
 import { useLibraryTransfer } from './useLibraryTransfer';
 import { USER_DATA_KEY, useUser } from './UserProvider';
 import { useWatchRegion, WATCH_REGION_KEY } from './watchRegion';
+import { useWatchRow, WATCH_ROW_KEY } from './watchRow';
 
 const NOW = Date.UTC(2026, 2, 5, 12);
 const FILM_REMINDED = reminded(900, NOW - 5_000);
@@ -104,6 +105,7 @@ function useEverything() {
     source: usePlayerSource(),
     transfer: useLibraryTransfer(),
     region: useWatchRegion(),
+    watchRow: useWatchRow(),
   };
 }
 
@@ -329,6 +331,36 @@ describe('two profiles', () => {
     act(() => app.current.profiles.switchTo(FIRST_PROFILE_ID));
     await advance(600);
     expect(recordsOf(app)).toEqual(meBefore);
+  });
+
+  test('Continue Watching marks and the watched-titles setting are each profile’s own', async () => {
+    fakeStorage.reset(TODAY);
+    const app = await openApp();
+    act(() => app.current.watchRow.hideFromRow([{ id: 11, type: 'movie', watchedAt: 5 }]));
+    await advance(600);
+    const kid = await addAndSwitch(app, 'Kid');
+    expect(app.current.watchRow.rowHidden).toEqual({});
+
+    act(() => {
+      app.current.watchRow.hideFromRow([{ id: 41, type: 'tv', watchedAt: 9 }]);
+      app.current.watchRow.setHideWatched(true);
+    });
+    await advance(600);
+    expect(fakeStorage.json(profileKey(WATCH_ROW_KEY, kid))).toEqual({
+      rowHidden: { 'tv:41': 9 },
+      hideWatched: true,
+    });
+    expect(fakeStorage.json(WATCH_ROW_KEY)).toEqual({
+      rowHidden: { 'movie:11': 5 },
+      hideWatched: false,
+    });
+
+    act(() => app.current.profiles.switchTo(FIRST_PROFILE_ID));
+    await advance(600);
+    expect(app.current.watchRow).toMatchObject({
+      rowHidden: { 'movie:11': 5 },
+      hideWatched: false,
+    });
   });
 
   test('the app rating given in any profile is the one device rating', async () => {

@@ -23,6 +23,7 @@ import { REMINDERS_KEY } from './reminders';
 import { RATINGS_KEY } from './ReportProvider';
 import { USER_DATA_KEY } from './userLibrary';
 import { WATCH_REGION_KEY } from './watchRegion';
+import { WATCH_ROW_KEY } from './watchRow';
 
 /**
  * The people who use the app on this device. Each profile has a name, an avatar colour, perhaps a
@@ -52,6 +53,7 @@ export const PROFILE_RECORD_KEYS = [
   NOTIFICATIONS_LIST_KEY,
   WATCH_REGION_KEY,
   EPISODE_ALERTS_KEY,
+  WATCH_ROW_KEY,
 ] as const;
 
 export interface Profile {

@@ -9,6 +9,7 @@ import { useReminders } from './ReminderProvider';
 import { isAppRating, useReports } from './ReportProvider';
 import { useUser } from './UserProvider';
 import { useWatchRegionStore } from './watchRegion';
+import { useWatchRow } from './watchRow';
 
 export type { ExportProblem } from './libraryTransfer';
 
@@ -51,26 +52,31 @@ export function useLibraryTransfer() {
   const { readReminders, importReminders } = useReminders();
   const regionStore = useWatchRegionStore();
   const { readAlertChoices, importAlertChoices } = useEpisodeAlerts();
+  const { readWatchRow, importWatchRow } = useWatchRow();
 
   const exportLibrary = useCallback(
     async (now: number): Promise<LibraryExport> => {
-      const [library, ratings, reminders, episodeAlerts] = await Promise.all([
+      const [library, ratings, reminders, episodeAlerts, watchRow] = await Promise.all([
         readLibrary(),
         readRatings(),
         readReminders(),
         readAlertChoices(),
+        readWatchRow(),
         regionStore.whenRead(),
       ]);
-      if (!library || !ratings || !reminders || !episodeAlerts) return { ok: false };
+      if (!library || !ratings || !reminders || !episodeAlerts || !watchRow) return { ok: false };
       // A setting that could not be read is left out: importing the file then keeps the choice.
       const watchRegion = regionStore.loaded ? regionStore.getSnapshot() : undefined;
       return {
         ok: true,
         fileName: exportFileName(now),
-        text: buildExport({ library, ratings, reminders, episodeAlerts, watchRegion }, now),
+        text: buildExport(
+          { library, ratings, reminders, episodeAlerts, watchRegion, watchRow },
+          now,
+        ),
       };
     },
-    [readLibrary, readRatings, readReminders, readAlertChoices, regionStore],
+    [readLibrary, readRatings, readReminders, readAlertChoices, readWatchRow, regionStore],
   );
 
   const importText = useCallback(
@@ -82,14 +88,15 @@ export function useLibraryTransfer() {
       const ratingsTaken = records.ratings.filter((rating) => !isAppRating(rating));
       const skipped = file.skipped + records.ratings.length - ratingsTaken.length;
       // Merged into a library that could not be read, the records could not be saved.
-      const [library, ratings, reminders, episodeAlerts] = await Promise.all([
+      const [library, ratings, reminders, episodeAlerts, watchRow] = await Promise.all([
         readLibrary(),
         readRatings(),
         readReminders(),
         readAlertChoices(),
+        file.watchRow ? readWatchRow() : true,
         regionStore.whenRead(),
       ]);
-      if (!library || !ratings || !reminders || !episodeAlerts) {
+      if (!library || !ratings || !reminders || !episodeAlerts || !watchRow) {
         return { ok: false, problem: 'notRead' };
       }
       const takesRegion = settings.watchRegion !== undefined;
@@ -121,6 +128,8 @@ export function useLibraryTransfer() {
             });
           }
         }
+        // The marks go last: when they cannot be saved, every step before is taken back.
+        if (file.watchRow) await importWatchRow(file.watchRow);
         const { added, updated, unchanged } = addCounts(
           libraryCounts.history,
           libraryCounts.wishlist,
@@ -150,10 +159,12 @@ export function useLibraryTransfer() {
       importRatings,
       importReminders,
       importAlertChoices,
+      importWatchRow,
       readLibrary,
       readRatings,
       readReminders,
       readAlertChoices,
+      readWatchRow,
       regionStore,
     ],
   );

@@ -125,9 +125,11 @@ test.describe('Home', () => {
     await expect(page.getByRole('button', { name: 'Watch Now' })).toBeVisible();
 
     const continueRow = sectionOf(page.getByRole('heading', { name: 'Continue Watching' }));
-    await expect(continueRow.getByRole('button')).toHaveCount(2);
+    // Two cards, each with its menu button.
+    await expect(continueRow.getByRole('button', { name: /^More for / })).toHaveCount(2);
+    await expect(continueRow.getByRole('button')).toHaveCount(4);
     await expect(continueRow.getByText('S2 · E5', { exact: true })).toBeVisible();
-    await continueRow.getByRole('button', { name: /Resumed Series/ }).click();
+    await continueRow.getByRole('button', { name: /^Resumed Series/ }).click();
     await expect(page).toHaveURL(
       /\/player\?id=1399&type=tv&title=Resumed(\+|%20)Series&season=2&episode=5$/,
     );

@@ -16,6 +16,10 @@ function homeSectionOf(heading: Locator): Locator {
   return heading.locator("xpath=ancestor::div[.//*[contains(@data-testid, '-list')]][1]");
 }
 
+/** A Continue Watching card by its title (not the card's menu button, "More for …"). */
+const cardOf = (row: Locator, title: string) =>
+  row.getByRole('button', { name: new RegExp(`^(?!More for ).*${title}`) });
+
 const playerParams = (page: Page) => Object.fromEntries(new URL(page.url()).searchParams);
 
 test.describe('Up next', () => {
@@ -40,7 +44,7 @@ test.describe('Up next', () => {
     await page.getByRole('button', { name: 'Close player' }).click();
     await page.getByRole('button', { name: 'Back' }).click();
     const row = homeSectionOf(page.getByRole('heading', { name: 'Continue Watching' }));
-    const card = row.getByRole('button', { name: new RegExp(title) });
+    const card = cardOf(row, title);
     await expect(card).toContainText('S1 · E4 next');
     await card.scrollIntoViewIfNeeded();
     await card.screenshot({ path: test.info().outputPath('up-next-card.png') });
@@ -95,7 +99,7 @@ test.describe('Up next', () => {
     );
     await app.open('/');
     const row = homeSectionOf(page.getByRole('heading', { name: 'Continue Watching' }));
-    const card = row.getByRole('button', { name: /Salt Roads/ });
+    const card = cardOf(row, 'Salt Roads');
     // Without the details, the stored facts are all there is.
     await expect(card).toContainText('S4 · E1 next');
 

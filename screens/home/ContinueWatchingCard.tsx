@@ -15,6 +15,8 @@ import { CoverPicture } from '@/widgets/CoverPicture';
 export interface ContinueWatchingCardProps {
   entry: HistoryEntry;
   onPress: (entry: HistoryEntry) => void;
+  /** Opens the card's menu (a long press, or its "…" button). */
+  onMenu: (entry: HistoryEntry) => void;
 }
 
 /** Where the bar stands for an entry that never recorded its progress. */
@@ -64,52 +66,89 @@ function accessibilityLabelOf(entry: HistoryEntry, next: EpisodeRef | undefined)
 }
 
 /** A title the user has started: its poster with a play mark, the title, episode and progress. */
-function ContinueWatchingCardView({ entry, onPress }: ContinueWatchingCardProps) {
+function ContinueWatchingCardView({ entry, onPress, onMenu }: ContinueWatchingCardProps) {
   const poster = getImageUrl(entry.posterPath, 'w342');
   const next = upNextEpisode(entry, useCachedTVSeasons(entry.type === 'tv' ? entry.id : 0));
   const episode = episodeLine(entry, next);
   const percent = progressPercent(entry.progress);
 
   return (
-    <Pressable
-      accessibilityRole="button"
-      // Phones hear what the card does and how far it was watched; browsers name the button from
-      // its texts, so what is heard and what is seen stay the same words.
-      accessibilityLabel={Platform.OS === 'web' ? undefined : accessibilityLabelOf(entry, next)}
-      onPress={() => onPress(entry)}
-      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
-    >
-      <CoverPicture uri={poster} testID="continue-poster" />
-      <LinearGradient colors={GRADIENT_COLORS} style={styles.gradient} pointerEvents="none" />
-      <View style={styles.content}>
-        <View style={styles.play}>
-          <Icon name="play" size={16} color={COLORS.onAccent} />
+    <View style={styles.frame}>
+      <Pressable
+        accessibilityRole="button"
+        // Phones hear what the card does and how far it was watched; browsers name the button from
+        // its texts, so what is heard and what is seen stay the same words.
+        accessibilityLabel={Platform.OS === 'web' ? undefined : accessibilityLabelOf(entry, next)}
+        accessibilityHint={Platform.OS === 'web' ? undefined : 'Long press for more'}
+        onPress={() => onPress(entry)}
+        onLongPress={() => onMenu(entry)}
+        style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+      >
+        <CoverPicture uri={poster} testID="continue-poster" />
+        <LinearGradient colors={GRADIENT_COLORS} style={styles.gradient} pointerEvents="none" />
+        <View style={styles.content}>
+          <View style={styles.play}>
+            <Icon name="play" size={16} color={COLORS.onAccent} />
+          </View>
+          <Text style={styles.title} numberOfLines={1}>
+            {entry.title}
+          </Text>
+          {episode !== undefined && <Text style={styles.episode}>{episode}</Text>}
+          <View style={styles.track}>
+            <View testID="continue-progress" style={[styles.fill, { width: `${percent}%` }]} />
+          </View>
         </View>
-        <Text style={styles.title} numberOfLines={1}>
-          {entry.title}
-        </Text>
-        {episode !== undefined && <Text style={styles.episode}>{episode}</Text>}
-        <View style={styles.track}>
-          <View testID="continue-progress" style={[styles.fill, { width: `${percent}%` }]} />
+      </Pressable>
+      {/* Beside the card, not inside it: a button holds no other button. */}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`More for ${entry.title}`}
+        onPress={() => onMenu(entry)}
+        hitSlop={SPACING.xs}
+        style={({ pressed }) => [styles.more, pressed && styles.pressed]}
+      >
+        <View style={styles.moreDot}>
+          <Icon name="ellipsis-horizontal" size={18} color={COLORS.text} />
         </View>
-      </View>
-    </Pressable>
+      </Pressable>
+    </View>
   );
 }
 
 export const ContinueWatchingCard = memo(ContinueWatchingCardView);
 
 const styles = StyleSheet.create({
-  card: {
+  frame: {
     width: 140,
     height: 200,
     marginRight: SPACING.md,
+  },
+  card: {
+    width: 140,
+    height: 200,
     borderRadius: RADIUS.lg,
     backgroundColor: COLORS.card,
     overflow: 'hidden',
   },
   pressed: {
     opacity: 0.85,
+  },
+  more: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    width: 44,
+    height: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  moreDot: {
+    width: 28,
+    height: 28,
+    borderRadius: RADIUS.pill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: TINTS.scrimSoft,
   },
   gradient: {
     position: 'absolute',

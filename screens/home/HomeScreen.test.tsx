@@ -41,6 +41,10 @@ jest.mock('@/stores/UserProvider', () => {
   const actual = jest.requireActual('@/stores/UserProvider');
   return { ...actual, useUser: jest.fn(() => actual.useUser()) };
 });
+const mockShowDialog = jest.fn();
+jest.mock('@/platform/dialogs', () => ({
+  showDialog: (...args: unknown[]) => mockShowDialog(...args),
+}));
 // Lets one test make a row, or Coming Soon, fail while it draws.
 let mockFailingRow: string | undefined;
 jest.mock('./SectionRow', () => {
@@ -541,6 +545,105 @@ describe('Home lists', () => {
       pathname: '/detail',
       params: { id: String(first.id), type: 'tv' },
     });
+  });
+});
+
+describe("Home's Continue Watching choices", () => {
+  const shownIds = () => listData<{ id: number }>('continue-list').map((entry) => entry.id);
+  const stored = () =>
+    fakeStorage.json(USER_DATA_KEY) as {
+      history: { id: number; progress?: number }[];
+      stats: { moviesWatched: number };
+    };
+
+  /** Opens a card's menu and answers it with `text`. */
+  function answerMenu(title: string, text: string, how: 'button' | 'long press' = 'button') {
+    mockShowDialog.mockClear();
+    if (how === 'button')
+      fireEvent.press(screen.getByRole('button', { name: `More for ${title}` }));
+    else
+      fireEvent(screen.getByRole('button', { name: new RegExp(`^Resume ${title},`) }), 'longPress');
+    const [dialogTitle, , buttons] = mockShowDialog.mock.calls[0] as [
+      string,
+      string,
+      { text: string; onPress?: () => void }[],
+    ];
+    expect(dialogTitle).toBe(title);
+    const button = buttons.find((candidate) => candidate.text === text);
+    if (!button) throw new Error(`no "${text}" in ${buttons.map((b) => b.text).join(', ')}`);
+    act(() => button.onPress?.());
+  }
+
+  beforeEach(() => mockShowDialog.mockClear());
+
+  test('a film seen to its end leaves the row and stays in the history; a series does not', async () => {
+    storeHistory([
+      historyEntry(0, { progress: 97 }),
+      historyEntry(1, { type: 'tv', season: 1, episode: 1, progress: 100 }),
+      historyEntry(2, { progress: 60 }),
+    ]);
+    serveCatalogue();
+    await renderHome();
+    expect(shownIds()).toEqual([501, 502]);
+    expect(stored().history.map((entry) => entry.id)).toEqual([500, 501, 502]);
+  });
+
+  test('removing one, by its button or a long press, keeps its history and counters', async () => {
+    fakeStorage.reset({
+      [USER_DATA_KEY]: JSON.stringify({
+        history: [historyEntry(0, { progress: 30 }), historyEntry(1, { type: 'tv', progress: 10 })],
+        favorites: [],
+        stats: { moviesWatched: 4, episodesWatched: 9, totalWatchTime: 50, appOpens: 2 },
+      }),
+    });
+    serveCatalogue();
+    await renderHome();
+    const before = stored();
+
+    answerMenu('Watched 1', 'Remove from Continue Watching');
+    await advance();
+    expect(shownIds()).toEqual([501]);
+    answerMenu('Watched 2', 'Remove from Continue Watching', 'long press');
+    await advance();
+    expect(screen.queryByText('Continue Watching')).toBeNull();
+
+    const after = stored();
+    expect(after.history).toEqual(before.history);
+    expect(after.stats).toEqual(before.stats);
+  });
+
+  test('a film marked watched leaves the row; played again, a removed title comes back', async () => {
+    storeHistory([historyEntry(0), historyEntry(1, { progress: 20 })]);
+    serveCatalogue();
+    await renderHome();
+
+    answerMenu('Watched 1', 'Mark as Watched');
+    await advance();
+    expect(shownIds()).toEqual([501]);
+    expect(stored().history[0]).toMatchObject({ id: 500, progress: 100 });
+
+    answerMenu('Watched 2', 'Remove from Continue Watching');
+    await advance();
+    expect(screen.queryByText('Continue Watching')).toBeNull();
+
+    const { addToHistory } = jest.mocked(useUser).mock.results.at(-1)?.value as ReturnType<
+      typeof useUser
+    >;
+    act(() => addToHistory({ id: 501, title: 'Watched 2', type: 'movie', rating: 7 }));
+    await advance();
+    expect(shownIds()).toEqual([501]);
+  });
+
+  test('a series offers no "Mark as Watched"', async () => {
+    storeHistory([historyEntry(0, { type: 'tv', season: 1, episode: 2, progress: 50 })]);
+    serveCatalogue();
+    await renderHome();
+    fireEvent.press(screen.getByRole('button', { name: 'More for Watched 1' }));
+    const buttons = mockShowDialog.mock.calls[0][2] as { text: string }[];
+    expect(buttons.map((button) => button.text)).toEqual([
+      'Remove from Continue Watching',
+      'Cancel',
+    ]);
   });
 });
 

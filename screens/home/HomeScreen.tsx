@@ -26,12 +26,14 @@ import { browseHref, playerHref, type BrowseHref } from '@/format';
 import { useNotifications } from '@/stores/NotificationProvider';
 import { episodeToPlay } from '@/stores/upNext';
 import { useUser, type HistoryEntry } from '@/stores/UserProvider';
+import { useWatchRow } from '@/stores/watchRow';
 import { ContentColumn } from '@/widgets/ContentColumn';
 import { RowScroller } from '@/widgets/RowScroller';
 import { SectionHeading } from '@/widgets/SectionHeading';
 import { ComingSoon, GenreChip, MoodPicker, Top10Row } from '@/widgets/showcase';
 import { useTabBarSpace } from '@/widgets/useTabBarSpace';
 
+import { showContinueMenu } from './continueMenu';
 import { ContinueWatchingCard } from './ContinueWatchingCard';
 import { HeroBanner, HeroPlaceholder } from './HeroBanner';
 import { HomeHeader } from './HomeHeader';
@@ -211,7 +213,8 @@ export function HomeScreen() {
   const nowPlaying = useNowPlaying();
   const genres = useGenresMovies();
   const upcoming = useUpcoming();
-  const { history } = useUser();
+  const { history, updateProgress } = useUser();
+  const { rowHidden, hideFromRow } = useWatchRow();
   const { unreadCount } = useNotifications();
   const sections = useContentLimit() ? LIMITED_SECTIONS : SECTIONS;
 
@@ -239,7 +242,10 @@ export function HomeScreen() {
     topRated: topRatedMovies,
     popularTV,
   };
-  const continueWatching = useMemo(() => continueWatchingEntries(history), [history]);
+  const continueWatching = useMemo(
+    () => continueWatchingEntries(history, rowHidden),
+    [history, rowHidden],
+  );
   const genreList = genres.data?.genres ?? NO_GENRES;
 
   const openPanel = useCallback(() => setPanelOpen(true), []);
@@ -255,9 +261,18 @@ export function HomeScreen() {
     },
     [router, queryClient],
   );
+  // Taking a title off the row, or marking a film watched, keeps its history and the counters.
+  const openMenu = useCallback(
+    (entry: HistoryEntry) =>
+      showContinueMenu(entry, {
+        remove: () => hideFromRow([entry]),
+        markWatched: () => updateProgress(entry.id, entry.type, 100),
+      }),
+    [hideFromRow, updateProgress],
+  );
   const renderContinue = useCallback<ListRenderItem<HistoryEntry>>(
-    ({ item }) => <ContinueWatchingCard entry={item} onPress={resume} />,
-    [resume],
+    ({ item }) => <ContinueWatchingCard entry={item} onPress={resume} onMenu={openMenu} />,
+    [resume, openMenu],
   );
 
   const headerSpace = insets.top + HEADER_ROW_HEIGHT;

@@ -1,6 +1,7 @@
 import type { CatalogItem, MediaType } from '@/catalogue/types';
 import { titleOrName } from '@/format';
 import type { HistoryEntry } from '@/stores/UserProvider';
+import { rowCandidates } from '@/stores/watchRow';
 import type { ComingSoonItem, Top10Item } from '@/widgets/showcase';
 
 import type { HeroItem } from './HeroBanner';
@@ -70,9 +71,15 @@ export function newHotItems(trendingTV: readonly CatalogItem[]): CatalogItem[] {
   return trendingTV.filter(hasPicture).slice(0, NEW_HOT_COUNT);
 }
 
-/** The newest history entries, whatever their progress. */
-export function continueWatchingEntries(history: readonly HistoryEntry[]): HistoryEntry[] {
-  return history.slice(0, CONTINUE_WATCHING_COUNT);
+/**
+ * The newest history entries, whatever their progress, but for films seen to their end and titles
+ * the user took off the row (until they are played again).
+ */
+export function continueWatchingEntries(
+  history: readonly HistoryEntry[],
+  rowHidden: Record<string, number> = {},
+): HistoryEntry[] {
+  return rowCandidates(history, rowHidden).slice(0, CONTINUE_WATCHING_COUNT);
 }
 
 export function rowItems(results: readonly CatalogItem[]): CatalogItem[] {

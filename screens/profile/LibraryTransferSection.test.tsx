@@ -5,6 +5,7 @@ import { LIBRARY_FORMAT } from '@/stores/libraryTransfer';
 import { REMINDERS_KEY } from '@/stores/ReminderProvider';
 import { RATINGS_KEY } from '@/stores/ReportProvider';
 import { USER_DATA_KEY } from '@/stores/UserProvider';
+import { WATCH_ROW_KEY } from '@/stores/watchRow';
 import { CatalogueStub, ok } from '@/testing/catalogue';
 import { advance } from '@/testing/clock';
 import { fakeStorage } from '@/testing/fakeStorage';
@@ -38,6 +39,7 @@ const HELD = {
   [RATINGS_KEY]: [rated(1, NOW - 3000, 3)],
   [REMINDERS_KEY]: [reminded(20, NOW - 4000)],
   [EPISODE_ALERTS_KEY]: { choices: [{ id: 2, on: false, at: NOW - 6000 }] },
+  [WATCH_ROW_KEY]: { rowHidden: { 'movie:2': NOW - 5000 }, hideWatched: false },
 };
 
 /** The stores Profile reads, as the app stacks them. */
@@ -106,6 +108,7 @@ describe('export', () => {
       counters: { ...STATS, appOpens: 3 },
       // Nothing chosen: the region follows the device.
       settings: { watchRegion: null },
+      watching: HELD[WATCH_ROW_KEY],
     });
     expect(mockShowDialog).not.toHaveBeenCalled();
   });
@@ -147,6 +150,7 @@ describe('import', () => {
         ratings: [rated(1, NOW - 100, 5), rated(4, NOW - 100, 2)],
         reminders: [reminded(20, NOW - 9000, 'Older Reminder'), reminded(21, NOW - 100)],
         counters: { appOpens: 40, totalWatchTime: 10, moviesWatched: 9, episodesWatched: 0 },
+        watching: { rowHidden: { 'movie:2': NOW - 9000, 'movie:3': NOW - 500 }, hideWatched: true },
       }),
     );
     await press('Import Library');
@@ -154,6 +158,11 @@ describe('import', () => {
     expect(dialogs()).toEqual([
       ['Library Imported', '4 titles added, 2 updated, 2 already up to date, 1 record skipped.'],
     ]);
+    // The newer mark of each title wins; the file switches the setting on.
+    expect(fakeStorage.json(WATCH_ROW_KEY)).toEqual({
+      rowHidden: { 'movie:2': NOW - 5000, 'movie:3': NOW - 500 },
+      hideWatched: true,
+    });
     expect(screen.getByText('Brought Along')).toBeTruthy();
     expect(screen.queryByText('Older Copy')).toBeNull();
     expect(fakeStorage.json(USER_DATA_KEY)).toEqual({
@@ -354,6 +363,7 @@ describe('import', () => {
       reminders: [reminded(21, NOW - 100)],
       episodeAlerts: [{ id: 2, on: true, at: NOW - 100 }],
       counters: { appOpens: 40, totalWatchTime: 10, moviesWatched: 9, episodesWatched: 0 },
+      watching: { rowHidden: { 'movie:3': NOW - 500 }, hideWatched: true },
     });
     const quota = () =>
       Object.assign(new Error('The quota has been exceeded.'), { name: 'QuotaExceededError' });
@@ -363,6 +373,7 @@ describe('import', () => {
       ['the ratings, after the library was saved', RATINGS_KEY],
       ['the reminders, after the library and ratings were saved', REMINDERS_KEY],
       ['the new-episode alert choices, after the rest was saved', EPISODE_ALERTS_KEY],
+      ['the Continue Watching marks, after the rest was saved', WATCH_ROW_KEY],
     ])(
       'when %s cannot be saved it is reported, and nothing of it stays',
       async (_case, refused) => {
@@ -388,7 +399,13 @@ describe('import', () => {
         ]);
         expect(screen.queryByText('Brought Along')).toBeNull();
         expect(screen.queryByText('Coming 21')).toBeNull();
-        for (const key of [USER_DATA_KEY, RATINGS_KEY, REMINDERS_KEY, EPISODE_ALERTS_KEY]) {
+        for (const key of [
+          USER_DATA_KEY,
+          RATINGS_KEY,
+          REMINDERS_KEY,
+          EPISODE_ALERTS_KEY,
+          WATCH_ROW_KEY,
+        ]) {
           expect(fakeStorage.json(key)).toEqual(JSON.parse(held[key] ?? 'null'));
         }
         // The stores hold what they held: the next change saves no imported record.
@@ -401,6 +418,7 @@ describe('import', () => {
           reminders: HELD[REMINDERS_KEY],
           episodeAlerts: HELD[EPISODE_ALERTS_KEY].choices,
           counters: { ...STATS, appOpens: 3 },
+          watching: HELD[WATCH_ROW_KEY],
         });
       },
     );

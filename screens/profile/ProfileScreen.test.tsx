@@ -6,6 +6,7 @@ import { NOT_SAVED_TITLE } from '@/stores/persisted';
 import { RATINGS_KEY } from '@/stores/ReportProvider';
 import { USER_DATA_KEY, type FavoriteEntry, type HistoryEntry } from '@/stores/UserProvider';
 import { WATCH_REGION_KEY } from '@/stores/watchRegion';
+import { WATCH_ROW_KEY } from '@/stores/watchRow';
 import { advance } from '@/testing/clock';
 import { fakeStorage } from '@/testing/fakeStorage';
 import { mockRouter } from '@/testing/router';
@@ -212,6 +213,57 @@ describe('lists', () => {
       favorites: user.favorites,
       stats: { ...STATS, appOpens: 3 },
     });
+  });
+});
+
+describe('Continue Watching', () => {
+  test('Clear Continue Watching asks first, then empties the strip and keeps history and counters', async () => {
+    const user = {
+      history: [watched(1, { progress: 40 }), watched(2, { type: 'tv', progress: 10 }), watched(3)],
+      favorites: [],
+      stats: STATS,
+    };
+    await showProfile({ [USER_DATA_KEY]: user });
+    expect(screen.getByText('2 titles')).toBeTruthy();
+
+    fireEvent.press(button(/^Clear Continue Watching/));
+    expect(lastDialog()).toMatchObject({
+      title: 'Clear Continue Watching',
+      message: 'Take every title off Continue Watching? Your watch history stays.',
+    });
+    expect(lastDialog().buttons?.map(({ text, style }) => [text, style])).toEqual([
+      ['Cancel', 'cancel'],
+      ['Clear', 'destructive'],
+    ]);
+    answer('Cancel');
+    await advance();
+    expect(screen.getByText('Continue Watching')).toBeTruthy();
+
+    fireEvent.press(button(/^Clear Continue Watching/));
+    answer('Clear');
+    await advance();
+    expect(screen.queryByText('Continue Watching')).toBeNull();
+    expect(screen.getByText('Watch History')).toBeTruthy();
+    expect(fakeStorage.json(USER_DATA_KEY)).toEqual({ ...user, stats: { ...STATS, appOpens: 3 } });
+    expect(fakeStorage.json(WATCH_ROW_KEY)).toEqual({
+      rowHidden: Object.fromEntries(
+        user.history.map((entry) => [`${entry.type}:${entry.id}`, entry.watchedAt]),
+      ),
+      hideWatched: false,
+    });
+  });
+
+  test("a title taken off Home's row is off the strip too", async () => {
+    const history = [watched(1, { progress: 40 }), watched(2, { progress: 30 })];
+    await showProfile({
+      [USER_DATA_KEY]: { history, favorites: [], stats: STATS },
+      [WATCH_ROW_KEY]: { rowHidden: { 'movie:1': history[0].watchedAt } },
+    });
+    expect(screen.getByText('1 title')).toBeTruthy();
+    expect(button('Remove Watched 2 from Continue Watching')).toBeTruthy();
+    expect(
+      screen.queryByRole('button', { name: 'Remove Watched 1 from Continue Watching' }),
+    ).toBeNull();
   });
 });
 

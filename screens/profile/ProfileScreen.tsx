@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import {
   FlatList,
   Platform,
@@ -30,6 +30,7 @@ import { useProfiles } from '@/stores/profiles';
 import { APP_RATING_ID, APP_RATING_TYPE, useReports } from '@/stores/ReportProvider';
 import { useUser, type FavoriteEntry, type HistoryEntry } from '@/stores/UserProvider';
 import { useWatchRegion } from '@/stores/watchRegion';
+import { isHiddenFromRow, rowCandidates, useWatchRow } from '@/stores/watchRow';
 import { ContentColumn } from '@/widgets/ContentColumn';
 import { RowScroller } from '@/widgets/RowScroller';
 import { SectionHeading } from '@/widgets/SectionHeading';
@@ -64,6 +65,17 @@ function confirmClearHistory(clearHistory: () => void) {
     { text: 'Cancel', style: 'cancel' },
     { text: 'Clear', style: 'destructive', onPress: clearHistory },
   ]);
+}
+
+function confirmClearContinueWatching(clear: () => void) {
+  showDialog(
+    'Clear Continue Watching',
+    'Take every title off Continue Watching? Your watch history stays.',
+    [
+      { text: 'Cancel', style: 'cancel' },
+      { text: 'Clear', style: 'destructive', onPress: clear },
+    ],
+  );
 }
 
 function showDownloadsNotice() {
@@ -131,13 +143,19 @@ export function ProfileScreen() {
   const endSpace = useTabBarSpace() + EXTRA_END_GAP;
   const {
     history,
-    continueWatching,
+    continueWatching: inProgress,
     favorites,
     stats,
     clearHistory,
     removeFromContinueWatching,
     toggleFavorite,
   } = useUser();
+  const { rowHidden, hideFromRow } = useWatchRow();
+  // The titles the user took off Home's row are off this strip too.
+  const continueWatching = useMemo(
+    () => inProgress.filter((entry) => !isHiddenFromRow(entry, rowHidden)),
+    [inProgress, rowHidden],
+  );
   const { getUserRating, ratings } = useReports();
   const { enabled, setEnabled } = useNotifications();
   const { profiles, active } = useProfiles();
@@ -184,6 +202,10 @@ export function ProfileScreen() {
     ),
   );
   const askClearHistory = useCallback(() => confirmClearHistory(clearHistory), [clearHistory]);
+  const askClearContinueWatching = useCallback(
+    () => confirmClearContinueWatching(() => hideFromRow(rowCandidates(history, rowHidden))),
+    [hideFromRow, history, rowHidden],
+  );
 
   const renderContinue = useCallback(
     ({ item }: { item: HistoryEntry }) => (
@@ -408,6 +430,14 @@ export function ProfileScreen() {
 
           <View style={styles.section}>
             <SettingsCard>
+              <SettingRow
+                icon="play-circle-outline"
+                iconColor={COLORS.danger}
+                label="Clear Continue Watching"
+                sublabel="Your watch history stays"
+                danger
+                onPress={askClearContinueWatching}
+              />
               <SettingRow
                 icon="trash-outline"
                 iconColor={COLORS.danger}
