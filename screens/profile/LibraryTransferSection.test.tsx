@@ -406,7 +406,11 @@ describe('import', () => {
           EPISODE_ALERTS_KEY,
           WATCH_ROW_KEY,
         ]) {
-          expect(fakeStorage.json(key)).toEqual(JSON.parse(held[key] ?? 'null'));
+          const before = JSON.parse(held[key] ?? 'null');
+          // The alert store writes back its whole state: the same choices, with its (empty)
+          // bookkeeping beside them.
+          if (key === EPISODE_ALERTS_KEY) expect(fakeStorage.json(key)).toMatchObject(before);
+          else expect(fakeStorage.json(key)).toEqual(before);
         }
         // The stores hold what they held: the next change saves no imported record.
         await press('Export Library');
