@@ -128,10 +128,12 @@ test.describe('Home', () => {
     // Two cards, each with its menu button.
     await expect(continueRow.getByRole('button', { name: /^More for / })).toHaveCount(2);
     await expect(continueRow.getByRole('button')).toHaveCount(4);
-    await expect(continueRow.getByText('S2 · E5', { exact: true })).toBeVisible();
+    // A series in the history is followed for new episodes: its details are read at the start, so
+    // the card knows the season and offers the next episode.
+    await expect(continueRow.getByText('S2 · E6 next', { exact: true })).toBeVisible();
     await continueRow.getByRole('button', { name: /^Resumed Series/ }).click();
     await expect(page).toHaveURL(
-      /\/player\?id=1399&type=tv&title=Resumed(\+|%20)Series&season=2&episode=5$/,
+      /\/player\?id=1399&type=tv&title=Resumed(\+|%20)Series&season=2&episode=6$/,
     );
     await page.goBack();
 
