@@ -71,6 +71,8 @@ test.describe('Where to watch', () => {
     await expect(row).toContainText('Automatic (United States)');
     await row.click();
     await expect(page.getByRole('radio', { name: 'Automatic (United States)' })).toBeChecked();
+    // Audited once the sheet has come in: while it slides, its layer is not yet a dialog.
+    await expect(page.getByRole('dialog', { name: 'Streaming Region' })).toBeVisible();
     await expectAccessible(page);
     await page.getByRole('radio', { name: 'Germany' }).click();
     await expect(page.getByRole('radio', { name: 'Germany' })).toBeHidden();
