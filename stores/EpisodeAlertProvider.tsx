@@ -3,6 +3,7 @@ import { createContext, useContext, useEffect, useMemo, useState, type ReactNode
 import * as localNotifications from '@/platform/notifications';
 
 import { scopedSessionPart } from './appSession';
+import { DeviceSchedule, type WantedNotification } from './deviceSchedule';
 import {
   alertedSeries,
   alertsOn,
@@ -15,7 +16,6 @@ import {
   upcomingEpisodeOf,
   type EpisodeAlertChoice,
   type FollowedSeries,
-  type UpcomingEpisode,
 } from './episodeAlerts';
 import { episodeAlertStore } from './episodeAlertStore';
 import type { ImportStep } from './importUndo';
@@ -84,7 +84,7 @@ export class EpisodeAlertScheduler {
   private ended = false;
   private ready = false;
   /** What the device holds: identifier → the air date it was scheduled for. */
-  private readonly onDevice = new Map<string, string>();
+  private readonly device = new DeviceSchedule(isEpisodeAlertIdentifier, 'airDate');
   private queue: Promise<void> = Promise.resolve();
   private reading: Promise<void> | undefined;
   private readAgain = false;
@@ -111,7 +111,7 @@ export class EpisodeAlertScheduler {
     (async () => {
       await this.store.whenRead();
       if (this.ended) return;
-      await this.readDevice();
+      await this.device.read();
       if (this.ended) return;
       this.ready = true;
       this.sync();
@@ -212,19 +212,6 @@ export class EpisodeAlertScheduler {
     );
   };
 
-  private async readDevice() {
-    if (!localNotifications.isAvailable()) return;
-    try {
-      for (const pending of await localNotifications.listScheduled()) {
-        if (!isEpisodeAlertIdentifier(pending.identifier)) continue;
-        const date = pending.data.airDate;
-        this.onDevice.set(pending.identifier, typeof date === 'string' ? date : '');
-      }
-    } catch {
-      // Without the list every alert is scheduled again, which replaces what is there.
-    }
-  }
-
   /**
    * Forgets what was read of series that are no longer alerted: no panel shows their episodes, and
    * one turned on again is read afresh.
@@ -252,37 +239,28 @@ export class EpisodeAlertScheduler {
   /** Brings the device in step with the alerts and the switch, one change at a time. */
   private apply = async () => {
     const now = Date.now();
-    const wanted = new Map<string, { episode: UpcomingEpisode; at: Date }>();
+    const wanted = new Map<string, WantedNotification>();
     if (this.switchOn && this.followed) {
       const { choices, upcoming } = this.store.getSnapshot();
       const alerted = new Set(alertedSeries(this.followed, choices).map((series) => series.id));
       for (const episode of upcoming) {
         if (!alerted.has(episode.id)) continue;
         const at = episodeFireTime(episode.airDate);
-        if (at && at.getTime() > now) wanted.set(episodeAlertIdentifier(episode), { episode, at });
-      }
-    }
-    for (const identifier of [...this.onDevice.keys()]) {
-      if (wanted.has(identifier) || this.ended) continue;
-      this.onDevice.delete(identifier);
-      await localNotifications.cancel(identifier).catch(noop);
-    }
-    for (const [identifier, { episode, at }] of wanted) {
-      if (this.ended) return;
-      if (this.onDevice.get(identifier) === episode.airDate) continue;
-      try {
-        await localNotifications.scheduleAt({
-          identifier,
-          title: episode.title,
-          body: episodeAlertBody(episode),
-          data: { mediaId: episode.id, mediaType: 'tv', airDate: episode.airDate },
-          at,
+        if (!at || at.getTime() <= now) continue;
+        const identifier = episodeAlertIdentifier(episode);
+        wanted.set(identifier, {
+          date: episode.airDate,
+          notification: {
+            identifier,
+            title: episode.title,
+            body: episodeAlertBody(episode),
+            data: { mediaId: episode.id, mediaType: 'tv', airDate: episode.airDate },
+            at,
+          },
         });
-        this.onDevice.set(identifier, episode.airDate);
-      } catch {
-        // Not scheduled: the next change tries again.
       }
     }
+    await this.device.bringInStep(wanted, () => this.ended);
   };
 }
 

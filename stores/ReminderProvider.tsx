@@ -5,6 +5,7 @@ import { parseCalendarDate } from '@/format';
 import * as localNotifications from '@/platform/notifications';
 
 import { scopedSessionPart } from './appSession';
+import { DeviceSchedule, type WantedNotification } from './deviceSchedule';
 import type { ImportStep } from './importUndo';
 import { mergeNewest } from './mergeRecords';
 import { useNotifications } from './NotificationProvider';
@@ -67,7 +68,7 @@ class ReminderScheduler {
   /** Set once the device's list and the catalogue's dates have been read. */
   private ready = false;
   /** What the device holds: identifier → the release date it was scheduled for. */
-  private readonly onDevice = new Map<string, string>();
+  private readonly device = new DeviceSchedule(isReminderIdentifier, 'releaseDate');
   private queue: Promise<void> = Promise.resolve();
   private unsubscribe = noop;
   private switchKnown: () => void = noop;
@@ -91,7 +92,7 @@ class ReminderScheduler {
       if (this.ended) return;
       await this.refreshDates();
       if (this.ended) return;
-      await this.readDevice();
+      await this.device.read();
       if (this.ended) return;
       this.ready = true;
       this.sync();
@@ -131,19 +132,6 @@ class ReminderScheduler {
     }
   }
 
-  private async readDevice() {
-    if (!localNotifications.isAvailable()) return;
-    try {
-      for (const pending of await localNotifications.listScheduled()) {
-        if (!isReminderIdentifier(pending.identifier)) continue;
-        const date = pending.data.releaseDate;
-        this.onDevice.set(pending.identifier, typeof date === 'string' ? date : '');
-      }
-    } catch {
-      // Without the list every reminder is scheduled again, which replaces what is there.
-    }
-  }
-
   private sync = () => {
     if (!this.ready || this.ended || this.switchOn === undefined) return;
     if (!localNotifications.isAvailable()) return;
@@ -153,34 +141,25 @@ class ReminderScheduler {
   /** Brings the device in step with the reminders and the switch, one change at a time. */
   private apply = async () => {
     const now = Date.now();
-    const wanted = new Map<string, { reminder: Reminder; at: Date }>();
+    const wanted = new Map<string, WantedNotification>();
     if (this.switchOn) {
       for (const reminder of this.store.getSnapshot()) {
         const at = reminderFireTime(reminder.releaseDate);
-        if (at && at.getTime() > now) wanted.set(reminderIdentifier(reminder.id), { reminder, at });
-      }
-    }
-    for (const identifier of [...this.onDevice.keys()]) {
-      if (wanted.has(identifier) || this.ended) continue;
-      this.onDevice.delete(identifier);
-      await localNotifications.cancel(identifier).catch(noop);
-    }
-    for (const [identifier, { reminder, at }] of wanted) {
-      if (this.ended) return;
-      if (this.onDevice.get(identifier) === reminder.releaseDate) continue;
-      try {
-        await localNotifications.scheduleAt({
-          identifier,
-          title: reminder.title,
-          body: OUT_TODAY,
-          data: { mediaId: reminder.id, mediaType: 'movie', releaseDate: reminder.releaseDate },
-          at,
+        if (!at || at.getTime() <= now) continue;
+        const identifier = reminderIdentifier(reminder.id);
+        wanted.set(identifier, {
+          date: reminder.releaseDate,
+          notification: {
+            identifier,
+            title: reminder.title,
+            body: OUT_TODAY,
+            data: { mediaId: reminder.id, mediaType: 'movie', releaseDate: reminder.releaseDate },
+            at,
+          },
         });
-        this.onDevice.set(identifier, reminder.releaseDate);
-      } catch {
-        // Not scheduled: the next change of the reminders tries again.
       }
     }
+    await this.device.bringInStep(wanted, () => this.ended);
   };
 }
 
