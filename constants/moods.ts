@@ -34,7 +34,7 @@ export const MOODS: readonly MoodEntry[] = [
 export const RANK_COLORS: readonly string[] = [COLORS.primary, COLORS.rating, '#E5E5E5', '#CD7F32'];
 
 /** Colour of the numerals from the fifth place on. */
-export const RANK_COLOR_REST = '#777';
+export const RANK_COLOR_REST = '#777777';
 
 /** Numeral colour for a zero-based position in the Top 10. */
 export function rankColor(position: number): string {

@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 
 import { COLORS } from '@/constants/colors';
+import { RANK_COLOR_REST } from '@/constants/moods';
 import { TMDB_IMAGE_BASE } from '@/constants/settings';
 import trendingMovies from '@/testdata/tmdb/trending-movie-week.json';
 import { mockRouter } from '@/testing/router';
@@ -18,7 +19,7 @@ const ITEMS: Top10Item[] = trendingMovies.results.map((result) => ({
 }));
 
 describe('Top10Row', () => {
-  test('of 14 items shows the first 10, the tenth numeral in #555', () => {
+  test('of 14 items shows the first 10, the tenth numeral in the colour of the later places', () => {
     render(<Top10Row data={ITEMS.slice(0, 14)} />);
     expect(screen.getByText('TOP')).toBeTruthy();
     expect(screen.getByText('This Week')).toBeTruthy();
@@ -28,7 +29,10 @@ describe('Top10Row', () => {
     );
     const numerals = screen.getAllByTestId('rank-numeral');
     expect(numerals.map((node) => node.props.children)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
-    expect(numerals[9]).toHaveStyle({ color: '#777', textShadowColor: '#77777740' });
+    expect(numerals[9]).toHaveStyle({
+      color: RANK_COLOR_REST,
+      textShadowColor: `${RANK_COLOR_REST}40`,
+    });
   });
 
   test('an empty list shows nothing', () => {
@@ -43,7 +47,7 @@ describe('RankCard', () => {
     [1, '#FFD700'],
     [2, '#E5E5E5'],
     [3, '#CD7F32'],
-    [4, '#777'],
+    [4, RANK_COLOR_REST],
   ])('position %i draws its numeral in %s with a 25 %% shadow', (position, color) => {
     render(<RankCard item={ITEMS[0]} position={position} />);
     const numeral = screen.getByText(String(position + 1));
