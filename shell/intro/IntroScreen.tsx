@@ -1,25 +1,18 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Dimensions, Easing, StyleSheet, Text, View } from 'react-native';
+import { Animated, Dimensions, Easing } from 'react-native';
 
 import { nativeDriver } from '@/constants/motion';
 import { useReducedMotion } from '@/platform/motion';
 import { useCoverPage } from '@/shell/pageCover';
 
 import {
-  BACKGROUND,
-  BACKGROUND_STOPS,
-  BOTTOM_RIGHT,
-  FADE_OUT_MS,
   cardStyles as styles,
-  FilmStrip,
+  FADE_OUT_MS,
   INTRO_DURATION_MS,
+  IntroCard,
   type IntroScreenProps,
-  MARK_COLORS,
   TAGLINE_DROP,
-  TOP_LEFT,
 } from './card';
-import { Star } from './Star';
 import { makeStars } from './stars';
 
 export { INTRO_DURATION_MS, type IntroScreenProps } from './card';
@@ -148,10 +141,15 @@ export function IntroScreen({ onFinish }: IntroScreenProps) {
 
   useEffect(() => () => running.current?.animation.stop(), []);
 
-  const dividerStyle = { transform: [{ scaleX: values.divider }] };
-  const taglineStyle = {
-    opacity: values.tagline,
-    transform: [{ translateY: values.taglineDrop }],
+  // What each part of the card moves by.
+  const motion = {
+    ring: { opacity: values.ring },
+    logo: { opacity: values.logoOpacity, transform: [{ scale: values.logoScale }] },
+    kino: { opacity: values.kino },
+    vela: { opacity: values.vela },
+    divider: { transform: [{ scaleX: values.divider }] },
+    tagline: { opacity: values.tagline, transform: [{ translateY: values.taglineDrop }] },
+    footer: { opacity: values.footer },
   };
 
   return (
@@ -162,51 +160,16 @@ export function IntroScreen({ onFinish }: IntroScreenProps) {
       accessibilityLabel="KinoVela. Cinema. Redefined."
       accessibilityViewIsModal
     >
-      <LinearGradient
-        colors={BACKGROUND}
-        locations={BACKGROUND_STOPS}
-        style={StyleSheet.absoluteFill}
+      <IntroCard
+        stars={stars}
+        still={reducedMotion}
+        view={(name, style, children) => (
+          <Animated.View style={[style, motion[name]]}>{children}</Animated.View>
+        )}
+        word={(name, style, text) => (
+          <Animated.Text style={[style, motion[name]]}>{text}</Animated.Text>
+        )}
       />
-      {stars.map((star, index) => (
-        <Star key={index} {...star} still={reducedMotion} />
-      ))}
-
-      <View style={styles.centre}>
-        <View style={styles.logoPlace}>
-          <Animated.View style={[styles.ring, { opacity: values.ring }]} />
-          <Animated.View
-            style={{ opacity: values.logoOpacity, transform: [{ scale: values.logoScale }] }}
-          >
-            <LinearGradient
-              colors={MARK_COLORS}
-              start={TOP_LEFT}
-              end={BOTTOM_RIGHT}
-              style={styles.logo}
-            >
-              <FilmStrip side="left" />
-              <Text style={styles.play}>▶</Text>
-              <FilmStrip side="right" />
-            </LinearGradient>
-          </Animated.View>
-        </View>
-
-        <View style={styles.wordmark}>
-          <Animated.Text style={[styles.word, { opacity: values.kino }]}>Kino</Animated.Text>
-          <Animated.Text style={[styles.word, styles.accent, { opacity: values.vela }]}>
-            Vela
-          </Animated.Text>
-        </View>
-
-        <Animated.View style={[styles.divider, dividerStyle]} />
-
-        <Animated.Text style={[styles.tagline, taglineStyle]}>Cinema. Redefined.</Animated.Text>
-      </View>
-
-      <Animated.View style={[styles.footer, { opacity: values.footer }]}>
-        <Text style={styles.footerText}>Made with</Text>
-        <Text style={styles.footerText}>❤️</Text>
-        <Text style={styles.footerText}>in Pakistan</Text>
-      </Animated.View>
     </Animated.View>
   );
 }

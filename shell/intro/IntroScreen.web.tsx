@@ -1,4 +1,3 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
 import { Dimensions, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
@@ -6,19 +5,13 @@ import { useReducedMotion } from '@/platform/motion';
 import { useCoverPage } from '@/shell/pageCover';
 
 import {
-  BACKGROUND,
-  BACKGROUND_STOPS,
-  BOTTOM_RIGHT,
-  FADE_OUT_MS,
   cardStyles,
-  FilmStrip,
+  FADE_OUT_MS,
   INTRO_DURATION_MS,
+  IntroCard,
   type IntroScreenProps,
-  MARK_COLORS,
   TAGLINE_DROP,
-  TOP_LEFT,
 } from './card';
-import { Star } from './Star';
 import { makeStars } from './stars';
 
 export { INTRO_DURATION_MS, type IntroScreenProps } from './card';
@@ -174,47 +167,12 @@ export function IntroScreen({ onFinish }: IntroScreenProps) {
       accessibilityLabel="KinoVela. Cinema. Redefined."
       accessibilityViewIsModal
     >
-      <LinearGradient
-        colors={BACKGROUND}
-        locations={BACKGROUND_STOPS}
-        style={StyleSheet.absoluteFill}
+      <IntroCard
+        stars={stars}
+        still={isStill}
+        view={(name, style, children) => <View style={[style, part(name)]}>{children}</View>}
+        word={(name, style, text) => <Text style={[style, part(name)]}>{text}</Text>}
       />
-      {stars.map((star, index) => (
-        <Star key={index} {...star} still={isStill} />
-      ))}
-
-      <View style={cardStyles.centre}>
-        <View style={cardStyles.logoPlace}>
-          <View style={[cardStyles.ring, part('ring')]} />
-          <View style={part('logo')}>
-            <LinearGradient
-              colors={MARK_COLORS}
-              start={TOP_LEFT}
-              end={BOTTOM_RIGHT}
-              style={cardStyles.logo}
-            >
-              <FilmStrip side="left" />
-              <Text style={cardStyles.play}>▶</Text>
-              <FilmStrip side="right" />
-            </LinearGradient>
-          </View>
-        </View>
-
-        <View style={cardStyles.wordmark}>
-          <Text style={[cardStyles.word, part('kino')]}>Kino</Text>
-          <Text style={[cardStyles.word, cardStyles.accent, part('vela')]}>Vela</Text>
-        </View>
-
-        <View style={[cardStyles.divider, part('divider')]} />
-
-        <Text style={[cardStyles.tagline, part('tagline')]}>Cinema. Redefined.</Text>
-      </View>
-
-      <View style={[cardStyles.footer, part('footer')]}>
-        <Text style={cardStyles.footerText}>Made with</Text>
-        <Text style={cardStyles.footerText}>❤️</Text>
-        <Text style={cardStyles.footerText}>in Pakistan</Text>
-      </View>
     </View>
   );
 }

@@ -1,9 +1,21 @@
-import { StyleSheet, View } from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+import type { ReactElement, ReactNode } from 'react';
+import {
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { ACCENT_GRADIENT_END, COLORS, TINTS } from '@/constants/colors';
 import { RADIUS, SPACING } from '@/constants/layout';
 import { DURATION, DWELL } from '@/constants/motion';
 import { FONT_SIZE } from '@/constants/typography';
+
+import { Star } from './Star';
+import type { StarSpec } from './stars';
 
 // The intro's title card as it is drawn, shared by the phone intro and the web's.
 
@@ -35,6 +47,75 @@ export function FilmStrip({ side }: { side: 'left' | 'right' }) {
         <View key={hole} style={cardStyles.hole} />
       ))}
     </View>
+  );
+}
+
+/** The parts of the card that move on their own. */
+export type CardView = 'ring' | 'logo' | 'divider' | 'footer';
+export type CardWord = 'kino' | 'vela' | 'tagline';
+
+interface IntroCardProps {
+  stars: readonly StarSpec[];
+  /** Whether the stars hold still. */
+  still: boolean;
+  /** Draws a part as a view with its motion (the phone's animated values, the browser's keyframes). */
+  view: (part: CardView, style: StyleProp<ViewStyle>, children?: ReactNode) => ReactElement;
+  /** Draws a word of the card as a text with its motion. */
+  word: (part: CardWord, style: StyleProp<TextStyle>, text: string) => ReactElement;
+}
+
+/** What the intro draws inside its fading layer: the ground, the stars, the mark and the words. */
+export function IntroCard({ stars, still, view, word }: IntroCardProps) {
+  return (
+    <>
+      <LinearGradient
+        colors={BACKGROUND}
+        locations={BACKGROUND_STOPS}
+        style={StyleSheet.absoluteFill}
+      />
+      {stars.map((star, index) => (
+        <Star key={index} {...star} still={still} />
+      ))}
+
+      <View style={cardStyles.centre}>
+        <View style={cardStyles.logoPlace}>
+          {view('ring', cardStyles.ring)}
+          {view(
+            'logo',
+            undefined,
+            <LinearGradient
+              colors={MARK_COLORS}
+              start={TOP_LEFT}
+              end={BOTTOM_RIGHT}
+              style={cardStyles.logo}
+            >
+              <FilmStrip side="left" />
+              <Text style={cardStyles.play}>▶</Text>
+              <FilmStrip side="right" />
+            </LinearGradient>,
+          )}
+        </View>
+
+        <View style={cardStyles.wordmark}>
+          {word('kino', cardStyles.word, 'Kino')}
+          {word('vela', [cardStyles.word, cardStyles.accent], 'Vela')}
+        </View>
+
+        {view('divider', cardStyles.divider)}
+
+        {word('tagline', cardStyles.tagline, 'Cinema. Redefined.')}
+      </View>
+
+      {view(
+        'footer',
+        cardStyles.footer,
+        <>
+          <Text style={cardStyles.footerText}>Made with</Text>
+          <Text style={cardStyles.footerText}>❤️</Text>
+          <Text style={cardStyles.footerText}>in Pakistan</Text>
+        </>,
+      )}
+    </>
   );
 }
 
