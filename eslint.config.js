@@ -120,6 +120,12 @@ const TEST_FILES = ['**/*.test.{ts,tsx}', 'testing/**/*.{ts,tsx}'];
 const ASSET_RE =
   '\\.(aac|aiff|avif|bmp|caf|db|gif|heic|html|jpeg|jpg|json|m4a|m4v|mov|mp3|mp4|mpeg|mpg|otf|pdf|png|psd|svg|ttf|wav|webm|webp|woff2?|xml|yaml|yml|zip)$';
 
+const STATIC_IMPORTS_ONLY = { selector: 'ImportExpression', message: 'Import modules statically.' };
+const REQUIRE_FOR_ASSETS = {
+  selector: `CallExpression[callee.name='require'][arguments.0.value!=/${ASSET_RE}/]`,
+  message: 'Import modules with `import`; `require` is for assets.',
+};
+
 const escape = (text) => text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
 const folderRe = (folders) => `^@/(${folders.map(escape).join('|')})(/|$)`;
 
@@ -359,16 +365,15 @@ module.exports = defineConfig([
     rules: {
       ...importRules(folder),
       // Imports are static, so the rules above see every one.
-      'no-restricted-syntax': [
-        'error',
-        { selector: 'ImportExpression', message: 'Import modules statically.' },
-        {
-          selector: `CallExpression[callee.name='require'][arguments.0.value!=/${ASSET_RE}/]`,
-          message: 'Import modules with `import`; `require` is for assets.',
-        },
-      ],
+      'no-restricted-syntax': ['error', STATIC_IMPORTS_ONLY, REQUIRE_FOR_ASSETS],
     },
   })),
+  // The one import on demand: the password hash's code. Two screens use it, and code two screens
+  // import statically goes into the script every page of the web build loads.
+  {
+    files: ['stores/hashModule.ts'],
+    rules: { 'no-restricted-syntax': ['error', REQUIRE_FOR_ASSETS] },
+  },
   ...screenFolders.map((screen) => ({
     files: [`screens/${screen}/**/*.{ts,tsx}`],
     rules: importRules('screens', { screen }),

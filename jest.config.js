@@ -1,6 +1,26 @@
+const expoPreset = require('jest-expo/jest-preset');
+
 /** Unit and component tests. Browser tests live in e2e/ and run under Playwright. */
+
+// The preset's Babel transform, plus one plugin for tests only: `import()` becomes a promised
+// `require`, as jest cannot run a real dynamic import without Node's experimental module flag.
+const BABEL_FILES = '\\.[jt]sx?$';
+const [babelJest, babelOptions] = expoPreset.transform[BABEL_FILES];
+
 module.exports = {
   preset: 'jest-expo',
+  transform: {
+    [BABEL_FILES]: [
+      babelJest,
+      {
+        ...babelOptions,
+        plugins: [
+          ...(babelOptions.plugins ?? []),
+          require.resolve('./testing/babelDynamicImport.js'),
+        ],
+      },
+    ],
+  },
   // On a fresh clone the first test of a suite also pays for transforming and first requiring the
   // modules it renders (no transform cache yet), which on a loaded machine passed 5 s.
   testTimeout: 20000,

@@ -6,6 +6,7 @@ import { fakeStorage } from '@/testing/fakeStorage';
 import {
   ADMIN_LOCKOUT_KEY,
   ADMIN_PASSWORD_KEY,
+  FREE_ATTEMPTS,
   MAX_WAIT_MS,
   useAdminAccess,
   waitAfter,
@@ -13,11 +14,20 @@ import {
 } from './adminAccess';
 import { endAppSession } from './appSession';
 import { hashPassword } from './credential';
+import { loadHashModule } from './hashModule';
 
 jest.mock('@/platform/randomBytes', () => ({
   secureRandomBytes: async (count: number) =>
     jest.requireActual('node:crypto').getRandomValues(new Uint8Array(count)),
 }));
+
+// The hash code as the web build fetches it: here it loads unless a test takes the network away.
+jest.mock('./hashModule', () => ({ loadHashModule: jest.fn() }));
+const hashCode = jest.mocked(loadHashModule);
+const fetchHashCode = () =>
+  hashCode.mockImplementation(
+    jest.requireActual<typeof import('./hashModule')>('./hashModule').loadHashModule,
+  );
 
 const NOW = Date.UTC(2025, 2, 5, 9, 7);
 const CHEAP = { N: 16, r: 1, p: 1 };
@@ -25,6 +35,7 @@ const INITIAL_PASSWORD = 'first-pass';
 let initialCredential = '';
 
 beforeAll(async () => {
+  fetchHashCode();
   initialCredential = await hashPassword(INITIAL_PASSWORD, new Uint8Array(16).fill(5), {
     N: 16,
     r: 1,
@@ -33,6 +44,7 @@ beforeAll(async () => {
 });
 
 beforeEach(() => {
+  fetchHashCode();
   jest.useFakeTimers({ now: NOW });
   fakeStorage.reset();
 });
@@ -140,6 +152,22 @@ describe('the credential', () => {
     fakeStorage.failReads(ADMIN_PASSWORD_KEY);
     const { result } = await openAccess();
     expect(await signIn(result, INITIAL_PASSWORD)).toBe('unavailable');
+  });
+
+  test('hash code that cannot be fetched: nothing is accepted or counted wrong, and it works once fetched', async () => {
+    const { result } = await openAccess();
+    hashCode.mockRejectedValue(new TypeError('Failed to fetch'));
+    for (let attempt = 0; attempt <= FREE_ATTEMPTS + 1; attempt += 1) {
+      expect(await signIn(result, attempt === 0 ? INITIAL_PASSWORD : 'not-it')).toBe('unavailable');
+    }
+    expect(await run(() => result.current.check(INITIAL_PASSWORD))).toBe('unavailable');
+    expect(await run(() => result.current.changePassword('new-pass'))).toBe(false);
+    expect(result.current.lockedUntil).toBe(0);
+    expect(fakeStorage.data.has(ADMIN_PASSWORD_KEY)).toBe(false);
+
+    fetchHashCode();
+    expect(await signIn(result, 'not-it')).toBe('wrong');
+    expect(await signIn(result, INITIAL_PASSWORD)).toBe('signedIn');
   });
 
   test.each([

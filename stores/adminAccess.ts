@@ -97,7 +97,7 @@ export type SignInOutcome =
   | 'wrong'
   /** Too many wrong passwords: nothing was checked. */
   | 'waiting'
-  /** The stored credential could not be read. */
+  /** The stored credential could not be read, or the hash could not be computed. */
   | 'unavailable'
   /** This build has no admin credential. */
   | 'notSetUp';
@@ -134,10 +134,16 @@ export function useAdminAccess(initialCredential: string = ADMIN_PASSWORD_HASH):
         const credential = await source.inUse();
         if (credential === 'unreadable') return 'unavailable';
         if (!credential) return 'notSetUp';
-        const outcome = await attemptUnderLockout(lockoutStore, () =>
-          verifyPassword(password, credential),
-        );
-        return outcome === 'match' ? 'signedIn' : outcome;
+        try {
+          const outcome = await attemptUnderLockout(lockoutStore, () =>
+            verifyPassword(password, credential),
+          );
+          return outcome === 'match' ? 'signedIn' : outcome;
+        } catch {
+          // The hash could not be computed (its code could not be fetched): nothing was checked,
+          // so nothing counts toward the wait.
+          return 'unavailable';
+        }
       }),
     [serial, source, lockoutStore],
   );
@@ -148,7 +154,11 @@ export function useAdminAccess(initialCredential: string = ADMIN_PASSWORD_HASH):
         const credential = await source.inUse();
         if (credential === 'unreadable') return 'unavailable';
         if (!credential) return 'wrong';
-        return (await verifyPassword(password, credential)) ? 'match' : 'wrong';
+        try {
+          return (await verifyPassword(password, credential)) ? 'match' : 'wrong';
+        } catch {
+          return 'unavailable';
+        }
       }),
     [serial, source],
   );

@@ -1,5 +1,4 @@
-import { scryptAsync } from '@noble/hashes/scrypt.js';
-import { utf8ToBytes } from '@noble/hashes/utils.js';
+import { loadHashModule } from './hashModule';
 
 /**
  * The admin credential's stored form: "scrypt$N$r$p$<salt base64>$<hash base64>", the scrypt hash
@@ -109,8 +108,19 @@ export function parseCredential(text: unknown): Credential | undefined {
   return { N, r, p, salt, hash };
 }
 
-function derive(password: string, salt: Uint8Array, { N, r, p }: ScryptParams, dkLen: number) {
-  return scryptAsync(utf8ToBytes(password), salt, {
+/**
+ * The scrypt hash of the password's UTF-8 bytes. Rejects when the hash code cannot be loaded: a
+ * check that could not run, never a wrong password.
+ */
+async function derive(
+  password: string,
+  salt: Uint8Array,
+  { N, r, p }: ScryptParams,
+  dkLen: number,
+): Promise<Uint8Array> {
+  const { scryptAsync } = await loadHashModule();
+  // A text password is hashed as its UTF-8 bytes.
+  return scryptAsync(password, salt, {
     N,
     r,
     p,

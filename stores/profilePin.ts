@@ -9,8 +9,8 @@ import { pinLockoutConfig, type Profile } from './profiles';
 
 /**
  * A profile's PIN: four digits, kept only as the admin credential's salted slow hash, checked
- * under the same growing wait as the admin's sign-in (each profile's wait its own). Only the
- * screens that ask for a PIN import this module, so the hash code loads with them alone.
+ * under the same growing wait as the admin's sign-in (each profile's wait its own). The hash code
+ * itself is fetched only when a PIN is checked or set.
  */
 
 export const PIN_LENGTH = 4;
@@ -46,10 +46,16 @@ export function useProfilePin(profile: Profile): ProfilePin {
         await store.whenCurrent();
         const credential = parseCredential(stored);
         if (!credential) return 'unavailable';
-        return attemptUnderLockout(
-          store,
-          async () => isPin(pin) && (await verifyPassword(pin, credential)),
-        );
+        try {
+          return await attemptUnderLockout(
+            store,
+            async () => isPin(pin) && (await verifyPassword(pin, credential)),
+          );
+        } catch {
+          // The hash could not be computed (its code could not be fetched): nothing was checked,
+          // so nothing counts toward the wait.
+          return 'unavailable';
+        }
       }),
     [queue, store, stored],
   );

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expectAccessible } from '../support/a11y';
 import { expect, test } from '../support/fixtures';
+import { watchHashCode } from '../support/hashCode';
 import { expectTouchTargets } from '../support/touchTargets';
 
 /** The password the browser-test build's initial admin credential was made from (scripts/demo.mjs). */
@@ -93,6 +94,29 @@ test.describe('Admin panel', () => {
     await page.getByRole('button', { name: 'Sign Out' }).click();
     await expect(passwordField(page)).toHaveValue('');
     await expect(error).toHaveCount(0);
+  });
+
+  test('offline before the hash code came, sign-in says it could not check and counts no wrong try', async ({
+    app,
+    page,
+  }) => {
+    const hash = await watchHashCode(page);
+    await app.open('/admin');
+    await expect(page.getByRole('heading', { name: 'Admin Panel' })).toBeVisible();
+    hash.setOffline(true);
+    const unreadable = page.getByText('The admin password could not be read. Try again.');
+    for (const password of [DEMO_PASSWORD, 'not-it', 'not-it', 'not-it', 'not-it', 'not-it']) {
+      await passwordField(page).fill(password);
+      await accessButton(page).click();
+      await expect(unreadable).toBeVisible();
+      await expect(page.getByText('Incorrect password. Try again.')).toHaveCount(0);
+    }
+    await expect(page.getByText(/Too many wrong passwords/)).toHaveCount(0);
+    await expect(tab(page, 'Dashboard')).toHaveCount(0);
+
+    hash.setOffline(false);
+    await signIn(page);
+    expect(await hash.withHashCode()).toBe(1);
   });
 
   test('a changed password replaces the build one, also after a reload', async ({ app, page }) => {

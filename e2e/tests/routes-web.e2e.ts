@@ -2,6 +2,8 @@ import type { Page } from '@playwright/test';
 
 import { expectAccessible } from '../support/a11y';
 import { expect, test, type TabName } from '../support/fixtures';
+import { watchHashCode } from '../support/hashCode';
+import { ADMIN_PASSWORD } from '../support/screenStates';
 
 /** The scripts of one route, as the web build names them. */
 const routeScript = (route: string) => new RegExp(`/_expo/static/js/web/${route}-[0-9a-f]+\\.js$`);
@@ -98,28 +100,26 @@ test.describe('routes on the web', () => {
     await expect(page).toHaveTitle('KinoVela');
   });
 
-  test("the password hash's code comes with the admin screen only, never with Home", async ({
+  test("the password hash's code is fetched only when a password is checked, never with Home", async ({
     app,
     page,
   }) => {
-    // Known to fail: the profiles screen checks PINs with the same hash, and code that two
-    // routes share goes into the script every page loads. It needs a lazily loaded hash module.
-    test.fail();
-    const scripts: Promise<string>[] = [];
-    page.on('response', (response) => {
-      if (response.request().resourceType() === 'script') scripts.push(response.text());
-    });
+    const hash = await watchHashCode(page);
     await app.open('/');
     await expect(page.getByRole('heading', { name: 'Browse Genres' })).toBeVisible();
     await page.waitForLoadState('networkidle');
-    const homeScripts = await Promise.all(scripts);
-    expect(homeScripts.length).toBeGreaterThan(0);
-    // The hash's own code (its async form), not the stored value naming the scheme.
-    expect(homeScripts.filter((text) => text.includes('scryptAsync'))).toHaveLength(0);
+    expect(await hash.scripts()).toBeGreaterThan(0);
+    expect(await hash.withHashCode()).toBe(0);
 
     await app.open('/admin');
     await expect(page.getByRole('heading', { name: 'Admin Panel' })).toBeVisible();
-    const all = await Promise.all(scripts);
-    expect(all.filter((text) => text.includes('scryptAsync')).length).toBeGreaterThan(0);
+    await page.waitForLoadState('networkidle');
+    expect(await hash.withHashCode()).toBe(0);
+
+    const field = page.getByLabel('Admin Password', { exact: true });
+    await field.fill(ADMIN_PASSWORD);
+    await field.press('Enter');
+    await expect(page.getByRole('tab', { name: 'Dashboard' })).toBeVisible();
+    expect(await hash.withHashCode()).toBe(1);
   });
 });

@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 
 import { endAppSession } from '@/stores/appSession';
 import { hashPassword } from '@/stores/credential';
+import { loadHashModule } from '@/stores/hashModule';
 import { PROFILES_KEY, useProfiles } from '@/stores/profiles';
 import { advance } from '@/testing/clock';
 import { fakeStorage } from '@/testing/fakeStorage';
@@ -19,14 +20,25 @@ jest.mock('@/platform/randomBytes', () => ({
     jest.requireActual('node:crypto').getRandomValues(new Uint8Array(count)),
 }));
 
+// The hash code as the web build fetches it: here it loads unless a test takes the network away.
+jest.mock('@/stores/hashModule', () => ({ loadHashModule: jest.fn() }));
+const hashCode = jest.mocked(loadHashModule);
+const fetchHashCode = () =>
+  hashCode.mockImplementation(
+    jest.requireActual<typeof import('@/stores/hashModule')>('@/stores/hashModule').loadHashModule,
+  );
+const hashCodeOffline = () => hashCode.mockRejectedValue(new TypeError('Failed to fetch'));
+
 const NOW = Date.UTC(2026, 2, 5, 12);
 let pin = '';
 
 beforeAll(async () => {
+  fetchHashCode();
   pin = await hashPassword('2468', new Uint8Array(16).fill(7), { N: 16, r: 1, p: 1 });
 });
 
 beforeEach(() => {
+  fetchHashCode();
   jest.useFakeTimers({ now: NOW });
   fakeStorage.reset({
     [PROFILES_KEY]: JSON.stringify({
@@ -96,6 +108,24 @@ describe('who is watching', () => {
     expect(mockRouter.back).toHaveBeenCalled();
   });
 
+  test('a PIN that cannot be checked (hash code not fetched) says so, counts no wrong try, and opens once fetched', async () => {
+    await openPicker();
+    fireEvent.press(screen.getByRole('button', { name: 'Kid, Kids, PIN' }));
+    hashCodeOffline();
+    for (let attempt = 0; attempt < 6; attempt += 1) {
+      await typePin(attempt === 0 ? '2468' : '1111');
+      expect(screen.getByText('This PIN could not be checked. Try again.')).toBeOnTheScreen();
+      expect(screen.queryByText('Wrong PIN')).toBeNull();
+      expect(screen.queryByLabelText('Checking PIN')).toBeNull();
+      expect(shownId()).toBe('me');
+    }
+    expect(screen.queryByText(/Too many wrong PINs/)).toBeNull();
+
+    fetchHashCode();
+    await typePin('2468');
+    expect(shownId()).toBe('pkid');
+  });
+
   test('Cancel goes back to the profiles without opening one', async () => {
     await openPicker();
     fireEvent.press(screen.getByRole('button', { name: 'Kid, Kids, PIN' }));
@@ -130,6 +160,17 @@ describe('setting a PIN', () => {
     expect(screen.getByText(error)).toBeOnTheScreen();
     const stored = fakeStorage.json(PROFILES_KEY) as { profiles: { pin?: string }[] };
     expect(stored.profiles[0].pin).toBeUndefined();
+  });
+
+  test('hash code that cannot be fetched: says the PIN was not saved and keeps none', async () => {
+    await openSetPin();
+    hashCodeOffline();
+    fill('1357', '1357');
+    await advance(10);
+    expect(screen.getByText('The PIN could not be saved. Try again.')).toBeOnTheScreen();
+    const stored = fakeStorage.json(PROFILES_KEY) as { profiles: { pin?: string }[] };
+    expect(stored.profiles[0].pin).toBeUndefined();
+    expect(mockRouter.back).not.toHaveBeenCalled();
   });
 
   test('keeps only a salted hash, never the digits', async () => {
