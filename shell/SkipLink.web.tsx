@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, type GestureResponderEvent } from 'react-n
 import { COLORS } from '@/constants/colors';
 import { RADIUS, SPACING } from '@/constants/layout';
 import { FONT_SIZE } from '@/constants/typography';
+import { CONTENT_ID } from '@/widgets/MainContent';
 
 /** Whether `element` is drawn and can be used: not hidden, not under an inert or hidden part. */
 function reachable(element: HTMLElement): boolean {
@@ -24,7 +25,7 @@ function frontContent(): HTMLElement | undefined {
 }
 
 /** Drawn as a real link (`<a href>`), which the keyboard follows with Enter. */
-const CONTENT_ADDRESS = { href: '#content' } as object;
+const CONTENT_ADDRESS = { href: `#${CONTENT_ID}` } as object;
 
 /**
  * "Skip to content": the first thing Tab reaches on the page, out of sight until it has keyboard

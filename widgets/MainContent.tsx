@@ -1,5 +1,9 @@
+import { useIsFocused } from 'expo-router';
 import type { ReactElement, ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
+
+/** The page address of the front screen's content: where "Skip to content" (`#content`) leads. */
+export const CONTENT_ID = 'content';
 
 /**
  * The landmark of a screen's own content on the web: what "Skip to content" moves focus to, and
@@ -8,8 +12,15 @@ import { Platform, StyleSheet, View } from 'react-native';
  */
 export function MainContent({ children }: { children: ReactNode }): ReactElement {
   if (Platform.OS !== 'web') return <>{children}</>;
+  return <WebMainContent>{children}</WebMainContent>;
+}
+
+function WebMainContent({ children }: { children: ReactNode }): ReactElement {
+  // Screens left behind stay in the page: only the one in front carries the address, so that it
+  // names one element. Focus can land on the landmark from the skip link, never from Tab.
+  const front = useIsFocused();
   return (
-    <View role="main" style={styles.main}>
+    <View role="main" nativeID={front ? CONTENT_ID : undefined} tabIndex={-1} style={styles.main}>
       {children}
     </View>
   );

@@ -260,6 +260,24 @@ function focusedRole(page: Page): Promise<string> {
   });
 }
 
+/**
+ * Where the skip link's address (`#content`) leads: how many elements carry it, and whether the
+ * element with keyboard focus is the one, the front screen's main landmark, out of the Tab order.
+ */
+function contentTarget(page: Page) {
+  return page.evaluate(() => {
+    const targets = document.querySelectorAll('#content');
+    const target = targets[0];
+    return {
+      count: targets.length,
+      focused: !!target && document.activeElement === target,
+      role: target?.getAttribute('role') ?? '',
+      tabIndex: target?.getAttribute('tabindex') ?? '',
+    };
+  });
+}
+const AT_CONTENT = { count: 1, focused: true, role: 'main', tabIndex: '-1' };
+
 test.describe('the keyboard on a desktop', () => {
   test.use({ viewport: DESKTOP, isMobile: false, hasTouch: false });
 
@@ -297,11 +315,20 @@ test.describe('the keyboard on a desktop', () => {
     await expect(skipLink(page)).toBeFocused();
     await page.keyboard.press('Enter');
     await expect.poll(() => focusedRole(page)).toBe('main');
+    expect(await contentTarget(page)).toEqual(AT_CONTENT);
 
     // The next Tab is the screen's first control, not a tab of the bar.
     await page.keyboard.press('Tab');
     expect(await focusInContent(page)).toBe(true);
     expect(await focusedRole(page)).not.toBe('tab');
+
+    // Another tab's screen in front: the address follows it, and names one element still.
+    await app.openTab('Search');
+    await skipLink(page).focus();
+    await page.keyboard.press('Enter');
+    await expect.poll(() => focusedRole(page)).toBe('main');
+    expect(await contentTarget(page)).toEqual(AT_CONTENT);
+    await expect(page.locator('#content').getByRole('heading', { name: 'Search' })).toBeVisible();
   });
 
   test('on a page without tabs the skip link moves focus to its content', async ({ app, page }) => {
@@ -311,6 +338,7 @@ test.describe('the keyboard on a desktop', () => {
     await expect(skipLink(page)).toBeFocused();
     await page.keyboard.press('Enter');
     await expect.poll(() => focusedRole(page)).toBe('main');
+    expect(await contentTarget(page)).toEqual(AT_CONTENT);
     await page.keyboard.press('Tab');
     expect(await focusInContent(page)).toBe(true);
   });
