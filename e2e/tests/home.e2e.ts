@@ -81,9 +81,11 @@ async function headings(page: Page): Promise<string[]> {
 
 /** The section a heading of Home belongs to. */
 function sectionOf(heading: Locator): Locator {
-  // The nearest block holding a strip ("continue-list", "section-row-list", ...), however deep the
-  // heading's own marks and link nest it.
-  return heading.locator("xpath=ancestor::div[.//*[contains(@data-testid, '-list')]][1]");
+  // The nearest block holding a strip ("continue-list", "section-row-list", ...) or the place kept
+  // for one not drawn yet, however deep the heading's own marks and link nest it.
+  return heading.locator(
+    "xpath=ancestor::div[.//*[contains(@data-testid, '-list') or @data-testid='deferred-strip']][1]",
+  );
 }
 
 function apiCalls(log: LoggedRequest[]): string[] {
@@ -94,6 +96,28 @@ function apiCalls(log: LoggedRequest[]): string[] {
 }
 
 test.describe('Home', () => {
+  test('draws a row further down only as it comes near, in the place it kept for it', async ({
+    app,
+    page,
+  }) => {
+    await app.open('/');
+    await expect(page.getByRole('heading', { name: 'Browse Genres' })).toBeVisible();
+    const heading = page.getByRole('heading', { name: 'Popular TV Shows' });
+    const row = sectionOf(heading);
+    // Its heading and link are there; its cards are not drawn yet.
+    await expect(row.getByRole('link', { name: 'See all Popular TV Shows' })).toBeAttached();
+    const place = row.getByTestId('deferred-strip');
+    await expect(place).toBeAttached();
+    await expect(row.getByRole('button')).toHaveCount(0);
+    const kept = (await place.boundingBox())!.height;
+
+    await heading.scrollIntoViewIfNeeded();
+    await expect(row.getByRole('button').first()).toBeVisible();
+    await expect(place).toHaveCount(0);
+    const drawn = (await row.getByTestId('section-row-list').boundingBox())!.height;
+    expect(Math.abs(drawn - kept)).toBeLessThanOrEqual(1);
+  });
+
   test('shows its sections in order with their texts, and passes the accessibility audit', async ({
     app,
     page,
