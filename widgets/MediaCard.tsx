@@ -46,6 +46,9 @@ export interface MediaCardProps {
 const SMALL_PHONE_WIDTH = 110;
 const LARGE_PHONE_WIDTH = 160;
 
+/** Height of a card's title and year under its poster (which is one and a half times its width). */
+export const MEDIA_CARD_TEXT_HEIGHT = 33;
+
 /** Right margin between cards of a row. */
 export const MEDIA_CARD_GAP = 10;
 

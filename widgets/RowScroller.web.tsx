@@ -105,10 +105,12 @@ export function RowScroller({ label, children }: RowScrollerProps) {
   }, [frame]);
 
   const measure = useCallback(() => {
+    // Only a mouse or a pen is shown the buttons: a touch screen has nothing to measure for.
+    if (!finePointer) return;
     const node = scroller();
     const next = node ? rowEdges(node) : NO_EDGES;
     setEdges((now) => (now.back === next.back && now.forward === next.forward ? now : next));
-  }, [scroller]);
+  }, [scroller, finePointer]);
 
   useEffect(() => {
     const root = frame();
@@ -139,12 +141,13 @@ export function RowScroller({ label, children }: RowScrollerProps) {
     root.addEventListener('focusin', measure);
 
     // The row's width and its content's width change as cards arrive and the window is resized.
-    const resizes = typeof ResizeObserver === 'function' ? new ResizeObserver(measure) : undefined;
+    const resizes =
+      finePointer && typeof ResizeObserver === 'function' ? new ResizeObserver(measure) : undefined;
     resizes?.observe(root);
-    const node = scroller();
-    if (node) {
-      resizes?.observe(node);
-      if (node.firstElementChild) resizes?.observe(node.firstElementChild);
+    const node = resizes ? scroller() : undefined;
+    if (resizes && node) {
+      resizes.observe(node);
+      if (node.firstElementChild) resizes.observe(node.firstElementChild);
     }
     measure();
 
@@ -156,7 +159,7 @@ export function RowScroller({ label, children }: RowScrollerProps) {
       root.removeEventListener('focusin', measure);
       resizes?.disconnect();
     };
-  }, [frame, scroller, measure]);
+  }, [frame, scroller, measure, finePointer]);
 
   // A button that has just reached its end goes; keyboard focus moves to the other one.
   useEffect(() => {

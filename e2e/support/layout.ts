@@ -56,6 +56,40 @@ export async function expectWithinContentColumn(page: Page): Promise<void> {
   expect(found.pageWidth, 'the page scrolls sideways').toBeLessThanOrEqual(found.width);
 }
 
+/** Home's sections under New & Hot, top to bottom. */
+export const HOME_LOWER_SECTIONS = [
+  'Trending Movies',
+  'Coming Soon',
+  'Trending TV Shows',
+  'Now Playing',
+  'Popular Movies',
+  'Top Rated Movies',
+  'Popular TV Shows',
+] as const;
+
+/**
+ * The section of Home a heading belongs to: the nearest block holding a strip ("continue-list",
+ * "section-row-list", ...) or the place kept for one not drawn yet, however deep the heading's own
+ * marks and link nest it.
+ */
+export function homeSectionOf(heading: Locator): Locator {
+  return heading.locator(
+    "xpath=ancestor::div[.//*[contains(@data-testid, '-list') or @data-testid='deferred-strip']][1]",
+  );
+}
+
+/**
+ * Brings the sections named by `headings` into view one after another, as a person reading down
+ * the page does: a row further down is drawn only as it comes near the window.
+ */
+export async function readDown(page: Page, headings: readonly string[]): Promise<void> {
+  for (const name of headings) {
+    const heading = page.getByRole('heading', { name, exact: true });
+    await heading.scrollIntoViewIfNeeded();
+    await expect(homeSectionOf(heading).getByTestId('deferred-strip')).toHaveCount(0);
+  }
+}
+
 /**
  * The row of cards under a section heading on Home: the nearest block around the heading that
  * holds more buttons than the heading's own link.

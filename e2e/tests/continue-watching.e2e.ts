@@ -1,7 +1,8 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { expectAccessible } from '../support/a11y';
 import { expect, test } from '../support/fixtures';
+import { homeSectionOf } from '../support/layout';
 import { expectTouchTargets } from '../support/touchTargets';
 
 const film = (id: number, title: string, minutesAgo: number, progress?: number) => ({
@@ -31,11 +32,6 @@ async function openWithHistory(app: { open: (route: string) => Promise<void> }, 
     HISTORY,
   );
   await app.open('/');
-}
-
-/** The section a heading of Home belongs to. */
-function homeSectionOf(heading: Locator): Locator {
-  return heading.locator("xpath=ancestor::div[.//*[contains(@data-testid, '-list')]][1]");
 }
 
 const continueRow = (page: Page) =>

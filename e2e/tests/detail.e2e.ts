@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { expectAccessible } from '../support/a11y';
 import { expect, test } from '../support/fixtures';
+import { homeSectionOf } from '../support/layout';
 
 const USER_DATA_KEY = '@kinovela_user_data';
 const REPORTS_KEY = '@kinovela_reports';
@@ -14,12 +15,6 @@ async function stored(page: Page, key: string): Promise<unknown> {
 /** The section a heading of the detail screen belongs to: heading text, its row, the section. */
 function sectionOf(heading: Locator): Locator {
   return heading.locator('xpath=ancestor::div[3]');
-}
-
-/** The section a heading of Home belongs to: heading text, its heading line, the section. */
-function homeSectionOf(heading: Locator): Locator {
-  // The nearest block holding the row's strip, however deep the heading nests.
-  return heading.locator("xpath=ancestor::div[.//*[contains(@data-testid, '-list')]][1]");
 }
 
 interface Library {

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expectAccessible } from '../support/a11y';
 import { type AppDriver, expect, test } from '../support/fixtures';
+import { readDown } from '../support/layout';
 
 /** Long enough for a request that is going to be sent to reach the page's request events. */
 const SETTLE_MS = 300;
@@ -206,6 +207,7 @@ test.describe('lists that fail', () => {
     await demo.fail(path, 500);
     await app.open('/');
     await app.runClock(4000);
+    await readDown(page, ['Popular Movies', 'Top Rated Movies']);
     const failed = page.getByText("Couldn't load these titles", { exact: true });
     await failed.scrollIntoViewIfNeeded();
     await expect(failed).toHaveCount(1);

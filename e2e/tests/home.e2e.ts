@@ -8,6 +8,7 @@ import {
   type LoggedRequest,
   test,
 } from '../support/fixtures';
+import { HOME_LOWER_SECTIONS, homeSectionOf, readDown } from '../support/layout';
 import { expectTouchTargets } from '../support/touchTargets';
 
 /** Long enough for a request that is going to be sent to reach the stand-in. */
@@ -79,13 +80,6 @@ async function headings(page: Page): Promise<string[]> {
     );
 }
 
-/** The section a heading of Home belongs to. */
-function sectionOf(heading: Locator): Locator {
-  // The nearest block holding a strip ("continue-list", "section-row-list", ...), however deep the
-  // heading's own marks and link nest it.
-  return heading.locator("xpath=ancestor::div[.//*[contains(@data-testid, '-list')]][1]");
-}
-
 function apiCalls(log: LoggedRequest[]): string[] {
   return log
     .filter((entry) => entry.method === 'GET' && entry.path.startsWith('/3/'))
@@ -94,6 +88,28 @@ function apiCalls(log: LoggedRequest[]): string[] {
 }
 
 test.describe('Home', () => {
+  test('draws a row further down only as it comes near, in the place it kept for it', async ({
+    app,
+    page,
+  }) => {
+    await app.open('/');
+    await expect(page.getByRole('heading', { name: 'Browse Genres' })).toBeVisible();
+    const heading = page.getByRole('heading', { name: 'Popular TV Shows' });
+    const row = homeSectionOf(heading);
+    // Its heading and link are there; its cards are not drawn yet.
+    await expect(row.getByRole('link', { name: 'See all Popular TV Shows' })).toBeAttached();
+    const place = row.getByTestId('deferred-strip');
+    await expect(place).toBeAttached();
+    await expect(row.getByRole('button')).toHaveCount(0);
+    const kept = (await place.boundingBox())!.height;
+
+    await heading.scrollIntoViewIfNeeded();
+    await expect(row.getByRole('button').first()).toBeVisible();
+    await expect(place).toHaveCount(0);
+    const drawn = (await row.getByTestId('section-row-list').boundingBox())!.height;
+    expect(Math.abs(drawn - kept)).toBeLessThanOrEqual(1);
+  });
+
   test('shows its sections in order with their texts, and passes the accessibility audit', async ({
     app,
     page,
@@ -124,7 +140,7 @@ test.describe('Home', () => {
     await expect(page.getByRole('link', { name: /^See all / })).toHaveCount(6);
     await expect(page.getByRole('button', { name: 'Watch Now' })).toBeVisible();
 
-    const continueRow = sectionOf(page.getByRole('heading', { name: 'Continue Watching' }));
+    const continueRow = homeSectionOf(page.getByRole('heading', { name: 'Continue Watching' }));
     // Two cards, each with its menu button.
     await expect(continueRow.getByRole('button', { name: /^More for / })).toHaveCount(2);
     await expect(continueRow.getByRole('button')).toHaveCount(4);
@@ -197,11 +213,12 @@ test.describe('Home', () => {
     }
     await expect.poll(async () => (await demo.requestsTo('/3/movie/top_rated')).length).toBe(3);
 
-    const failedRow = sectionOf(page.getByRole('heading', { name: 'Top Rated Movies' }));
+    await readDown(page, ['Popular Movies', 'Top Rated Movies']);
+    const failedRow = homeSectionOf(page.getByRole('heading', { name: 'Top Rated Movies' }));
     await expect(failedRow).toBeVisible();
     await expect(failedRow.getByText("Couldn't load these titles", { exact: true })).toBeVisible();
     await expect(failedRow.getByRole('button')).toHaveText(['Try Again']);
-    const popularRow = sectionOf(page.getByRole('heading', { name: 'Popular Movies' }));
+    const popularRow = homeSectionOf(page.getByRole('heading', { name: 'Popular Movies' }));
     await expect(popularRow.getByRole('button').first()).toBeVisible();
     await expect(page.getByText(/Couldn't load/)).toHaveCount(1);
   });
@@ -262,6 +279,7 @@ test.describe('Home', () => {
     await openHome(app, page);
     // Well past every timer of the page: banner turns, row steps, retries, time-outs.
     await app.runClock(60_000);
+    await readDown(page, HOME_LOWER_SECTIONS);
     await page.waitForTimeout(SETTLE_MS);
     await page.getByRole('button', { name: /^Notifications/ }).click();
     await expect(page.getByRole('button', { name: 'Clear all' })).toBeVisible();
@@ -360,10 +378,10 @@ test.describe('Home strips', () => {
     }, watched.poster_path);
     await openHome(app, page);
 
-    const continueRow = sectionOf(page.getByRole('heading', { name: 'Continue Watching' }));
+    const continueRow = homeSectionOf(page.getByRole('heading', { name: 'Continue Watching' }));
     await expect.poll(() => pictureSizes(continueRow)).toEqual({ [watched.poster_path!]: 'w342' });
 
-    const newHot = sectionOf(page.getByRole('heading', { name: 'New & Hot' }));
+    const newHot = homeSectionOf(page.getByRole('heading', { name: 'New & Hot' }));
     const lastCard = newHot.getByRole('button', { name: posterOnly!.name!, exact: false });
     await lastCard.scrollIntoViewIfNeeded();
     const expected = Object.fromEntries(
@@ -380,7 +398,7 @@ test.describe('Home strips', () => {
     page,
   }) => {
     await openHome(app, page);
-    const row = sectionOf(page.getByRole('heading', { name: 'Trending Movies' }));
+    const row = homeSectionOf(page.getByRole('heading', { name: 'Trending Movies' }));
     const cards = row.getByRole('button');
     await expect(cards.first()).toBeVisible();
     /**

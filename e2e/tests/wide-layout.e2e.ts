@@ -7,6 +7,7 @@ import {
   CONTENT_MAX_WIDTH,
   expectWithinContentColumn,
   firstLineCount,
+  readDown,
   rowUnder,
 } from '../support/layout';
 import { expectTouchTargets } from '../support/touchTargets';
@@ -41,6 +42,7 @@ for (const windowSize of WINDOWS) {
       const watchNow = page.getByRole('button', { name: 'Watch Now' });
       await expect(watchNow).toBeVisible();
       for (const title of ['Trending Movies', 'Now Playing']) {
+        await readDown(page, [title]);
         const row = rowUnder(page, title);
         await row.scrollIntoViewIfNeeded();
         const widths = await cardWidths(row);

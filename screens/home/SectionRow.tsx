@@ -7,8 +7,15 @@ import { SPACING } from '@/constants/layout';
 import { DWELL } from '@/constants/motion';
 import { titleOrName, yearOfReleaseOrAir, type BrowseHref } from '@/format';
 import { useReducedMotion } from '@/platform/motion';
+import { DeferredStrip } from '@/widgets/DeferredStrip';
 import { LoadFailed } from '@/widgets/LoadFailed';
-import { MEDIA_CARD_GAP, MediaCard, mediaCardWidth, type MediaCardSize } from '@/widgets/MediaCard';
+import {
+  MEDIA_CARD_GAP,
+  MEDIA_CARD_TEXT_HEIGHT,
+  MediaCard,
+  mediaCardWidth,
+  type MediaCardSize,
+} from '@/widgets/MediaCard';
 import { RowScroller } from '@/widgets/RowScroller';
 import { SectionHeading } from '@/widgets/SectionHeading';
 import { useScreenClass } from '@/widgets/useScreenClass';
@@ -80,7 +87,8 @@ export function SectionRow({
     return () => clearInterval(timer);
   }, [autoScroll, count, reducedMotion, focused]);
 
-  const itemLength = mediaCardWidth(cardSize, undefined, width) + MEDIA_CARD_GAP;
+  const cardWidth = mediaCardWidth(cardSize, undefined, width);
+  const itemLength = cardWidth + MEDIA_CARD_GAP;
   const getItemLayout = useCallback(
     (_: ArrayLike<CatalogItem> | null | undefined, index: number) => ({
       length: itemLength,
@@ -112,29 +120,34 @@ export function SectionRow({
         linkText={seeAll ? 'See all' : undefined}
         onLinkPress={seeAll ? () => router.push(seeAll) : undefined}
       />
-      <RowScroller label={title}>
-        <FlatList
-          ref={listRef}
-          testID="section-row-list"
-          horizontal
-          data={data}
-          keyExtractor={keyOf}
-          renderItem={renderItem}
-          getItemLayout={getItemLayout}
-          showsHorizontalScrollIndicator={false}
-          contentContainerStyle={styles.content}
-          onScrollToIndexFailed={ignoreFailedScroll}
-          ListEmptyComponent={
-            onRetry ? (
-              <LoadFailed
-                message="Couldn't load these titles"
-                onRetry={onRetry}
-                style={{ width: contentWidth - SIDE_PADDING * 2 }}
-              />
-            ) : null
-          }
-        />
-      </RowScroller>
+      <DeferredStrip
+        height={cardWidth * 1.5 + MEDIA_CARD_TEXT_HEIGHT}
+        ready={count > 0 || onRetry !== undefined}
+      >
+        <RowScroller label={title}>
+          <FlatList
+            ref={listRef}
+            testID="section-row-list"
+            horizontal
+            data={data}
+            keyExtractor={keyOf}
+            renderItem={renderItem}
+            getItemLayout={getItemLayout}
+            showsHorizontalScrollIndicator={false}
+            contentContainerStyle={styles.content}
+            onScrollToIndexFailed={ignoreFailedScroll}
+            ListEmptyComponent={
+              onRetry ? (
+                <LoadFailed
+                  message="Couldn't load these titles"
+                  onRetry={onRetry}
+                  style={{ width: contentWidth - SIDE_PADDING * 2 }}
+                />
+              ) : null
+            }
+          />
+        </RowScroller>
+      </DeferredStrip>
     </View>
   );
 }

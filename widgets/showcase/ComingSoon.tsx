@@ -6,7 +6,7 @@ import { RADIUS, SPACING } from '@/constants/layout';
 import { LoadFailed } from '@/widgets/LoadFailed';
 import { SectionHeading } from '@/widgets/SectionHeading';
 
-import { ComingSoonCard, type ComingSoonItem } from './ComingSoonCard';
+import { COMING_SOON_CARD_HEIGHT, ComingSoonCard, type ComingSoonItem } from './ComingSoonCard';
 import { ShowcaseRow } from './ShowcaseRow';
 
 export type { ComingSoonItem } from './ComingSoonCard';
@@ -31,6 +31,7 @@ export function ComingSoon({ data, onRetry }: ComingSoonProps) {
       data={data}
       renderItem={renderItem}
       testID="coming-soon-list"
+      deferredHeight={COMING_SOON_CARD_HEIGHT}
       emptyNotice={
         onRetry ? <LoadFailed message="Couldn't load these titles" onRetry={onRetry} /> : undefined
       }

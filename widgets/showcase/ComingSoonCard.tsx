@@ -15,6 +15,8 @@ import { useReminderToggle } from '@/widgets/reminders/useReminderToggle';
 import { CountdownBadge } from './CountdownBadge';
 import { daysUntil } from './daysUntil';
 
+export const COMING_SOON_CARD_HEIGHT = 156;
+
 /** One upcoming film, as Home prepares it. */
 export interface ComingSoonItem {
   id: number;
@@ -86,7 +88,7 @@ export function ComingSoonCard({ item }: ComingSoonCardProps) {
 const styles = StyleSheet.create({
   card: {
     width: 260,
-    height: 156,
+    height: COMING_SOON_CARD_HEIGHT,
     marginRight: SPACING.md,
     borderRadius: RADIUS.xl,
     borderWidth: 1,

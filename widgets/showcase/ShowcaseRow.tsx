@@ -2,6 +2,7 @@ import { useMemo, type ReactElement, type ReactNode } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { SPACING } from '@/constants/layout';
+import { DeferredStrip } from '@/widgets/DeferredStrip';
 import { RowScroller } from '@/widgets/RowScroller';
 
 /** How many titles a showcase row shows at most. */
@@ -20,6 +21,11 @@ export interface ShowcaseRowProps<T extends { id: number }> {
    * with it the section stays and shows it.
    */
   emptyNotice?: ReactNode;
+  /**
+   * Given for a section further down a page: the row's height, which its place keeps until the
+   * row comes near the window and is drawn (on the web).
+   */
+  deferredHeight?: number;
 }
 
 function keyOf(item: { id: number }): string {
@@ -34,26 +40,37 @@ export function ShowcaseRow<T extends { id: number }>({
   renderItem,
   testID,
   emptyNotice,
+  deferredHeight,
 }: ShowcaseRowProps<T>) {
   const shown = useMemo(() => data.slice(0, MAX_ITEMS), [data]);
 
   if (shown.length === 0 && !emptyNotice) return null;
 
+  const strip = (
+    <RowScroller label={label}>
+      <FlatList
+        testID={testID}
+        horizontal
+        data={shown}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.content}
+      />
+    </RowScroller>
+  );
+
   return (
     <View style={styles.section}>
       {heading}
       {shown.length === 0 ? emptyNotice : null}
-      <RowScroller label={label}>
-        <FlatList
-          testID={testID}
-          horizontal
-          data={shown}
-          keyExtractor={keyOf}
-          renderItem={renderItem}
-          showsHorizontalScrollIndicator={false}
-          contentContainerStyle={styles.content}
-        />
-      </RowScroller>
+      {deferredHeight === undefined ? (
+        strip
+      ) : (
+        <DeferredStrip height={deferredHeight} ready>
+          {strip}
+        </DeferredStrip>
+      )}
     </View>
   );
 }
