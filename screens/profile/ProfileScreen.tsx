@@ -150,7 +150,7 @@ export function ProfileScreen() {
     removeFromContinueWatching,
     toggleFavorite,
   } = useUser();
-  const { rowHidden, hideFromRow } = useWatchRow();
+  const { rowHidden, hideFromRow, hideWatched, setHideWatched } = useWatchRow();
   // The titles the user took off Home's row are off this strip too.
   const continueWatching = useMemo(
     () => inProgress.filter((entry) => !isHiddenFromRow(entry, rowHidden)),
@@ -336,6 +336,12 @@ export function ProfileScreen() {
                 label="Autoplay Next Episode"
                 value={autoplay}
                 onValueChange={setAutoplay}
+              />
+              <SwitchRow
+                icon="eye-off-outline"
+                label="Hide watched titles"
+                value={hideWatched}
+                onValueChange={setHideWatched}
               />
               <SettingRow
                 icon="location-outline"
