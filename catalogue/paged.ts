@@ -188,17 +188,23 @@ interface RowRead {
   dataUpdatedAt: number;
 }
 
-/** What the query cache holds under `key`, followed as it changes; nothing is asked for. */
-function useCachedPages(key: QueryKey) {
+/**
+ * What the query cache holds under `key`, followed as it changes while `active`; nothing is
+ * asked for.
+ */
+function useCachedPages(key: QueryKey, active: boolean) {
   const client = useQueryClient();
   const hash = hashKey(key);
   const subscribe = useCallback(
-    (onChange: () => void) => client.getQueryCache().subscribe(onChange),
-    [client],
+    (onChange: () => void) => (active ? client.getQueryCache().subscribe(onChange) : () => {}),
+    [client, active],
   );
   // The query's state is replaced on every change, so an unchanged one draws nothing again.
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const read = useCallback(() => client.getQueryState<Pages>(key), [client, hash]);
+  const read = useCallback(
+    () => (active ? client.getQueryState<Pages>(key) : undefined),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [client, hash, active],
+  );
   return useSyncExternalStore(subscribe, read, read);
 }
 
@@ -216,7 +222,7 @@ export function useVisibleRow(
 ): PagedResult | undefined {
   const client = useQueryClient();
   const hidden = useHiddenTitles();
-  const held = useCachedPages(pages.queryKey);
+  const held = useCachedPages(pages.queryKey, hidden !== null);
   // Without titles to leave out the row's query is not read here at all, so what its reader
   // follows of it stays the same.
   const page = hidden ? first.data : undefined;

@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 import { CatalogueStub, failure, ok, pageBody, pagedRoute } from '@/testing/catalogue';
 import { advance } from '@/testing/clock';
 
+import { ContentLimitProvider } from './contentLimit';
 import { catalogueKeys } from './keys';
 import { usePopularMovies, useTrendingMovies } from './lists';
 import { joinPages, useInfiniteMovies } from './paged';
@@ -290,6 +291,26 @@ describe('a Home row without the watched titles', () => {
     await advance(50);
     expect(ids(joinPages(grid.result.current.data))).toEqual([2, 3, 4, 5, 6, 7, 8]);
     expect(stub.requestsOf(POPULAR)).toHaveLength(2);
+  });
+
+  test("a limited profile's row fills itself from its own discover pages", async () => {
+    stub = new CatalogueStub({
+      '/discover/movie': listRoute([films(1, 4), films(5, 8)]),
+    }).install();
+    const plays = watchedFilms(2);
+    const { result } = renderHook(usePopularMovies, {
+      wrapper: ({ children }: { children: ReactNode }) => (
+        <ContentLimitProvider limit={{ maxFilmCertification: 'PG', kidsSeriesOnly: true }}>
+          {wrapperOf(plays)({ children })}
+        </ContentLimitProvider>
+      ),
+    });
+    await advance(50);
+    expect(ids(result.current.data?.results)).toEqual([1, 3, 4, 5]);
+    const asked = stub.requestsOf('/discover/movie');
+    expect(asked.map((request) => request.query.get('page'))).toEqual([null, '2']);
+    expect(asked.every((request) => request.query.get('certification.lte') === 'PG')).toBe(true);
+    expect(stub.requestsOf('/movie/popular')).toHaveLength(0);
   });
 
   test('a failing next page is not asked again and again', async () => {

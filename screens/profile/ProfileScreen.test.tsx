@@ -708,6 +708,7 @@ describe('hide watched titles', () => {
     const marks = { rowHidden: { 'movie:4': 1_700_000_000_000 }, hideWatched: false };
     await showProfile({ ...twoProfiles, [WATCH_ROW_KEY]: marks });
     expect(hideSwitch()).not.toBeChecked();
+    expect(screen.getByText('Search and your lists keep them')).toBeOnTheScreen();
 
     fireEvent(hideSwitch(), 'valueChange', true);
     await advance(10);
