@@ -1,4 +1,4 @@
-import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
+import { dehydrate, hydrate, QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
@@ -184,6 +184,22 @@ describe('what counts as watched', () => {
     expect(result.current?.('tv', 7)).toBe(true);
     // A film of the same number is another title.
     expect(result.current?.('movie', 7)).toBe(false);
+  });
+
+  test('a series counts as watched once the kept cache brings its details back', () => {
+    const { result } = renderHook(useHiddenTitles, { wrapper: wrapperOf([play(2, 8)]) });
+    expect(result.current?.('tv', 7)).toBe(false);
+    const kept = createQueryClient();
+    kept.setQueryData(
+      catalogueKeys.tvDetails(7),
+      seriesDetails([
+        [1, 10],
+        [2, 8],
+      ]),
+    );
+    act(() => hydrate(client, dehydrate(kept)));
+    expect(result.current?.('tv', 7)).toBe(true);
+    kept.clear();
   });
 
   test('with the setting off nothing is left out', () => {

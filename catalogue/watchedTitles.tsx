@@ -1,5 +1,12 @@
 import { useQueryClient, type QueryClient } from '@tanstack/react-query';
-import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useMemo,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 
 import { catalogueKeys } from './keys';
 import type { CatalogItem, MediaType, TitleDetails } from './types';
@@ -78,15 +85,10 @@ export function watchedKeys(client: QueryClient, plays: readonly WatchedPlay[]):
 
 const HiddenTitlesContext = createContext<HiddenTitles>(null);
 
-/** Whether a query key is the details of one of the series in `series`. */
-function isDetailsOf(key: readonly unknown[], series: ReadonlySet<number>): boolean {
-  return key.length === 2 && key[0] === 'tv' && typeof key[1] === 'number' && series.has(key[1]);
-}
-
 /**
  * Hands every catalogue list under it the titles to leave out: the watched ones among `plays`, or
  * none while `plays` is `null` (the setting is off). A series' verdict follows its details as
- * they come into the cache or change there.
+ * they come into the cache (an answer, or the kept cache brought back) or change there.
  */
 export function HiddenTitlesProvider({
   plays,
@@ -96,23 +98,21 @@ export function HiddenTitlesProvider({
   children: ReactNode;
 }) {
   const client = useQueryClient();
-  const [detailsSeen, setDetailsSeen] = useState(0);
-  useEffect(() => {
-    if (!plays) return undefined;
-    const series = new Set(plays.filter((play) => play.type === 'tv').map((play) => play.id));
-    if (series.size === 0) return undefined;
-    return client.getQueryCache().subscribe((event) => {
-      if (event.type === 'updated' && event.action.type === 'success') {
-        if (isDetailsOf(event.query.queryKey, series)) setDetailsSeen((count) => count + 1);
-      }
-    });
-  }, [client, plays]);
+  const subscribe = useCallback(
+    (onChange: () => void) => (plays ? client.getQueryCache().subscribe(onChange) : () => {}),
+    [client, plays],
+  );
+  // The watched keys as one text: the same text draws nothing again.
+  const read = useCallback(
+    () => (plays ? [...watchedKeys(client, plays)].sort().join(' ') : ''),
+    [client, plays],
+  );
+  const marks = useSyncExternalStore(subscribe, read, read);
   const hidden = useMemo<HiddenTitles>(() => {
     if (!plays) return null;
-    void detailsSeen;
-    const keys = watchedKeys(client, plays);
+    const keys = new Set(marks.split(' '));
     return (type, id) => keys.has(`${type}:${id}`);
-  }, [client, plays, detailsSeen]);
+  }, [plays, marks]);
   return <HiddenTitlesContext.Provider value={hidden}>{children}</HiddenTitlesContext.Provider>;
 }
 

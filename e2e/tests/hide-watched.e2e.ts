@@ -115,4 +115,55 @@ test.describe('hiding watched titles at phone size', () => {
     await app.open('/profile');
     await expect(hideSwitch(page)).not.toBeChecked();
   });
+
+  test('a series watched past its last aired episode leaves Home once its details are read; one at a special stays', async ({
+    app,
+    page,
+  }) => {
+    await app.open('/');
+    const popularTV = () => homeRow(page, 'Popular TV Shows');
+    await popularTV().scrollIntoViewIfNeeded();
+    await popularTV().getByRole('button').first().click();
+    await expect(page).toHaveURL(/type=tv/);
+    const id = Number(new URL(page.url()).searchParams.get('id'));
+    const title = ((await page.getByRole('heading').first().textContent()) ?? '').trim();
+    expect(id).toBeGreaterThan(0);
+
+    /**
+     * With the series in the history at this episode and the setting on, opens its page (its
+     * details are then in the cache) and goes on to Home.
+     */
+    const watchedAt = async (season: number, episode: number) => {
+      await page.evaluate(
+        ({ entry }) => {
+          localStorage.setItem(
+            '@kinovela_user_data',
+            JSON.stringify({ history: [entry], favorites: [], stats: {} }),
+          );
+          localStorage.setItem(
+            '@kinovela_watch_row',
+            JSON.stringify({ rowHidden: {}, hideWatched: true }),
+          );
+        },
+        {
+          entry: { id, title, type: 'tv', rating: 7, season, episode, watchedAt: Date.now() },
+        },
+      );
+      await app.open(`/detail?id=${id}&type=tv`);
+      await expect(page.getByRole('heading', { name: title }).first()).toBeVisible();
+      // Opened from its address, the page's Back leads Home.
+      await page.getByRole('button', { name: 'Back', exact: true }).click();
+      await popularTV().scrollIntoViewIfNeeded();
+      await expect(popularTV().getByRole('button').first()).toBeVisible();
+    };
+
+    // Specials do not count: a series last played at one is not watched.
+    await watchedAt(0, 1);
+    await expect(cardOf(popularTV(), title)).toHaveCount(1);
+
+    // Past every episode the series' details name: watched.
+    await watchedAt(99, 99);
+    await expect(cardOf(popularTV(), title)).toHaveCount(0);
+    await expectAccessible(page);
+  });
 });
