@@ -25,6 +25,8 @@ export const catalogueKeys = {
     ['infinite', 'limited-genre', genreId, mediaType, tag] as const,
   infiniteMovies: (category: string) => ['infinite', 'movies', category] as const,
   infiniteTV: (category: string) => ['infinite', 'tv', category] as const,
+  /** The pages of a trending list after the first, read when its Home row is short. */
+  infiniteTrending: (mediaType: MediaType) => ['infinite', 'trending', mediaType] as const,
   infiniteGenre: (genreId: number, mediaType: MediaType) =>
     ['infinite', 'genre', genreId, mediaType] as const,
   nowPlaying: () => ['nowplaying', 'movie'] as const,

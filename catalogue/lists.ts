@@ -5,6 +5,7 @@ import { fetchTMDB, tmdbPath } from './client';
 import { useContentLimit, type ContentLimit } from './contentLimit';
 import { catalogueKeys } from './keys';
 import { limitedListParams } from './limitedLists';
+import { categoryPages, useVisibleRow, type PagedList } from './paged';
 import { parseGenreList, parsePagedResult } from './parse';
 import { RETRY_OPTIONS } from './queryRules';
 import { cachedOrFetch, rowSeed } from './sharedReads';
@@ -46,8 +47,29 @@ function limitedListQuery(mediaType: MediaType, category: string, limit: Content
 }
 
 /**
+ * Where the pages after a row's first are read: its grid's pages (a limited profile's grid for
+ * a limited profile), or for a list without a grid (trending) pages of their own.
+ */
+function laterPages(
+  segments: string[],
+  limited: GridOf,
+  grid: GridOf | undefined,
+  limit: ContentLimit | null,
+): PagedList {
+  if (limit) return categoryPages(limited.mediaType, limited.category, limit);
+  if (grid) return categoryPages(grid.mediaType, grid.category, null);
+  return {
+    queryKey: catalogueKeys.infiniteTrending(limited.mediaType),
+    queryFn: ({ pageParam, signal }) =>
+      fetchTMDB(tmdbPath(...segments), { page: pageParam }, { signal }).then(parsePagedResult),
+  };
+}
+
+/**
  * First page of one catalogue list, taken from its grid's first page when that is cached. A
  * limited profile reads `limited` (the list's media type and category) from discover instead.
+ * The data is the row as the profile sees it: without the titles it leaves out, filled from the
+ * list's later pages (`useVisibleRow`).
  */
 function useListPage(
   queryKey: readonly unknown[],
@@ -67,7 +89,13 @@ function useListPage(
           fetchTMDB(tmdbPath(...segments), {}, { signal }).then(parsePagedResult),
         ...(grid ? rowSeed(client, grid.mediaType, grid.category) : {}),
       };
-  return useQuery({ ...request, staleTime, gcTime, ...RETRY_OPTIONS });
+  const query = useQuery({ ...request, staleTime, gcTime, ...RETRY_OPTIONS });
+  const visible = useVisibleRow(
+    query,
+    laterPages(segments, limited, grid, limit),
+    limited.mediaType,
+  );
+  return visible === undefined ? query : { ...query, data: visible };
 }
 
 export function useTrendingMovies() {

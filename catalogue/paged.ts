@@ -1,19 +1,24 @@
 import {
+  hashKey,
+  InfiniteQueryObserver,
   useInfiniteQuery,
   useQueryClient,
   type InfiniteData,
   type QueryKey,
+  type UseInfiniteQueryResult,
 } from '@tanstack/react-query';
+import { useCallback, useEffect, useMemo, useSyncExternalStore } from 'react';
 
 import { limitTag } from './certification';
 import { fetchTMDB, tmdbPath } from './client';
-import { useContentLimit } from './contentLimit';
+import { useContentLimit, type ContentLimit } from './contentLimit';
 import { catalogueKeys } from './keys';
 import { limitedGenreParams, limitedListParams } from './limitedLists';
 import { parsePagedResult } from './parse';
 import { isNonZeroId, RETRY_OPTIONS } from './queryRules';
 import { FIRST_PAGE, gridSeed } from './sharedReads';
 import type { CatalogItem, MediaType, PagedResult } from './types';
+import { shouldPageOn, useHiddenTitles, visibleItems, type HiddenTitles } from './watchedTitles';
 
 /** Category lists behind "See all" and the Movies grid: fresh for 10 minutes, kept for an hour. */
 const CATEGORY_STALE_MS = 600000;
@@ -37,17 +42,76 @@ export function joinPages(data: InfiniteData<PagedResult> | undefined): CatalogI
   return data ? data.pages.flatMap((page) => page.results) : [];
 }
 
+type Pages = InfiniteData<PagedResult, number>;
+
+/** A grid's pages without the titles `hidden` leaves out; the cache keeps them whole. */
+export function withoutHidden(data: Pages, mediaType: MediaType, hidden: HiddenTitles): Pages {
+  return {
+    ...data,
+    pages: data.pages.map((page) => ({
+      ...page,
+      results: visibleItems(page.results, mediaType, hidden),
+    })),
+  };
+}
+
 /**
- * A category's endless grid. A limited profile reads it from discover, under a key of its own
- * that names the limit.
+ * A grid as the profile sees it: without the titles it leaves out. While it is short of a page's
+ * worth of cards (the first page's length) it asks for its next page on its own, up to
+ * `MAX_FILL_PAGES` past the first. Without titles to leave out, the query is handed on as it is.
  */
-function useInfiniteCategory(mediaType: MediaType, category: string) {
-  const client = useQueryClient();
-  const limit = useContentLimit();
-  const request = limit
+function useVisibleGrid<T extends UseInfiniteQueryResult<Pages>>(
+  query: T,
+  mediaType: MediaType,
+): T {
+  const hidden = useHiddenTitles();
+  // Without titles to leave out the query is not read here at all, so what its reader follows
+  // of it stays the same.
+  const data = hidden ? query.data : undefined;
+  const visible = useMemo(
+    () => (hidden && data ? withoutHidden(data, mediaType, hidden) : undefined),
+    [data, hidden, mediaType],
+  );
+  const pagesRead = data?.pages.length ?? 0;
+  const pageOn =
+    hidden !== null &&
+    shouldPageOn({
+      hiding: true,
+      shown: visible ? joinPages(visible).length : 0,
+      pageSize: data?.pages[0]?.results.length ?? 0,
+      pagesRead,
+      hasNextPage: query.hasNextPage,
+      fetching: query.isFetching,
+      failed: query.isError,
+    });
+  const fetchNextPage = hidden ? query.fetchNextPage : undefined;
+  useEffect(() => {
+    if (pageOn) void fetchNextPage?.({ cancelRefetch: false });
+  }, [pageOn, pagesRead, fetchNextPage]);
+  return hidden ? { ...query, data: visible } : query;
+}
+
+type PageFn = (context: { pageParam: number; signal: AbortSignal }) => Promise<PagedResult>;
+
+/** Where a paged list's pages are kept and how one is asked for. */
+export interface PagedList {
+  queryKey: QueryKey;
+  queryFn: PageFn;
+}
+
+/**
+ * The pages of a category, as its grid reads them. A limited profile reads them from discover,
+ * under a key of its own that names the limit.
+ */
+export function categoryPages(
+  mediaType: MediaType,
+  category: string,
+  limit: ContentLimit | null,
+): PagedList {
+  return limit
     ? {
-        queryKey: catalogueKeys.limitedGrid(mediaType, category, limitTag(limit)) as QueryKey,
-        queryFn: ({ pageParam, signal }: { pageParam: number; signal: AbortSignal }) =>
+        queryKey: catalogueKeys.limitedGrid(mediaType, category, limitTag(limit)),
+        queryFn: ({ pageParam, signal }) =>
           fetchTMDB(
             tmdbPath('discover', mediaType),
             { ...limitedListParams(mediaType, category, limit), page: pageParam },
@@ -55,17 +119,27 @@ function useInfiniteCategory(mediaType: MediaType, category: string) {
           ).then(parsePagedResult),
       }
     : {
-        queryKey: (mediaType === 'movie'
-          ? catalogueKeys.infiniteMovies(category)
-          : catalogueKeys.infiniteTV(category)) as QueryKey,
-        queryFn: ({ pageParam, signal }: { pageParam: number; signal: AbortSignal }) =>
+        queryKey:
+          mediaType === 'movie'
+            ? catalogueKeys.infiniteMovies(category)
+            : catalogueKeys.infiniteTV(category),
+        queryFn: ({ pageParam, signal }) =>
           fetchTMDB(tmdbPath(mediaType, category), { page: pageParam }, { signal }).then(
             parsePagedResult,
           ),
-        // The first page of a list Home shows as a row is that row's answer while it is cached.
-        ...gridSeed(client, mediaType, category),
       };
-  return useInfiniteQuery({
+}
+
+/** A category's endless grid. */
+function useInfiniteCategory(mediaType: MediaType, category: string) {
+  const client = useQueryClient();
+  const limit = useContentLimit();
+  const request = {
+    ...categoryPages(mediaType, category, limit),
+    // The first page of a list Home shows as a row is that row's answer while it is cached.
+    ...(limit ? {} : gridSeed(client, mediaType, category)),
+  };
+  const query = useInfiniteQuery({
     ...request,
     initialPageParam: FIRST_PAGE,
     getNextPageParam,
@@ -73,6 +147,7 @@ function useInfiniteCategory(mediaType: MediaType, category: string) {
     gcTime: CATEGORY_GC_MS,
     ...RETRY_OPTIONS,
   });
+  return useVisibleGrid(query, mediaType);
 }
 
 export function useInfiniteMovies(category = 'popular') {
@@ -85,7 +160,7 @@ export function useInfiniteTV(category = 'popular') {
 
 export function useInfiniteGenre(genreId: number, mediaType: MediaType = 'movie') {
   const limit = useContentLimit();
-  return useInfiniteQuery({
+  const query = useInfiniteQuery({
     queryKey: limit
       ? catalogueKeys.limitedGenre(genreId, mediaType, limitTag(limit))
       : catalogueKeys.infiniteGenre(genreId, mediaType),
@@ -104,4 +179,96 @@ export function useInfiniteGenre(genreId: number, mediaType: MediaType = 'movie'
     gcTime: GENRE_GC_MS,
     ...RETRY_OPTIONS,
   });
+  return useVisibleGrid(query, mediaType);
+}
+
+/** A Home row's first page, as its query gives it. */
+interface RowRead {
+  data: PagedResult | undefined;
+  dataUpdatedAt: number;
+}
+
+/**
+ * What the query cache holds under `key`, followed as it changes while `active`; nothing is
+ * asked for.
+ */
+function useCachedPages(key: QueryKey, active: boolean) {
+  const client = useQueryClient();
+  const hash = hashKey(key);
+  const subscribe = useCallback(
+    (onChange: () => void) => (active ? client.getQueryCache().subscribe(onChange) : () => {}),
+    [client, active],
+  );
+  // The query's state is replaced on every change, so an unchanged one draws nothing again.
+  const read = useCallback(
+    () => (active ? client.getQueryState<Pages>(key) : undefined),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [client, hash, active],
+  );
+  return useSyncExternalStore(subscribe, read, read);
+}
+
+/**
+ * A Home row as the profile sees it: its first page without the titles it leaves out, filled
+ * from the pages after it (read through `pages`, the list's paged reads: a page already fetched,
+ * by the row or by the list's grid, is not asked for again) until it holds the first page's
+ * length or `MAX_FILL_PAGES` pages past the first have been read. Without titles to leave out,
+ * it gives `undefined` (the row's query is handed on as it is) and nothing more is read or kept.
+ */
+export function useVisibleRow(
+  first: RowRead,
+  pages: PagedList,
+  listType: MediaType,
+): PagedResult | undefined {
+  const client = useQueryClient();
+  const hidden = useHiddenTitles();
+  const held = useCachedPages(pages.queryKey, hidden !== null);
+  // Without titles to leave out the row's query is not read here at all, so what its reader
+  // follows of it stays the same.
+  const page = hidden ? first.data : undefined;
+  const later = held?.data?.pages;
+  const visible = useMemo(() => {
+    if (!hidden || !page) return undefined;
+    const after = later ? later.slice(1).flatMap((each) => each.results) : [];
+    const results = visibleItems([...page.results, ...after], listType, hidden);
+    return { ...page, results: results.slice(0, page.results.length) };
+  }, [hidden, page, later, listType]);
+
+  const lastRead = later ? later[later.length - 1] : page;
+  const state = {
+    hiding: hidden !== null && page !== undefined,
+    shown: visible?.results.length ?? 0,
+    pageSize: page?.results.length ?? 0,
+    pagesRead: later?.length ?? 1,
+    hasNextPage: lastRead ? getNextPageParam(lastRead) !== undefined : false,
+    fetching: held?.fetchStatus === 'fetching',
+    failed: held?.status === 'error',
+  };
+  const pageOn = shouldPageOn(state);
+  const updatedAt = hidden ? first.dataUpdatedAt : 0;
+  const { queryKey, queryFn } = pages;
+  useEffect(() => {
+    if (!pageOn || !page) return;
+    // The row's first page stands for the list's first page, so it is not asked for again.
+    if (client.getQueryData(queryKey) === undefined) {
+      client.setQueryData<Pages>(
+        queryKey,
+        { pages: [page], pageParams: [FIRST_PAGE] },
+        { updatedAt },
+      );
+    }
+    // The pages are read only when a row is short: no query is kept for a row that is not.
+    const reader = new InfiniteQueryObserver(client, {
+      queryKey,
+      queryFn,
+      initialPageParam: FIRST_PAGE,
+      getNextPageParam,
+      staleTime: CATEGORY_STALE_MS,
+      gcTime: CATEGORY_GC_MS,
+      ...RETRY_OPTIONS,
+    });
+    void reader.fetchNextPage({ cancelRefetch: false }).catch(() => {});
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [client, pageOn, page, updatedAt, state.pagesRead, hashKey(queryKey)]);
+  return visible;
 }

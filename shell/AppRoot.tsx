@@ -27,6 +27,7 @@ import { useIntro } from '@/shell/intro/useIntro';
 import { NoInternetScreen } from '@/shell/offline/NoInternetScreen';
 import { usePageCovered } from '@/shell/pageCover';
 import { SkipLink } from '@/shell/SkipLink';
+import { WatchedTitlesScope } from '@/shell/WatchedTitlesScope';
 import { endAppSession } from '@/stores/appSession';
 import { ContactProvider } from '@/stores/ContactProvider';
 import { EpisodeAlertProvider, type NextEpisodeReader } from '@/stores/EpisodeAlertProvider';
@@ -202,7 +203,9 @@ export function AppRoot() {
                           >
                             <EpisodeAlertProvider readNextEpisode={readNextEpisode}>
                               <CoverablePage>
-                                <RootStack />
+                                <WatchedTitlesScope>
+                                  <RootStack />
+                                </WatchedTitlesScope>
                                 <WhoIsWatching />
                               </CoverablePage>
                             </EpisodeAlertProvider>

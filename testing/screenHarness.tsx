@@ -13,6 +13,7 @@ import { ContentLimitProvider, type ContentLimit } from '@/catalogue/contentLimi
 import { askFilmList } from '@/catalogue/lists';
 import { readNextEpisode } from '@/catalogue/nextEpisode';
 import { createQueryClient } from '@/catalogue/queryClient';
+import { WatchedTitlesScope } from '@/shell/WatchedTitlesScope';
 import { EpisodeAlertProvider } from '@/stores/EpisodeAlertProvider';
 import { NotificationProvider } from '@/stores/NotificationProvider';
 import { ReminderProvider } from '@/stores/ReminderProvider';
@@ -53,14 +54,19 @@ export async function openRoute(
     reminders = false,
     limit = null,
     client = createQueryClient(),
+    watched = false,
   }: {
     reminders?: boolean;
+    /** Inside the scope that leaves watched titles out of lists, as the root does. */
+    watched?: boolean;
     /** The profile's content limit. */
     limit?: ContentLimit | null;
     /** The query cache, for a test that fills it first. */
     client?: QueryClient;
   } = {},
 ) {
+  const scoped = (children: ReactNode) =>
+    watched ? <WatchedTitlesScope>{children}</WatchedTitlesScope> : children;
   const wrapper = ({ children }: { children: ReactNode }) => (
     <QueryClientProvider client={client}>
       <ContentLimitProvider limit={limit}>
@@ -70,12 +76,12 @@ export async function openRoute(
               <NotificationProvider filmLists={askFilmList}>
                 <ReminderProvider>
                   <EpisodeAlertProvider readNextEpisode={nextEpisodeReader(client, limit)}>
-                    {children}
+                    {scoped(children)}
                   </EpisodeAlertProvider>
                 </ReminderProvider>
               </NotificationProvider>
             ) : (
-              children
+              scoped(children)
             )}
           </ReportProvider>
         </UserProvider>

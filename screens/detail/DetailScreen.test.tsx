@@ -9,6 +9,7 @@ import { REMINDERS_KEY } from '@/stores/ReminderProvider';
 import { RATINGS_KEY } from '@/stores/ReportProvider';
 import { USER_DATA_KEY } from '@/stores/UserProvider';
 import { WATCH_REGION_KEY } from '@/stores/watchRegion';
+import { WATCH_ROW_KEY } from '@/stores/watchRow';
 import {
   loadSample,
   ALL_RETRIES_MS,
@@ -460,6 +461,39 @@ describe('DetailScreen in a limited profile', () => {
     await open('/detail?id=7&type=movie');
     expect(screen.getByText('Small Film')).toBeOnTheScreen();
     expect(screen.getByText('More Like This')).toBeOnTheScreen();
+  });
+});
+
+describe('DetailScreen: watched titles hidden', () => {
+  const related = {
+    page: 1,
+    total_pages: 1,
+    results: [
+      { id: 70, title: 'Seen Before', poster_path: '/s.jpg' },
+      { id: 71, title: 'Still New', poster_path: '/n.jpg' },
+    ],
+  };
+
+  test.each([
+    ['on: the watched film leaves both rows', true],
+    ['off: both rows keep it', false],
+  ])('%s', async (_case, hideWatched) => {
+    fakeStorage.reset({
+      [USER_DATA_KEY]: JSON.stringify({
+        history: [{ id: 70, title: 'Seen Before', type: 'movie', rating: 7, watchedAt: 1000 }],
+        favorites: [],
+        stats: {},
+      }),
+      [WATCH_ROW_KEY]: JSON.stringify({ rowHidden: {}, hideWatched }),
+    });
+    serveFilm({ ...film, similar: related, recommendations: related });
+    await openRoute({ detail: DetailRoute }, '/detail?id=7&type=movie', {
+      reminders: true,
+      watched: true,
+    });
+    await advance(10);
+    expect(screen.getAllByText('Still New')).toHaveLength(2);
+    expect(screen.queryAllByText('Seen Before')).toHaveLength(hideWatched ? 0 : 2);
   });
 });
 

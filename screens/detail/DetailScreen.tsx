@@ -15,6 +15,7 @@ import {
 } from '@/catalogue/details';
 import { useKnownWithin } from '@/catalogue/knownTitles';
 import type { MediaType } from '@/catalogue/types';
+import { useHiddenTitles } from '@/catalogue/watchedTitles';
 import { DETAIL_ACTIONS_MAX_WIDTH, DETAIL_SIDE_POSTER_WIDTH } from '@/constants/breakpoints';
 import { COLORS, TINTS } from '@/constants/colors';
 import { RADIUS, SPACING } from '@/constants/layout';
@@ -93,18 +94,19 @@ function TitleDetailPage({ id, type }: { id: number; type: MediaType }) {
   const limit = useContentLimit();
   const knownWithin = useKnownWithin();
   const builtView = useMemo(() => details && buildDetailView(details, type), [details, type]);
-  // A limited profile sees only the related titles known to be within its limit.
-  const view = useMemo(
-    () =>
-      builtView && limit
-        ? {
-            ...builtView,
-            recommended: builtView.recommended.filter((card) => knownWithin(type, card.id)),
-            similar: builtView.similar.filter((card) => knownWithin(type, card.id)),
-          }
-        : builtView,
-    [builtView, limit, knownWithin, type],
-  );
+  const hidden = useHiddenTitles();
+  // A limited profile sees only the related titles known to be within its limit; titles the
+  // profile has watched are left out while it asks for that.
+  const view = useMemo(() => {
+    if (!builtView || (!limit && !hidden)) return builtView;
+    const keep = (card: { id: number }) =>
+      (!limit || knownWithin(type, card.id)) && !hidden?.(type, card.id);
+    return {
+      ...builtView,
+      recommended: builtView.recommended.filter(keep),
+      similar: builtView.similar.filter(keep),
+    };
+  }, [builtView, limit, hidden, knownWithin, type]);
   // The season shown: the one picked, else the first the series lists. Until the list is known
   // no season is asked for, so a series whose seasons start above 1 is never asked for season 1.
   const season = pickedSeason ?? view?.seasons[0];

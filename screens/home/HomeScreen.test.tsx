@@ -9,9 +9,11 @@ import { parseTitleDetails } from '@/catalogue/parse';
 import { createQueryClient } from '@/catalogue/queryClient';
 import { COLORS } from '@/constants/colors';
 import { browseHref } from '@/format';
+import { WatchedTitlesScope } from '@/shell/WatchedTitlesScope';
 import { NotificationProvider } from '@/stores/NotificationProvider';
 import { ReminderProvider } from '@/stores/ReminderProvider';
 import { USER_DATA_KEY, UserProvider, useUser } from '@/stores/UserProvider';
+import { WATCH_ROW_KEY } from '@/stores/watchRow';
 import discoverMovieSample from '@/testdata/tmdb/discover-movie.json';
 import discoverTVSample from '@/testdata/tmdb/discover-tv.json';
 import genresSample from '@/testdata/tmdb/genre-movie-list.json';
@@ -135,16 +137,22 @@ function storeHistory(entries: unknown[]) {
 async function renderHome({
   shared = false,
   limit = null,
-}: { shared?: boolean; limit?: ContentLimit | null } = {}) {
+  watched = false,
+}: { shared?: boolean; limit?: ContentLimit | null; watched?: boolean } = {}) {
   const client = createQueryClient();
+  const home = watched ? (
+    <WatchedTitlesScope>
+      <HomeScreen />
+    </WatchedTitlesScope>
+  ) : (
+    <HomeScreen />
+  );
   render(
     <QueryClientProvider client={client}>
       <ContentLimitProvider limit={limit}>
         <UserProvider>
           <NotificationProvider filmLists={shared ? sharedFilmLists(client) : askFilmList}>
-            <ReminderProvider>
-              <HomeScreen />
-            </ReminderProvider>
+            <ReminderProvider>{home}</ReminderProvider>
           </NotificationProvider>
         </UserProvider>
       </ContentLimitProvider>
@@ -784,5 +792,43 @@ describe('Home in a limited profile', () => {
       expect(request.query.get('certification.lte')).toBe('PG');
     }
     expect(catalogue.requestsOf('/discover/tv')[0].query.get('with_genres')).toBe('10762|10751');
+  });
+});
+
+describe('Home with watched titles hidden', () => {
+  const seen = trendingMoviesSample.results[1];
+  const ids = (items: unknown[]) => (items as { id: number }[]).map((item) => item.id);
+
+  function storeWatched(hideWatched: boolean) {
+    fakeStorage.reset({
+      [USER_DATA_KEY]: JSON.stringify({
+        history: [historyEntry(0, { id: seen.id, title: seen.title, progress: 100 })],
+        favorites: [],
+        stats: {},
+      }),
+      [WATCH_ROW_KEY]: JSON.stringify({ rowHidden: {}, hideWatched }),
+    });
+  }
+
+  test('a film in the history leaves the rows, and the short row asks for the next page', async () => {
+    storeWatched(true);
+    const catalogue = serveCatalogue();
+    await renderHome({ watched: true });
+    expect(ids(rowData('Trending Movies'))).not.toContain(seen.id);
+    expect(ids(rowData('Trending Movies'))).toEqual(
+      trendingMoviesSample.results.map((film) => film.id).filter((id) => id !== seen.id),
+    );
+    // The other lists hold no such film, so they are as they come.
+    expect(rowData('Popular Movies')).toHaveLength(20);
+    expect(catalogue.pagesOf('/trending/movie/week')).toEqual([0, 2]);
+    expect(catalogue.requestsOf('/movie/popular')).toHaveLength(1);
+  });
+
+  test('with the setting off the film stays and no further page is asked for', async () => {
+    storeWatched(false);
+    const catalogue = serveCatalogue();
+    await renderHome({ watched: true });
+    expect(ids(rowData('Trending Movies'))).toContain(seen.id);
+    expect(catalogue.pagesOf('/trending/movie/week')).toEqual([0]);
   });
 });

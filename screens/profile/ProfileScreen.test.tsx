@@ -690,3 +690,50 @@ describe('streaming region', () => {
     expect(radio(shown)).toBeChecked();
   });
 });
+
+describe('hide watched titles', () => {
+  const hideSwitch = () => screen.getByRole('switch', { name: 'Hide watched titles' });
+  const twoProfiles = {
+    '@kinovela_profiles': {
+      profiles: [
+        { id: 'me', name: 'Me', color: 'ember' },
+        { id: 'p2', name: 'Sam', color: 'teal' },
+      ],
+      lastId: 'p2',
+      remember: true,
+    },
+  };
+
+  test('is off by default; turned on it is kept, for the profile shown only', async () => {
+    const marks = { rowHidden: { 'movie:4': 1_700_000_000_000 }, hideWatched: false };
+    await showProfile({ ...twoProfiles, [WATCH_ROW_KEY]: marks });
+    expect(hideSwitch()).not.toBeChecked();
+    expect(screen.getByText('Search and your lists keep them')).toBeOnTheScreen();
+
+    fireEvent(hideSwitch(), 'valueChange', true);
+    await advance(10);
+    expect(hideSwitch()).toBeChecked();
+    expect(fakeStorage.json(`${WATCH_ROW_KEY}:profile:p2`)).toEqual({
+      rowHidden: {},
+      hideWatched: true,
+    });
+    // The first profile's choices are its own.
+    expect(fakeStorage.json(WATCH_ROW_KEY)).toEqual(marks);
+
+    await showProfileAgain();
+    expect(hideSwitch()).toBeChecked();
+    fireEvent(hideSwitch(), 'valueChange', false);
+    await advance(10);
+    expect(fakeStorage.json(`${WATCH_ROW_KEY}:profile:p2`)).toMatchObject({ hideWatched: false });
+  });
+
+  test.each([
+    ['a value stored before the setting existed', { rowHidden: { 'movie:1': 5 } }, false],
+    ['a setting stored on', { rowHidden: {}, hideWatched: true }, true],
+    ['an odd stored setting', { rowHidden: {}, hideWatched: 'yes' }, false],
+  ])('reads %s', async (_case, stored, on) => {
+    await showProfile({ [WATCH_ROW_KEY]: stored });
+    if (on) expect(hideSwitch()).toBeChecked();
+    else expect(hideSwitch()).not.toBeChecked();
+  });
+});

@@ -102,17 +102,20 @@ function shareApp() {
 }
 
 /**
- * A preference turned on and off: its state read out beneath the label, and a switch at the row's
- * end that the row's label names, a full-size target on the web.
+ * A preference turned on and off: its state (or `note`, a line about what it does) read out
+ * beneath the label, and a switch at the row's end that the row's label names, a full-size
+ * target on the web.
  */
 function SwitchRow({
   icon,
   label,
+  note,
   value,
   onValueChange,
 }: {
   icon: IconName;
   label: string;
+  note?: string;
   value: boolean;
   onValueChange: (value: boolean) => void;
 }) {
@@ -120,7 +123,7 @@ function SwitchRow({
     <SettingRow
       icon={icon}
       label={label}
-      sublabel={value ? 'On' : 'Off'}
+      sublabel={note ?? (value ? 'On' : 'Off')}
       rightElement={
         <Switch
           accessibilityLabel={label}
@@ -150,7 +153,7 @@ export function ProfileScreen() {
     removeFromContinueWatching,
     toggleFavorite,
   } = useUser();
-  const { rowHidden, hideFromRow } = useWatchRow();
+  const { rowHidden, hideFromRow, hideWatched, setHideWatched } = useWatchRow();
   // The titles the user took off Home's row are off this strip too.
   const continueWatching = useMemo(
     () => inProgress.filter((entry) => !isHiddenFromRow(entry, rowHidden)),
@@ -336,6 +339,13 @@ export function ProfileScreen() {
                 label="Autoplay Next Episode"
                 value={autoplay}
                 onValueChange={setAutoplay}
+              />
+              <SwitchRow
+                icon="eye-off-outline"
+                label="Hide watched titles"
+                note="Search and your lists keep them"
+                value={hideWatched}
+                onValueChange={setHideWatched}
               />
               <SettingRow
                 icon="location-outline"

@@ -94,6 +94,9 @@ jest.mock('@/stores/ReminderProvider', () => ({
 jest.mock('@/stores/EpisodeAlertProvider', () => ({
   EpisodeAlertProvider: mockNamedProvider('EpisodeAlertProvider'),
 }));
+jest.mock('@/shell/WatchedTitlesScope', () => ({
+  WatchedTitlesScope: mockNamedProvider('WatchedTitlesScope'),
+}));
 
 const PROVIDER_ORDER = [
   'SafeAreaProvider',
@@ -108,6 +111,7 @@ const PROVIDER_ORDER = [
   'ContactProvider',
   'ReminderProvider',
   'EpisodeAlertProvider',
+  'WatchedTitlesScope',
 ];
 
 const route = (text: string) =>
