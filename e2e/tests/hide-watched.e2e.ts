@@ -2,15 +2,11 @@ import type { Locator, Page } from '@playwright/test';
 
 import { expectAccessible } from '../support/a11y';
 import { expect, test, type LoggedRequest } from '../support/fixtures';
+import { homeSectionOf, readDown } from '../support/layout';
 import { expectTouchTargets } from '../support/touchTargets';
 
-/** The section a heading of Home belongs to. */
-function sectionOf(heading: Locator): Locator {
-  return heading.locator("xpath=ancestor::div[.//*[contains(@data-testid, '-list')]][1]");
-}
-
 const homeRow = (page: Page, name: string) =>
-  sectionOf(page.getByRole('heading', { name, exact: true }));
+  homeSectionOf(page.getByRole('heading', { name, exact: true }));
 
 const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 /** A card of the title: its name starts with the title and goes on with the year. */
@@ -74,8 +70,8 @@ test.describe('hiding watched titles at phone size', () => {
     await expect(toggle).toBeChecked();
 
     await app.openTab('Home');
+    await readDown(page, ['Trending Movies', 'Popular Movies']);
     const popular = homeRow(page, 'Popular Movies');
-    await popular.scrollIntoViewIfNeeded();
     await expect(popular.getByRole('button').first()).toBeVisible();
     await expect(cardOf(popular, title)).toHaveCount(0);
     await expect(cardOf(homeRow(page, 'Trending Movies'), title)).toHaveCount(0);
@@ -106,7 +102,7 @@ test.describe('hiding watched titles at phone size', () => {
     await hideSwitch(page).click();
     await expect(hideSwitch(page)).not.toBeChecked();
     await app.openTab('Home');
-    await homeRow(page, 'Popular Movies').scrollIntoViewIfNeeded();
+    await readDown(page, ['Popular Movies']);
     await expect(cardOf(homeRow(page, 'Popular Movies'), title)).toHaveCount(1);
     await app.openTab('Movies');
     await expect(cardOf(page, title)).toHaveCount(1);
@@ -122,7 +118,7 @@ test.describe('hiding watched titles at phone size', () => {
   }) => {
     await app.open('/');
     const popularTV = () => homeRow(page, 'Popular TV Shows');
-    await popularTV().scrollIntoViewIfNeeded();
+    await readDown(page, ['Popular TV Shows']);
     await popularTV().getByRole('button').first().click();
     await expect(page).toHaveURL(/type=tv/);
     const id = Number(new URL(page.url()).searchParams.get('id'));
@@ -153,7 +149,7 @@ test.describe('hiding watched titles at phone size', () => {
       await expect(page.getByRole('heading', { name: title }).first()).toBeVisible();
       // Opened from its address, the page's Back leads Home.
       await page.getByRole('button', { name: 'Back', exact: true }).click();
-      await popularTV().scrollIntoViewIfNeeded();
+      await readDown(page, ['Popular TV Shows']);
       await expect(popularTV().getByRole('button').first()).toBeVisible();
     };
 

@@ -124,13 +124,7 @@ test.describe('Home', () => {
       "What's Your Mood?",
       'Top 10 This Week',
       'New & Hot',
-      'Trending Movies',
-      'Coming Soon',
-      'Trending TV Shows',
-      'Now Playing',
-      'Popular Movies',
-      'Top Rated Movies',
-      'Popular TV Shows',
+      ...HOME_LOWER_SECTIONS,
     ];
     await expect
       .poll(async () => (await headings(page)).filter((h) => order.includes(h)))
