@@ -140,7 +140,8 @@ function homeRowsDrawn(page) {
         node.textContent?.includes('Watch Now'),
       );
       const strip = '[data-testid$="-list"]';
-      const sections = ['Browse Genres', 'Trending Movies', 'Coming Soon'];
+      // The rows further down are drawn as they come near the window: not on the first screen.
+      const sections = ['Browse Genres', 'Trending Movies'];
       const rows = sections.every((title) => {
         const heading = [...document.querySelectorAll('[role="heading"]')].find(
           (node) => node.textContent === title,
