@@ -288,7 +288,8 @@ async function journey(page, cdp, webUrl, notable) {
   const trending = page
     .getByRole('heading', { name: 'Trending Movies', exact: true })
     .locator("xpath=ancestor::div[.//*[contains(@data-testid, '-list')]][1]");
-  const film = trending.getByRole('button').first();
+  // A film's card (named with its year), not the row's scroll buttons a mouse is shown.
+  const film = trending.getByRole('button', { name: /\b\d{4}\b/ }).first();
   await film.scrollIntoViewIfNeeded();
   await film.click();
   await page.waitForURL(/\/detail\?/);
