@@ -343,6 +343,8 @@ async function journey(page, cdp, webUrl, notable) {
     .getByRole('heading', { name: /^Movies \(\d+\)$|^TV Shows \(\d+\)$/ })
     .first()
     .waitFor();
+  await backToTabs(page);
+
   step('a series page with "Where to watch"');
   await openTab(page, 'Search');
   await page.getByRole('textbox', { name: 'Search movies & shows' }).fill('Brass Tramline');
