@@ -1,9 +1,10 @@
 /**
- * For jest only: turns `import('x')` into a promised `require('x')`. Jest runs the code as
- * CommonJS, where a real dynamic import needs Node's experimental module flag; the app's bundles
- * are built without this plugin and keep `import()`, which the bundler splits into a script of
- * its own. The module comes as a namespace, as `import()` gives it, and is required only once the
- * promise runs, as a real dynamic import loads it later than the code that asks for it.
+ * For jest only: turns a dynamic `import()` of a module into a promise of that module's
+ * `require`. Jest runs the code as CommonJS, where a real dynamic import needs Node's experimental
+ * module flag; the app's bundles are built without this plugin and keep `import()`, which the
+ * bundler splits into a script of its own. The module comes as a namespace, as `import()` gives
+ * it, and is required only once the promise runs, as a real dynamic import loads it later than the
+ * code that asks for it.
  */
 module.exports = function dynamicImportAsRequire({ types: t }) {
   function replace(path, args) {
