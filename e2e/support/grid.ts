@@ -1,6 +1,12 @@
-import { expect, type Locator, type Page } from '@playwright/test';
+import { expect, type Locator, type Page, type Response } from '@playwright/test';
 
 import type { DemoControls } from './fixtures';
+
+/** Whether `response` answers page `page` of the catalogue list at `path`. */
+export const isListPage = (path: string, page: number) => (response: Response) => {
+  const url = new URL(response.url());
+  return url.pathname === path && url.searchParams.get('page') === String(page);
+};
 
 /** Entries on a page of a catalogue list. */
 const PAGE_SIZE = 20;
@@ -116,4 +122,27 @@ export function watchGridGaps(card: Locator) {
 /** The stretches `watchGridGaps` noted, one a scroll event. */
 export function readGridGaps(page: Page): Promise<number[]> {
   return page.evaluate(() => (window as unknown as { gridGaps: number[] }).gridGaps);
+}
+
+/**
+ * Wheels the grid under the middle of a phone window down by `deltaY` until page `next` of
+ * `path` has arrived. A wheel that lands while the page before is still being drawn moves nothing
+ * (the grid is at its end), so it wheels again after a moment rather than waiting on that wheel.
+ */
+export async function wheelUntilPage(page: Page, path: string, next: number, deltaY: number) {
+  let arrived = false;
+  const isNext = isListPage(path, next);
+  const listen = (response: Response) => {
+    if (isNext(response)) arrived = true;
+  };
+  page.on('response', listen);
+  try {
+    await expect(async () => {
+      await page.mouse.move(195, 500);
+      await page.mouse.wheel(0, deltaY);
+      await expect.poll(() => arrived, { timeout: 1_500 }).toBe(true);
+    }).toPass({ intervals: [300], timeout: 30_000 });
+  } finally {
+    page.off('response', listen);
+  }
 }

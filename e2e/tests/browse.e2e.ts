@@ -1,8 +1,8 @@
-import type { Page, Response } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { expectAccessible } from '../support/a11y';
 import { expect, test } from '../support/fixtures';
-import { expectNextPageAt } from '../support/grid';
+import { expectNextPageAt, isListPage, wheelUntilPage } from '../support/grid';
 import { expectTouchTargets } from '../support/touchTargets';
 
 interface ListPage {
@@ -10,11 +10,6 @@ interface ListPage {
   total_pages: number;
   results: { id: number; title?: string; name?: string }[];
 }
-
-const isListPage = (path: string, page: number) => (response: Response) => {
-  const url = new URL(response.url());
-  return url.pathname === path && url.searchParams.get('page') === String(page);
-};
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 
@@ -48,12 +43,7 @@ test.describe('Browse screen', () => {
     await expectTouchTargets(page);
 
     // Paging: the end of the grid asks for page 2, once.
-    const secondPage = page.waitForResponse(isListPage('/3/tv/popular', 2));
-    await expect(async () => {
-      await page.mouse.move(195, 500);
-      await page.mouse.wheel(0, 6000);
-      await secondPage;
-    }).toPass({ intervals: [300, 600], timeout: 15_000 });
+    await wheelUntilPage(page, '/3/tv/popular', 2, 6000);
     const pages = (await demo.requestsTo('/3/tv/popular')).map((entry) => entry.params.page);
     expect(new Set(pages).size).toBe(pages.length);
 

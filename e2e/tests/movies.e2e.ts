@@ -1,8 +1,15 @@
-import type { Locator, Page, Response } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { expectAccessible } from '../support/a11y';
 import { expect, test } from '../support/fixtures';
-import { expectNextPageAt, gridScrollTop, readGridGaps, watchGridGaps } from '../support/grid';
+import {
+  expectNextPageAt,
+  gridScrollTop,
+  isListPage,
+  readGridGaps,
+  watchGridGaps,
+  wheelUntilPage,
+} from '../support/grid';
 import { expectTouchTargets } from '../support/touchTargets';
 
 const POPULAR = '/3/movie/popular';
@@ -16,11 +23,6 @@ interface ListPage {
   total_pages: number;
   results: { id: number; title: string; release_date: string }[];
 }
-
-const isListPage = (path: string, page: number) => (response: Response) => {
-  const url = new URL(response.url());
-  return url.pathname === path && url.searchParams.get('page') === String(page);
-};
 
 /** Cards of the grid: buttons named by a title and its year (chips carry no figures). */
 const cards = (page: Page) => page.getByRole('button', { name: /\b\d{4}\b/ });
@@ -150,13 +152,7 @@ test.describe('Movies screen', () => {
     const top = await Promise.all([0, 3].map((i) => cards(page).nth(i).boundingBox()));
     const lineHeight = (top[1]?.y ?? 0) - (top[0]?.y ?? 0);
 
-    for (let next = 2; next <= 10; next += 1) {
-      const arrived = page.waitForResponse(isListPage(POPULAR, next));
-      await expect(async () => {
-        await scrollGrid(page, 4000);
-        await arrived;
-      }).toPass({ intervals: [300, 600, 1000], timeout: 20_000 });
-    }
+    for (let next = 2; next <= 10; next += 1) await wheelUntilPage(page, POPULAR, next, 4000);
     await expect(page.getByText('Loading more...')).toHaveCount(0);
 
     const facts = await gridFacts(cards(page).first());
@@ -186,13 +182,7 @@ test.describe('Movies screen', () => {
     await app.open('/movies');
     await expect(cards(page).first()).toBeVisible();
     // Four pages (27 lines) leave room for six screens of scrolling before the end.
-    for (let next = 2; next <= 4; next += 1) {
-      const arrived = page.waitForResponse(isListPage(POPULAR, next));
-      await expect(async () => {
-        await scrollGrid(page, 4000);
-        await arrived;
-      }).toPass({ intervals: [300, 600, 1000], timeout: 20_000 });
-    }
+    for (let next = 2; next <= 4; next += 1) await wheelUntilPage(page, POPULAR, next, 4000);
     await expect(async () => {
       await scrollGrid(page, -100_000);
       expect((await gridFacts(cards(page).first())).scrollTop).toBe(0);
