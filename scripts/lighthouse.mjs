@@ -275,6 +275,34 @@ function contentVisible(page) {
   );
 }
 
+/**
+ * Lighthouse on Home of several builds (`appUrls`, by name) and on the bare app's page, `runs`
+ * times each with the builds taking turns, after one run that is thrown away (the first audit
+ * after Chromium starts comes out slower). Resolves to the medians of the bare app and of each
+ * build, and every run's figures.
+ */
+export async function compareHome({ appUrls, bareUrl, runs, log = () => {} }) {
+  const { default: lighthouse } = await import('lighthouse');
+  const targets = { bare: bareUrl, ...appUrls };
+  const raw = Object.fromEntries(Object.keys(targets).map((name) => [name, []]));
+  const chrome = await startChromium();
+  try {
+    await audit(lighthouse, chrome.port, `${bareUrl}/`);
+    for (let run = 1; run <= runs; run += 1) {
+      for (const [name, url] of Object.entries(targets)) {
+        log(`Lighthouse, ${name}, run ${run} of ${runs}`);
+        raw[name].push(await audit(lighthouse, chrome.port, `${url}/`));
+      }
+    }
+  } finally {
+    await chrome.stop();
+  }
+  const medians = Object.fromEntries(
+    Object.entries(raw).map(([name, list]) => [name, medianFigures(list)]),
+  );
+  return { medians, raw };
+}
+
 /** The "content visible" time of Home, one cold start per run under mobile throttling. */
 async function contentVisibleTimes(webUrl, runs, log) {
   const { chromium } = await import('playwright-core');
