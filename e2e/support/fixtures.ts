@@ -225,6 +225,23 @@ export class AppDriver {
     }
   }
 
+  /**
+   * Opens film `id`'s page, saves it to the Wishlist and goes back Home, so that the device holds
+   * the film and its page's answer. Resolves to the film's title as the catalogue gave it.
+   */
+  async saveFilm(id: number): Promise<string> {
+    const answer = this.page.waitForResponse(
+      (response) => new URL(response.url()).pathname === `/3/movie/${id}`,
+    );
+    await this.open(`/detail?id=${id}&type=movie`);
+    const { title } = (await (await answer).json()) as { title: string };
+    await expect(this.page.getByRole('heading', { name: title, level: 1 })).toBeVisible();
+    await this.page.getByRole('button', { name: 'Wishlist' }).click();
+    await this.page.getByRole('button', { name: 'Back', exact: true }).click();
+    await expect(this.tab('Home')).toBeVisible();
+    return title;
+  }
+
   /** The tab bar's item for `name`. */
   tab(name: TabName): Locator {
     return this.page.getByRole('tab', { name, exact: true });

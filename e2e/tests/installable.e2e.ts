@@ -189,15 +189,7 @@ test.describe('the installable web app', () => {
 
       // First visit, online: a film is opened and saved to the Wishlist.
       const id = demo.notable.movie550;
-      const answer = page.waitForResponse(
-        (response) => new URL(response.url()).pathname === `/3/movie/${id}`,
-      );
-      await app.open(`/detail?id=${id}&type=movie`);
-      const { title } = (await (await answer).json()) as { title: string };
-      await expect(page.getByRole('heading', { name: title, level: 1 })).toBeVisible();
-      await page.getByRole('button', { name: 'Wishlist' }).click();
-      await page.getByRole('button', { name: 'Back', exact: true }).click();
-      await expect(app.tab('Home')).toBeVisible();
+      const title = await app.saveFilm(id);
       await controllingWorker(page);
       await expectFilesKept(page);
       // The app writes its catalogue cache to the device at most once a second.

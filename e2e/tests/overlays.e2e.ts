@@ -257,16 +257,7 @@ test.describe('offline overlay', () => {
     page,
   }) => {
     // A film seen and saved while online: its page is kept in the cache.
-    const id = demo.notable.movie550;
-    const answer = page.waitForResponse(
-      (response) => new URL(response.url()).pathname === `/3/movie/${id}`,
-    );
-    await app.open(`/detail?id=${id}&type=movie`);
-    const { title } = (await (await answer).json()) as { title: string };
-    await expect(page.getByRole('heading', { name: title, level: 1 })).toBeVisible();
-    await page.getByRole('button', { name: 'Wishlist' }).click();
-    await page.getByRole('button', { name: 'Back', exact: true }).click();
-    await expect(app.tab('Home')).toBeVisible();
+    const title = await app.saveFilm(demo.notable.movie550);
 
     await demo.offline(true);
     await runUntil(page, present(page, offlineView), PROBE_EVERY_MS + 6000, 500);
