@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { COLORS } from '@/constants/colors';
@@ -5,8 +6,12 @@ import { COLORS } from '@/constants/colors';
 import { Picture } from './Picture';
 
 interface CoverPictureProps {
-  /** The picture's address; without one a plain block in the card colour stands in its place. */
+  /**
+   * The picture's address; without one `placeholder` stands in its place, else a plain block in
+   * the card colour.
+   */
   uri: string | undefined;
+  placeholder?: ReactNode;
   testID?: string;
   blankTestID?: string;
 }
@@ -15,8 +20,8 @@ interface CoverPictureProps {
  * A decorative picture that fills its box (cropped to cover it), cached on disk and in memory.
  * The texts drawn over it name what it shows, so it carries no label of its own.
  */
-export function CoverPicture({ uri, testID, blankTestID }: CoverPictureProps) {
-  if (!uri) return <View testID={blankTestID} style={styles.blank} />;
+export function CoverPicture({ uri, placeholder, testID, blankTestID }: CoverPictureProps) {
+  if (!uri) return placeholder ?? <View testID={blankTestID} style={styles.blank} />;
   return (
     <Picture
       testID={testID}

@@ -8,7 +8,7 @@ import { FONT_SIZE } from '@/constants/typography';
 import { formatShortDate } from '@/format';
 import Icon from '@/platform/Icon';
 import { nativeLabel, selectedState } from '@/widgets/a11y';
-import { Picture } from '@/widgets/Picture';
+import { CoverPicture } from '@/widgets/CoverPicture';
 import { RowScroller } from '@/widgets/RowScroller';
 import { SectionHeading } from '@/widgets/SectionHeading';
 
@@ -121,17 +121,10 @@ function EpisodeRow({ episode, onPress }: { episode: Episode; onPress: () => voi
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       <View style={styles.still}>
-        {still ? (
-          <Picture
-            source={{ uri: still }}
-            style={StyleSheet.absoluteFill}
-            contentFit="cover"
-            cachePolicy="memory-disk"
-            accessibilityLabel=""
-          />
-        ) : (
-          <Icon name="film-outline" size={24} color={COLORS.textMuted} />
-        )}
+        <CoverPicture
+          uri={still}
+          placeholder={<Icon name="film-outline" size={24} color={COLORS.textMuted} />}
+        />
         <View style={styles.stillTint}>
           <Icon name="play-circle" size={30} color={COLORS.text} />
         </View>
