@@ -10,6 +10,7 @@ import {
   FADE_OUT_MS,
   INTRO_DURATION_MS,
   IntroCard,
+  INTRO_ROOT_PROPS,
   type IntroScreenProps,
   TAGLINE_DROP,
 } from './card';
@@ -153,13 +154,7 @@ export function IntroScreen({ onFinish }: IntroScreenProps) {
   };
 
   return (
-    <Animated.View
-      style={[styles.intro, { opacity: values.intro }]}
-      accessible
-      accessibilityRole="image"
-      accessibilityLabel="KinoVela. Cinema. Redefined."
-      accessibilityViewIsModal
-    >
+    <Animated.View style={[styles.intro, { opacity: values.intro }]} {...INTRO_ROOT_PROPS}>
       <IntroCard
         stars={stars}
         still={reducedMotion}

@@ -9,6 +9,7 @@ import {
   FADE_OUT_MS,
   INTRO_DURATION_MS,
   IntroCard,
+  INTRO_ROOT_PROPS,
   type IntroScreenProps,
   TAGLINE_DROP,
 } from './card';
@@ -160,13 +161,7 @@ export function IntroScreen({ onFinish }: IntroScreenProps) {
   const part = (name: Exclude<Part, 'whole'>) => (isStill ? still.shown : moving[name]);
 
   return (
-    <View
-      style={[cardStyles.intro, moving.whole]}
-      accessible
-      accessibilityRole="image"
-      accessibilityLabel="KinoVela. Cinema. Redefined."
-      accessibilityViewIsModal
-    >
+    <View style={[cardStyles.intro, moving.whole]} {...INTRO_ROOT_PROPS}>
       <IntroCard
         stars={stars}
         still={isStill}

@@ -2,19 +2,11 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
 
 import { COLORS } from '@/constants/colors';
-import { DURATION, nativeDriver } from '@/constants/motion';
+import { nativeDriver } from '@/constants/motion';
 
-import type { StarSpec } from './stars';
+import { type StarProps, TWINKLE } from './stars';
 
-const RISE_MS = DURATION.rise;
-const FALL_MS = DURATION.medium;
-const DIM = 0.15;
-/** Under reduced motion the dots stay lit at this opacity instead of twinkling. */
-const STILL_OPACITY = 0.6;
-
-export interface StarProps extends StarSpec {
-  still: boolean;
-}
+const { riseMs: RISE_MS, fallMs: FALL_MS, dim: DIM, stillOpacity: STILL_OPACITY } = TWINKLE;
 
 /** One twinkling dot of the intro: wait, brighten, dim, for as long as it is shown. */
 export function Star({ x, y, delay, size, still }: StarProps) {

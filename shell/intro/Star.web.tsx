@@ -2,19 +2,10 @@ import { useState } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { COLORS } from '@/constants/colors';
-import { DURATION } from '@/constants/motion';
 
-import type { StarSpec } from './stars';
+import { type StarProps, TWINKLE } from './stars';
 
-const RISE_MS = DURATION.rise;
-const FALL_MS = DURATION.medium;
-const DIM = 0.15;
-/** Under reduced motion the dots stay lit at this opacity instead of twinkling. */
-const STILL_OPACITY = 0.6;
-
-export interface StarProps extends StarSpec {
-  still: boolean;
-}
+const { riseMs: RISE_MS, fallMs: FALL_MS, dim: DIM, stillOpacity: STILL_OPACITY } = TWINKLE;
 
 /**
  * Turns a dot's twinkle spells out. The intro lasts 3.8 s and a turn at least 1.3 s, so three

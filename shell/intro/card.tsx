@@ -38,6 +38,14 @@ const HOLES = [0, 1, 2];
 /** How far below its place the tagline starts, in points. */
 export const TAGLINE_DROP = 20;
 
+/** The intro's whole card is one image to a screen reader, named by its texts, and holds it. */
+export const INTRO_ROOT_PROPS = {
+  accessible: true,
+  accessibilityRole: 'image',
+  accessibilityLabel: 'KinoVela. Cinema. Redefined.',
+  accessibilityViewIsModal: true,
+} as const;
+
 export function FilmStrip({ side }: { side: 'left' | 'right' }) {
   return (
     <View

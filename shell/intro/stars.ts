@@ -10,6 +10,20 @@ export interface StarSpec {
   size: number;
 }
 
+/** A star as drawn: its place and size, and whether it stays still (reduced motion). */
+export interface StarProps extends StarSpec {
+  still: boolean;
+}
+
+/** One twinkle: rise to full light in `riseMs`, fall back to `dim` in `fallMs`. */
+export const TWINKLE = {
+  riseMs: DURATION.rise,
+  fallMs: DURATION.medium,
+  dim: 0.15,
+  /** Under reduced motion the dots stay lit at this opacity instead of twinkling. */
+  stillOpacity: 0.6,
+} as const;
+
 export const STAR_COUNT = 30;
 const MAX_DELAY_MS = DURATION.stagger;
 const MIN_SIZE = 1;
